@@ -1,0 +1,35 @@
+// Build configuration keys are inlined at build time so a production bundle
+// carries only the values it was built with (and dead test-only branches drop out).
+const { CONFIG_KEYS } = require('./scripts/config-keys');
+
+require('dotenv').config({ quiet: true });
+
+function inlineConfigKeys({ types: t }) {
+  return {
+    name: 'inline-config-keys',
+    visitor: {
+      MemberExpression(path) {
+        const { node } = path;
+        if (node.computed || !t.isIdentifier(node.property)) return;
+        const obj = node.object;
+        if (!t.isMemberExpression(obj) || obj.computed) return;
+        if (!t.isIdentifier(obj.object, { name: 'process' }) || !t.isIdentifier(obj.property, { name: 'env' })) return;
+        const key = node.property.name;
+        if (!CONFIG_KEYS.includes(key)) return;
+        if (path.parentPath.isAssignmentExpression({ left: node })) return;
+        const value = process.env[key];
+        path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
+      },
+    },
+  };
+}
+
+module.exports = function (api) {
+  const isTest = api.env('test');
+  api.cache.never();
+  return {
+    presets: ['babel-preset-expo'],
+    // Jest reads process.env at run time so each test can set its own keys.
+    plugins: isTest ? [] : [inlineConfigKeys],
+  };
+};
