@@ -2,7 +2,8 @@
 // carries only the values it was built with (and dead test-only branches drop out).
 const { CONFIG_KEYS } = require('./scripts/config-keys');
 
-require('dotenv').config({ quiet: true });
+// The web build names its configuration file; otherwise a local .env is used when present.
+require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
 
 function inlineConfigKeys({ types: t }) {
   return {

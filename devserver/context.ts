@@ -1,0 +1,54 @@
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status?: number;
+  at: number;
+}
+
+/**
+ * Shared in-memory state of the local back end. Each domain module keeps its
+ * own corner of `state` and says how to seed it, so a reset puts every domain
+ * back to its seed data.
+ */
+export class DevContext {
+  readonly state: Record<string, unknown> = {};
+  readonly log: LoggedRequest[] = [];
+  private seeders = new Map<string, () => unknown>();
+
+  /** Registers a domain's seed; the domain's state is created at once. */
+  domain<T>(name: string, seed: () => T): () => T {
+    this.seeders.set(name, seed);
+    this.state[name] = seed();
+    return () => this.state[name] as T;
+  }
+
+  reset(): void {
+    for (const [name, seed] of this.seeders) this.state[name] = seed();
+    this.log.length = 0;
+  }
+}
+
+export type RouteModule = (api: FastifyInstance, ctx: DevContext) => void;
+
+/** The envelope the back end answers with. */
+export function ok<T>(reply: FastifyReply, data: T, message = 'Success', status = 200) {
+  return reply.code(status).send({ success: true, message, data });
+}
+
+export function fail(reply: FastifyReply, status: number, message: string, data: unknown = {}) {
+  return reply.code(status).send({ success: false, message, data });
+}
+
+/** Bearer token of the request, or undefined. */
+export function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
+  const token = header.slice('Bearer '.length).trim();
+  return token || undefined;
+}

@@ -1,0 +1,94 @@
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type DevServer, startDevServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from './chromium';
+
+export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+export interface AppHandle {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  server: DevServer;
+  /** Address of the app, e.g. http://127.0.0.1:1234/ */
+  url: string;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  /** Loads the app (again) and waits until the test bridge is there. */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** Key-value entries to place in localStorage before the app's first script runs. */
+  storage?: Record<string, string>;
+  delayMs?: number;
+}
+
+/** Starts devserver/ over the browser-test build and opens Chromium at a phone-sized viewport. */
+export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
+  const dist = process.env.E2E_DIST;
+  if (!dist) throw new Error('E2E_DIST is not set: run the browser tests through `npm run e2e`.');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH.');
+
+  const server = await startDevServer({ dist, delayMs: options.delayMs });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only on the first load of this context, so reload tests see what the app wrote.
+      if (!sessionStorage.getItem('__kovaSeeded')) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__kovaSeeded', '1');
+      }
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+
+  const url = `${server.url}/`;
+  return {
+    browser,
+    context,
+    page,
+    server,
+    url,
+    errors,
+    async open(path = '') {
+      await page.goto(url + path.replace(/^\//, ''));
+      await page.waitForFunction(() => Boolean((window as unknown as { __kovaTest?: unknown }).__kovaTest), null, {
+        timeout: 20000,
+      });
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close().catch(() => undefined);
+    },
+  };
+}
+
+/** Runs `fn` in the page with the test bridge as its argument. */
+export async function withBridge<T, A = undefined>(
+  page: Page,
+  fn: (bridge: KovaTestBridge, arg: A) => T | Promise<T>,
+  arg?: A,
+): Promise<T> {
+  return page.evaluate(
+    ([source, value]) => {
+      const bridge = (window as unknown as { __kovaTest: KovaTestBridge }).__kovaTest;
+      // eslint-disable-next-line no-new-func
+      return new Function('bridge', 'arg', `return (${source})(bridge, arg);`)(bridge, value);
+    },
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+}
+
+/** What the app's test bridge offers; kept loose here, the app owns its exact shape. */
+export interface KovaTestBridge {
+  store: { getState(): any; dispatch(action: unknown): unknown };
+  [service: string]: any;
+}

@@ -1,0 +1,1 @@
+export declare const CONFIG_KEYS: string[];

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# Typecheck, lint, Jest, then the browser tests against devserver/.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci --no-audit --no-fund
+fi
+echo "== typecheck"; npx tsc --noEmit
+echo "== lint"; npx eslint . --max-warnings 0
+echo "== jest"; npx jest --ci
+echo "== browser tests"; npx tsx e2e/run.ts
