@@ -1,3 +1,6 @@
+// Tests run in Jakarta time; set here so the worker processes inherit it.
+process.env.TZ = 'Asia/Jakarta';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
