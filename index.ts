@@ -1,5 +1,18 @@
+// Loaded first, before any other application code.
 import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-import { App } from './app/App';
+import 'expo';
 
-registerRootComponent(App);
+import { Config } from './app/core/config';
+import { HeadlessCheck } from './app/core/HeadlessCheck';
+import { navigationIntegration } from './app/core/startup/navigationIntegration';
+import { platformServices, runStartup } from './app/core/startup/runStartup';
+
+export { navigationIntegration };
+
+// The key is inlined at build time, so other builds drop the bridge entirely.
+if (process.env.ENV_APP === 'e2e') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./app/platform/testBridge').installTestBridge();
+}
+
+runStartup(Config, platformServices, HeadlessCheck, navigationIntegration);

@@ -1,0 +1,104 @@
+import { type ComponentType } from 'react';
+
+import { Settings as FacebookSettings } from '../../platform/facebook/facebook';
+import { messaging } from '../../platform/firebase/firebase';
+import { init as initMonitoring, type NavigationIntegration, wrap } from '../../platform/monitoring/monitoring';
+import { startNetworkLogging, type StartOptions } from '../../platform/networkLogger/networkLogger';
+import {
+  type NotificationEvent,
+  onBackgroundEvent,
+  registerForegroundService,
+  requestPermission,
+} from '../../platform/notifications/notifications';
+import { TikTokBusiness } from '../../platform/tiktok/tiktok';
+import { type BuildConfig } from '../config';
+import { createNotificationChannel } from '../notifications/notifications';
+import { buildMonitoringOptions } from './monitoringOptions';
+import { registerRoot } from './registerRoot';
+
+export const APP_REGISTRATION = { name: 'kovacare', displayName: 'kovacare' } as const;
+
+export type RootComponent = ComponentType<{ isHeadless?: boolean }>;
+
+/** Everything the entry switches on, so tests can hand in their own. */
+export interface StartupServices {
+  startNetworkLogging(options: StartOptions): unknown;
+  getMessaging(): unknown;
+  initMonitoring: typeof initMonitoring;
+  wrapRoot(component: RootComponent): RootComponent;
+  facebook: { setAppID(appId: string): void; initializeSDK(): void };
+  initTikTok(appId: string, tiktokAppId: string, accessToken: string, debug: boolean): Promise<void>;
+  createNotificationChannel(): Promise<void>;
+  requestNotificationPermission(): Promise<unknown>;
+  registerForegroundService(runner: () => Promise<void>): void;
+  onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
+  registerRoot(name: string, component: RootComponent): void;
+}
+
+export const platformServices: StartupServices = {
+  startNetworkLogging,
+  getMessaging: messaging,
+  initMonitoring,
+  wrapRoot: wrap,
+  facebook: FacebookSettings,
+  initTikTok: (...args) => TikTokBusiness.initializeSdk(...args),
+  createNotificationChannel,
+  requestNotificationPermission: () => requestPermission(),
+  registerForegroundService,
+  onBackgroundEvent,
+  registerRoot,
+};
+
+function fireAndForget(task: () => Promise<unknown>): void {
+  try {
+    task().catch(() => undefined);
+  } catch {
+    // A synchronous failure is ignored the same way.
+  }
+}
+
+function startTikTok(config: BuildConfig, services: StartupServices): void {
+  const tiktokAppId = config.TIKTOK_APP_ID_ANDROID;
+  const accessToken = config.TIKTOK_ACCESS_TOKEN_ANDROID;
+  if (!tiktokAppId || !accessToken) return;
+  const fail = (error: unknown) => console.error('Error initializing TikTok SDK:', error);
+  try {
+    // Not awaited: the kit finishes in its own time.
+    services.initTikTok(config.APP_ID_ANDROID ?? '', tiktokAppId, accessToken, false).catch(fail);
+  } catch (error) {
+    fail(error);
+  }
+}
+
+/**
+ * What the entry does once per process before the first screen, in order.
+ * The gesture handler and the app's modules (the store among them) are
+ * already loaded by the time this runs.
+ */
+export function runStartup(
+  config: BuildConfig,
+  services: StartupServices,
+  root: RootComponent,
+  navigation: NavigationIntegration,
+): void {
+  if (config.ENV_APP !== 'production') services.startNetworkLogging({ forceEnable: true });
+
+  // The instance is not kept; asking for it wakes the messaging service.
+  services.getMessaging();
+  services.initMonitoring(buildMonitoringOptions(config, navigation));
+
+  services.facebook.setAppID(config.FACEBOOK_ID ?? '');
+  services.facebook.initializeSDK();
+
+  startTikTok(config, services);
+
+  // Neither is awaited, and a failure only means notifications may not show.
+  fireAndForget(services.createNotificationChannel);
+  fireAndForget(services.requestNotificationPermission);
+
+  // Never resolves: a foreground-service notification stays until stopped explicitly.
+  services.registerForegroundService(() => new Promise<void>(() => undefined));
+  services.onBackgroundEvent(async () => undefined);
+
+  services.registerRoot(APP_REGISTRATION.name, services.wrapRoot(root));
+}

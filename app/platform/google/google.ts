@@ -1,0 +1,99 @@
+// Google Sign-In. The device library does not run here; calls are kept in
+// `googleRecord`, the outcome of the next sign-in comes from `googleControls`.
+import { clearRecord } from '../emitter';
+
+export interface GoogleSignInConfig {
+  webClientId?: string;
+  iosClientId?: string;
+  offlineAccess?: boolean;
+  [key: string]: unknown;
+}
+
+export interface GoogleUser {
+  idToken: string | null;
+  user: { id: string; email: string; name: string | null; photo: string | null };
+}
+
+/** Failure codes the sign-in screens tell apart. */
+export const statusCodes = {
+  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+  IN_PROGRESS: 'IN_PROGRESS',
+  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
+} as const;
+
+export type GoogleStatusCode = (typeof statusCodes)[keyof typeof statusCodes];
+
+export class GoogleSignInError extends Error {
+  constructor(
+    readonly code: GoogleStatusCode | string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'GoogleSignInError';
+  }
+}
+
+export const googleRecord = {
+  configs: [] as GoogleSignInConfig[],
+  playServicesChecks: [] as number[],
+  signIns: [] as number[],
+  revokes: [] as number[],
+  signOuts: [] as number[],
+};
+
+type SignInOutcome = { kind: 'success'; user: GoogleUser } | { kind: 'error'; code: string; message?: string };
+
+const defaultUser: GoogleUser = {
+  idToken: 'web-google-id-token',
+  user: { id: 'web-google-user', email: 'member@example.com', name: 'Member', photo: null },
+};
+
+let nextSignIn: SignInOutcome = { kind: 'success', user: defaultUser };
+let playServices = true;
+let current: GoogleUser | null = null;
+
+export const GoogleSignin = {
+  configure(config: GoogleSignInConfig): void {
+    googleRecord.configs.push({ ...config });
+  },
+  async hasPlayServices(): Promise<boolean> {
+    googleRecord.playServicesChecks.push(Date.now());
+    if (!playServices) throw new GoogleSignInError(statusCodes.PLAY_SERVICES_NOT_AVAILABLE);
+    return true;
+  },
+  async signIn(): Promise<GoogleUser> {
+    googleRecord.signIns.push(Date.now());
+    const outcome = nextSignIn;
+    if (outcome.kind === 'error') throw new GoogleSignInError(outcome.code, outcome.message);
+    current = outcome.user;
+    return outcome.user;
+  },
+  async getTokens(): Promise<{ idToken: string; accessToken: string }> {
+    if (!current?.idToken) throw new GoogleSignInError(statusCodes.SIGN_IN_REQUIRED);
+    return { idToken: current.idToken, accessToken: 'web-google-access-token' };
+  },
+  async revokeAccess(): Promise<void> {
+    googleRecord.revokes.push(Date.now());
+    current = null;
+  },
+  async signOut(): Promise<void> {
+    googleRecord.signOuts.push(Date.now());
+    current = null;
+  },
+};
+
+export const googleControls = {
+  setNextSignIn(outcome: SignInOutcome) {
+    nextSignIn = outcome;
+  },
+  setPlayServices(available: boolean) {
+    playServices = available;
+  },
+  reset() {
+    clearRecord(googleRecord);
+    nextSignIn = { kind: 'success', user: defaultUser };
+    playServices = true;
+    current = null;
+  },
+};

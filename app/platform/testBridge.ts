@@ -1,0 +1,117 @@
+// Browser-test bridge: `window.__kovaTest` with the store and, per platform
+// module, what it recorded and the controls a test drives. Only the e2e
+// build loads this file (the entry guards the require with the inlined
+// ENV_APP), so other bundles do not contain it.
+import { isRouteInStack, navigate, navigationRef2, push } from '../core/navigation/navigationService';
+import { appStore } from '../core/state/store';
+import { clearRecord } from './emitter';
+import { deviceControls } from './device/device';
+import { facebookControls, facebookRecord } from './facebook/facebook';
+import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from './firebase/firebase';
+import { googleControls, googleRecord } from './google/google';
+import { linkingControls, linkingRecord } from './linking/linking';
+import { locationControls, locationRecord } from './location/location';
+import { type InboxMessage, marketingControls, marketingRecord } from './marketing/marketing';
+import { monitoringControls, monitoringRecord } from './monitoring/monitoring';
+import { networkControls } from './network/network';
+import { networkLoggerControls, networkLoggerRecord } from './networkLogger/networkLogger';
+import { notificationControls, notificationRecord } from './notifications/notifications';
+import {
+  check,
+  type PermissionStatus,
+  permissionControls,
+  permissionRecord,
+  request,
+  type ServicePermission,
+} from './permissions/permissions';
+import { tiktokControls, tiktokRecord } from './tiktok/tiktok';
+
+/** Values a test can place on `window.__kovaTestSeed` (an init script) before the app starts. */
+export interface TestSeed {
+  remoteConfig?: Record<string, RemoteRaw>;
+  initialUrl?: string;
+  fcmToken?: string | null;
+  permissions?: Partial<Record<ServicePermission, PermissionStatus>>;
+  promptAnswers?: Partial<Record<ServicePermission, 'granted' | 'denied' | 'blocked' | 'limited'>>;
+  inbox?: InboxMessage[];
+}
+
+function buildBridge() {
+  const records = {
+    monitoring: monitoringRecord,
+    firebase: firebaseRecord,
+    marketing: marketingRecord,
+    facebook: facebookRecord,
+    google: googleRecord,
+    tiktok: tiktokRecord,
+    notifications: notificationRecord,
+    networkLogger: networkLoggerRecord,
+    permissions: permissionRecord,
+    linking: linkingRecord,
+    location: locationRecord,
+  };
+  return {
+    store: { getState: appStore.getState, dispatch: appStore.dispatch },
+    navigation: {
+      isReady: () => navigationRef2.isReady(),
+      currentRoute: () => (navigationRef2.isReady() ? (navigationRef2.getCurrentRoute()?.name ?? null) : null),
+      isRouteInStack,
+      navigate: (name: string, params?: object) => navigate(name, params),
+      push: (name: string, params?: object) => push(name, params),
+      /** The routes of the main stack (names and params), empty before it is shown. */
+      mainStack: () => {
+        if (!navigationRef2.isReady()) return [];
+        const main = navigationRef2.getRootState()?.routes.find((route) => route.name === 'MainNavigator');
+        return (main?.state?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+      },
+    },
+    monitoring: { record: monitoringRecord, controls: monitoringControls },
+    firebase: { record: firebaseRecord, controls: firebaseControls, remoteConfig },
+    marketing: { record: marketingRecord, controls: marketingControls },
+    facebook: { record: facebookRecord, controls: facebookControls },
+    google: { record: googleRecord, controls: googleControls },
+    tiktok: { record: tiktokRecord, controls: tiktokControls },
+    notifications: { record: notificationRecord, controls: notificationControls },
+    networkLogger: { record: networkLoggerRecord, controls: networkLoggerControls },
+    permissions: { record: permissionRecord, controls: permissionControls, check, request },
+    linking: { record: linkingRecord, controls: linkingControls },
+    location: { record: locationRecord, controls: locationControls },
+    network: { controls: networkControls },
+    device: { controls: deviceControls },
+    /** Empties every record without touching the listeners the app has registered. */
+    clearRecords() {
+      for (const record of Object.values(records)) clearRecord(record);
+    },
+  };
+}
+
+export type KovaTestBridge = ReturnType<typeof buildBridge>;
+
+declare global {
+  interface Window {
+    __kovaTest?: KovaTestBridge;
+    __kovaTestSeed?: TestSeed;
+  }
+}
+
+function applySeed(seed: TestSeed | undefined): void {
+  if (!seed) return;
+  if (seed.remoteConfig) firebaseControls.setRemoteValues(seed.remoteConfig);
+  if (seed.initialUrl) linkingControls.setInitialUrl(seed.initialUrl);
+  if (seed.fcmToken !== undefined) firebaseControls.setToken(seed.fcmToken);
+  for (const [permission, status] of Object.entries(seed.permissions ?? {})) {
+    if (status) permissionControls.setStatus(permission as ServicePermission, status);
+  }
+  for (const [permission, answer] of Object.entries(seed.promptAnswers ?? {})) {
+    if (answer) permissionControls.setPromptAnswer(permission as ServicePermission, answer);
+  }
+  if (seed.inbox) marketingControls.setInbox(seed.inbox);
+}
+
+/** Installs the bridge; does nothing outside the browser-test build. */
+export function installTestBridge(): boolean {
+  if (process.env.ENV_APP !== 'e2e' || typeof window === 'undefined') return false;
+  applySeed(window.__kovaTestSeed);
+  window.__kovaTest = buildBridge();
+  return true;
+}
