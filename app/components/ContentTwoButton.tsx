@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button } from './Button';
+import { Text } from './Text';
+
+export type ContentTwoButtonProps = {
+  title?: string;
+  description?: string;
+  leftText: string;
+  leftPress: () => void;
+  rightText: string;
+  rightPress: () => void;
+};
+
+/** Body of a two-choice dialog; closing it is the caller's business. */
+export function ContentTwoButton({ title, description, leftText, leftPress, rightText, rightPress }: ContentTwoButtonProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.texts}>
+        {title ? (
+          <Text type="semiBold16" align="center">
+            {title}
+          </Text>
+        ) : null}
+        {description ? (
+          <Text type="regular12" align="center">
+            {description}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          type="secondary"
+          flex
+          height={40}
+          fontType="semiBold14"
+          fontColor="greyscaleBorder"
+          borderColor="greyscaleBorder"
+          onPress={leftPress}
+        >
+          {leftText}
+        </Button>
+        <Button type="main" flex height={40} fontType="semiBold14" color="orange_5" onPress={rightPress}>
+          {rightText}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 20 },
+  texts: { alignItems: 'center', gap: 10 },
+  buttons: { flexDirection: 'row', gap: 10, alignSelf: 'stretch' },
+});
+
+export default ContentTwoButton;

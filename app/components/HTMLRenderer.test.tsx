@@ -1,0 +1,96 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { HTMLRenderer, type HTMLRendererProps } from './HTMLRenderer';
+import { renderWithLinks } from './testing/renderWithLinks';
+
+function show(html: string, props: Partial<HTMLRendererProps> = {}) {
+  return renderWithLinks(<HTMLRenderer source={{ html }} contentWidth={320} {...props} />);
+}
+
+describe('HTMLRenderer lists', () => {
+  it('numbers nested ordered lists 1., b., iii. and keeps Roman numerals deeper down', () => {
+    show(
+      '<ol><li value="1">one<ol><li value="2">two<ol><li value="3">three<ol><li value="4">four</li></ol></li></ol></li></ol></li></ol>',
+    );
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('b.')).toBeTruthy();
+    expect(screen.getByText('iii.')).toBeTruthy();
+    expect(screen.getByText('iv.')).toBeTruthy();
+    expect(screen.getByText('four')).toBeTruthy();
+  });
+
+  it('marks unordered lists by depth and leaves nested-li items without a marker', () => {
+    show('<ul><li>a<ul><li>b<ul><li>c</li></ul></li></ul></li><li class="nested-li"><ul><li>d</li></ul></li></ul>');
+    expect(screen.getAllByText('•')).toHaveLength(1);
+    // b and d sit one level down; the nested-li row carries none of its own.
+    expect(screen.getAllByText('◦')).toHaveLength(2);
+    expect(screen.getAllByText('▪')).toHaveLength(1);
+  });
+
+  it('numbers ordered items without a value by their position', () => {
+    show('<ol><li>x</li><li>y</li></ol>');
+    expect(screen.getByText('2.')).toBeTruthy();
+  });
+});
+
+describe('HTMLRenderer content', () => {
+  it('leaves buttons and their text out', () => {
+    show('<p>Halo <button>Klik <b>saya</b></button>dunia</p>');
+    expect(screen.queryByText(/Klik/)).toBeNull();
+    expect(screen.queryByText(/saya/)).toBeNull();
+    expect(screen.getByText(/dunia/)).toBeTruthy();
+  });
+
+  it('keeps a timestamp spacer in the text but invisible', () => {
+    show('<p>Pesan<span class="timestamp-spacer">10:00</span></p>');
+    expect(StyleSheet.flatten(screen.getByText('10:00').props.style).color).toBe('transparent');
+  });
+
+  it("lets a caller's tag style replace the link defaults whole", () => {
+    show('<a href="https://kova.id">situs</a>', { tagsStyles: { a: { color: '#123456' } } });
+    const style = StyleSheet.flatten(screen.getByText('situs').props.style);
+    expect(style.color).toBe('#123456');
+    expect(style.textDecorationLine).not.toBe('underline');
+  });
+});
+
+describe('HTMLRenderer links', () => {
+  it('opens the matching screen for an app link', async () => {
+    show('<p>Buka <a href="kovacare://promo/abc">promo</a></p>');
+    fireEvent.press(screen.getByText('promo'));
+    expect(await screen.findByText('promo:abc')).toBeTruthy();
+  });
+
+  it('opens a web address outside the app', () => {
+    const { opened } = show('<a href=" https://example.org/syarat ">syarat</a>');
+    fireEvent.press(screen.getByText('syarat'));
+    expect(opened).toEqual(['https://example.org/syarat']);
+  });
+
+  it('does nothing for a link without an address', () => {
+    const { opened } = show('<a>tanpa</a>');
+    fireEvent.press(screen.getByText('tanpa'));
+    expect(opened).toEqual([]);
+    expect(screen.getByText('tanpa')).toBeTruthy();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JavaScript:alert(1)',
+    '  javascript:alert(1)',
+    'java&#x09;script:alert(1)',
+    '&#106;avascript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'DATA:text/html,x',
+    'vbscript:msgbox',
+    'file:///etc/passwd',
+    ' FILE:///sdcard/x',
+    'intent://scan#Intent;end',
+  ])('ignores %s', (href) => {
+    const { opened } = show(`<a href="${href}">tautan</a>`);
+    fireEvent.press(screen.getByText('tautan'));
+    expect(opened).toEqual([]);
+    expect(screen.getByText('tautan')).toBeTruthy();
+  });
+});

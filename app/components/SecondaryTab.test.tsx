@@ -1,0 +1,106 @@
+import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
+
+import { saveStoreParams } from '../core/state/storeRdx';
+import { renderWithProviders } from '../test-utils/render';
+import { SecondaryTab, type SecondaryTabRoute } from './SecondaryTab';
+import { Text } from './Text';
+
+const Stack = createNativeStackNavigator();
+
+function Cart({ routes, onIndexChange }: { routes?: SecondaryTabRoute[]; onIndexChange?: jest.Mock }) {
+  const [index, setIndex] = useState<number | undefined>(undefined);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <>
+      <Pressable onPress={() => navigation.navigate('Other')}>
+        <Text>buka lain</Text>
+      </Pressable>
+      <SecondaryTab
+        routes={routes}
+        index={index}
+        onIndexChange={(next) => {
+          onIndexChange?.(next);
+          setIndex(next);
+        }}
+        renderScene={({ route }) => <Text>{`scene:${route.key}`}</Text>}
+      />
+    </>
+  );
+}
+
+function Other() {
+  const navigation = useNavigation();
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>kembali</Text>
+    </Pressable>
+  );
+}
+
+function renderCart(routes?: SecondaryTabRoute[], onIndexChange?: jest.Mock) {
+  const CartScreen = () => <Cart routes={routes} onIndexChange={onIndexChange} />;
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Cart" component={CartScreen} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const routes: SecondaryTabRoute[] = [
+  { key: 'product', title: 'Produk', counter: 3 },
+  { key: 'treatment', title: 'Treatment', counter: 'New' },
+  { key: 'empty', title: 'Lain', counter: 0 },
+];
+
+describe('SecondaryTab', () => {
+  it('starts on the first tab and reports every press, the active tab included', async () => {
+    const onIndexChange = jest.fn();
+    renderCart(routes, onIndexChange);
+    expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent('Produk3');
+    fireEvent.press(screen.getByText('Produk'));
+    fireEvent.press(screen.getByText('Treatment'));
+    expect(onIndexChange.mock.calls).toEqual([[0], [1]]);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('TreatmentNew');
+  });
+
+  it('draws a badge for a count and for "New", none for 0', async () => {
+    renderCart(routes);
+    expect(await screen.findByText('3')).toBeTruthy();
+    expect(screen.getByText('New')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('draws an empty tab bar without routes', async () => {
+    renderCart(undefined);
+    expect(await screen.findByText('buka lain')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('empties the store parameters when another screen opens on top, not when coming back', async () => {
+    const { store } = renderCart(routes);
+    await screen.findByText('buka lain');
+    const params = { type: 'kovaplus', category: 'serum', rating: '', sortBy: '' };
+    act(() => {
+      store.dispatch(saveStoreParams(params));
+    });
+    expect(store.getState().storeRdx.storeParams).toEqual(params);
+    fireEvent.press(screen.getByText('buka lain'));
+    fireEvent.press(await screen.findByText('kembali'));
+    await screen.findByText('buka lain');
+    expect(store.getState().storeRdx.storeParams).toEqual({ type: '', category: '', rating: '', sortBy: '' });
+    act(() => {
+      store.dispatch(saveStoreParams(params));
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(store.getState().storeRdx.storeParams).toEqual(params);
+  });
+});

@@ -1,0 +1,86 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded in a chosen order */
+import * as ComponentIndex from './index';
+import * as FormIndex from './forms';
+
+// Entry → the module that defines it.
+const OWN_MODULES: Record<string, string> = {
+  HStack: './HStack',
+  VStack: './VStack',
+  HSpacer: './Spacer',
+  VSpacer: './Spacer',
+  SeparatorLine: './SeparatorLine',
+  Text: './Text',
+  Button: './Button',
+  ButtonGradient: './ButtonGradient',
+  ButtonSocial: './ButtonSocial',
+  FormInput: './FormInput',
+  FormDateTime: './FormDateTime',
+  FormDropDown: './FormDropDown',
+  FormGender: './FormGender',
+  Icon: './Icon',
+  ModalBottom: './ModalBottom',
+  ModalBottomFilter: './ModalBottomFilter',
+  ModalCenter: './ModalCenter',
+  ModalFull: './ModalFull',
+  ModalImagePicker: './ModalImagePicker',
+  EmptyState: './EmptyState',
+  EmptyBanner: './EmptyBanner',
+  ErrorBanner: './ErrorBanner',
+  LoadingScreen: './LoadingScreen',
+  ResultPage: './ResultPage',
+  GradientProgressBar: './GradientProgressBar',
+  CollapsibleContent: './CollapsibleContent',
+  MenuProfile: './MenuProfile',
+  ToastComponent: './ToastComponent',
+  BannerSlider: './BannerSlider',
+  Photos: './Photos',
+  ImageViewer: './ImageViewer',
+  HTMLRenderer: './HTMLRenderer',
+  FAQ: './FAQ',
+  SecondaryTab: './SecondaryTab',
+  SeeAll: './SeeAll',
+  CardArticleRow: './CardArticleRow',
+  CardImageOption: './CardImageOption',
+  CardPrescription: './CardPrescription',
+  InfoPriceDiscount: './InfoPriceDiscount',
+  StarRating: './StarRating',
+  CardConsultMedicine: './CardConsultMedicine',
+  CardProductTreatment: './CardProductTreatment',
+  CardPromo: './CardPromo',
+  CardTestimonialProduct: './CardTestimonialProduct',
+  TestimonialImages: './TestimonialImages',
+  CardTestimonialImages: '../screens/consult/components/CardTestimonialImages',
+  ModalEditMedicine: '../screens/consult/components/ModalEditMedicine',
+  AppInitializer: '../shell/AppInitializer',
+};
+
+describe('component index', () => {
+  it.each(Object.entries(OWN_MODULES))('%s is the component of %s', (name, path) => {
+    const own = require(path)[name];
+    expect(own).toBeDefined();
+    expect((ComponentIndex as Record<string, unknown>)[name]).toBe(own);
+  });
+
+  it('holds no entry outside the list and no FormPicker', () => {
+    const names = Object.keys(ComponentIndex);
+    expect(names.filter((name) => !(name in OWN_MODULES))).toEqual([]);
+    expect(names).not.toContain('FormPicker');
+  });
+
+  it('binds every entry whichever module loads first', () => {
+    jest.isolateModules(() => {
+      // A gathered module that itself takes components from the index, loaded before it.
+      require('./ModalBottom');
+      const index = require('./index');
+      Object.keys(OWN_MODULES).forEach((name) => expect(index[name]).toBeDefined());
+    });
+  });
+});
+
+describe('form index', () => {
+  it('names the five fields, each the component of its own module', () => {
+    expect(Object.keys(FormIndex).sort()).toEqual(['FormDateTime', 'FormDropDown', 'FormGender', 'FormInput', 'FormPicker']);
+    expect(FormIndex.FormPicker).toBe(require('./FormPicker').FormPicker);
+    expect(ComponentIndex.FormInput).toBe(FormIndex.FormInput);
+  });
+});

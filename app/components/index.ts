@@ -1,0 +1,79 @@
+// The component index. Entries are bound lazily (re-exports), so a module that
+// is gathered here and takes components from here again must read them only
+// while drawing, never while loading.
+
+// Layout primitives
+export { HStack } from './HStack';
+export { SeparatorLine } from './SeparatorLine';
+export { HSpacer, VSpacer } from './Spacer';
+export { VStack } from './VStack';
+
+// Text and typography
+export { Text } from './Text';
+
+// Buttons
+export { Button } from './Button';
+export { ButtonGradient } from './ButtonGradient';
+export { ButtonSocial } from './ButtonSocial';
+
+// Form fields (FormPicker is in the form index only)
+export { FormDateTime, FormDropDown, FormGender, FormInput } from './forms';
+
+// Icon
+export { Icon } from './Icon';
+
+// Sheets and dialogs
+export { ModalBottom } from './ModalBottom';
+export { ModalBottomFilter } from './ModalBottomFilter';
+export { ModalCenter } from './ModalCenter';
+export { ModalFull } from './ModalFull';
+export { ModalImagePicker } from './ModalImagePicker';
+
+// State views
+export { CollapsibleContent } from './CollapsibleContent';
+export { EmptyBanner } from './EmptyBanner';
+export { EmptyState } from './EmptyState';
+export { ErrorBanner } from './ErrorBanner';
+export { GradientProgressBar } from './GradientProgressBar';
+export { LoadingScreen } from './LoadingScreen';
+export { ResultPage } from './ResultPage';
+
+// Profile menu row
+export { MenuProfile } from './MenuProfile';
+
+// Toast view
+export { ToastComponent } from './ToastComponent';
+
+// Media views
+export { BannerSlider } from './BannerSlider';
+export { ImageViewer } from './ImageViewer';
+export { Photos } from './Photos';
+
+// HTML renderer and FAQ list
+export { FAQ } from './FAQ';
+export { HTMLRenderer } from './HTMLRenderer';
+
+// Secondary tabs, tooltip and see-all pill
+export { SecondaryTab } from './SecondaryTab';
+export { SeeAll } from './SeeAll';
+
+// Price and rating displays
+export { InfoPriceDiscount } from './InfoPriceDiscount';
+export { StarRating } from './StarRating';
+
+// Spare cards
+export { CardArticleRow } from './CardArticleRow';
+export { CardConsultMedicine } from './CardConsultMedicine';
+export { CardImageOption } from './CardImageOption';
+export { CardPrescription } from './CardPrescription';
+export { CardProductTreatment } from './CardProductTreatment';
+export { CardPromo } from './CardPromo';
+export { CardTestimonialProduct } from './CardTestimonialProduct';
+export { TestimonialImages } from './TestimonialImages';
+
+// Online consultation
+export { CardTestimonialImages } from '../screens/consult/components/CardTestimonialImages';
+export { ModalEditMedicine } from '../screens/consult/components/ModalEditMedicine';
+
+// Application shell
+export { AppInitializer } from '../shell/AppInitializer';
