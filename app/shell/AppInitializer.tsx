@@ -1,0 +1,4 @@
+// Stand-in until network watch and remote configuration land.
+export function AppInitializer() {
+  return null;
+}

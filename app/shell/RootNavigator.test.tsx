@@ -1,0 +1,283 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { navigate, navigationRef2, push } from '../core/navigation/navigationService';
+import { saveCounters } from '../core/state/counterRdx';
+import { saveDataSession, saveShowMainTabTooltip } from '../core/state/sessionRdx';
+import { makeStore } from '../core/state/store';
+import { clearRecord } from '../platform/emitter';
+import { firebaseRecord } from '../platform/firebase/firebase';
+import { marketingRecord } from '../platform/marketing/marketing';
+import { notificationRecord } from '../platform/notifications/notifications';
+import { permissionRecord } from '../platform/permissions/permissions';
+import { renderWithProviders } from '../test-utils/render';
+import { MOENGAGE_FALLBACK_ID } from './marketingConfig';
+import { RootNavigator } from './RootNavigator';
+
+type Store = ReturnType<typeof makeStore>;
+
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const record of [firebaseRecord, marketingRecord, notificationRecord, permissionRecord]) clearRecord(record);
+  appStateListener = undefined;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  delete process.env.ENV_APP;
+  delete process.env.MOENGAGE_ID;
+});
+
+async function renderApp(prepare?: (store: Store) => void) {
+  const store = makeStore();
+  prepare?.(store);
+  renderWithProviders(<RootNavigator />, { store });
+  // The splash stand-in hands over to the main stack after 1000 ms.
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => undefined);
+  return store;
+}
+
+function signIn(store: Store) {
+  store.dispatch(saveDataSession({ accessToken: 'token-1', refreshToken: 'refresh-1', account: {} }));
+}
+
+function mainStack() {
+  const root = navigationRef2.getRootState();
+  const main = root?.routes[0]?.state;
+  return main as { index: number; routes: { name: string; params?: Record<string, unknown> }[] };
+}
+
+describe('RootNavigator start-up', () => {
+  it('starts marketing with the fallback workspace, asks for notifications, clears the badge and seeds "@adTracking"', async () => {
+    await renderApp();
+    expect(marketingRecord.debugLines).toEqual(['App Mounted']);
+    expect(marketingRecord.inits).toHaveLength(1);
+    expect(marketingRecord.inits[0]).toMatchObject({
+      workspaceId: MOENGAGE_FALLBACK_ID,
+      config: {
+        pushConfig: { notifyCallbackOnForegroundClick: true },
+        logConfig: { level: 5, isEnabledForReleaseBuild: false },
+      },
+    });
+    expect(marketingRecord.inboxInits).toEqual([MOENGAGE_FALLBACK_ID]);
+    expect(permissionRecord.notificationOptions).toEqual([['alert', 'badge', 'sound']]);
+    expect(notificationRecord.badgeCounts).toEqual([0]);
+    expect(await AsyncStorage.getItem('@adTracking')).toBe('"false"');
+  });
+
+  it('keeps an "@adTracking" value that is already stored and uses MOENGAGE_ID when set', async () => {
+    process.env.MOENGAGE_ID = 'WS-1';
+    await AsyncStorage.setItem('@adTracking', '"true"');
+    await renderApp();
+    expect(await AsyncStorage.getItem('@adTracking')).toBe('"true"');
+    expect(marketingRecord.inits[0].workspaceId).toBe('WS-1');
+    expect(marketingRecord.inboxInits).toEqual(['WS-1']);
+  });
+
+  it('initialises marketing again only on a return into "active"', async () => {
+    await renderApp();
+    act(() => appStateListener?.('background'));
+    act(() => appStateListener?.('inactive'));
+    expect(marketingRecord.inits).toHaveLength(1);
+    act(() => appStateListener?.('active'));
+    expect(marketingRecord.inits).toHaveLength(2);
+    expect(marketingRecord.inboxInits).toHaveLength(2);
+    expect(marketingRecord.debugLines).toEqual(['App Mounted', 'App comes to foreground']);
+    act(() => appStateListener?.('active'));
+    expect(marketingRecord.inits).toHaveLength(2);
+  });
+
+  it('logs a screen view per change of the focused leaf route, never for the splash screen', async () => {
+    await renderApp();
+    expect(firebaseRecord.screenViews).toEqual([{ screen_name: 'HomePage', screen_class: 'HomePage' }]);
+    fireEvent.press(screen.getByTestId('navbar-store-product-button'));
+    await act(async () => undefined);
+    act(() => navigate('TransactionDetail', { id: 1 }));
+    act(() => push('TransactionDetail', { id: 2 }));
+    expect(firebaseRecord.screenViews.map((view) => view.screen_name)).toEqual([
+      'HomePage',
+      'StoreProduct',
+      'TransactionDetail',
+    ]);
+  });
+
+  it.each([
+    [undefined, true],
+    ['', true],
+    ['staging', true],
+    ['production', false],
+  ])('ENV_APP %j shows the Logger button: %s', async (env, shown) => {
+    if (env !== undefined) process.env.ENV_APP = env;
+    await renderApp();
+    expect(screen.queryByText('Logger') !== null).toBe(shown);
+  });
+
+  it('opens the traffic inspector from the Logger button once the main stack is there', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByText('Logger'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('NetworkLogger');
+    expect(screen.getByTestId('network-logger')).toBeTruthy();
+  });
+});
+
+describe('main stack operations', () => {
+  it('navigate returns to an entry already in the stack with the new params; push adds one', async () => {
+    await renderApp();
+    act(() => navigate('TransactionDetail', { id: 1 }));
+    act(() => navigate('PromoList'));
+    act(() => navigate('TransactionDetail', { id: 2 }));
+    expect(mainStack().routes.map((route) => [route.name, route.params?.id])).toEqual([
+      ['MainTab', undefined],
+      ['TransactionDetail', 2],
+    ]);
+    act(() => push('TransactionDetail', { id: 3 }));
+    expect(mainStack().routes.map((route) => route.name)).toEqual(['MainTab', 'TransactionDetail', 'TransactionDetail']);
+  });
+
+  it('a tab name closes the screens above MainTab and selects that tab, also for a guest', async () => {
+    await renderApp();
+    act(() => navigate('PromoList'));
+    act(() => navigate('TransactionDetail', { id: 1 }));
+    act(() => navigate('TabOnlineConsult'));
+    expect(mainStack().routes.map((route) => route.name)).toEqual(['MainTab']);
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('OnlineConsult');
+    expect(screen.getByTestId('placeholder-OnlineConsult')).toBeTruthy();
+  });
+
+  it('draws the back header with the route title and goes back from it', async () => {
+    await renderApp();
+    act(() => navigate('Transactions'));
+    // The header's title and the placeholder's.
+    expect(screen.getAllByText('Transaksi')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+  });
+
+  it('takes the header title from the title parameter', async () => {
+    await renderApp();
+    act(() => navigate('TransactionSuccess', { id: 9, title: 'Pembayaran Berhasil' }));
+    expect(screen.getAllByText('Pembayaran Berhasil').length).toBeGreaterThan(0);
+  });
+
+  it('ignores a route name nobody knows', async () => {
+    await renderApp();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => navigate('NoSuchRoute'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    errors.mockRestore();
+  });
+});
+
+describe('tab bar', () => {
+  it('sends a guest pressing Profile to the sign-in gate and opens the other tabs directly', async () => {
+    await renderApp();
+    fireEvent.press(screen.getByTestId('navbar-clinic-button'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('Clinic');
+    fireEvent.press(screen.getByTestId('navbar-profile-button'));
+    const current = navigationRef2.getCurrentRoute();
+    expect(current?.name).toBe('SignAlternate');
+    expect(current?.params).toEqual({ nextPage: 'TabProfile' });
+  });
+
+  it('opens the profile tab for a signed-in member', async () => {
+    await renderApp(signIn);
+    fireEvent.press(screen.getByTestId('navbar-profile-button'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('Profile');
+    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    // The profile page is not kept while another tab shows.
+    fireEvent.press(screen.getByTestId('navbar-home-button'));
+    expect(screen.queryByTestId('placeholder-Profile')).toBeNull();
+  });
+
+  it('pressing the focused tab only emits tabPress', async () => {
+    await renderApp();
+    const before = navigationRef2.getRootState();
+    fireEvent.press(screen.getByTestId('navbar-home-button'));
+    expect(navigationRef2.getRootState()).toEqual(before);
+  });
+
+  it('shows the chat badge to guests and the profile and clinic badges only when signed in', async () => {
+    const store = await renderApp((s) => s.dispatch(saveCounters({ message: 3, transaction: 150, treatmentBooking: 2 })));
+    expect(screen.getByTestId('navbar-my-care-button-badge')).toHaveTextContent('3');
+    expect(screen.queryByTestId('navbar-profile-button-badge')).toBeNull();
+    expect(screen.queryByTestId('navbar-clinic-button-badge')).toBeNull();
+    act(() => signIn(store));
+    expect(screen.getByTestId('navbar-profile-button-badge')).toHaveTextContent('150');
+    expect(screen.getByTestId('navbar-clinic-button-badge')).toHaveTextContent('2');
+  });
+
+  it('ends a tour left open by an earlier run', async () => {
+    await AsyncStorage.setItem('@tooltip_shown', '"true"');
+    const store = await renderApp((s) => s.dispatch(saveShowMainTabTooltip(true)));
+    await act(async () => undefined);
+    expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(false);
+  });
+});
+
+describe('tour steps 2 to 4', () => {
+  async function startTour() {
+    const store = await renderApp((s) => s.dispatch(saveShowMainTabTooltip(true)));
+    return store;
+  }
+
+  it('walks forward to step 4 and ends both tours with "Mulai Sekarang"', async () => {
+    const store = await startTour();
+    expect(screen.getByText('2 of 4')).toBeTruthy();
+    expect(screen.getByText('Akses ')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lanjut'));
+    expect(screen.getByText('3 of 4')).toBeTruthy();
+    expect(screen.getByText('Booking ')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lanjut'));
+    expect(screen.getByText('4 of 4')).toBeTruthy();
+    expect(screen.queryByText('Lanjut')).toBeNull();
+    fireEvent.press(screen.getByText('Mulai Sekarang'));
+    expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(false);
+    expect(screen.queryByTestId('tour-tab-bubble')).toBeNull();
+  });
+
+  it('"Kembali" steps back, and from step 2 hands the tour back to the home page', async () => {
+    const store = await startTour();
+    fireEvent.press(screen.getByText('Lanjut'));
+    fireEvent.press(screen.getByText('Kembali'));
+    expect(screen.getByText('2 of 4')).toBeTruthy();
+    fireEvent.press(screen.getByText('Kembali'));
+    expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(true);
+  });
+});
+
+describe('main header', () => {
+  it('shows the guest cart count and sends a guest\'s bell through the sign-in gate', async () => {
+    const store = await renderApp((s) => s.dispatch(saveCounters({ treatmentCart: 1 })));
+    fireEvent.press(screen.getByTestId('navbar-store-product-button'));
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1');
+    expect(store.getState().cartRdx.nonLoginCartCounter).toBe(1);
+    fireEvent.press(screen.getByTestId('header-notifikasi-button'));
+    expect(navigationRef2.getCurrentRoute()?.params).toEqual({ nextPage: 'Notifications' });
+  });
+
+  it('shows product plus treatment cart items and the unread dot for a member', async () => {
+    await renderApp((s) => {
+      signIn(s);
+      s.dispatch(saveCounters({ cart: 3, treatmentCart: 2, countNotifs: 0 }));
+    });
+    fireEvent.press(screen.getByTestId('navbar-store-product-button'));
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('5');
+    expect(screen.queryByTestId('header-notifikasi-dot')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-cart-button'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('Cart');
+  });
+});

@@ -1,0 +1,105 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus, View, StyleSheet } from 'react-native';
+
+import { readConfig } from '../core/config';
+import { navigationRef2 } from '../core/navigation/navigationService';
+import { navigationIntegration } from '../core/startup/navigationIntegration';
+import { setAsyncStorage, getAsyncStorage } from '../core/utils/storage';
+import { analytics } from '../platform/firebase/firebase';
+import { marketing, marketingInbox } from '../platform/marketing/marketing';
+import { setBadgeCount } from '../platform/notifications/notifications';
+import { requestNotifications } from '../platform/permissions/permissions';
+import { FloatingButton } from './FloatingButton';
+import { MainNavigator } from './MainNavigator';
+import { MOENGAGE_INIT_CONFIG, moengageWorkspaceId } from './marketingConfig';
+import { type RootStackParamList } from './routes';
+import { SplashScreen } from './SplashScreen';
+import { Walkthrough } from './Walkthrough';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const AD_TRACKING_KEY = '@adTracking';
+
+function startMarketing(workspaceId: string) {
+  marketing.initialize(workspaceId, MOENGAGE_INIT_CONFIG);
+  marketingInbox.initialize(workspaceId);
+}
+
+async function initializeApp() {
+  try {
+    await setBadgeCount(0);
+  } catch (error) {
+    console.log('Error initializing app:', error);
+  }
+}
+
+async function initializeAdTracking() {
+  try {
+    const stored = await getAsyncStorage(AD_TRACKING_KEY);
+    if (stored === null) await setAsyncStorage(AD_TRACKING_KEY, 'false');
+  } catch {
+    // An unreadable store leaves the entry for the next start.
+  }
+}
+
+/** The one navigation container: root stack, start-up work of the whole run, and the "Logger" button. */
+export function RootNavigator() {
+  const lastRoute = useRef<string | undefined>(undefined);
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const showLogger = readConfig().ENV_APP !== 'production';
+
+  useEffect(() => {
+    const workspaceId = moengageWorkspaceId();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if ((appState.current === 'inactive' || appState.current === 'background') && next === 'active') {
+        marketing.debug('App comes to foreground');
+        startMarketing(workspaceId);
+      }
+      appState.current = next;
+    });
+    marketing.debug('App Mounted');
+    startMarketing(workspaceId);
+    requestNotifications(['alert', 'badge', 'sound']).catch(() => undefined);
+    void initializeApp();
+    void initializeAdTracking();
+    return () => subscription.remove();
+  }, []);
+
+  const onReady = useCallback(() => {
+    navigationIntegration.registerNavigationContainer(navigationRef2);
+    lastRoute.current = navigationRef2.getCurrentRoute()?.name;
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = navigationRef2.getCurrentRoute()?.name;
+    if (name !== undefined && name !== lastRoute.current) {
+      analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
+    }
+    lastRoute.current = name;
+  }, []);
+
+  return (
+    <View style={styles.root}>
+      {/* Tab names are opened from anywhere in the main stack, so actions may reach nested navigators. */}
+      <NavigationContainer
+        ref={navigationRef2}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        navigationInChildEnabled
+      >
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreen" component={SplashScreen} />
+          <Stack.Screen name="Walkthrough" component={Walkthrough} />
+          <Stack.Screen name="MainNavigator" component={MainNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      {showLogger ? <FloatingButton /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,112 @@
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '../../components/Icon';
+import { Text } from '../../components/Text';
+import { Colors, type ColorToken } from '../../core/theme/colors';
+import { hp, Metrics } from '../../core/theme/metrics';
+import { type HeaderOptions } from './HeaderOptions';
+import { useMoEngageInApp } from './useMoEngageInApp';
+
+export interface BackHeaderProps {
+  options?: HeaderOptions;
+  navigation?: { goBack: () => void };
+  onBackPress?: () => void;
+  noBorder?: boolean;
+  noBack?: boolean;
+  edges?: Edge[];
+}
+
+const TOP: Edge[] = ['top'];
+
+function modeColors(mode: string | undefined): { background: ColorToken; icon: ColorToken } {
+  if (mode === 'dark') return { background: 'black', icon: 'white' };
+  if (mode === 'grey') return { background: 'grey_9_1_6', icon: 'white' };
+  return { background: 'white', icon: 'secondary' };
+}
+
+/** The bar of main-stack screens: back button, title block over the whole width, right slot. */
+function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBack, edges = TOP }: BackHeaderProps) {
+  const { showInApp, showNudge } = useMoEngageInApp();
+
+  useEffect(() => {
+    showInApp();
+    showNudge();
+  }, [showInApp, showNudge]);
+
+  const colors = modeColors(options.mode);
+  const iconColor = options.iconColor ?? colors.icon;
+  const hideBorder = !!(options.noBorder || noBorder);
+  const hideBack = !!(options.noBack || noBack);
+  const leftIcon = (options.leftIconName ?? 'ICBackHeader') as IconName;
+  const barHeight = hp(Metrics.isIphoneX ? 7 : 8);
+  const textWidth = Metrics.screenWidth - 136;
+
+  const onBack = () => {
+    if (onBackPress) onBackPress();
+    else navigation?.goBack();
+  };
+
+  return (
+    <SafeAreaView edges={edges} style={{ backgroundColor: Colors[colors.background] }}>
+      <View
+        style={[
+          styles.bar,
+          { height: barHeight },
+          !hideBorder && styles.border,
+          options.contentStyle,
+        ]}
+      >
+        <View pointerEvents="none" style={[styles.titleBlock, { alignItems: options.align ?? 'center' }]}>
+          {options.headerTitle ? (
+            <Text
+              type={options.textType ?? 'semiBold16'}
+              color={options.colorText ?? 'secondary'}
+              numberOfLines={1}
+              style={{ maxWidth: textWidth, marginHorizontal: barHeight }}
+            >
+              {options.headerTitle}
+            </Text>
+          ) : null}
+          {options.headerSubTitle ? (
+            <Text
+              type={options.subTextType ?? 'regular10'}
+              color={iconColor === 'white' ? 'white' : undefined}
+              style={{ maxWidth: textWidth, marginHorizontal: barHeight }}
+            >
+              {options.headerSubTitle}
+            </Text>
+          ) : null}
+        </View>
+        {!hideBack ? (
+          <Pressable
+            onPress={onBack}
+            testID="header-back-button"
+            accessibilityLabel="header-back-button"
+            accessibilityRole="button"
+            style={styles.back}
+          >
+            <Icon name={leftIcon} width={24} height={24} color={iconColor} />
+          </Pressable>
+        ) : null}
+        <View style={styles.flex} />
+        {options.headerRight ? options.headerRight() : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+export const BackHeader = memo(BackHeaderView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.marginHorizontal,
+  },
+  border: { borderBottomWidth: 0.8, borderBottomColor: Colors.greyscaleBorder },
+  titleBlock: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  back: { paddingVertical: 5 },
+  flex: { flex: 1 },
+});

@@ -1,0 +1,31 @@
+function count(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The guest counter: every guest-cart quantity (missing = 0) plus the treatment cart. */
+export function guestCartCount(rows: readonly { quantity?: unknown }[] | null | undefined, treatmentCart: unknown): number {
+  const products = (rows ?? []).reduce((sum, row) => sum + count(row?.quantity), 0);
+  return products + count(treatmentCart);
+}
+
+/** The number on the cart button; 0 draws no badge. */
+export function cartBadgeNumber(input: {
+  loggedIn: boolean;
+  countCarts: unknown;
+  treatmentCart: unknown;
+  nonLoginCartCounter: unknown;
+}): number {
+  if (input.loggedIn) return count(input.countCarts) + count(input.treatmentCart);
+  return count(input.nonLoginCartCounter);
+}
+
+export function hasUnreadNotifications(countNotifs: unknown, countMoeNotifs: unknown): boolean {
+  return count(countNotifs) > 0 || count(countMoeNotifs) > 0;
+}
+
+/** The greeting's name: first name, else e-mail, for a member; "Teman Kova" for a guest. */
+export function greetingName(loggedIn: boolean, firstName: unknown, email: unknown): string {
+  if (!loggedIn) return 'Teman Kova';
+  if (typeof firstName === 'string' && firstName !== '') return firstName;
+  return typeof email === 'string' ? email : '';
+}

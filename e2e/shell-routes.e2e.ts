@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { MAIN_ROUTES } from '../app/shell/routes';
+import { type AppHandle, startApp, withBridge } from './harness';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+async function backToHome(app: AppHandle) {
+  await withBridge(app.page, (bridge) => bridge.navigation.navigate('MainTab', { screen: 'TabHome' }));
+  await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+}
+
+describe('shell: route catalogue', () => {
+  let app: AppHandle;
+
+  before(async () => {
+    app = await startApp();
+    await app.open();
+    await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  it('opens every route of the main stack without console errors', async () => {
+    for (const { name, header } of MAIN_ROUTES) {
+      if (name === 'MainTab') continue;
+      const params = header.titleFromParams ? { title: `Judul ${name}` } : undefined;
+      await withBridge(
+        app.page,
+        (bridge, arg) => {
+          bridge.navigation.navigate('MainTab', { screen: 'TabHome' });
+          bridge.navigation.navigate(arg.name, arg.params);
+        },
+        { name, params },
+      );
+      await app.page.waitForFunction(
+        (route) => (window as unknown as { __kovaTest: any }).__kovaTest.navigation.currentRoute() === route,
+        name,
+        { timeout: 5000 },
+      );
+      // Routes still without their own screen show the shared placeholder.
+      const placeholder = await app.page.$(byId(`placeholder-${name}`));
+      if (placeholder) await placeholder.waitForElementState('visible', { timeout: 5000 });
+      if (header.titleFromParams) {
+        assert.ok(await app.page.isVisible(`text=Judul ${name}`));
+      }
+    }
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('draws route titles in the back header and goes back with its button', async () => {
+    await backToHome(app);
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('Transactions'));
+    await app.page.waitForSelector(byId('placeholder-Transactions'), { state: 'visible' });
+    assert.equal(await app.page.locator('text=Transaksi').count(), 2);
+    // Lower stack entries stay in the page: press the copy that is on top.
+    await app.page.locator(byId('header-back-button')).last().click();
+    await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+    const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack());
+    assert.deepEqual(
+      stack.map((route: { name: string }) => route.name),
+      ['MainTab'],
+    );
+  });
+
+  it('returns to an entry already in the stack on navigate and adds one on push', async () => {
+    await backToHome(app);
+    const stack = await withBridge(app.page, (bridge) => {
+      const nav = bridge.navigation;
+      nav.navigate('TransactionDetail', { id: 1 });
+      nav.navigate('PromoList');
+      nav.navigate('TransactionDetail', { id: 2 });
+      const afterNavigate = nav.mainStack();
+      nav.push('TransactionDetail', { id: 3 });
+      return { afterNavigate, afterPush: nav.mainStack() };
+    });
+    assert.deepEqual(
+      stack.afterNavigate.map((route: { name: string; params?: { id?: number } }) => [route.name, route.params?.id]),
+      [
+        ['MainTab', undefined],
+        ['TransactionDetail', 2],
+      ],
+    );
+    assert.equal(stack.afterPush.length, 3);
+    assert.deepEqual(app.errors, []);
+  });
+});
