@@ -12,7 +12,7 @@ import { buildWeb } from '../scripts/build-web';
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.argv[2] ?? 7);
 // The home tab is interactive once its tab button can be pressed.
-const APP_READY = '[data-testid="tab-home"], [aria-label="tab-home"]';
+const APP_READY = '[data-testid="navbar-home-button"]';
 const BLANK_READY = '[data-testid="blank-home"]';
 
 const BLANK_APP = `
