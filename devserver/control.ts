@@ -1,5 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 import { type DevContext } from './context';
+import { controlModules } from './routes';
 
 /** Test control API: reset state, tweak a domain, read the request log. */
 export function registerControl(app: FastifyInstance, ctx: DevContext) {
@@ -31,4 +32,6 @@ export function registerControl(app: FastifyInstance, ctx: DevContext) {
     ctx.log.length = 0;
     return { ok: true };
   });
+
+  for (const register of controlModules) register(app, ctx);
 }

@@ -2,10 +2,12 @@
 // module, what it recorded and the controls a test drives. Only the e2e
 // build loads this file (the entry guards the require with the inlined
 // ENV_APP), so other bundles do not contain it.
+import { Api, baseUrl, midtransUrl } from '../core/api/client';
 import { isRouteInStack, navigate, navigationRef2, push } from '../core/navigation/navigationService';
+import * as session from '../core/session';
 import { appStore } from '../core/state/store';
 import { clearRecord } from './emitter';
-import { deviceControls } from './device/device';
+import { deviceControls, deviceRecord } from './device/device';
 import { facebookControls, facebookRecord } from './facebook/facebook';
 import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from './firebase/firebase';
 import { googleControls, googleRecord } from './google/google';
@@ -49,6 +51,7 @@ function buildBridge() {
     permissions: permissionRecord,
     linking: linkingRecord,
     location: locationRecord,
+    device: deviceRecord,
   };
   return {
     store: { getState: appStore.getState, dispatch: appStore.dispatch },
@@ -77,7 +80,9 @@ function buildBridge() {
     linking: { record: linkingRecord, controls: linkingControls },
     location: { record: locationRecord, controls: locationControls },
     network: { controls: networkControls },
-    device: { controls: deviceControls },
+    device: { record: deviceRecord, controls: deviceControls },
+    /** The REST client and the session's asynchronous actions, for flows no screen drives yet. */
+    rest: { Api, baseUrl, midtransUrl, session },
     /** Empties every record without touching the listeners the app has registered. */
     clearRecords() {
       for (const record of Object.values(records)) clearRecord(record);

@@ -1,4 +1,12 @@
-import { type RouteModule } from '../context';
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, type RouteModule } from '../context';
+import { accountsControl, accountsRoutes } from './accounts';
+import { addressesRoutes } from './addresses';
+import { healthRoutes } from './health';
 
 // Each domain adds its module here.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes];
+
+/** Test controls of the domains, registered outside /api (under /__control/<domain>/). */
+export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[] = [accountsControl];

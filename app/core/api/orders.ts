@@ -1,0 +1,94 @@
+// Creating and reading orders, their shipment and invoices.
+import { Api, baseUrl, getHeaderAuth, getHeaderPdfAuth, type ApiResult } from './client';
+import { pathSegment } from './pathSegment';
+import { downloadFile, documentsPath, safeFileName, type DownloadJob } from './invoiceFile';
+import { type Id } from '../state/types';
+
+/** The order body every checkout builds; this layer relies on none of its fields. */
+export type CheckoutPayload = Record<string, unknown>;
+
+export interface CheckoutResult {
+  paymentMethod?: number;
+  id?: Id;
+  orderId?: Id;
+  paymentReference?: string;
+  [key: string]: unknown;
+}
+
+export interface ShippingRateRequest {
+  destination: { areaId?: Id; lat?: number | string; lng?: number | string; suburbId?: Id };
+  products: { id: Id; qty: number }[];
+  promoCode?: string;
+  orderType?: number | string;
+}
+
+export interface ShippingRateAnswer {
+  // The rates sit one level deeper than in other answers.
+  data?: { pricings?: Record<string, unknown>[]; productShippingMethodNotes?: unknown };
+}
+
+export type OrderDetail = Record<string, unknown>;
+
+export async function checkout(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  const headers = await getHeaderAuth();
+  return Api.post(baseUrl(), 'orders/checkout', payload, headers);
+}
+
+export async function checkoutCart(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  const headers = await getHeaderAuth();
+  return Api.post(baseUrl(), 'orders/checkout/cart', payload, headers);
+}
+
+export async function checkoutMeds(consultId: Id, payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  const headers = await getHeaderAuth();
+  return Api.post(baseUrl(), `orders/checkout/${pathSegment(consultId)}/meds`, payload, headers);
+}
+
+export async function checkoutReactivation(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  const headers = await getHeaderAuth();
+  return Api.post(baseUrl(), 'v2/orders/checkout/reactivation', payload, headers);
+}
+
+export async function apiCheckoutSubscription(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  const headers = await getHeaderAuth();
+  return Api.post(baseUrl(), 'v2/orders/checkout/subscription', payload, headers);
+}
+
+export async function getShippingRate(request: ShippingRateRequest): Promise<ApiResult<ShippingRateAnswer>> {
+  const headers = await getHeaderAuth();
+  return Api.post(baseUrl(), 'v2/orders/shipping-rate', request, headers);
+}
+
+export async function getDetailOrder(id: Id): Promise<ApiResult<OrderDetail>> {
+  const headers = await getHeaderAuth();
+  return Api.get(baseUrl(), `orders/${pathSegment(id)}`, headers);
+}
+
+export async function getDetailOrderShipping(orderId: Id): Promise<ApiResult<Record<string, unknown>>> {
+  const headers = await getHeaderAuth();
+  return Api.get(baseUrl(), `orders/${pathSegment(orderId)}/shipping`, headers);
+}
+
+export async function getPdfClinicTransaction({ id }: { id: Id }): Promise<ApiResult<{ file?: string }>> {
+  const headers = await getHeaderAuth();
+  return Api.get(baseUrl(), `v2/member/transactions/${pathSegment(id)}/invoice`, headers);
+}
+
+/** Path of an order's invoice in the documents folder. */
+export function invoicePath(invoice: unknown): string {
+  return `${documentsPath()}/invoice-${safeFileName(invoice)}.pdf`;
+}
+
+/**
+ * Starts the download of an order's invoice, outside the REST client. The
+ * job's completion fails unless the server answered 200 with a PDF, and then
+ * no file is left behind.
+ */
+export function getPdf({ id, invoice }: { id: Id; invoice: unknown }): DownloadJob {
+  return downloadFile({
+    fromUrl: `${baseUrl()}orders/${pathSegment(id)}/invoice`,
+    toFile: invoicePath(invoice),
+    headers: getHeaderPdfAuth(),
+    expectPdf: true,
+  });
+}

@@ -1,0 +1,11 @@
+export { getAddresses, getMe, getMeCallback, getPrimaryAddress, logoutUser, updateSettings } from './actions';
+export { clearData } from './clearData';
+export {
+  currentAccessToken,
+  expireSession,
+  performRefresh,
+  type RefreshOutcome,
+  refreshToken,
+  SESSION_EXPIRED_MESSAGE,
+  sessionGeneration,
+} from './refresh';

@@ -1,0 +1,106 @@
+import { apiRefreshToken } from '../api/accounts';
+import { navigate, isRouteInStack, popToTop } from '../navigation/navigationService';
+import { setNeedsCareCenterInitialFetch, setNeedsInitialFetch } from '../state/homeRdx';
+import { saveAccessToken, saveRefreshToken } from '../state/sessionRdx';
+import { appStore, type AppThunk } from '../state/store';
+import { toastifyMessage } from '../state/toastRdx';
+import { removeAsyncStorage, setAsyncStorage } from '../utils/storage';
+import { clearData } from './clearData';
+
+export type RefreshOutcome =
+  | { status: 'refreshed'; accessToken: string }
+  | { status: 'expired' }
+  | { status: 'failed' };
+
+export const SESSION_EXPIRED_MESSAGE = 'Sesi kamu telah berakhir, silakan masuk kembali.';
+
+// ---- session generation ----
+// Bumped whenever the session record is replaced or cleared (sign-in,
+// restore, logout, expiry), but not when a refresh swaps the tokens. A
+// refresh or a repeated request belongs to the generation it started in and
+// is dropped once that generation is gone, so a late answer can never undo a
+// logout or carry one member's token into another member's request.
+let generation = 0;
+let ownTokenWrite = false;
+let lastSeen = appStore.getState().sessionRdx.dataSession;
+
+appStore.subscribe(() => {
+  const current = appStore.getState().sessionRdx.dataSession;
+  if (current === lastSeen) return;
+  lastSeen = current;
+  if (!ownTokenWrite) generation += 1;
+});
+
+export function sessionGeneration(): number {
+  return generation;
+}
+
+export function currentAccessToken(): string {
+  return appStore.getState().sessionRdx.dataSession?.accessToken ?? '';
+}
+
+// ---- refresh ----
+
+export const expireSession = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch(clearData());
+  await removeAsyncStorage('@session');
+  dispatch(setNeedsInitialFetch(true));
+  dispatch(setNeedsCareCenterInitialFetch(true));
+  // During the start-up screen the member-bound state is cleared silently.
+  if (isRouteInStack('MainTab')) {
+    dispatch(toastifyMessage(SESSION_EXPIRED_MESSAGE));
+    popToTop();
+    navigate('SignIn');
+  }
+};
+
+export const performRefresh = (): AppThunk<Promise<RefreshOutcome>> => async (dispatch, getState) => {
+  try {
+    const refreshTokenValue = getState().sessionRdx.dataSession?.refreshToken;
+    if (!refreshTokenValue) return { status: 'failed' };
+    const startedIn = generation;
+
+    const result = await apiRefreshToken({ refreshToken: refreshTokenValue });
+    // The session ended or was replaced while we waited: its answer is stale.
+    if (startedIn !== generation) return { status: 'failed' };
+
+    const accessToken: unknown = result.data?.accessToken;
+    const nextRefreshToken: unknown = result.data?.refreshToken;
+    if (result.status === 200 && typeof accessToken === 'string' && accessToken && typeof nextRefreshToken === 'string' && nextRefreshToken) {
+      const { account } = getState().sessionRdx.dataSession ?? {};
+      ownTokenWrite = true;
+      try {
+        dispatch(saveAccessToken(accessToken));
+        dispatch(saveRefreshToken(nextRefreshToken));
+      } finally {
+        ownTokenWrite = false;
+      }
+      await setAsyncStorage('@session', { account, accessToken, refreshToken: nextRefreshToken });
+      return { status: 'refreshed', accessToken };
+    }
+    if (result.status === 401) {
+      await dispatch(expireSession());
+      return { status: 'expired' };
+    }
+    return { status: 'failed' };
+  } catch {
+    return { status: 'failed' };
+  }
+};
+
+let pending: Promise<RefreshOutcome> | null = null;
+
+/** Single flight: every caller while a refresh runs shares its outcome. */
+export const refreshToken = (): AppThunk<Promise<RefreshOutcome>> => (dispatch) => {
+  if (pending) return pending;
+  const flight = dispatch(performRefresh()).finally(() => {
+    if (pending === flight) pending = null;
+  });
+  pending = flight;
+  return flight;
+};
+
+/** What the REST client calls after a 401. */
+export function requestFreshToken(): Promise<RefreshOutcome> {
+  return appStore.dispatch(refreshToken());
+}

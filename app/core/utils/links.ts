@@ -1,0 +1,129 @@
+import { Image } from 'react-native';
+
+import { readConfig } from '../config';
+
+/** The platform's public web host (a build setting, not a configuration key). */
+export const KOVA_WEB_HOST = 'kova.co.id';
+
+function ownPrefixes(): string[] {
+  const config = readConfig();
+  return [
+    `http://${KOVA_WEB_HOST}`,
+    `http://www.${KOVA_WEB_HOST}`,
+    `https://${KOVA_WEB_HOST}`,
+    `https://www.${KOVA_WEB_HOST}`,
+    config.WEB_URL ?? '',
+    config.WEB_URL_DEV ?? '',
+    config.WEB_URL_STAGING ?? '',
+    config.WEB_URL_PROD ?? '',
+  ];
+}
+
+/** The platform's own web-address prefixes; an unset key stays as "" and matches nothing. */
+export const prefixUrlKova: readonly string[] = ownPrefixes();
+
+export interface ParsedURL {
+  segments: string[];
+  path: string;
+  subPath: string;
+  subSubPath: string;
+  queryString: string;
+  queryParams: Record<string, string>;
+}
+
+export interface ParsedDeeplink {
+  isValid: boolean;
+  segments: string[];
+  path: string;
+  subPath: string;
+  queryString: string;
+  queryParams: Record<string, string>;
+}
+
+function splitSegments(text: string): string[] {
+  return text
+    .split('?')[0]
+    .split('/')
+    .map((piece) => piece.trim())
+    .filter((piece) => piece !== '');
+}
+
+function urlSegments(url: string): string[] {
+  const rest = url.replace(/^https?:\/\//, '');
+  const slash = rest.indexOf('/');
+  if (slash < 0) return [];
+  return splitSegments(rest.slice(slash + 1));
+}
+
+function queryStringOf(url: string): string {
+  const mark = url.indexOf('?');
+  return mark < 0 ? '' : url.slice(mark + 1);
+}
+
+/** "+" stays a plus sign; a malformed escape anywhere gives an empty map. */
+export function parseQueryString(queryString: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  if (!queryString) return params;
+  try {
+    for (const part of queryString.split('&')) {
+      const [key = '', value = ''] = part.split('=');
+      params[decodeURIComponent(key)] = decodeURIComponent(value);
+    }
+  } catch {
+    return {};
+  }
+  return params;
+}
+
+export function parseURL(url: string): ParsedURL {
+  const text = typeof url === 'string' ? url : '';
+  const segments = urlSegments(text);
+  const queryString = queryStringOf(text);
+  return {
+    segments,
+    path: segments[0] ?? '',
+    subPath: segments[1] ?? '',
+    subSubPath: segments[2] ?? '',
+    queryString,
+    queryParams: parseQueryString(queryString),
+  };
+}
+
+const DEEPLINK_SCHEME = 'kovacare://';
+
+export function parseDeeplink(link: string): ParsedDeeplink {
+  const text = typeof link === 'string' ? link : '';
+  if (!text.startsWith(DEEPLINK_SCHEME) || text.length === DEEPLINK_SCHEME.length) {
+    return { isValid: false, segments: [], path: '', subPath: '', queryString: '', queryParams: {} };
+  }
+  const segments = splitSegments(text.slice(DEEPLINK_SCHEME.length));
+  const queryString = queryStringOf(text);
+  return {
+    isValid: true,
+    segments,
+    path: segments[0] ?? '',
+    subPath: segments[1] ?? '',
+    queryString,
+    queryParams: parseQueryString(queryString),
+  };
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** The path with its query; unset entries are left out, keys and values encoded. */
+export function stringifyUrl(url: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `${url}?${pairs.join('&')}` : url;
+}
+
+export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    Image.getSize(
+      uri,
+      (width, height) => resolve({ width, height }),
+      (error) => reject(error),
+    );
+  });
+}

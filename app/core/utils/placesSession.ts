@@ -1,0 +1,37 @@
+import * as ExpoCrypto from 'expo-crypto';
+
+// One token groups the place-search requests of two minutes, whatever their
+// number; only the timer ends a token.
+export const PLACES_SESSION_MS = 120000;
+
+type PlacesState = 'idle' | 'active' | 'expired';
+
+let state: PlacesState = 'idle';
+let token: string | null = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+// The platform's own UUID source where there is one (web), Expo's otherwise.
+function newUuid(): string {
+  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
+}
+
+export function getSession(): string {
+  if (state === 'active' && token) return token;
+  token = newUuid();
+  state = 'active';
+  if (timer) clearTimeout(timer);
+  timer = setTimeout(() => {
+    if (state === 'active') state = 'expired';
+    timer = null;
+  }, PLACES_SESSION_MS);
+  return token;
+}
+
+/** For tests: back to the start state. */
+export function resetPlacesSession(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+  state = 'idle';
+  token = null;
+}

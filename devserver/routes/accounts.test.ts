@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { getMe } from '../../app/core/api/accounts';
+import { getAddresses, getMiscCities, getMiscPostcodes, getMiscProvinces, getMiscSuburbs } from '../../app/core/api/addresses';
+import { Api } from '../../app/core/api/client';
+import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
+import { appStore } from '../../app/core/state/store';
+import { SEED_PASSWORD } from '../fixtures/accounts';
+import { type DevServer, startDevServer } from '../server';
+
+let server: DevServer;
+let base: string;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  base = `${server.url}/api/`;
+  process.env.BASE_URL = base;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.ctx.reset();
+  appStore.dispatch(resetDataSession());
+});
+
+const control = (path: string, body: object) => Api.post(server.url, `__control/accounts/${path}`, body);
+const auth = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+async function login(email = 'sari@example.com', password = SEED_PASSWORD) {
+  return Api.post(base, 'auth/login', { email, password, isAdmin: false });
+}
+
+describe('sign-in and session', () => {
+  it('signs a seeded member in; a wrong password is refused', async () => {
+    const result = await login();
+    expect(result.status).toBe(200);
+    expect(result.data).toMatchObject({
+      account: { email: 'sari@example.com', user: { firstName: 'Sari', mobileNumber: '081234567890' } },
+      accessToken: expect.any(String),
+      refreshToken: expect.any(String),
+    });
+    expect(result.data.account.passwordHash).toBeUndefined();
+    await expect(login('sari@example.com', 'salah')).resolves.toMatchObject({ status: 401, message: 'Email atau kata sandi salah' });
+  });
+
+  it('the member without basic info has no mobile number', async () => {
+    const result = await login('budi@example.com');
+    expect(result.data.account.user.mobileNumber).toBeNull();
+  });
+
+  it('keeps passwords only as scrypt hashes, and out of the request log', async () => {
+    await Api.post(base, 'auth/register', { email: 'baru@example.com', password: 'PasswordBaru1' });
+    await login('baru@example.com', 'PasswordBaru1');
+    await Api.put(base, 'accounts/password', { oldPassword: 'PasswordBaru1', newPassword: 'PasswordBaru2' });
+    const state = JSON.stringify(server.ctx.state);
+    expect(state).not.toContain(SEED_PASSWORD);
+    expect(state).not.toContain('PasswordBaru');
+    expect(state).toContain('scrypt:');
+    const log = JSON.stringify(server.ctx.log);
+    expect(log).not.toContain('PasswordBaru');
+    expect(server.ctx.log.find((e) => e.path === 'auth/login')?.body).toEqual({ email: 'baru@example.com', password: '***', isAdmin: false });
+  });
+
+  it('registers with 201, refuses a second registration, then signs in', async () => {
+    const body = { email: 'Baru@Example.com', password: 'PasswordBaru1' };
+    await expect(Api.post(base, 'auth/register', body)).resolves.toMatchObject({ status: 201 });
+    await expect(Api.post(base, 'auth/register', body)).resolves.toMatchObject({ status: 400, message: 'Email sudah terdaftar' });
+    await expect(login('baru@example.com', 'PasswordBaru1')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('rotates refresh tokens; a spent or revoked one is refused', async () => {
+    const { data } = await login();
+    const first = await Api.post(base, 'auth/refresh-token', { refreshToken: data.refreshToken });
+    expect(first.status).toBe(200);
+    expect(first.data.refreshToken).not.toBe(data.refreshToken);
+    await expect(Api.post(base, 'auth/refresh-token', { refreshToken: data.refreshToken })).resolves.toMatchObject({ status: 401 });
+    await control('revoke-refresh', { email: 'sari@example.com' });
+    await expect(Api.post(base, 'auth/refresh-token', { refreshToken: first.data.refreshToken })).resolves.toMatchObject({
+      status: 401,
+    });
+  });
+
+  it('logout ends the session', async () => {
+    const { data } = await login();
+    await expect(Api.post(base, 'auth/logout', {}, auth(data.accessToken))).resolves.toMatchObject({ status: 200 });
+    await expect(Api.get(base, 'auth/me', auth(data.accessToken))).resolves.toMatchObject({ status: 401 });
+    await expect(Api.post(base, 'auth/refresh-token', { refreshToken: data.refreshToken })).resolves.toMatchObject({ status: 401 });
+  });
+
+  it('auth/me fails exactly the asked number of times', async () => {
+    const { data } = await login();
+    await control('fail-me', { times: 3 });
+    const statuses: number[] = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await Api.get(base, 'auth/me', auth(data.accessToken))).status);
+    expect(statuses).toEqual([500, 500, 500, 200]);
+  });
+
+  it('an access token expired by the control is refreshed by the app and the call repeated', async () => {
+    const { data } = await login();
+    appStore.dispatch(saveDataSession(data));
+    await AsyncStorage.setItem('@session', JSON.stringify(data));
+    await control('expire-access', { accessToken: data.accessToken });
+
+    const result = await getMe();
+
+    expect(result).toMatchObject({ status: 200, data: { email: 'sari@example.com' } });
+    const session = appStore.getState().sessionRdx.dataSession;
+    expect(session.accessToken).not.toBe(data.accessToken);
+    expect(server.ctx.log.filter((e) => e.path === 'auth/refresh-token')).toHaveLength(1);
+  });
+
+  it('the password-reset request knows registered e-mails only', async () => {
+    await expect(
+      Api.post(base, 'auth/request-reset-password', { email: 'sari@example.com', platform: 'member' }),
+    ).resolves.toMatchObject({ status: 200 });
+    await expect(
+      Api.post(base, 'auth/request-reset-password', { email: 'siapa@example.com', platform: 'member' }),
+    ).resolves.toMatchObject({ status: 404 });
+  });
+});
+
+describe('account', () => {
+  it('personal info, password, push token, settings and deletion', async () => {
+    const { data } = await login('budi@example.com');
+    const headers = auth(data.accessToken);
+    const info = { firstName: 'Budi', lastName: 'Santoso', dateOfBirth: '1990-01-02', gender: 'M', mobileNumber: '081299990000', kb: true };
+    const saved = await Api.put(base, 'accounts/personal-info', info, headers);
+    expect(saved.data.user).toMatchObject({ fullName: 'Budi Santoso', mobileNumber: '081299990000', userTags: { kb: true } });
+
+    await expect(Api.put(base, 'accounts/password', { oldPassword: 'salah', newPassword: 'BaruSekali1' }, headers)).resolves.toMatchObject({
+      status: 400,
+    });
+    await expect(Api.put(base, 'accounts/password', { oldPassword: SEED_PASSWORD, newPassword: 'BaruSekali1' }, headers)).resolves.toMatchObject({
+      status: 200,
+    });
+    await expect(login('budi@example.com', 'BaruSekali1')).resolves.toMatchObject({ status: 200 });
+
+    await Api.put(base, 'accounts/fcm-token', { fcmToken: 'fcm-9' }, headers);
+    await Api.patch(base, 'accounts/settings', { fcmToken: 'fcm-9', fbc: 'fb.1' }, headers);
+    const account = (server.ctx.state.accounts as { accounts: { email: string; fcmToken: string; settings: object }[] }).accounts.find(
+      (a) => a.email === 'budi@example.com',
+    );
+    expect(account).toMatchObject({ fcmToken: 'fcm-9', settings: { fcmToken: 'fcm-9', fbc: 'fb.1' } });
+
+    await expect(Api.delete(base, 'accounts', {}, headers)).resolves.toMatchObject({ status: 200 });
+    await expect(login('budi@example.com', 'BaruSekali1')).resolves.toMatchObject({ status: 401 });
+  });
+});
+
+describe('addresses and areas', () => {
+  it('lists, creates and updates the member\'s addresses; one primary at a time', async () => {
+    const { data } = await login();
+    await AsyncStorage.setItem('@session', JSON.stringify(data));
+    const list = await getAddresses();
+    expect(list.data).toMatchObject({ currentPage: 1, totalPages: 1 });
+    expect(list.data?.rows?.map((r) => r.name)).toEqual(['Rumah', 'Kantor']);
+
+    const headers = auth(data.accessToken);
+    const created = await Api.post(
+      base,
+      'addresses',
+      { id: 0, name: 'Kos', receiverName: 'Sari', phoneNumber: '0812', address: 'Jl. Tebet 1', primary: true },
+      headers,
+    );
+    expect(created.status).toBe(200);
+    const primary = await Api.get(base, 'addresses/primary', headers);
+    expect(primary.data.id).toBe(created.data.id);
+    await Api.put(base, 'addresses/1', { primary: true, note: 'Pagar putih' }, headers);
+    const rows = ((await getAddresses()).data?.rows ?? []) as { id: number; primary: boolean; note: string }[];
+    expect(rows.filter((r) => r.primary).map((r) => r.id)).toEqual([1]);
+    expect(rows.find((r) => r.id === 1)?.note).toBe('Pagar putih');
+    await expect(Api.post(base, 'addresses', { name: '' }, headers)).resolves.toMatchObject({ status: 400 });
+  });
+
+  it('another member sees none of them', async () => {
+    const { data } = await login('budi@example.com');
+    await expect(Api.get(base, 'addresses/primary', auth(data.accessToken))).resolves.toMatchObject({ status: 404 });
+    await expect(Api.put(base, 'addresses/1', { name: 'x' }, auth(data.accessToken))).resolves.toMatchObject({ status: 404 });
+  });
+
+  it('walks provinces, cities, suburbs and postal codes of Jakarta', async () => {
+    const provinces = await getMiscProvinces();
+    expect(provinces.data).toContainEqual({ id: 31, name: 'DKI Jakarta' });
+    const cities = await getMiscCities(31);
+    expect(cities.data).toContainEqual({ id: 3171, name: 'Jakarta Selatan' });
+    const suburbs = await getMiscSuburbs(3171);
+    expect(suburbs.data).toContainEqual({ id: 317101, name: 'Kebayoran Baru' });
+    const postcodes = await getMiscPostcodes(317101);
+    expect(postcodes.data).toContainEqual({ id: 1, name: 'Senayan', postcode: '12190' });
+  });
+});

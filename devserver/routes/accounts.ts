@@ -1,0 +1,304 @@
+import { randomBytes } from 'node:crypto';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { bearer, type DevContext, fail, ok, type RouteModule } from '../context';
+import {
+  type DevAccount,
+  emptyUser,
+  hashPassword,
+  SEED_SESSIONS,
+  seedAccounts,
+  verifyPassword,
+} from '../fixtures/accounts';
+
+/** An access token lives this long unless a control expires it sooner. */
+export const ACCESS_TTL_MS = 60 * 60 * 1000;
+
+export interface DevSession {
+  accountId: number;
+  accessToken: string;
+  refreshToken: string;
+  accessExpiresAt: number;
+  /** A rotated, revoked or logged-out refresh token can never be used again. */
+  refreshRevoked: boolean;
+}
+
+export interface AccountsState {
+  accounts: DevAccount[];
+  sessions: DevSession[];
+  nextAccountId: number;
+  /** auth/me answers `status` this many more times before it works again. */
+  meFailures: { remaining: number; status: number };
+  resetRequests: { email: string; platform: unknown; at: number }[];
+}
+
+function seed(): AccountsState {
+  const now = Date.now();
+  return {
+    accounts: seedAccounts(),
+    sessions: SEED_SESSIONS.map((s) => ({ ...s, accessExpiresAt: now + ACCESS_TTL_MS, refreshRevoked: false })),
+    nextAccountId: 3,
+    meFailures: { remaining: 0, status: 500 },
+    resetRequests: [],
+  };
+}
+
+const getters = new WeakMap<DevContext, () => AccountsState>();
+
+export function accountsState(ctx: DevContext): AccountsState {
+  let getter = getters.get(ctx);
+  if (!getter) {
+    getter = ctx.domain('accounts', seed);
+    getters.set(ctx, getter);
+  }
+  return getter();
+}
+
+function newToken(kind: string): string {
+  return `${kind}-${randomBytes(12).toString('hex')}`;
+}
+
+/** The account record as the app receives it (never the password hash). */
+export function publicAccount(account: DevAccount) {
+  return { id: account.id, email: account.email, user: account.user };
+}
+
+function openSession(state: AccountsState, accountId: number): DevSession {
+  const session: DevSession = {
+    accountId,
+    accessToken: newToken('access'),
+    refreshToken: newToken('refresh'),
+    accessExpiresAt: Date.now() + ACCESS_TTL_MS,
+    refreshRevoked: false,
+  };
+  state.sessions.push(session);
+  return session;
+}
+
+function dataSession(account: DevAccount, session: DevSession) {
+  return { account: publicAccount(account), accessToken: session.accessToken, refreshToken: session.refreshToken };
+}
+
+/** The signed-in account of a request, when its access token is valid. */
+export function authAccount(ctx: DevContext, request: FastifyRequest): DevAccount | undefined {
+  const token = bearer(request);
+  if (!token) return undefined;
+  const state = accountsState(ctx);
+  const session = state.sessions.find((s) => s.accessToken === token);
+  if (!session || session.accessExpiresAt <= Date.now()) return undefined;
+  return state.accounts.find((a) => a.id === session.accountId);
+}
+
+/** Answers 401 and gives undefined when the request carries no valid access token. */
+export function requireAccount(ctx: DevContext, request: FastifyRequest, reply: FastifyReply): DevAccount | undefined {
+  const account = authAccount(ctx, request);
+  if (!account) {
+    void fail(reply, 401, 'Unauthorized');
+    return undefined;
+  }
+  return account;
+}
+
+type Body = Record<string, unknown>;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const PROFILE_FIELDS = [
+  'firstName',
+  'lastName',
+  'dateOfBirth',
+  'gender',
+  'mobileNumber',
+  'avatar',
+  'preferFemaleDoctor',
+] as const;
+const TAG_FIELDS = ['pregnant', 'breastFeeding', 'promil', 'kb'] as const;
+
+function withoutPasswords(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutPasswords);
+  if (!value || typeof value !== 'object' || Buffer.isBuffer(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => [key, /password/i.test(key) ? '***' : withoutPasswords(inner)]),
+  );
+}
+
+export const accountsRoutes: RouteModule = (api, ctx) => {
+  accountsState(ctx);
+
+  // The request log keeps bodies for tests; a password never stays in it.
+  api.addHook('preHandler', async (request) => {
+    const { body } = request;
+    if (!body || typeof body !== 'object' || Buffer.isBuffer(body)) return;
+    for (let i = ctx.log.length - 1; i >= 0; i -= 1) {
+      if (ctx.log[i].body === body) {
+        ctx.log[i].body = withoutPasswords(body);
+        break;
+      }
+    }
+  });
+
+  api.post<{ Body: Body }>('/auth/register', async (request, reply) => {
+    const state = accountsState(ctx);
+    const email = text(request.body?.email).trim().toLowerCase();
+    const password = text(request.body?.password);
+    const errors: { message: string }[] = [];
+    if (!EMAIL.test(email)) errors.push({ message: 'Format email tidak valid' });
+    if (password.length < 8) errors.push({ message: 'Kata sandi minimal 8 karakter' });
+    if (errors.length) return fail(reply, 400, errors[0].message, errors);
+    if (state.accounts.some((a) => a.email === email)) return fail(reply, 400, 'Email sudah terdaftar');
+    const id = state.nextAccountId++;
+    const account: DevAccount = {
+      id,
+      email,
+      passwordHash: hashPassword(password),
+      fcmToken: null,
+      settings: {},
+      user: emptyUser(100 + id, id),
+    };
+    state.accounts.push(account);
+    return ok(reply, { account: publicAccount(account) }, 'Registrasi berhasil', 201);
+  });
+
+  api.post<{ Body: Body }>('/auth/login', async (request, reply) => {
+    const state = accountsState(ctx);
+    const email = text(request.body?.email).trim().toLowerCase();
+    const account = state.accounts.find((a) => a.email === email);
+    if (!account || !verifyPassword(text(request.body?.password), account.passwordHash)) {
+      return fail(reply, 401, 'Email atau kata sandi salah');
+    }
+    return ok(reply, dataSession(account, openSession(state, account.id)), 'Login berhasil');
+  });
+
+  api.post<{ Body: Body }>('/auth/refresh-token', async (request, reply) => {
+    const state = accountsState(ctx);
+    const refreshToken = text(request.body?.refreshToken);
+    const session = state.sessions.find((s) => s.refreshToken === refreshToken);
+    const account = session && state.accounts.find((a) => a.id === session.accountId);
+    if (!session || session.refreshRevoked || !account) return fail(reply, 401, 'Refresh token tidak valid');
+    // Rotation: the old refresh token is spent.
+    session.refreshRevoked = true;
+    const next = openSession(state, account.id);
+    return ok(reply, { accessToken: next.accessToken, refreshToken: next.refreshToken }, 'Token diperbarui');
+  });
+
+  api.post('/auth/logout', async (request, reply) => {
+    const state = accountsState(ctx);
+    const token = bearer(request);
+    const session = state.sessions.find((s) => s.accessToken === token);
+    if (!session || session.accessExpiresAt <= Date.now()) return fail(reply, 401, 'Unauthorized');
+    session.accessExpiresAt = 0;
+    session.refreshRevoked = true;
+    return ok(reply, {}, 'Logout berhasil');
+  });
+
+  api.get('/auth/me', async (request, reply) => {
+    const state = accountsState(ctx);
+    if (state.meFailures.remaining > 0) {
+      state.meFailures.remaining -= 1;
+      return fail(reply, state.meFailures.status, 'Terjadi kesalahan pada server');
+    }
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return ok(reply, publicAccount(account));
+  });
+
+  api.post<{ Body: Body }>('/auth/request-reset-password', async (request, reply) => {
+    const state = accountsState(ctx);
+    const email = text(request.body?.email).trim().toLowerCase();
+    if (!EMAIL.test(email)) return fail(reply, 400, 'Format email tidak valid', [{ message: 'Format email tidak valid' }]);
+    if (!state.accounts.some((a) => a.email === email)) return fail(reply, 404, 'Email tidak terdaftar');
+    state.resetRequests.push({ email, platform: request.body?.platform, at: Date.now() });
+    return ok(reply, {}, 'Email reset kata sandi telah dikirim');
+  });
+
+  api.put<{ Body: Body }>('/accounts/personal-info', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = request.body ?? {};
+    const { user } = account;
+    for (const field of PROFILE_FIELDS) {
+      if (field in body) (user as unknown as Record<string, unknown>)[field] = body[field];
+    }
+    for (const tag of TAG_FIELDS) {
+      if (tag in body) user.userTags[tag] = Boolean(body[tag]);
+    }
+    if (typeof body.email === 'string' && EMAIL.test(body.email)) account.email = body.email.trim().toLowerCase();
+    user.fullName = [user.firstName, user.lastName].filter(Boolean).join(' ') || null;
+    return ok(reply, publicAccount(account), 'Data berhasil disimpan');
+  });
+
+  api.put<{ Body: Body }>('/accounts/password', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    if (!verifyPassword(text(request.body?.oldPassword), account.passwordHash)) {
+      return fail(reply, 400, 'Kata sandi lama salah');
+    }
+    const next = text(request.body?.newPassword);
+    if (next.length < 8) return fail(reply, 400, 'Kata sandi minimal 8 karakter', [{ message: 'Kata sandi minimal 8 karakter' }]);
+    account.passwordHash = hashPassword(next);
+    return ok(reply, {}, 'Kata sandi berhasil diubah');
+  });
+
+  api.put<{ Body: Body }>('/accounts/fcm-token', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    account.fcmToken = text(request.body?.fcmToken) || null;
+    return ok(reply, {}, 'Token tersimpan');
+  });
+
+  api.patch<{ Body: Body }>('/accounts/settings', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    account.settings = { ...account.settings, ...(request.body ?? {}) };
+    return ok(reply, account.settings, 'Pengaturan tersimpan');
+  });
+
+  api.delete('/accounts', async (request, reply) => {
+    const state = accountsState(ctx);
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    state.accounts = state.accounts.filter((a) => a.id !== account.id);
+    state.sessions = state.sessions.filter((s) => s.accountId !== account.id);
+    return ok(reply, {}, 'Akun berhasil dihapus');
+  });
+};
+
+function sessionsOf(state: AccountsState, body: Body): DevSession[] {
+  const email = text(body.email).toLowerCase();
+  const account = email ? state.accounts.find((a) => a.email === email) : undefined;
+  return state.sessions.filter(
+    (s) =>
+      (account && s.accountId === account.id) ||
+      (body.accessToken && s.accessToken === body.accessToken) ||
+      (body.refreshToken && s.refreshToken === body.refreshToken),
+  );
+}
+
+/** Test controls under /__control/accounts/. */
+export function accountsControl(app: FastifyInstance, ctx: DevContext): void {
+  // {email} | {accessToken}: the access tokens stop working at once.
+  app.post<{ Body: Body }>('/__control/accounts/expire-access', async (request) => {
+    const hits = sessionsOf(accountsState(ctx), request.body ?? {});
+    for (const session of hits) session.accessExpiresAt = 0;
+    return { ok: true, expired: hits.length };
+  });
+
+  // {email} | {refreshToken}: the next refresh is refused with 401.
+  app.post<{ Body: Body }>('/__control/accounts/revoke-refresh', async (request) => {
+    const hits = sessionsOf(accountsState(ctx), request.body ?? {});
+    for (const session of hits) session.refreshRevoked = true;
+    return { ok: true, revoked: hits.length };
+  });
+
+  // {times, status?}: auth/me fails that many times (500 unless told).
+  app.post<{ Body: Body }>('/__control/accounts/fail-me', async (request) => {
+    const times = Number(request.body?.times ?? 1);
+    const status = Number(request.body?.status ?? 500);
+    accountsState(ctx).meFailures = { remaining: Number.isFinite(times) ? times : 0, status };
+    return { ok: true };
+  });
+}
