@@ -4,6 +4,7 @@
 import { Platform } from 'react-native';
 
 import { Config } from '../../core/config';
+import { clearRecord } from '../emitter';
 
 export interface AdvertisingInfo {
   id: string;
@@ -31,6 +32,11 @@ function browserDefaults(): DeviceInfo {
   };
 }
 
+export const deviceRecord = {
+  /** Each time the advertising identifier was asked for. */
+  advertisingLookups: [] as number[],
+};
+
 let overrides: Partial<DeviceInfo> = {};
 let advertising: AdvertisingInfo | null = { id: '00000000-0000-0000-0000-000000000000', isAdTrackingLimited: false };
 
@@ -44,6 +50,7 @@ export async function getCarrier(): Promise<string> {
 
 /** Fails when the platform cannot tell, as a phone without ad services would. */
 export async function getAdvertisingInfo(): Promise<AdvertisingInfo> {
+  deviceRecord.advertisingLookups.push(Date.now());
   if (!advertising) throw new Error('advertising info unavailable');
   return { ...advertising };
 }
@@ -56,6 +63,7 @@ export const deviceControls = {
     advertising = info;
   },
   reset() {
+    clearRecord(deviceRecord);
     overrides = {};
     advertising = { id: '00000000-0000-0000-0000-000000000000', isAdTrackingLimited: false };
   },

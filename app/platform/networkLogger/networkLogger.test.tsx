@@ -63,13 +63,13 @@ it('records method, address, bodies and the answer, with secrets masked', () => 
   startNetworkLogging({ forceEnable: true });
   const xhr = send('post', '/api/auth/login', '{"email":"a@b.c","password":"rahasia","device":{"fcmToken":"t"}}');
   expect(networkLoggerRecord.requests[0]).toMatchObject({ method: 'POST', url: '/api/auth/login', state: 'pending' });
-  xhr.answer(200, '{"status":200}');
+  xhr.answer(200, '{"status":200,"data":{"accessToken":"a1","refreshToken":"r1","account":{"id":7}}}');
   expect(networkLoggerRecord.requests[0]).toMatchObject({
     status: 200,
     state: 'done',
     requestHeaders: { Authorization: '***', 'Content-Type': 'application/json' },
     requestBody: '{"email":"a@b.c","password":"***","device":{"fcmToken":"***"}}',
-    responseBody: '{"status":200}',
+    responseBody: '{"status":200,"data":{"accessToken":"***","refreshToken":"***","account":{"id":7}}}',
     responseContentType: 'application/json',
   });
 });

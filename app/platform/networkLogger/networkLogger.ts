@@ -83,7 +83,7 @@ function maskFields(value: unknown): unknown {
   );
 }
 
-/** JSON request bodies are kept with password, token and card fields masked. */
+/** JSON bodies (request and answer) are kept with password, token and card fields masked. */
 function maskBody(body: unknown): unknown {
   if (typeof body !== 'string' || !/^\s*[[{]/.test(body)) return body;
   try {
@@ -168,7 +168,9 @@ function install(XHR: typeof XMLHttpRequest): () => void {
         entry.status = this.status;
         entry.responseContentType = this.getResponseHeader?.('content-type') ?? '';
         try {
-          entry.responseBody = clip(this.responseType === '' || this.responseType === 'text' ? this.responseText : this.response);
+          const raw = this.responseType === '' || this.responseType === 'text' ? this.responseText : this.response;
+          // Sign-in and refresh answers carry the session tokens: never keep them readable.
+          entry.responseBody = clip(typeof raw === 'string' ? maskBody(raw) : maskFields(raw));
         } catch {
           entry.responseBody = '';
         }
