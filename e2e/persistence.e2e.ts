@@ -61,15 +61,16 @@ describe('persisted state', () => {
       await app.open();
       await waitForRestore(app);
       const state = await withBridge(app.page, (bridge) => bridge.store.getState());
-      assert.equal(state.sessionRdx.dataSession.accessToken, '');
+      // The splash may already have run its signed-out reset ({}), so only "no token" is stable.
+      assert.ok(!state.sessionRdx.dataSession.accessToken);
       assert.deepEqual(state.userRdx.user, {});
       // The screen tree is drawn past the persistence gate, and the slice still takes actions.
       await app.page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
       await withBridge(app.page, (bridge) => {
-        bridge.store.dispatch({ type: 'sessionRdx/saveCounterApp', payload: 2 });
+        bridge.store.dispatch({ type: 'sessionRdx/saveTooltipKey', payload: 'after-restore' });
       });
       const later = await withBridge(app.page, (bridge) => bridge.store.getState());
-      assert.equal(later.sessionRdx.counterApp, 2);
+      assert.equal(later.sessionRdx.tooltipKey, 'after-restore');
     });
   }
 });
