@@ -15,7 +15,7 @@ import {
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
 import { useContentLink } from './useContentLink';
-import { snapProps, useScrollSettle } from './useScrollSettle';
+import { snapProps, useScrollSettle, useSnapLock } from './useScrollSettle';
 
 export type BannerItem = {
   image?: string;
@@ -42,6 +42,9 @@ const DEFAULT_HEIGHT = 338;
 const useNativeDriver = Platform.OS !== 'web';
 
 type Slide = { item: BannerItem; real: number; copy: boolean };
+
+// One empty list for every render, so a slider without data keeps its slides.
+const NO_BANNERS: readonly BannerItem[] = [];
 
 function linkOf(item: BannerItem): string {
   return item.link || item.url || '';
@@ -112,7 +115,7 @@ function slideKey(slide: Slide, index: number): string {
  * row and the view is kept on the middle run, so both ends wrap around.
  */
 function BannerSliderBase({
-  data = [],
+  data = NO_BANNERS,
   loading = false,
   itemWidth = Metrics.screenWidth,
   spacer = 0,
@@ -137,6 +140,9 @@ function BannerSliderBase({
   const active = activeState.slides === slides ? activeState.index : 0;
   const setActive = useCallback((index: number) => setActiveState({ slides, index }), [slides]);
   const handleUrl = useContentLink();
+  // No new swipe while a banner is snapping into place.
+  const snapLock = useSnapLock();
+  const { lock, release } = snapLock;
 
   useEffect(() => {
     position.current = firstIndex;
@@ -159,6 +165,7 @@ function BannerSliderBase({
       // Back from the right-hand copy to the same banner of the middle run first.
       if (position.current >= count * 2) jumpTo(position.current - count, false);
       const next = position.current + 1;
+      lock();
       jumpTo(next, true);
       setActive(next % count);
     };
@@ -170,10 +177,11 @@ function BannerSliderBase({
       clearTimeout(start);
       if (interval) clearInterval(interval);
     };
-  }, [loading, looping, count, jumpTo, setActive]);
+  }, [loading, looping, count, jumpTo, setActive, lock]);
 
   const onSettle = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      release();
       if (!looping) return;
       const index = Math.round(event.nativeEvent.contentOffset.x / itemWidth);
       if (index < count) jumpTo(index + count, false);
@@ -181,7 +189,7 @@ function BannerSliderBase({
       else position.current = index;
       setActive(((index % count) + count) % count);
     },
-    [looping, itemWidth, count, jumpTo, setActive],
+    [looping, itemWidth, count, jumpTo, setActive, release],
   );
   const settleProps = useScrollSettle(onSettle);
 
@@ -220,7 +228,8 @@ function BannerSliderBase({
         initialScrollIndex={firstIndex}
         showsHorizontalScrollIndicator={false}
         {...snapProps(itemWidth)}
-        scrollEnabled={looping}
+        scrollEnabled={looping && !snapLock.locked}
+        {...snapLock.dragProps}
         {...settleProps}
       />
       <View

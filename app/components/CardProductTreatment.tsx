@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { currencyFormat } from '../core/utils/general';
-import { formatNumberThousand } from '../core/utils/number';
+import { formatNumberThousand, formatRating } from '../core/utils/number';
 import { HStack } from './HStack';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -82,7 +82,7 @@ function CardProductTreatmentView<D extends ProductTreatmentData>({
           {showRating ? (
             <>
               <Icon name="ICStarYellow" width={12} height={12} color="transparent" />
-              <Text type="regular10" color="greyscaleDesc">{`${(data.rating as number).toFixed(1)} (${data.totalReviews ?? 0})`}</Text>
+              <Text type="regular10" color="greyscaleDesc">{`${formatRating(data.rating)} (${data.totalReviews ?? 0})`}</Text>
             </>
           ) : null}
           {showRating && showSold ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
@@ -114,6 +115,37 @@ describe('FormInput', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('pressable fields', () => {
+  const choices = [{ name: 'Bandung', value: 1 }];
+  // Each field's bordered box is its one button (the drop-down's list stays closed).
+  const fields = [
+    ['FormDateTime', (error?: string) => <FormDateTime value="01/02/1990" error={error} />],
+    ['FormPicker', (error?: string) => <FormPicker value="Bandung" error={error} />],
+    ['FormDropDown', (error?: string) => <FormDropDown value="Bandung" data={choices} onValueChange={jest.fn()} error={error} />],
+  ] as const;
+
+  it.each(fields)('%s draws a red border and the message only for a non-empty error', (_name, field) => {
+    const { rerender } = renderWithProviders(field('Wajib diisi'));
+    expect(borderOf(screen.getByRole('button'))).toBe(Colors.red);
+    expect(screen.getByText('Wajib diisi')).toBeTruthy();
+    for (const error of ['', undefined]) {
+      rerender(field(error));
+      expect(borderOf(screen.getByRole('button'))).toBe(Colors.greyscaleBorder);
+      expect(screen.queryByText('Wajib diisi')).toBeNull();
+    }
+    expect(screen.getByText(/Bandung|01\/02\/1990/)).toBeTruthy();
+  });
+
+  it.each([
+    ['FormDateTime', <FormDateTime key="d" value="" placeholder="Pilih" />, Colors.greyscaleDesc],
+    ['FormPicker', <FormPicker key="p" value="" placeholder="Pilih" />, Colors.grey_7],
+    ['FormDropDown', <FormDropDown key="dd" value="" placeholder="Pilih" data={choices} onValueChange={jest.fn()} />, Colors.greyscaleDesc],
+  ])('%s shows the placeholder of an empty value in its grey', (_name, field, color) => {
+    renderWithProviders(field);
+    expect(StyleSheet.flatten(screen.getByText('Pilih').props.style).color).toBe(color);
   });
 });
 
@@ -292,6 +324,11 @@ describe('FormGender', () => {
       />,
     );
     expect(screen.getByText('Apakah kamu dalam kondisi berikut?')).toBeTruthy();
+    // Each box starts from the condition's own state.
+    expect(screen.UNSAFE_getAllByType(Checkbox).map((box) => [box.props.value, box.props.color])).toEqual([
+      [false, Colors.greyscaleBorder],
+      [true, Colors.secondary],
+    ]);
     fireEvent.press(screen.getByText('Hamil'));
     fireEvent.press(screen.getByText('Menyusui'));
     expect(handlers.get('Hamil')).toHaveBeenLastCalledWith(true);

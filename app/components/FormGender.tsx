@@ -50,12 +50,15 @@ function ConditionCheckbox({ condition, onChange }: { condition: GenderCondition
   };
   return (
     <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={() => toggle(!checked)} style={styles.conditionRow}>
-      <Checkbox
-        value={checked}
-        onValueChange={toggle}
-        color={checked ? Colors.secondary : undefined}
-        style={[styles.checkbox, { borderColor: condition.selected ? Colors.secondary : Colors.greyscaleBorder }]}
-      />
+      {/* The row takes every press, so a tap on the box itself is not counted twice. */}
+      <View pointerEvents="none">
+        <Checkbox
+          value={checked}
+          onValueChange={toggle}
+          color={checked || condition.selected ? Colors.secondary : Colors.greyscaleBorder}
+          style={styles.checkbox}
+        />
+      </View>
       <Text style={styles.conditionTitle}>{condition.title}</Text>
     </Pressable>
   );

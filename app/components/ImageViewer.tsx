@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { createContext, useCallback, useContext, useMemo, useState, type ComponentType } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Metrics } from '../core/theme/metrics';
 import { Icon } from './Icon';
 import { useScrollSettle } from './useScrollSettle';
+import { ZoomablePage } from './ZoomablePage';
 
 export type ViewerImage = { uri: string };
 
@@ -85,10 +85,13 @@ function ViewerBody({
   backgroundColor,
   keyExtractor,
   onImageIndexChange,
+  doubleTapToZoomEnabled = true,
 }: BodyProps) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const [current, setCurrent] = useState(start);
+  // A zoomed picture pans instead of paging.
+  const [zoomed, setZoomed] = useState(false);
 
   const header = useMemo(() => ({ top: insets.top, onRequestClose, HeaderComponent }), [insets.top, onRequestClose, HeaderComponent]);
 
@@ -104,17 +107,16 @@ function ViewerBody({
 
   const renderItem: ListRenderItem<ViewerImage> = useCallback(
     ({ item, index }) => (
-      <View style={{ width, height }}>
-        <Image
-          testID={`image-viewer-image-${index}`}
-          source={{ uri: item.uri }}
-          style={styles.image}
-          contentFit="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
+      <ZoomablePage
+        uri={item.uri}
+        index={index}
+        width={width}
+        height={height}
+        zoomEnabled={doubleTapToZoomEnabled}
+        onZoomChange={setZoomed}
+      />
     ),
-    [width, height],
+    [width, height, doubleTapToZoomEnabled],
   );
 
   const getItemLayout = useCallback(
@@ -130,6 +132,7 @@ function ViewerBody({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={start}
+        scrollEnabled={!zoomed}
         getItemLayout={getItemLayout}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
@@ -179,7 +182,6 @@ export function ImageViewer({
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  image: { flex: 1 },
   header: { width: '100%' },
   headerRow: {
     flexDirection: 'row',

@@ -23,7 +23,8 @@ export type PriceParts = {
   greyed: boolean;
   discounted: boolean;
   shown: string;
-  percent: number;
+  /** The whole-percent discount; null when there is none to show (no full price to compare with). */
+  percent: number | null;
 };
 
 /** What the price row shows; a missing stock or quantity never greys. */
@@ -42,7 +43,8 @@ export function priceParts({
   // A prescribed item without a discount price costs its full price, not Rp0.
   const amount = isPrescription && discountPrice === 0 ? price : (discountPrice ?? price);
   const shown = `${isPriceStartFrom ? 'Mulai dari ' : ''}${currencyFormat(amount, true, discountPrice !== null)}`;
-  return { greyed, discounted, shown, percent: discounted ? relDiff(price, discountPrice) : 0 };
+  const percent = discounted ? relDiff(price, discountPrice) : Number.NaN;
+  return { greyed, discounted, shown, percent: Number.isFinite(percent) ? percent : null };
 }
 
 function InfoPriceDiscountView(props: InfoPriceDiscountProps) {
@@ -58,7 +60,7 @@ function InfoPriceDiscountView(props: InfoPriceDiscountProps) {
       <Text type="semiBold12" color={greyed ? 'greyscaleBorder' : 'orange_5'}>
         {shown}
       </Text>
-      {discounted && useDiscountLabel ? (
+      {discounted && useDiscountLabel && percent !== null ? (
         <HStack testID="info-price-badge" style={[styles.badge, { backgroundColor: greyed ? Colors.transparent : Colors.yellow_2 }]}>
           <Text type="semiBold10" color={greyed ? 'greyscaleBorder' : 'red_2'}>
             {`-${percent}%`}

@@ -6,17 +6,40 @@ import { Images } from '../core/images';
 
 export type LoadingAnimationProps = { size: number };
 
-// The Lottie web player is not bundled, so the web turns the emblem picture instead.
+// One pass of the loading animation at 60 fps (80 frames): a small wind-up,
+// the turn past a full circle and the settle back, each stretch eased.
+const FRAME_MS = 1000 / 60;
+const STRETCHES: readonly { frames: number; angle: number }[] = [
+  { frames: 11, angle: -10 },
+  { frames: 54, angle: 365 },
+  { frames: 12, angle: 358 },
+  // The pass ends here; 360 matches the start of the next one.
+  { frames: 3, angle: 360 },
+];
+
+// The Lottie web player is not bundled, so the web turns the emblem picture in the same motion.
 export function LoadingAnimation({ size }: LoadingAnimationProps) {
-  const [turn] = useState(() => new Animated.Value(0));
+  const [step] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1333, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      Animated.sequence(
+        STRETCHES.map(({ frames }, index) =>
+          Animated.timing(step, {
+            toValue: index + 1,
+            duration: frames * FRAME_MS,
+            easing: Easing.inOut(Easing.ease),
+            useNativeDriver: false,
+          }),
+        ),
+      ),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  }, [step]);
+  const rotate = step.interpolate({
+    inputRange: STRETCHES.map((_, index) => index).concat(STRETCHES.length),
+    outputRange: ['0deg', ...STRETCHES.map(({ angle }) => `${angle}deg`)],
+  });
   return (
     <Animated.View testID="loading-animation" style={{ width: size, height: size, transform: [{ rotate }] }}>
       <Image source={Images.logo.emblem} style={{ width: size, height: size }} contentFit="contain" />

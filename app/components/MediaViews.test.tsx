@@ -9,6 +9,7 @@ import { ImageViewer } from './ImageViewer';
 import { Photos } from './Photos';
 import { renderWithLinks } from './testing/renderWithLinks';
 import { Text } from './Text';
+import { zoomShift } from './ZoomablePage';
 
 function activeDot(): number {
   const dots = screen.getAllByTestId(/^banner-dot-/);
@@ -71,6 +72,32 @@ describe('BannerSlider', () => {
     } finally {
       scroll.mockRestore();
     }
+  });
+
+  it('locks swiping from the release of a drag until the banner has snapped, or at most 700 ms', () => {
+    renderWithProviders(<BannerSlider data={banners} testID="home-banner" />);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    expect(list().props.scrollEnabled).toBe(true);
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 4 * Metrics.screenWidth, y: 0 } } });
+    expect(list().props.scrollEnabled).toBe(false);
+    settle(4 * Metrics.screenWidth);
+    expect(list().props.scrollEnabled).toBe(true);
+    // A release that reports no end of the snap
+    fireEvent(list(), 'scrollEndDrag', { nativeEvent: { contentOffset: { x: 4 * Metrics.screenWidth, y: 0 } } });
+    act(() => jest.advanceTimersByTime(699));
+    expect(list().props.scrollEnabled).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(list().props.scrollEnabled).toBe(true);
+  });
+
+  it('locks swiping while an autoplay step snaps', () => {
+    renderWithProviders(<BannerSlider data={banners} testID="home-banner" />);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(list().props.scrollEnabled).toBe(false);
+    settle(4 * Metrics.screenWidth);
+    expect(list().props.scrollEnabled).toBe(true);
+    expect(activeDot()).toBe(1);
   });
 
   it('shows one banner with one dot, cannot be swiped and does not advance', () => {
@@ -175,5 +202,57 @@ describe('ImageViewer', () => {
     );
     expect(screen.getByText('foto 2')).toBeTruthy();
     expect(screen.queryByTestId('image-viewer-close')).toBeNull();
+  });
+
+  describe('double-tap zoom', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const tap = (x: number, y: number) =>
+      fireEvent.press(screen.getByTestId('image-viewer-page-0'), { nativeEvent: { locationX: x, locationY: y } });
+    const zoomedIn = () => screen.getByTestId('image-viewer-page-0').props.accessibilityState.expanded;
+    const list = () => screen.UNSAFE_getByType(FlatList);
+
+    it('zooms in on the tapped point and stops paging, and a second double tap zooms out', () => {
+      renderWithProviders(<ImageViewer images={images} imageIndex={0} visible onRequestClose={jest.fn()} />);
+      tap(100, 300);
+      act(() => jest.advanceTimersByTime(100));
+      tap(100, 300);
+      act(() => jest.advanceTimersByTime(500));
+      expect(list().props.scrollEnabled).toBe(false);
+      expect(zoomedIn()).toBe(true);
+      tap(10, 10);
+      act(() => jest.advanceTimersByTime(100));
+      tap(10, 10);
+      act(() => jest.advanceTimersByTime(500));
+      expect(list().props.scrollEnabled).toBe(true);
+      expect(zoomedIn()).toBe(false);
+    });
+
+    // The test window is 750 × 1334; a picture at twice its size may move 375 and 667 each way.
+    it.each([
+      [375, 667, 0, 0],
+      [325, 567, 100, 200],
+      [0, 0, 375, 667],
+      [750, 1334, -375, -667],
+      [Number.NaN, undefined, 0, 0],
+    ])('brings a tap at %p, %p to the middle: shift %p, %p', (x, y, shiftX, shiftY) => {
+      expect(zoomShift(x as number, y as number, 750, 1334)).toEqual({ x: shiftX, y: shiftY });
+    });
+
+    it('ignores taps further apart than 300 ms, and every double tap when zoom is off', () => {
+      const { rerender } = renderWithProviders(<ImageViewer images={images} imageIndex={0} visible onRequestClose={jest.fn()} />);
+      tap(100, 100);
+      act(() => jest.advanceTimersByTime(300));
+      tap(100, 100);
+      act(() => jest.advanceTimersByTime(500));
+      expect(list().props.scrollEnabled).toBe(true);
+      rerender(<ImageViewer images={images} imageIndex={0} visible onRequestClose={jest.fn()} doubleTapToZoomEnabled={false} />);
+      tap(100, 100);
+      tap(100, 100);
+      act(() => jest.advanceTimersByTime(500));
+      expect(list().props.scrollEnabled).toBe(true);
+      expect(zoomedIn()).toBe(false);
+    });
   });
 });

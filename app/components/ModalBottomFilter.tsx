@@ -72,7 +72,7 @@ export function ModalBottomFilter({
               >
                 <HStack justify="space-between" style={styles.row}>
                   <HStack spacing={2}>
-                    {repeat(row.idx).map((star) => (
+                    {repeat(row.repeatIcon ? row.idx : 1).map((star) => (
                       <Icon key={star} name={row.icon} width={16} height={16} color="transparent" fill="yellow" />
                     ))}
                   </HStack>

@@ -5,7 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Pressable } from 'react-native';
 
 import { ModalImagePicker } from './ModalImagePicker';
-import { galleryOptions, toPickedImage, type CameraPhoto, type PickerType } from './pickImages';
+import { galleryOptions, pickFromGallery, toPickedImage, type CameraPhoto, type PickerType } from './pickImages';
 import { Text } from './Text';
 
 jest.mock('expo-image-picker', () => ({
@@ -14,6 +14,29 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const launch = ImagePicker.launchImageLibraryAsync as jest.Mock;
+
+// Records what the upload fitting asks of the image manipulator.
+const manipulated: { uri: string; resize?: unknown; save?: unknown }[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  ImageManipulator: {
+    manipulate: (uri: string) => {
+      const entry: { uri: string; resize?: unknown; save?: unknown } = { uri };
+      manipulated.push(entry);
+      return {
+        resize: (size: unknown) => {
+          entry.resize = size;
+        },
+        renderAsync: async () => ({
+          saveAsync: async (options: unknown) => {
+            entry.save = options;
+            return { uri: `${uri}.out` };
+          },
+        }),
+      };
+    },
+  },
+}));
 
 const photo: CameraPhoto = {
   uri: 'file:///cache/shot.jpg',
@@ -62,6 +85,7 @@ function renderPicker(type: PickerType) {
 beforeEach(() => {
   jest.useFakeTimers();
   launch.mockReset();
+  manipulated.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,6 +102,37 @@ describe('gallery options', () => {
       allowsMultipleSelection: multiple,
       preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
     });
+  });
+});
+
+describe('pickFromGallery', () => {
+  const wide = (name: string, mimeType: string, width = 1400) => ({ uri: `file:///${name}`, fileName: name, mimeType, width, height: 1000 });
+
+  it('scales wide pictures to 700 and re-encodes HEIC as JPEG, leaving small ones alone', async () => {
+    launch.mockResolvedValue({
+      canceled: false,
+      assets: [wide('IMG_1.HEIC', 'image/heic'), wide('a.png', 'image/png'), wide('small.jpg', 'image/jpeg', 600)],
+    });
+    await expect(pickFromGallery('photo-chat')).resolves.toEqual([
+      { path: 'file:///IMG_1.HEIC.out', filename: 'IMG_1.jpg', mime: 'image/jpeg' },
+      { path: 'file:///a.png.out', filename: 'a.png', mime: 'image/png' },
+      { path: 'file:///small.jpg', filename: 'small.jpg', mime: 'image/jpeg' },
+    ]);
+    expect(manipulated).toEqual([
+      { uri: 'file:///IMG_1.HEIC', resize: { width: 700 }, save: { compress: 0.7, format: 'jpeg' } },
+      { uri: 'file:///a.png', resize: { width: 700 }, save: { compress: 0.7, format: 'png' } },
+    ]);
+  });
+
+  it.each([
+    ['photo-chat', 5],
+    ['photo-review', 6],
+    ['photo-consult', 1],
+  ] as const)('keeps at most the limit of %s (%s) when the picker hands back more', async (type, limit) => {
+    const assets = Array.from({ length: 8 }, (_, n) => wide(`${n}.jpg`, 'image/jpeg', 500));
+    launch.mockResolvedValue({ canceled: false, assets });
+    const picked = await pickFromGallery(type);
+    expect(picked?.map((picture) => picture.filename)).toEqual(assets.slice(0, limit).map((asset) => asset.fileName));
   });
 });
 
@@ -122,6 +177,17 @@ describe('ModalImagePicker', () => {
     });
     act(() => jest.advanceTimersByTime(300));
     expect(onSelect).toHaveBeenCalledWith({ path: 'file:///face.jpg', filename: 'face.jpg', mime: 'image/jpeg' });
+  });
+
+  it('asks to close once after the panel has left, however often the backdrop is tapped', () => {
+    const { onSelect, onRequestClose } = renderPicker('photo-chat');
+    fireEvent.press(screen.getByTestId('image-picker-backdrop'));
+    fireEvent.press(screen.getByTestId('image-picker-backdrop'));
+    fireEvent.press(screen.getByText('Camera'));
+    expect(onRequestClose).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(300));
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it.each([

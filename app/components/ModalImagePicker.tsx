@@ -54,7 +54,15 @@ export function ModalImagePicker({ type, onSelect, onRequestClose }: ModalImageP
     [opacity, offset],
   );
 
-  const onBackdrop = useCallback(() => exit(() => latest.current.onRequestClose()), [exit]);
+  const onBackdrop = useCallback(() => {
+    // One close request, however often the backdrop is tapped while the panel leaves.
+    if (busy.current) return;
+    busy.current = true;
+    exit(() => {
+      busy.current = false;
+      latest.current.onRequestClose();
+    });
+  }, [exit]);
 
   const onCamera = useCallback(() => {
     if (busy.current) return;

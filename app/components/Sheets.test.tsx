@@ -141,6 +141,12 @@ describe('ModalBottomFilter', () => {
     expect(onChooseRating).toHaveBeenCalledWith(menu[0]);
   });
 
+  it('draws the icon once for a row without repeatIcon', () => {
+    render(<ModalBottomFilter title="Filter" isCheckbox menu={[{ idx: 4, icon: 'ICStarYellow2', selected: false }]} />);
+    // one star and the checkbox mark
+    expect(screen.getByTestId('filter-rating-4').findAllByType(Icon)).toHaveLength(2);
+  });
+
   it('draws no rows for a menu that is not there yet', () => {
     render(<ModalBottomFilter title="Filter" isCheckbox />);
     expect(screen.queryByTestId(/filter-rating/)).toBeNull();

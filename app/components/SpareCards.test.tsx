@@ -94,6 +94,14 @@ describe('CardProductTreatment', () => {
     expect(screen.getByText('Terjual 1RB+')).toBeTruthy();
   });
 
+  it('writes a rating the server sent as text without failing, and leaves out the footer parts it lacks', () => {
+    const fromServer = { ...data, rating: '4.5', sold: 0 } as unknown as typeof data;
+    renderWithProviders(<CardProductTreatment data={fromServer} />);
+    expect(screen.getByText('4.5 (12)')).toBeTruthy();
+    expect(screen.queryByText('|')).toBeNull();
+    expect(screen.queryByText(/Terjual/)).toBeNull();
+  });
+
   it('selects from the left edge and opens the detail elsewhere', () => {
     const onSelect = jest.fn();
     const onProductDetail = jest.fn();

@@ -18,6 +18,8 @@ describe('InfoPriceDiscount', () => {
     ['a prescription with a null discount price', { price: 50000, discountPrice: null, isPrescription: true }, ['Rp50.000']],
     ['a starting price', { price: 100000, discountPrice: 80000, isPriceStartFrom: true }, ['Rp100.000', 'Mulai dari Rp80.000', '-20%']],
     ['no badge', { price: 100000, discountPrice: 80000, useDiscountLabel: false }, ['Rp100.000', 'Rp80.000']],
+    // No full price to compare with: no percentage to show, rather than "-NaN%".
+    ['a zero full price', { price: 0, discountPrice: 5000 }, ['Rp0', 'Rp5.000']],
   ])('%s', (_case, props, expected) => {
     render(<InfoPriceDiscount {...props} />);
     expect(texts()).toEqual(expected);

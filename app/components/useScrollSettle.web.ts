@@ -29,3 +29,20 @@ export function useScrollSettle(onSettle: SettleHandler): Pick<ScrollViewProps, 
 export function snapProps(_itemWidth: number): Pick<ScrollViewProps, 'pagingEnabled'> {
   return { pagingEnabled: true };
 }
+
+export type SnapLock = {
+  locked: boolean;
+  lock: () => void;
+  release: () => void;
+  dragProps: Pick<ScrollViewProps, 'onScrollEndDrag'>;
+};
+
+const NO_LOCK: SnapLock = Object.freeze({ locked: false, lock: () => undefined, release: () => undefined, dragProps: {} });
+
+/**
+ * Browsers snap with CSS scroll snapping, which a hidden overflow would cut
+ * short, so the list is never locked there.
+ */
+export function useSnapLock(): SnapLock {
+  return NO_LOCK;
+}
