@@ -80,7 +80,6 @@ export async function withBridge<T, A = undefined>(
   return page.evaluate(
     ([source, value]) => {
       const bridge = (window as unknown as { __kovaTest: KovaTestBridge }).__kovaTest;
-      // eslint-disable-next-line no-new-func
       return new Function('bridge', 'arg', `return (${source})(bridge, arg);`)(bridge, value);
     },
     [fn.toString(), arg] as const,
