@@ -15,7 +15,8 @@ describe('shell: route catalogue', () => {
   let app: AppHandle;
 
   before(async () => {
-    app = await startApp();
+    // A returning member: the splash hands over to the main stack, not the walkthrough.
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
     await app.open();
     await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
   });
@@ -64,6 +65,15 @@ describe('shell: route catalogue', () => {
       stack.map((route: { name: string }) => route.name),
       ['MainTab'],
     );
+  });
+
+  it('gives a stand-in of a screen that draws its own header a way back', async () => {
+    await backToHome(app);
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('TransactionDetail', { id: 7 }));
+    await app.page.waitForSelector(byId('placeholder-TransactionDetail'), { state: 'visible' });
+    await app.page.locator(byId('header-back-button')).last().click();
+    await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+    assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'HomePage');
   });
 
   it('returns to an entry already in the stack on navigate and adds one on push', async () => {

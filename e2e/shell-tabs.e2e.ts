@@ -64,7 +64,8 @@ describe('shell: tab bar and headers', () => {
   let app: AppHandle;
 
   before(async () => {
-    app = await startApp();
+    // A returning member: the splash hands over to the main stack, not the walkthrough.
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
     await app.open();
     await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
   });
@@ -98,6 +99,16 @@ describe('shell: tab bar and headers', () => {
     await app.page.click(byId('navbar-profile-button'));
     await app.page.waitForSelector(byId('placeholder-Profile'), { state: 'visible' });
     assert.deepEqual(app.errors, []);
+  });
+
+  it('greets a guest in the home header and a member by e-mail when there is no first name', async () => {
+    await app.page.waitForSelector('text=Teman Kova', { state: 'visible' });
+    await signIn(app);
+    await withBridge(app.page, (bridge) => {
+      bridge.store.dispatch({ type: 'userRdx/saveUser', payload: { email: 'ayu@kova.test', user: { firstName: '' } } });
+    });
+    await app.page.waitForSelector('text=ayu@kova.test', { state: 'visible' });
+    await withBridge(app.page, (bridge) => bridge.store.dispatch({ type: 'userRdx/resetUser' }));
   });
 
   it('sends a guest pressing the profile tab to the sign-in gate', async () => {

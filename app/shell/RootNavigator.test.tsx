@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus, Keyboard } from 'react-native';
 
 import { navigate, navigationRef2, push } from '../core/navigation/navigationService';
 import { saveCounters } from '../core/state/counterRdx';
@@ -37,13 +37,16 @@ afterEach(() => {
 });
 
 async function renderApp(prepare?: (store: Store) => void) {
+  // A returning guest: the splash checks storage, then hands over to the main stack after 1000 ms.
+  await AsyncStorage.setItem('@did_visit_walkthrough', JSON.stringify('true'));
   const store = makeStore();
   prepare?.(store);
   renderWithProviders(<RootNavigator />, { store });
-  // The splash stand-in hands over to the main stack after 1000 ms.
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
+  for (let step = 0; step < 30 && navigationRef2.getCurrentRoute()?.name !== 'HomePage'; step += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
   await act(async () => undefined);
   return store;
 }
@@ -164,6 +167,18 @@ describe('main stack operations', () => {
     expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
   });
 
+  it('gives a stand-in for a screen with its own header a way back', async () => {
+    await renderApp();
+    act(() => navigate('TransactionDetail', { id: 1 }));
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+  });
+
+  it('greets a guest in the home page header', async () => {
+    await renderApp();
+    expect(screen.getByText('Hai, Teman Kova')).toBeTruthy();
+  });
+
   it('takes the header title from the title parameter', async () => {
     await renderApp();
     act(() => navigate('TransactionSuccess', { id: 9, title: 'Pembayaran Berhasil' }));
@@ -191,7 +206,8 @@ describe('tab bar', () => {
   });
 
   it('opens the profile tab for a signed-in member', async () => {
-    await renderApp(signIn);
+    const store = await renderApp();
+    act(() => signIn(store));
     fireEvent.press(screen.getByTestId('navbar-profile-button'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('Profile');
     expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
@@ -215,6 +231,19 @@ describe('tab bar', () => {
     act(() => signIn(store));
     expect(screen.getByTestId('navbar-profile-button-badge')).toHaveTextContent('150');
     expect(screen.getByTestId('navbar-clinic-button-badge')).toHaveTextContent('2');
+  });
+
+  it('is not drawn while the keyboard is up', async () => {
+    const listeners: Record<string, () => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((type, listener) => {
+      listeners[type] = listener as () => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    await renderApp();
+    act(() => listeners.keyboardDidShow?.());
+    expect(screen.queryByTestId('main-tab-bar')).toBeNull();
+    act(() => listeners.keyboardDidHide?.());
+    expect(screen.getByTestId('main-tab-bar')).toBeTruthy();
   });
 
   it('ends a tour left open by an earlier run', async () => {
@@ -248,6 +277,14 @@ describe('tour steps 2 to 4', () => {
     expect(screen.queryByTestId('tour-tab-bubble')).toBeNull();
   });
 
+  it('the close icon ends both tours from any step', async () => {
+    const store = await startTour();
+    fireEvent.press(screen.getByText('Lanjut'));
+    fireEvent.press(screen.getByTestId('tour-close-button'));
+    expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(false);
+  });
+
   it('"Kembali" steps back, and from step 2 hands the tour back to the home page', async () => {
     const store = await startTour();
     fireEvent.press(screen.getByText('Lanjut'));
@@ -270,10 +307,8 @@ describe('main header', () => {
   });
 
   it('shows product plus treatment cart items and the unread dot for a member', async () => {
-    await renderApp((s) => {
-      signIn(s);
-      s.dispatch(saveCounters({ cart: 3, treatmentCart: 2, countNotifs: 0 }));
-    });
+    const store = await renderApp((s) => s.dispatch(saveCounters({ cart: 3, treatmentCart: 2, countNotifs: 0 })));
+    act(() => signIn(store));
     fireEvent.press(screen.getByTestId('navbar-store-product-button'));
     expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('5');
     expect(screen.queryByTestId('header-notifikasi-dot')).toBeNull();

@@ -1,21 +1,80 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { VSpacer } from '../components/Spacer';
+import { Text } from '../components/Text';
+import { readConfig } from '../core/config';
+import { Images } from '../core/images';
+import { type RootState } from '../core/state/store';
 import { Colors } from '../core/theme/colors';
+import { BRAND_TAGLINE } from './brand';
 import { type RootStackParamList } from './routes';
+import { createSplashFlow, type SplashRoute } from './splashFlow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
-// Stand-in until the start-up screen lands: moves on to the main stack.
+const ENTRANCE_MS = 1000;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Brand picture while the stored session is checked; then the main stack or the walkthrough. */
 export function SplashScreen({ navigation }: Props) {
+  const store = useStore<RootState>();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(30));
+  const started = useRef(false);
+
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('MainNavigator'), 1000);
-    return () => clearTimeout(timer);
-  }, [navigation]);
-  return <View style={styles.page} testID="splash-screen" />;
+    Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }),
+      Animated.timing(offset, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver }),
+    ]).start();
+  }, [opacity, offset]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const flow = createSplashFlow({
+      dispatch: store.dispatch,
+      getState: store.getState,
+      replace: (route: SplashRoute, params) => navigation.replace(route, params as never),
+    });
+    void flow.checkSession();
+    // The hand-over timer is the only thing to stop; started requests run on.
+    return flow.cancel;
+  }, [navigation, store]);
+
+  const version = readConfig().VERSION_NAME_ANDROID ?? '';
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <StatusBar style="light" />
+      <Image source={Images.illustration.splash_screen} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.center}>
+        <Animated.View style={[styles.brand, { opacity, transform: [{ translateY: offset }] }]}>
+          <Image source={Images.logo.word_mark} style={styles.logo} contentFit="contain" />
+          <Text type="medium16" color="white" align="center">
+            {`${BRAND_TAGLINE} `}
+            <Text type="bold16" color="white">
+              Dokter Ahli
+            </Text>
+          </Text>
+        </Animated.View>
+      </View>
+      <Text type="medium16" color="white" align="center" testID="splash-version">
+        {`Versi ${version}`}
+      </Text>
+      <VSpacer len={16} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Colors.blue_5 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: { alignItems: 'center' },
+  logo: { width: 133, height: 133 },
 });

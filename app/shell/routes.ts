@@ -67,7 +67,7 @@ export type PrescriptionPageType = string;
 
 export type MainStackParamList = {
   MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
-  WebViewCC: { uri: string; title?: string; orderId?: number | string; isMidtrans?: boolean };
+  WebViewCC: { uri: string; title: string; orderId: number | string; isMidtrans: boolean };
   WebViewGeneral: { page: string; headerTitle: string; sourcePage?: string };
   InterimPage: undefined;
   ConditionPage: { paramsId: string | number };
@@ -85,13 +85,13 @@ export type MainStackParamList = {
   SurveyClinic: { bookingId?: string | number; source?: string };
   Cart: { prevPage?: string } | undefined;
   CartOrderPayment: {
-    _appliedPromo?: unknown;
-    _promoValto?: unknown;
-    discountValtoAmount?: number;
+    _appliedPromo: unknown;
+    _promoValto: unknown;
+    discountValtoAmount: number;
     products?: unknown[];
     subTotal?: number;
   };
-  AllReview: { slug: string; ratingData?: unknown };
+  AllReview: { slug: string; ratingData: unknown };
   PreSign: { nextPage: NextPage; nextPageParams?: Record_; stackCount?: number };
   SignAlternate: { nextPage: NextPage; nextPageParams?: Record_ };
   SignIn: ResumeParams | undefined;
@@ -113,11 +113,11 @@ export type MainStackParamList = {
     onPhotoCapture?: Callback;
     photos?: unknown[];
   };
-  BookingForm: { chosenTreatments: unknown[]; chosenClinic: unknown; enableEditBooking?: boolean };
+  BookingForm: { chosenTreatments: unknown[]; chosenClinic: unknown; enableEditBooking: boolean };
   BookingSchedule: {
     chosenTreatments: unknown[];
     chosenClinic: unknown;
-    needConsult?: boolean;
+    needConsult: boolean;
     rescheduledBookingNumber?: string;
     rescheduleDetail?: unknown;
     disableDoctorSelection?: boolean;
@@ -125,19 +125,19 @@ export type MainStackParamList = {
   BookingSummary: {
     chosenTreatments: unknown[];
     chosenClinic: unknown;
-    needConsult?: boolean;
+    needConsult: boolean;
     chosenSchedule: unknown;
     rescheduledBookingNumber?: string;
   };
   BookingSuccess: { bookingId: string | number; chosenSchedule: unknown };
-  BookingFailed: { title: string; bookingDetail?: unknown };
+  BookingFailed: { title: string; bookingDetail: unknown };
   BookingList: undefined;
   BookingDetail: { bookingId: string | number };
   ConsultationList: undefined;
   TransactionWaiting: { id: string | number };
-  Prescription: { id: string | number; pageType?: PrescriptionPageType };
+  Prescription: { id: string | number; pageType: PrescriptionPageType };
   ChatRoom: { consultId: string | number; fromPage?: string };
-  ChatPhotoList: { images: unknown[]; initialIndex?: number; messageId?: string | number };
+  ChatPhotoList: { images: unknown[]; initialIndex: number; messageId: string | number };
   PaymentCreditCard: {
     totalPrice: number;
     price?: Record_;
@@ -152,42 +152,42 @@ export type MainStackParamList = {
   PaymentCreditCardClinic: { totalPrice: number; orderId: string | number; selectedPaymentMethod: string };
   PaymentCreditCardCart: {
     products: unknown[];
-    appliedPromo?: unknown;
-    shippingConsult?: unknown;
+    appliedPromo: unknown;
+    shippingConsult: unknown;
     totalPrice: number;
-    price?: Record_;
-    useShippingInsurance?: boolean;
+    price: Record_;
+    useShippingInsurance: boolean;
     selectedPaymentMethod: string;
     isPending?: boolean;
   };
   PaymentCreditCardConsultTreatment: {
     products: unknown[];
-    appliedPromo?: unknown;
-    shippingConsult?: unknown;
+    appliedPromo: unknown;
+    shippingConsult: unknown;
     totalPrice: number;
-    detailConsult?: unknown;
-    price?: Record_;
-    diagnoseId?: number | string;
-    useShippingInsurance?: boolean;
+    detailConsult: unknown;
+    price: Record_;
+    diagnoseId: number | string;
+    useShippingInsurance: boolean;
     selectedPaymentMethod: string;
   };
-  ChatReactivation: { consultId: string | number; questionnaireFlowSlug?: string };
+  ChatReactivation: { consultId: string | number; questionnaireFlowSlug: string };
   Transactions: { initialTypeFilter?: string } | undefined;
   TransactionDetail: { id: string | number };
   TransactionDetailShipping: {
     orderId: string | number;
-    shippingAddress?: unknown;
+    shippingAddress: unknown;
     awb?: string;
-    estimateTimeArrival?: string;
+    estimateTimeArrival: string;
     deliveredDate?: string;
-    statusDelivery?: unknown;
+    statusDelivery: unknown;
   };
   ProductReview: undefined;
-  ProductReviewDetail: { rating?: number; data?: unknown };
+  ProductReviewDetail: { rating: number; data: unknown };
   Addresses: undefined;
   AddressAdd: { detail?: Record_ } | undefined;
   AddressShippingAdd: { detail?: Record_; region?: unknown } | undefined;
-  AreaSelection: { areaDetail?: Record_; onSelect: Callback };
+  AreaSelection: { areaDetail: Record_; onSelect: Callback };
   MapPicker: { location?: unknown; onSelect: Callback; fromPage?: string };
   SearchLocation: { onSelectAddress: Callback };
   Settings: undefined;
@@ -195,18 +195,18 @@ export type MainStackParamList = {
   ProfileEdit: undefined;
   Media: undefined;
   ConsultationTreatmentOrderPayment: {
-    selectedPrescription?: unknown;
-    addOns?: unknown;
-    selectedAddOns?: unknown;
-    consultDetail?: unknown;
-    prescriptionDetail?: unknown;
-    diagnoseId?: number | string;
-    _appliedPromo?: unknown;
-    _promoValto?: unknown;
-    discountValtoAmount?: number;
+    selectedPrescription: unknown;
+    addOns: unknown;
+    selectedAddOns: unknown;
+    consultDetail: unknown;
+    prescriptionDetail: unknown;
+    diagnoseId: number | string;
+    _appliedPromo: unknown;
+    _promoValto: unknown;
+    discountValtoAmount: number;
   };
   TransactionSuccess: { id: string | number; title: string; isCart?: boolean; consultId?: string | number };
-  TransactionFailed: { orderId: string | number; orderType?: string; consultId?: string | number };
+  TransactionFailed: { orderId: string | number; orderType: string; consultId?: string | number };
   PackageAndDepositList: undefined;
   PackageAndDepositDetail: { depositId: number; title: string };
   StoreTreatment: undefined;

@@ -127,4 +127,18 @@ describe('in-app campaign clicks without handlers', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith('Error', 'Cannot open this link');
   });
+
+  it('alerts "Failed to open link" when asking the system fails', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(linking, 'canOpenURL').mockRejectedValueOnce(new Error('no handler'));
+    await act(async () => {
+      marketingControls.emitInAppEvent('inAppCampaignClicked', {
+        campaignData,
+        action: { actionType: 'navigation', navigationType: 'deep_linking', navigationUrl: 'kovacare://promo' },
+      });
+    });
+    expect(error).toHaveBeenCalledWith('[MoEngage InApp] Error opening URL:', expect.any(Error));
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to open link');
+  });
 });

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { saveNonLoginCartCounter } from '../../core/state/cartRdx';
 import { selectIsSignedIn } from '../../core/state/sessionRdx';
 import { Colors } from '../../core/theme/colors';
-import { Metrics } from '../../core/theme/metrics';
+import { hp, Metrics } from '../../core/theme/metrics';
 import { cartBadgeNumber, greetingName, guestCartCount, hasUnreadNotifications } from './headerCounts';
 import { type HeaderOptions } from './HeaderOptions';
 import { useMoEngageInApp } from './useMoEngageInApp';
@@ -24,6 +24,8 @@ export interface MainHeaderProps {
 }
 
 type Navigate = (name: string, params?: object) => void;
+
+const BAR_HEIGHT = hp(Metrics.isIphoneX ? 7 : 8);
 
 function Badge({ value, testID }: { value?: number; testID: string }) {
   return (
@@ -65,7 +67,8 @@ function MainHeaderView({ options = {}, navigation, onBackPress }: MainHeaderPro
   const unread = hasUnreadNotifications(countNotifs, countMoeNotifs);
   const navigate = navigation?.navigate as Navigate | undefined;
   const type = options.type ?? 'primary';
-  const rowPadding = { paddingTop: insets.top };
+  // The same bar height as the back header, so the buttons never sit against the screen edge.
+  const rowPadding = { paddingTop: insets.top, minHeight: insets.top + BAR_HEIGHT };
 
   const onCart = () => navigate?.('Cart');
   const onBell = () => {
@@ -82,7 +85,13 @@ function MainHeaderView({ options = {}, navigation, onBackPress }: MainHeaderPro
       <View style={styles.primary}>
         <StatusBar style="dark" />
         <HStack justify="space-between" style={[styles.row, rowPadding]}>
-          <Pressable onPress={onBack} testID="header-back-button" accessibilityLabel="header-back-button" style={styles.back}>
+          <Pressable
+            onPress={onBack}
+            testID="header-back-button"
+            accessibilityLabel="header-back-button"
+            accessibilityRole="button"
+            style={styles.back}
+          >
             <Icon name="ICBackWhite" width={24} height={24} color="white" />
           </Pressable>
           {options.headerCenter ? options.headerCenter() : <View />}

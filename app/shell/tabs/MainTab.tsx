@@ -15,7 +15,7 @@ import { selectIsSignedIn, saveShowHomeTooltip, saveShowMainTabTooltip } from '.
 import { Colors } from '../../core/theme/colors';
 import { Metrics } from '../../core/theme/metrics';
 import { getAsyncStorage } from '../../core/utils/storage';
-import { type TabRouteName } from '../routes';
+import { TABS, type TabRouteName } from '../routes';
 import { isGuestTab, tabBadgeCount } from './tabBadges';
 
 export const TOUR_TOTAL = 4;
@@ -34,13 +34,7 @@ export const TOUR_STEPS: readonly TourStep[] = [
   { key: 'kovastore', tab: 'TabStoreProduct', title: 'Lihat dan belanja ', description: 'produk skin & hair kami di sini.' },
 ];
 
-const TEST_IDS: Record<string, string> = {
-  TabHome: 'navbar-home-button',
-  TabStoreProduct: 'navbar-store-product-button',
-  TabOnlineConsult: 'navbar-my-care-button',
-  TabClinic: 'navbar-clinic-button',
-  TabProfile: 'navbar-profile-button',
-};
+const TEST_IDS: Record<string, string> = Object.fromEntries(TABS.map((tab) => [tab.name, tab.testID]));
 
 type TabIconGroup = typeof Images.icon.tab;
 type TabIconKey = keyof TabIconGroup;
@@ -274,6 +268,10 @@ export function MainTab({ state, descriptors, navigation }: BottomTabBarProps) {
                 displayInsets={{ top: 24, bottom: 24, left: 12, right: 12 }}
                 contentStyle={styles.tooltipContent}
                 allowChildInteraction={false}
+                // The lifted copy of the item fills its cell; the library's shadow would darken the arrow's gap.
+                parentWrapperStyle={styles.fill}
+                childrenWrapperStyle={styles.liftedItem}
+                disableShadow
                 // Only the bubble's own buttons move or end the tour.
                 closeOnBackgroundInteraction={false}
                 closeOnContentInteraction={false}
@@ -300,6 +298,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.5)',
   },
   cell: { flex: 1 },
+  fill: { flex: 1 },
+  liftedItem: { alignItems: 'stretch', justifyContent: 'flex-start' },
   item: {
     flex: 1,
     alignItems: 'center',
@@ -315,6 +315,7 @@ const styles = StyleSheet.create({
     right: 20,
     minWidth: 18,
     height: 18,
+    paddingHorizontal: 3,
     borderRadius: 9,
     borderWidth: 1,
     borderColor: Colors.white,
