@@ -33,6 +33,12 @@ describe('REST client and session in the browser', () => {
   before(async () => {
     app = await startApp();
     await app.open();
+    // The splash resets the member data of a start without a session; let it finish first.
+    await app.page.waitForFunction(() => {
+      const route = (window as unknown as { __kovaTest: { navigation: { currentRoute(): string | null } } }).__kovaTest
+        .navigation.currentRoute();
+      return route !== null && route !== 'SplashScreen';
+    });
   });
 
   after(async () => {

@@ -140,95 +140,6 @@ function readJson(values: RemoteValues, key: keyof RemoteConfig, empty: () => un
   }
 }
 
-/**
- * Applies every key in its fixed order. Each reader stands alone: one that
- * fails leaves its slice as it was and the next still runs.
- */
-export function applyRemoteConfigValues(
-  values: RemoteValues,
-  dispatch: AppDispatch,
-  notices: RemoteNotices,
-  build = readConfig(),
-): void {
-  const versionName = build.VERSION_NAME_ANDROID ?? '';
-  const versionCode = ownVersionCode(build.VERSION_CODE_ANDROID);
-  const readers: (() => void)[] = [
-    () => notices.setMaintenance(values.getValue('maintenanceMode').asBoolean()),
-    // _getRemoteValue / _getForcedUpdate
-    () => {
-      const text = values.getValue('forcedAppList').asString();
-      const minimum = values.getValue('forcedAppMin').asNumber();
-      let list: unknown[];
-      try {
-        const parsed: unknown = text === '' ? [] : JSON.parse(text);
-        if (!Array.isArray(parsed)) throw new TypeError('forcedAppList is not a list');
-        list = parsed;
-      } catch (error) {
-        console.log('[RemoteConfig] Error parsing forced app config:', error);
-        record(error);
-        return;
-      }
-      dispatch(saveForcedAppList(list as string[]));
-      dispatch(saveForcedAppMin(minimum));
-      notices.setForcedUpdate(isForcedUpdate(list, minimum, versionName, versionCode));
-    },
-    // _getReferral
-    () => {
-      const parsed = readJson(values, 'referralConfig', () => ({}), '[RemoteConfig] Error parsing referral config:');
-      dispatch(saveReferralConfig({ ...(isRecord(parsed) ? parsed : {}) } as unknown as ReferralConfig));
-    },
-    // _getSubscription
-    () => {
-      const parsed = readJson(
-        values,
-        'subscriptionConfig',
-        () => ({ subscriptionBanners: [] }),
-        '[RemoteConfig] Error parsing subscription config:',
-      );
-      dispatch(saveSubscriptionConfig({ ...(isRecord(parsed) ? parsed : {}) } as unknown as SubscriptionConfig));
-    },
-    // _getPrescriptionConfig
-    () => {
-      // An empty value stores an empty list: the prescription page looks entries up in it.
-      const parsed = readJson(values, 'prescriptionModalConfig', () => [], '[RemoteConfig] Error parsing prescription config:');
-      dispatch(savePrescriptionModalConfig(parsed as PrescriptionModalRow[]));
-    },
-    // _getTreatmentBooking
-    () => {
-      const parsed = readJson(values, 'treatmentTnc', () => ({}), '[RemoteConfig] Error parsing treatment booking config:');
-      dispatch(saveTreatmentBookingConfig({ treatmentTnc: parsed } as TreatmentBookingConfig));
-    },
-    // _getMiniNilo
-    () => {
-      const miniNilo = values.getValue('miniNilo').asBoolean();
-      const miniNiloMin = values.getValue('miniNiloMin').asNumber();
-      dispatch(saveMiniNiloConfig({ miniNilo, miniNiloMin, showMiniNilo: gate(miniNilo, miniNiloMin, versionCode) }));
-    },
-    // _getPackageDeposit
-    () => {
-      const packageDeposit = values.getValue('packageDeposit').asBoolean();
-      const packageDepositMin = values.getValue('packageDepositMin').asNumber();
-      dispatch(
-        savePackageDepositConfig({
-          packageDeposit,
-          packageDepositMin,
-          showPackageDeposit: gate(packageDeposit, packageDepositMin, versionCode),
-        }),
-      );
-    },
-    // _getCustomerServiceNumber
-    () => dispatch(saveCustomerService(customerServiceNumbers(values.getValue('customerService').asString()))),
-  ];
-  for (const read of readers) {
-    try {
-      read();
-    } catch (error) {
-      // JSON readers have already logged and recorded their own failure.
-      if (!(error instanceof SyntaxError)) record(error);
-    }
-  }
-}
-
 /** What the load needs of the remote-configuration service. */
 export interface RemoteConfigService extends RemoteValues {
   setDefaults(defaults: Record<string, RemoteRaw>): Promise<void>;
@@ -236,32 +147,161 @@ export interface RemoteConfigService extends RemoteValues {
   fetchAndActivate(): Promise<boolean>;
 }
 
-/**
- * Defaults, fetch (answered from the service's cache within the minimum
- * interval), apply. Whatever fails, the values at hand are applied, so the
- * notices and slices always get a value.
- */
-export async function loadRemoteConfig(
+/** The initializer's remote-configuration steps over one service, store and pair of notices. */
+export function createRemoteConfigLoader(
+  service: RemoteConfigService,
+  dispatch: AppDispatch,
+  notices: RemoteNotices,
+  build = readConfig(),
+) {
+  const versionName = build.VERSION_NAME_ANDROID ?? '';
+  const versionCode = ownVersionCode(build.VERSION_CODE_ANDROID);
+
+  const _getForcedUpdate = (list: readonly unknown[], minimum: number) => {
+    notices.setForcedUpdate(isForcedUpdate(list, minimum, versionName, versionCode));
+  };
+
+  const _getRemoteValue = () => {
+    const text = service.getValue('forcedAppList').asString();
+    const minimum = service.getValue('forcedAppMin').asNumber();
+    let list: unknown[];
+    try {
+      const parsed: unknown = text === '' ? [] : JSON.parse(text);
+      if (!Array.isArray(parsed)) throw new TypeError('forcedAppList is not a list');
+      list = parsed;
+    } catch (error) {
+      console.log('[RemoteConfig] Error parsing forced app config:', error);
+      record(error);
+      return;
+    }
+    dispatch(saveForcedAppList(list as string[]));
+    dispatch(saveForcedAppMin(minimum));
+    _getForcedUpdate(list, minimum);
+  };
+
+  const _getReferral = () => {
+    const parsed = readJson(service, 'referralConfig', () => ({}), '[RemoteConfig] Error parsing referral config:');
+    dispatch(saveReferralConfig({ ...(isRecord(parsed) ? parsed : {}) } as unknown as ReferralConfig));
+  };
+
+  const _getSubscription = () => {
+    const parsed = readJson(
+      service,
+      'subscriptionConfig',
+      () => ({ subscriptionBanners: [] }),
+      '[RemoteConfig] Error parsing subscription config:',
+    );
+    dispatch(saveSubscriptionConfig({ ...(isRecord(parsed) ? parsed : {}) } as unknown as SubscriptionConfig));
+  };
+
+  const _getPrescriptionConfig = () => {
+    // An empty value stores an empty list: the prescription page looks entries up in it.
+    const parsed = readJson(service, 'prescriptionModalConfig', () => [], '[RemoteConfig] Error parsing prescription config:');
+    dispatch(savePrescriptionModalConfig(parsed as PrescriptionModalRow[]));
+  };
+
+  const _getTreatmentBooking = () => {
+    const parsed = readJson(service, 'treatmentTnc', () => ({}), '[RemoteConfig] Error parsing treatment booking config:');
+    dispatch(saveTreatmentBookingConfig({ treatmentTnc: parsed } as TreatmentBookingConfig));
+  };
+
+  const _getMiniNilo = () => {
+    const miniNilo = service.getValue('miniNilo').asBoolean();
+    const miniNiloMin = service.getValue('miniNiloMin').asNumber();
+    dispatch(saveMiniNiloConfig({ miniNilo, miniNiloMin, showMiniNilo: gate(miniNilo, miniNiloMin, versionCode) }));
+  };
+
+  const _getPackageDeposit = () => {
+    const packageDeposit = service.getValue('packageDeposit').asBoolean();
+    const packageDepositMin = service.getValue('packageDepositMin').asNumber();
+    dispatch(
+      savePackageDepositConfig({
+        packageDeposit,
+        packageDepositMin,
+        showPackageDeposit: gate(packageDeposit, packageDepositMin, versionCode),
+      }),
+    );
+  };
+
+  const _getCustomerServiceNumber = () => {
+    dispatch(saveCustomerService(customerServiceNumbers(service.getValue('customerService').asString())));
+  };
+
+  /** Every key in its fixed order; one reader that fails leaves its slice as it was and the next still runs. */
+  const _applyRemoteConfigValues = () => {
+    const readers = [
+      () => notices.setMaintenance(service.getValue('maintenanceMode').asBoolean()),
+      _getRemoteValue,
+      _getReferral,
+      _getSubscription,
+      _getPrescriptionConfig,
+      _getTreatmentBooking,
+      _getMiniNilo,
+      _getPackageDeposit,
+      _getCustomerServiceNumber,
+    ];
+    for (const read of readers) {
+      try {
+        read();
+      } catch (error) {
+        // JSON readers have already logged and recorded their own failure.
+        if (!(error instanceof SyntaxError)) record(error);
+      }
+    }
+  };
+
+  /** Rethrows a failure. */
+  const _setDefaultValues = async () => {
+    await service.setDefaults({ ...remoteConfigDefaults(build) });
+  };
+
+  /** Within the minimum interval the service answers from its cache; whatever fails, the values at hand are applied. */
+  const _fetchRemoteConfig = async () => {
+    try {
+      await service.setConfigSettings({ minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS });
+      await service.fetchAndActivate();
+      _applyRemoteConfigValues();
+    } catch (error) {
+      record(error);
+      _applyRemoteConfigValues();
+    }
+  };
+
+  /** Defaults, fetch, apply: the notices and slices always get a value. */
+  const load = async () => {
+    try {
+      await _setDefaultValues();
+    } catch (error) {
+      console.log('[RemoteConfig] Initialization error:', error);
+      record(error);
+      _applyRemoteConfigValues();
+      return;
+    }
+    await _fetchRemoteConfig();
+  };
+
+  return {
+    load,
+    _setDefaultValues,
+    _fetchRemoteConfig,
+    _applyRemoteConfigValues,
+    _getRemoteValue,
+    _getForcedUpdate,
+    _getReferral,
+    _getSubscription,
+    _getPrescriptionConfig,
+    _getTreatmentBooking,
+    _getMiniNilo,
+    _getPackageDeposit,
+    _getCustomerServiceNumber,
+  };
+}
+
+export function loadRemoteConfig(
   service: RemoteConfigService,
   dispatch: AppDispatch,
   notices: RemoteNotices,
   build = readConfig(),
 ): Promise<void> {
-  const apply = () => applyRemoteConfigValues(service, dispatch, notices, build);
-  try {
-    await service.setDefaults({ ...remoteConfigDefaults(build) });
-  } catch (error) {
-    console.log('[RemoteConfig] Initialization error:', error);
-    record(error);
-    apply();
-    return;
-  }
-  try {
-    await service.setConfigSettings({ minimumFetchIntervalMillis: MINIMUM_FETCH_INTERVAL_MS });
-    await service.fetchAndActivate();
-    apply();
-  } catch (error) {
-    record(error);
-    apply();
-  }
+  return createRemoteConfigLoader(service, dispatch, notices, build).load();
 }

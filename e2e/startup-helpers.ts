@@ -1,0 +1,58 @@
+// Shared steps of the start-up browser tests.
+import assert from 'node:assert/strict';
+
+import { type AppHandle, withBridge } from './harness';
+
+export const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** The focused route, or null before the container is ready. */
+export function currentRoute(app: AppHandle): Promise<string | null> {
+  return withBridge(app.page, (bridge) => bridge.navigation.currentRoute() as string | null);
+}
+
+export async function waitForRoute(app: AppHandle, name: string, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let last: string | null = null;
+  while (Date.now() < until) {
+    last = await currentRoute(app).catch(() => null);
+    if (last === name) return;
+    await app.page.waitForTimeout(50);
+  }
+  assert.fail(`route ${name} not reached (last: ${last})`);
+}
+
+/**
+ * Records every focused route of each page load from the first ready
+ * container on, so a test can tell which screens a start went through.
+ * Install once per app, before the first `open()`.
+ */
+export async function traceRoutes(app: AppHandle): Promise<void> {
+  await app.context.addInitScript(() => {
+    const trail: string[] = [];
+    (window as unknown as { __routeTrail: string[] }).__routeTrail = trail;
+    setInterval(() => {
+      const bridge = (window as unknown as { __kovaTest?: { navigation: { currentRoute(): string | null } } }).__kovaTest;
+      const name = bridge?.navigation.currentRoute();
+      if (name && trail[trail.length - 1] !== name) trail.push(name);
+    }, 20);
+  });
+}
+
+export function routeTrail(app: AppHandle): Promise<string[]> {
+  return app.page.evaluate(() => [...(window as unknown as { __routeTrail: string[] }).__routeTrail]);
+}
+
+/** Posts to the back end's test controls. */
+export async function control(app: AppHandle, path: string, body: unknown = {}): Promise<void> {
+  const response = await fetch(`${app.server.url}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, `control ${path} answered ${response.status}`);
+}
+
+/** Requests the app sent to one back-end path. */
+export function requestsTo(app: AppHandle, path: string) {
+  return app.server.ctx.log.filter((entry) => entry.path === path);
+}
