@@ -5,7 +5,7 @@ import { BackHeader } from './headers/BackHeader';
 import { type HeaderOptions } from './headers/HeaderOptions';
 import { useDeeplink } from './links/useDeeplink';
 import { MAIN_ROUTES, type MainRouteName, mainScreenOptions, type MainStackParamList } from './routes';
-import { mainScreen } from './screens';
+import { isRouteInBuild, mainScreen } from './screens';
 import { MainTabNavigator } from './tabs/MainTabNavigator';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -48,7 +48,7 @@ export function MainNavigator() {
       screenOptions={SCREEN_OPTIONS}
       UNSTABLE_router={navigateReturnsToEntry as never}
     >
-      {MAIN_ROUTES.map(({ name, header }) => (
+      {MAIN_ROUTES.filter(({ name }) => isRouteInBuild(name)).map(({ name, header }) => (
         <Stack.Screen
           key={name}
           name={name}

@@ -237,6 +237,8 @@ describe('edge cases', () => {
 
   describe('postPlacesAutocompletePredictions', () => {
     beforeEach(() => resetPlacesSession());
+    // The token's two-minute timer would otherwise keep Jest waiting.
+    afterAll(() => resetPlacesSession());
 
     it('without a location: no locationBias, language "id"', async () => {
       await addresses.postPlacesAutocompletePredictions({ input: 'senopati', languageCode: '' });

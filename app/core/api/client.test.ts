@@ -10,6 +10,7 @@ import { getMe } from './accounts';
 import {
   Api,
   apiPath,
+  encodePathSegment,
   getHeaderAuth,
   getHeaderPdfAuth,
   isOutsideAddress,
@@ -67,13 +68,19 @@ describe('result mapping', () => {
 
   it('reports a failed answer once, with tags and the response', async () => {
     server().on('PUT', 'accounts/password', { status: 422, body: { message: 'Kata sandi salah', data: [] } });
-    const result = await Api.put(base(), 'accounts/password', { oldPassword: 'x', newPassword: 'y', note: 'n' });
+    const result = await Api.put(base(), 'accounts/password', {
+      oldPassword: 'x',
+      newPassword: 'y',
+      note: 'n',
+      payment: { Token_Id: 't', items: [{ cardToken: 'c', qty: 1 }] },
+    });
     expect(result.status).toBe(422);
     expect(monitoringRecord.events).toHaveLength(1);
     const [event] = monitoringRecord.events;
     expect(event.level).toBe('error');
     expect(event.tags).toEqual({ 'api.method': 'PUT', 'api.url': `${base()}accounts/password` });
-    expect(event.contexts['API Request']).toEqual({ params: { note: 'n' }, paramsString: '{"note":"n"}' });
+    const kept = { note: 'n', payment: { items: [{ qty: 1 }] } };
+    expect(event.contexts['API Request']).toEqual({ params: kept, paramsString: JSON.stringify(kept) });
     expect(event.contexts['API Response']).toMatchObject({ status: 422, message: 'Kata sandi salah', data: { message: 'Kata sandi salah', data: [] } });
   });
 
@@ -144,14 +151,32 @@ describe('time-outs', () => {
     expect(timeoutFor(path)).toBe(ms);
   });
 
-  it('a server that does not answer gives the no-answer record, reported twice', async () => {
-    requestTimeouts.standard = 80;
-    server().on('GET', 'auth/me', { hang: true });
+  it.each([
+    ['chat/send', 60000],
+    ['misc/upload', 60000],
+    ['auth/me', 15000],
+  ])('the client built for %s is given %i ms', (path, ms) => {
+    expect(Api.xhr(base(), {}, path).defaults.timeout).toBe(ms);
+  });
+
+  it.each([
+    ['GET', 'auth/me', 'standard', 'long'],
+    ['POST', 'chat/send', 'long', 'standard'],
+  ] as const)('%s %s without an answer: the no-answer record after its own time-out, reported twice', async (method, path, own, other) => {
+    requestTimeouts[own] = 120;
+    requestTimeouts[other] = 20;
+    server().on(method, path, { hang: true });
     await signIn();
-    const result = await getMe();
+    const started = Date.now();
+    const result = method === 'GET' ? await getMe() : await Api.post(base(), path, { message: 'halo', token: 'x' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
     expect(result).toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
     expect(monitoringRecord.events).toHaveLength(2);
-    expect(monitoringRecord.events.every((e) => e.tags['api.url'] === `${base()}auth/me` && e.tags['api.method'] === 'GET')).toBe(true);
+    for (const event of monitoringRecord.events) {
+      expect(event.tags).toEqual({ 'api.method': method, 'api.url': `${base()}${path}` });
+      expect(event.contexts['API Response']).not.toHaveProperty('status');
+      expect(JSON.stringify(event)).not.toContain('token');
+    }
     expect(monitoringRecord.events[0].contexts['API Response']).toMatchObject({ message: expect.stringContaining('timeout') });
     expect(firebaseRecord.httpMetrics[0]).toMatchObject({ started: true, stopped: true });
     expect(firebaseRecord.httpMetrics[0].httpResponseCode).toBeUndefined();
@@ -365,12 +390,28 @@ describe('apiPath', () => {
     [apiPath`misc/cities?provinceId=${'1&limit=999'}`, 'misc/cities?provinceId=1%26limit%3D999'],
     [apiPath`orders?status=in:${['a,b', 'c']}`, 'orders?status=in:a%2Cb,c'],
     [apiPath`x/${7}/${undefined}`, 'x/7/'],
+    // A whole dot segment would be dropped by URL normalisation ("%2E" counts as a dot too).
+    [apiPath`addresses/${'..'}`, 'addresses/%252E%252E'],
+    [apiPath`orders/${'.'}/shipping`, 'orders/%252E/shipping'],
+    [apiPath`orders/${['..']}`, 'orders/%252E%252E'],
+    [apiPath`a/${'...'}/${'..x'}/${'%2E'}`, 'a/.../..x/%252E'],
+    // In the query a dot is only a value.
+    [apiPath`misc/cities?provinceId=${'..'}`, 'misc/cities?provinceId=..'],
+    [apiPath`x/${'..'}?a=${'.'}&b=${'..'}`, 'x/%252E%252E?a=.&b=..'],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
 
-  it('an encoded id reaches its own endpoint only', async () => {
-    await Api.get(base(), apiPath`addresses/${'../accounts'}`);
-    expect(server().requests[0].rawUrl).toBe('/api/addresses/..%2Faccounts');
+  it.each([
+    [apiPath`addresses/${'../accounts'}`, '/api/addresses/..%2Faccounts'],
+    [apiPath`addresses/${'..'}`, '/api/addresses/%252E%252E'],
+    [apiPath`addresses/${'.'}/primary`, '/api/addresses/%252E/primary'],
+  ])('%s reaches its own endpoint only', async (path, rawUrl) => {
+    await Api.get(base(), path);
+    expect(server().requests.map((r) => r.rawUrl)).toEqual([rawUrl]);
+  });
+
+  it('encodePathSegment escapes a lone dot segment and encodes the rest', () => {
+    expect(['..', '.', 'a.b', 'a/b', 12, null].map((v) => encodePathSegment(v))).toEqual(['%252E%252E', '%252E', 'a.b', 'a%2Fb', '12', '']);
   });
 });

@@ -110,11 +110,6 @@ export function isBackendBase(base: string | undefined): boolean {
   return base.replace(/\/+$/, '') === backend.replace(/\/+$/, '');
 }
 
-/**
- * Percent-encodes one outside value (a deep-link id, a slug, server data) for
- * a path segment or a query value, so "../x" or "a&b=c" cannot reach another
- * endpoint with the member's token.
- */
 // Bases outside the back end (the card gateway, whose query carries card
 // data): the traffic inspector must never keep their addresses.
 const outsideBases = new Set<string>();
@@ -135,8 +130,30 @@ export function isOutsideAddress(url: string): boolean {
 
 addIgnoreRule(({ url }) => isOutsideAddress(url));
 
-export function encodeValue(value: string | number | boolean | null | undefined): string {
+type PathValue = string | number | boolean | null | undefined;
+
+/**
+ * Percent-encodes one outside value (a deep-link id, a slug, server data) for
+ * a path segment or a query value, so "../x" or "a&b=c" cannot reach another
+ * endpoint with the member's token.
+ */
+export function encodeValue(value: PathValue): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/**
+ * An outside value as one path segment. Percent-encoding leaves "."
+ * and ".." as they are, and URL normalisation would then drop the segment and
+ * reach the parent path ("addresses/.." is the API root). "%2E" is read as a
+ * dot too, so the dots are escaped twice: the request stays on a path that
+ * names nothing.
+ */
+export function encodePathSegment(value: PathValue): string {
+  return escapeDotSegment(encodeValue(value));
+}
+
+function escapeDotSegment(encoded: string): string {
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 /**
@@ -144,17 +161,23 @@ export function encodeValue(value: string | number | boolean | null | undefined)
  * and every interpolated value is encoded, e.g.
  * apiPath`addresses/${id}` or apiPath`misc/cities?provinceId=${provinceId}`.
  * Arrays are encoded per item and joined by "," (the back end's `in:a,b`).
+ * A value before the "?" that is a lone "." or ".." gets its dots escaped
+ * as in `encodePathSegment`; in the query a dot is only a value.
  */
 export function apiPath(
   strings: TemplateStringsArray,
-  ...values: (string | number | boolean | null | undefined | readonly (string | number)[])[]
+  ...values: (PathValue | readonly (string | number)[])[]
 ): string {
   let out = strings[0] ?? '';
+  // Only the literal parts can open the query: a "?" in a value is encoded.
+  let inQuery = out.includes('?');
   values.forEach((value, index) => {
     const encoded = Array.isArray(value)
       ? value.map((item) => encodeValue(item)).join(',')
-      : encodeValue(value as string | number | boolean | null | undefined);
-    out += encoded + (strings[index + 1] ?? '');
+      : encodeValue(value as PathValue);
+    const literal = strings[index + 1] ?? '';
+    out += (inQuery ? encoded : escapeDotSegment(encoded)) + literal;
+    inQuery ||= literal.includes('?');
   });
   return out;
 }
@@ -248,7 +271,8 @@ function sendReport({ method, base, path, params, status, message, data, error }
       },
       contexts: {
         'API Request': { params: safeParams, paramsString: jsonText(safeParams) },
-        'API Response': { status, message, data, dataString: jsonText(data) },
+        // Without an answer there is no status at all.
+        'API Response': { ...(status === undefined ? {} : { status }), message, data, dataString: jsonText(data) },
       },
     });
   } catch (reportError) {

@@ -7,6 +7,7 @@ export {
   apiPath,
   baseUrl,
   Config,
+  encodePathSegment,
   encodeValue,
   getHeaderAuth,
   getHeaderPdfAuth,

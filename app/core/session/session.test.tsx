@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { firebaseControls } from '../../platform/firebase/firebase';
+import { analytics, firebaseControls } from '../../platform/firebase/firebase';
 import { monitoringControls, monitoringRecord } from '../../platform/monitoring/monitoring';
 import { getMe as fetchMe } from '../api/accounts';
 import { NO_ANSWER_MESSAGE, requestTimeouts } from '../api/client';
@@ -15,9 +15,11 @@ import { navigationRef2 } from '../navigation/navigationService';
 import { saveAddresses } from '../state/addressesRdx';
 import { setNeedsCareCenterInitialFetch, setNeedsInitialFetch } from '../state/homeRdx';
 import { resetKovaPlusConsultId, saveKovaPlusConsultId } from '../state/kovaPlusRdx';
+import { resetPaymentMethods, setPaymentMethods } from '../state/paymentMethodRdx';
 import { resetSortFilter, saveSortFilter } from '../state/reviewRdx';
 import { resetDataSession, saveDataSession } from '../state/sessionRdx';
 import { appStore } from '../state/store';
+import { resetStoreType, saveStoreType } from '../state/storeRdx';
 import { resetToastRdx } from '../state/toastRdx';
 import { type DataSession } from '../state/types';
 import { resetQueryParams, saveQueryParams } from '../state/urlParamsRdx';
@@ -83,6 +85,8 @@ beforeEach(() => {
   appStore.dispatch(resetAppleUser());
   appStore.dispatch(resetKovaPlusConsultId());
   appStore.dispatch(resetSortFilter());
+  appStore.dispatch(resetStoreType());
+  appStore.dispatch(resetPaymentMethods());
   monitoringControls.reset();
   firebaseControls.reset();
 });
@@ -95,9 +99,22 @@ describe('refreshToken', () => {
     server().on('GET', 'auth/me', { status: 401, body: { message: 'Unauthorized' } });
     server().on('POST', 'auth/refresh-token', { delayMs: 30, status: 401, body: { message: 'Refresh token expired' } });
 
+    // Each session end clears the record and shows the toast once.
+    let sessionChanges = 0;
+    let toasts = 0;
+    let seen = state();
+    const unsubscribe = appStore.subscribe(() => {
+      const next = state();
+      if (next.sessionRdx.dataSession !== seen.sessionRdx.dataSession) sessionChanges += 1;
+      if (next.toastRdx.toastify !== seen.toastRdx.toastify && next.toastRdx.toastify.visible) toasts += 1;
+      seen = next;
+    });
     const results = await act(() => Promise.all([fetchMe(), fetchMe(), fetchMe()]));
+    unsubscribe();
 
     expect(results.map((r) => r.status)).toEqual([401, 401, 401]);
+    expect(sessionChanges).toBe(1);
+    expect(toasts).toBe(1);
     expect(server().requestsTo('auth/refresh-token')).toHaveLength(1);
     expect(server().requestsTo('auth/me')).toHaveLength(3);
     expect(state().sessionRdx.dataSession).toEqual({});
@@ -128,6 +145,8 @@ describe('refreshToken', () => {
 
     expect(await AsyncStorage.getItem('@session')).toBeNull();
     expect(state().sessionRdx.dataSession).toEqual({});
+    expect(state().userRdx.user).toEqual({});
+    expect(state().homeRdx.needsInitialFetch).toBe(true);
     expect(toast().visible).toBe(false);
     expect(currentRoute()).toBe('SplashScreen');
   });
@@ -185,6 +204,8 @@ describe('logoutUser', () => {
     appStore.dispatch(saveKovaPlusConsultId('kp-9'));
     appStore.dispatch(saveQueryParams({ fbc: 'fb.1' }));
     appStore.dispatch(saveSortFilter({ id: 2, label: 'Terbaru', sort: 'newest' }));
+    appStore.dispatch(saveStoreType('kovaplus'));
+    appStore.dispatch(setPaymentMethods([{ groupName: 'Virtual Account' }]));
   }
 
   it.each([200, 401])('answered %i: everything member-bound is reset and the home tab shown', async (status) => {
@@ -207,6 +228,8 @@ describe('logoutUser', () => {
     expect(state().urlParamsRdx.queryParams).toEqual({});
     // Not member-bound: kept.
     expect(state().reviewRdx.sortFilter).toEqual({ id: 2, label: 'Terbaru', sort: 'newest' });
+    expect(state().storeRdx.storeType).toBe('kovaplus');
+    expect(state().paymentMethodRdx.paymentMethods).toEqual([{ groupName: 'Virtual Account' }]);
     expect(state().homeRdx.needsInitialFetch).toBe(true);
     expect(state().homeRdx.needsCareCenterInitialFetch).toBe(true);
     expect(currentRoute()).toBe('TabHome');
@@ -280,6 +303,18 @@ describe('updateSettings', () => {
     const [request] = server().requestsTo('accounts/settings');
     expect(request.method).toBe('PATCH');
     expect(request.body).toEqual(body);
+  });
+
+  it('the instance id cannot be read: nothing is sent', async () => {
+    await signIn();
+    const spy = jest.spyOn(analytics, 'getAppInstanceId').mockRejectedValueOnce(new Error('no analytics'));
+    try {
+      await appStore.dispatch(updateSettings({ token: 'fcm-1' }));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server().requestsTo('accounts/settings')).toHaveLength(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 
