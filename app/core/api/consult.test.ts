@@ -16,22 +16,14 @@ import {
   getDetailConsultationTreatment,
   getPrescription,
 } from './consult';
-import { onlyRequest, sent, type SentRequest } from './testing/expectRequest';
+import { onlyRequest, sent, type SentRequest, get, signInForEndpointTables } from './testing/expectRequest';
 import { setupRecordingServer } from './testing/recordingServer';
 import { removeAsyncStorage, setAsyncStorage } from '../utils/storage';
 
 const server = setupRecordingServer();
 
-beforeAll(() => {
-  process.env.VERSION_NAME_ANDROID = '1.0.0';
-  process.env.PUSHER_ENV = 'development';
-});
+signInForEndpointTables(setAsyncStorage);
 
-beforeEach(async () => {
-  await setAsyncStorage('@session', { accessToken: 'access-1', refreshToken: 'refresh-1' });
-});
-
-const get = (path: string, query: [string, string][] = []): SentRequest => ({ method: 'GET', path, query, body: undefined });
 const post = (path: string, body: unknown): SentRequest => ({ method: 'POST', path, query: [], body });
 
 const survey = {

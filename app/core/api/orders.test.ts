@@ -22,7 +22,7 @@ import {
   tokenizeCC,
 } from './payments';
 import { applyBestPromo, applyPromo, getPromoDetails, getPromoList, getPromotions } from './promotions';
-import { onlyRequest, sent, type SentRequest } from './testing/expectRequest';
+import { onlyRequest, sent, type SentRequest, get, signInForEndpointTables, withBody } from './testing/expectRequest';
 import { setupNodeFetch } from './testing/nodeFetch';
 import { setupRecordingServer } from './testing/recordingServer';
 import { firebaseRecord } from '../../platform/firebase/firebase';
@@ -32,17 +32,8 @@ import { removeAsyncStorage, setAsyncStorage } from '../utils/storage';
 
 const server = setupRecordingServer();
 
-beforeAll(() => {
-  process.env.VERSION_NAME_ANDROID = '1.0.0';
-  process.env.PUSHER_ENV = 'development';
-});
+signInForEndpointTables(setAsyncStorage);
 
-beforeEach(async () => {
-  await setAsyncStorage('@session', { accessToken: 'access-1', refreshToken: 'refresh-1' });
-});
-
-const get = (path: string, query: [string, string][] = []): SentRequest => ({ method: 'GET', path, query, body: undefined });
-const withBody = (method: string, path: string, body: unknown): SentRequest => ({ method, path, query: [], body });
 
 const consultOrder = {
   slug: 'order-payment',

@@ -34,24 +34,15 @@ import {
   removeCart,
   type StoreProductFilters,
 } from './store';
-import { onlyRequest, sent, type SentRequest } from './testing/expectRequest';
+import { onlyRequest, sent, type SentRequest, get, signInForEndpointTables, withBody } from './testing/expectRequest';
 import { setupNodeFetch } from './testing/nodeFetch';
 import { setupRecordingServer } from './testing/recordingServer';
 import { setAsyncStorage } from '../utils/storage';
 
 const server = setupRecordingServer();
 
-beforeAll(() => {
-  process.env.VERSION_NAME_ANDROID = '1.0.0';
-  process.env.PUSHER_ENV = 'development';
-});
+signInForEndpointTables(setAsyncStorage);
 
-beforeEach(async () => {
-  await setAsyncStorage('@session', { accessToken: 'access-1', refreshToken: 'refresh-1' });
-});
-
-const get = (path: string, query: [string, string][] = []): SentRequest => ({ method: 'GET', path, query, body: undefined });
-const withBody = (method: string, path: string, body: unknown): SentRequest => ({ method, path, query: [], body });
 
 const booking = 'v2/member/offline-clinic-booking';
 const cart = 'v2/member/offline-clinic-booking-cart';

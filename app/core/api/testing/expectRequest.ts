@@ -18,3 +18,17 @@ export function onlyRequest(server: RecordingServer): RecordedRequest {
 export function sent(request: RecordedRequest): SentRequest {
   return { method: request.method, path: request.path, query: request.query, body: request.body };
 }
+
+export const get = (path: string, query: [string, string][] = []): SentRequest => ({ method: 'GET', path, query, body: undefined });
+export const withBody = (method: string, path: string, body: unknown): SentRequest => ({ method, path, query: [], body });
+
+/** Signed-in member with fixed platform keys, as the endpoint tables expect. */
+export function signInForEndpointTables(setSession: (key: string, value: unknown) => Promise<unknown>): void {
+  beforeAll(() => {
+    process.env.VERSION_NAME_ANDROID = '1.0.0';
+    process.env.PUSHER_ENV = 'development';
+  });
+  beforeEach(async () => {
+    await setSession('@session', { accessToken: 'access-1', refreshToken: 'refresh-1' });
+  });
+}
