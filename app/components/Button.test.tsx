@@ -134,6 +134,6 @@ describe('ButtonSocial', () => {
     screen.rerender(<ButtonSocial provider="google" label="Masuk dengan Google" onPress={onPress} disabled testID="login-google-button" />);
     fireEvent.press(screen.getByTestId('login-google-button'));
     expect(onPress).not.toHaveBeenCalled();
-    expect(styleOf('login-google-button')).toMatchObject({ backgroundColor: Colors.white, height: 44 });
+    expect(styleOf('login-google-button')).toMatchObject({ backgroundColor: Colors.white, height: 44, minHeight: 44, flex: 1 });
   });
 });

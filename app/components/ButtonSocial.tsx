@@ -52,6 +52,8 @@ const styles = StyleSheet.create({
   button: {
     flex: 1,
     height: 44,
+    // flex 1 shares a row; in a scrolling column it would otherwise shrink to its label.
+    minHeight: 44,
     borderRadius: 8,
     backgroundColor: Colors.white,
     borderWidth: 1,
