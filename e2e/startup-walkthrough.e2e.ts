@@ -59,6 +59,21 @@ describe('first start and walkthrough', () => {
     assert.equal(tour, false);
   });
 
+  it('a swipe that comes to rest on another page shows that slide', async () => {
+    await freshInstall(app);
+    const strip = app.page.locator(byId('walkthrough-strip'));
+    const width = await strip.evaluate((element) => element.clientWidth);
+    await strip.evaluate((element, left) => {
+      element.scrollLeft = left;
+    }, width * 2);
+    await app.page.locator(byId('walkthrough-3-texts')).waitFor({ timeout: 3000 });
+    await strip.evaluate((element, left) => {
+      element.scrollLeft = left;
+    }, width);
+    await app.page.locator(byId('walkthrough-2-texts')).waitFor({ timeout: 3000 });
+    assert.equal(await currentRoute(app), 'Walkthrough');
+  });
+
   it('"Cari Produk dan Treatment" opens the store tab', async () => {
     await freshInstall(app);
     await app.page.locator(byId('onboard-cek-produk-button')).click();

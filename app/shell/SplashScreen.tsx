@@ -11,6 +11,7 @@ import { readConfig } from '../core/config';
 import { Images } from '../core/images';
 import { type RootState } from '../core/state/store';
 import { Colors } from '../core/theme/colors';
+import { Metrics } from '../core/theme/metrics';
 import { BRAND_TAGLINE } from './brand';
 import { type RootStackParamList } from './routes';
 import { createSplashFlow, type SplashRoute } from './splashFlow';
@@ -75,6 +76,6 @@ export function SplashScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.blue_5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { alignItems: 'center' },
+  brand: { alignItems: 'center', paddingHorizontal: Metrics.marginHorizontal },
   logo: { width: 133, height: 133 },
 });

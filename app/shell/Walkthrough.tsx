@@ -238,7 +238,8 @@ export function Walkthrough(_props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.secondary },
-  slidePage: { width: PAGE_WIDTH, flex: 1, backgroundColor: Colors.white },
+  // A fixed height: list cells do not stretch to the strip's height on every platform.
+  slidePage: { width: PAGE_WIDTH, height: Metrics.screenHeight, backgroundColor: Colors.white },
   picture: { width: PAGE_WIDTH, height: PICTURE_HEIGHT },
   skip: {
     position: 'absolute',

@@ -162,6 +162,11 @@ describe('JSON readers', () => {
     expect(state.firebaseRdx.treatmentBookingConfig).toEqual({ treatmentTnc: {} });
   });
 
+  it('store an empty list for a prescription value that is not a list', async () => {
+    const { state } = await load({ prescriptionModalConfig: '{"flowId":3,"gender":"F"}' });
+    expect(state.firebaseRdx.prescriptionModalConfig).toEqual([]);
+  });
+
   it('an unreadable value logs its line, records it, keeps the slice and does not stop the later readers', async () => {
     const store = makeStore();
     const previous = { active: true, background: 'old', title: 'old', description: 'old', image: 'old' };

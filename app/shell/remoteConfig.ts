@@ -195,9 +195,10 @@ export function createRemoteConfigLoader(
   };
 
   const _getPrescriptionConfig = () => {
-    // An empty value stores an empty list: the prescription page looks entries up in it.
+    // The prescription page looks entries up in a list: an empty value, or one
+    // that is not a list, stores an empty list rather than a record.
     const parsed = readJson(service, 'prescriptionModalConfig', () => [], '[RemoteConfig] Error parsing prescription config:');
-    dispatch(savePrescriptionModalConfig(parsed as PrescriptionModalRow[]));
+    dispatch(savePrescriptionModalConfig(Array.isArray(parsed) ? (parsed as PrescriptionModalRow[]) : []));
   };
 
   const _getTreatmentBooking = () => {

@@ -39,11 +39,9 @@ export function ContentGeneral({
             {subTitle}
           </Text>
         </VStack>
-      </VStack>
-      {showButton !== false ? (
-        <View style={styles.button}>
-          {mainButton ? (
-            <Button type="main" fontType="semiBold16" fontColor="white" onPress={onRetry} testID={testID && `${testID}-button`}>
+        {showButton !== false ? (
+          mainButton ? (
+            <Button type="main" fontType="semiBold16" fontColor="white" px={25} onPress={onRetry} testID={testID && `${testID}-button`}>
               {txtButton}
             </Button>
           ) : (
@@ -51,14 +49,15 @@ export function ContentGeneral({
               type="secondary"
               borderColor="grey_2"
               fontColor="grey_2"
+              px={25}
               onPress={onRetry}
               testID={testID && `${testID}-button`}
             >
               {txtButton}
             </Button>
-          )}
-        </View>
-      ) : null}
+          )
+        ) : null}
+      </VStack>
     </View>
   );
 }
@@ -68,5 +67,4 @@ const styles = StyleSheet.create({
   // Raised 100 above the centre: the extra bottom margin shifts the centred box up by half.
   column: { paddingHorizontal: 40, marginBottom: 200 },
   picture: { width: 210, height: 210 },
-  button: { position: 'absolute', left: 25, right: 25, bottom: 40 },
 });
