@@ -75,8 +75,12 @@ function Placeholder({ itemWidth }: { itemWidth: number }) {
   );
 }
 
+// The row takes the banner itself, not its slide: slides are made afresh with
+// every new list, and one changed banner should redraw only its own rows.
 type BannerProps = {
-  slide: Slide;
+  item: BannerItem;
+  real: number;
+  copy: boolean;
   itemWidth: number;
   spacer: number;
   borderRadius: number;
@@ -84,8 +88,8 @@ type BannerProps = {
   onOpen: (item: BannerItem) => void;
 };
 
-const Banner = memo(function Banner({ slide, itemWidth, spacer, borderRadius, testID, onOpen }: BannerProps) {
-  const id = testID && !slide.copy ? `${testID}-${slide.real}` : undefined;
+const Banner = memo(function Banner({ item, real, copy, itemWidth, spacer, borderRadius, testID, onOpen }: BannerProps) {
+  const id = testID && !copy ? `${testID}-${real}` : undefined;
   const width = itemWidth - spacer * 2;
   return (
     <View style={{ width: itemWidth }}>
@@ -93,12 +97,12 @@ const Banner = memo(function Banner({ slide, itemWidth, spacer, borderRadius, te
         testID={id}
         accessibilityLabel={id}
         accessibilityRole="imagebutton"
-        onPress={() => onOpen(slide.item)}
+        onPress={() => onOpen(item)}
         style={[styles.banner, { marginHorizontal: spacer }]}
       >
         <Image
-          source={slide.item.image ? { uri: slide.item.image } : undefined}
-          style={{ width, height: width / ratioOf(slide.item), borderRadius }}
+          source={item.image ? { uri: item.image } : undefined}
+          style={{ width, height: width / ratioOf(item), borderRadius }}
           contentFit="cover"
         />
       </Pressable>
@@ -202,8 +206,17 @@ function BannerSliderBase({
   );
 
   const renderItem: ListRenderItem<Slide> = useCallback(
-    ({ item }) => (
-      <Banner slide={item} itemWidth={itemWidth} spacer={spacer} borderRadius={borderRadius} testID={testID} onOpen={onOpen} />
+    ({ item: slide }) => (
+      <Banner
+        item={slide.item}
+        real={slide.real}
+        copy={slide.copy}
+        itemWidth={itemWidth}
+        spacer={spacer}
+        borderRadius={borderRadius}
+        testID={testID}
+        onOpen={onOpen}
+      />
     ),
     [itemWidth, spacer, borderRadius, testID, onOpen],
   );
