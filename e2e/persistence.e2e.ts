@@ -51,6 +51,32 @@ describe('persisted state', () => {
     assert.equal(stored.cartRdx, undefined);
   });
 
+  it('mirrors the session record under "@session": written by saveDataSession, removed by resetDataSession', async () => {
+    const app = await startApp();
+    apps.push(app);
+    await app.open();
+    await waitForRestore(app);
+    // Let the splash finish its own signed-out reset first.
+    await app.page.waitForFunction(
+      () => (window as unknown as { __kovaTest: { navigation: { currentRoute(): string | null } } }).__kovaTest.navigation.currentRoute() !== 'SplashScreen',
+      null,
+      { timeout: 20000 },
+    );
+    await app.page.waitForTimeout(300);
+    const record = { account: { id: 7 }, accessToken: 'a-7', refreshToken: 'r-7' };
+    await withBridge(app.page, (bridge, payload) => {
+      bridge.store.dispatch({ type: 'sessionRdx/saveDataSession', payload });
+    }, record);
+    await app.page.waitForFunction(() => localStorage.getItem('@session') !== null);
+    assert.deepEqual(JSON.parse((await app.page.evaluate(() => localStorage.getItem('@session'))) ?? 'null'), record);
+    await withBridge(app.page, (bridge) => {
+      bridge.store.dispatch({ type: 'sessionRdx/resetDataSession' });
+    });
+    await app.page.waitForFunction(() => localStorage.getItem('@session') === null);
+    const state = await withBridge(app.page, (bridge) => bridge.store.getState());
+    assert.deepEqual(state.sessionRdx.dataSession, {});
+  });
+
   for (const [label, raw] of [
     ['invalid JSON', '{"sessionRdx":"{broken'],
     ['a slice that is not a record', JSON.stringify({ sessionRdx: '5', userRdx: '[1]' })],
