@@ -58,7 +58,7 @@ describe('persisted state', () => {
     await waitForRestore(app);
     // Let the splash finish its own signed-out reset first.
     await app.page.waitForFunction(
-      () => (window as unknown as { __kovaTest: { navigation: { currentRoute(): string | null } } }).__kovaTest.navigation.currentRoute() !== 'SplashScreen',
+      () => ((window as unknown as { __kovaTest: { navigation: { currentRoute(): string | null } } }).__kovaTest.navigation.currentRoute() ?? 'SplashScreen') !== 'SplashScreen',
       null,
       { timeout: 20000 },
     );
