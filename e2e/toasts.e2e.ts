@@ -36,3 +36,48 @@ describe('single toast', () => {
     assert.deepEqual(app.errors, []);
   });
 });
+
+describe('toast queue', () => {
+  let app: AppHandle;
+  before(async () => {
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('yes') } });
+    await app.open();
+    await app.page.waitForSelector('[data-testid="navbar-home-button"]');
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  /** Distance of each shown toast's box from the bottom of the page, by toast id, once the springs settle. */
+  async function bottoms(ids: string[]): Promise<Record<string, number | null>> {
+    await app.page.waitForTimeout(600);
+    return app.page.evaluate((wanted) => {
+      const out: Record<string, number | null> = {};
+      for (const id of wanted) {
+        const node = document.querySelector(`[data-testid="toast-${id}"]`);
+        out[id] = node ? Math.round(window.innerHeight - node.getBoundingClientRect().bottom) : null;
+      }
+      return out;
+    }, ids);
+  }
+
+  it('shows three at once, newest at the edge, and the fourth when one leaves', async () => {
+    await withBridge(app.page, (bridge) => {
+      for (const text of ['Satu', 'Dua', 'Tiga', 'Empat']) bridge.toast.show(text, undefined, 'warning', 'bottom');
+    });
+    assert.deepEqual(await bottoms(['1', '2', '3', '4']), { '1': 150, '2': 85, '3': 20, '4': null });
+
+    // The box's shadow follows its rounded corners rather than drawing a square edge.
+    const corners = await app.page.getByText('Tiga').evaluate((node) => {
+      let el: HTMLElement | null = node as HTMLElement;
+      while (el && getComputedStyle(el).boxShadow === 'none') el = el.parentElement;
+      return el ? getComputedStyle(el).borderTopLeftRadius : null;
+    });
+    assert.equal(corners, '8px');
+
+    await withBridge(app.page, (bridge) => bridge.toast.hideNewest());
+    assert.deepEqual(await bottoms(['1', '2', '3', '4']), { '1': 150, '2': 85, '3': null, '4': 20 });
+    assert.deepEqual(app.errors, []);
+  });
+});
+

@@ -6,6 +6,7 @@ import { Api, baseUrl, midtransUrl } from '../core/api/client';
 import { isRouteInStack, navigate, navigationRef2, push } from '../core/navigation/navigationService';
 import * as session from '../core/session';
 import { appStore } from '../core/state/store';
+import { toastQueueHandle } from '../core/toast/ToastProvider';
 import { clearRecord } from './emitter';
 import { deviceControls, deviceRecord } from './device/device';
 import { facebookControls, facebookRecord } from './facebook/facebook';
@@ -81,6 +82,12 @@ function buildBridge() {
     location: { record: locationRecord, controls: locationControls },
     network: { controls: networkControls },
     device: { record: deviceRecord, controls: deviceControls },
+    /** The toast queue behind `useToast` (the single toast goes through the store). */
+    toast: {
+      show: (content?: string, autoHideMs?: number, displayMode?: string, position?: string) =>
+        toastQueueHandle.current?.showToast(content, autoHideMs ?? Infinity, displayMode, position),
+      hideNewest: () => toastQueueHandle.current?.hideToast(),
+    },
     /** The REST client and the session's asynchronous actions, for flows no screen drives yet. */
     rest: { Api, baseUrl, midtransUrl, session },
     /** Empties every record without touching the listeners the app has registered. */

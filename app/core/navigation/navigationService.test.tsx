@@ -99,6 +99,12 @@ it('moves through the one container and finds routes in nested navigators', asyn
 
   act(() => popToTop());
   expect(mainStack()).toEqual(['MainTab']);
+  // At the top already (a logout from a tab): nothing to pop, no unhandled action.
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => popToTop());
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+  expect(mainStack()).toEqual(['MainTab']);
 
   act(() => reset('SplashScreen', { from: 'test' }));
   const root = navigationRef2.getRootState();

@@ -35,8 +35,17 @@ export function replace(name: string, params?: RouteParams): void {
   navigationRef2.dispatch(StackActions.replace(name, params));
 }
 
+/** A stack on the focused path holds more than its first screen. */
+function focusedStackCanPop(state: AnyState | undefined): boolean {
+  if (!state) return false;
+  const index = state.index ?? 0;
+  if (state.type === 'stack' && index > 0) return true;
+  return focusedStackCanPop(state.routes[index]?.state as AnyState | undefined);
+}
+
 export function popToTop(): void {
-  if (!ready()) return;
+  // Already at the top: an unhandled action would only raise a development error.
+  if (!ready() || !focusedStackCanPop(navigationRef2.getRootState())) return;
   navigationRef2.dispatch(StackActions.popToTop());
 }
 

@@ -93,7 +93,9 @@ const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16 },
   bottom: { bottom: 0 },
   top: { top: 0 },
+  // The web draws the shadow from this box, so it takes the strip's corners.
   shadow: {
+    borderRadius: 8,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.18,

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useReducer, useRef } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { type ToastDisplayMode, type ToastPosition } from './displayModes';
 
@@ -73,6 +73,9 @@ export type ToastContextValue = {
 
 export const ToastContext = createContext<ToastContextValue | null>(null);
 
+/** The mounted provider's queue operations, for the browser-test bridge; null while none is mounted. */
+export const toastQueueHandle: { current: Pick<ToastContextValue, 'showToast' | 'hideToast'> | null } = { current: null };
+
 function isEmptyContent(content: ToastContent): boolean {
   return content === undefined || content === null || content === '' || content === false;
 }
@@ -97,6 +100,13 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
   );
   const hideToast = useCallback(() => dispatch({ type: 'HIDE_NEWEST' }), []);
   const hideToastById = useCallback((id: string) => dispatch({ type: 'HIDE_BY_ID', id }), []);
+
+  useEffect(() => {
+    toastQueueHandle.current = { showToast, hideToast };
+    return () => {
+      toastQueueHandle.current = null;
+    };
+  }, [showToast, hideToast]);
 
   const value = useMemo<ToastContextValue>(
     () => ({ _activeToasts: state.activeToasts, _queue: state.queue, showToast, hideToast, hideToastById }),

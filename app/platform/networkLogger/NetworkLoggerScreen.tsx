@@ -62,7 +62,7 @@ export function NetworkLoggerScreen() {
     <View style={styles.screen} testID="network-logger">
       <View style={styles.toolbar}>
         <Text type="semiBold14">{`${requests.length} requests`}</Text>
-        <Button type="secondary" onPress={clearRequests} testID="network-logger-clear">
+        <Button type="secondary" height={36} px={16} fontType="semiBold14" onPress={clearRequests} testID="network-logger-clear">
           Clear
         </Button>
       </View>
