@@ -19,6 +19,8 @@ export function ModalCenter({ children, onRequestClose, dismissOnBackgroundPress
         style={styles.backdrop}
         onPress={dismissOnBackgroundPress ? onRequestClose : undefined}
         accessible={false}
+        // Not a tab stop: the web would otherwise focus the whole backdrop when the dialog opens.
+        focusable={false}
       />
       <View style={styles.card}>{children}</View>
     </View>

@@ -90,7 +90,9 @@ export function ToastComponent() {
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16 },
+  // Rounded like the box, or the web draws a square shadow edge under it.
   shadow: {
+    borderRadius: 8,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.18,

@@ -14,6 +14,7 @@ import { fetchNetwork, type Reachability, subscribeNetwork } from '../platform/n
 import { withoutRecentClickId } from './clickId';
 import { ContentGeneral as DialogContent } from './notices/dialog/ContentGeneral';
 import { ContentGeneral } from './notices/full/ContentGeneral';
+import { preloadImages } from './notices/preloadImages';
 import { configureReachability } from './reachability';
 import { loadRemoteConfig, storeListingUrl } from './remoteConfig';
 
@@ -27,6 +28,10 @@ const isOnline = (state: Reachability) => Boolean(state.isConnected && state.isI
  */
 function useOnlineWatch(): [boolean, () => void] {
   const [online, setOnline] = useState(true);
+
+  useEffect(() => {
+    preloadImages([Images.illustration.no_network, Images.illustration.maintenance]);
+  }, []);
 
   useEffect(() => {
     configureReachability();

@@ -1,3 +1,4 @@
+import type * as SessionModule from '../session/refresh';
 import {
   AxiosHeaders,
   type AxiosError,
@@ -10,12 +11,18 @@ import {
 } from 'axios';
 
 import { readConfig } from '../config';
-import { currentAccessToken, requestFreshToken, sessionGeneration } from '../session/refresh';
 import { getAsyncStorage } from '../utils/storage';
 import { captureException } from '../../platform/monitoring/monitoring';
 import { type HttpMetric, perf } from '../../platform/firebase/firebase';
 import { addIgnoreRule } from '../../platform/networkLogger/networkLogger';
 import { type DataSession } from '../state/types';
+
+// The session module sends its refresh through this client, so it is loaded on
+// first use rather than at import time (keeps the module graph free of cycles).
+function session(): typeof SessionModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('../session/refresh');
+}
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -356,12 +363,12 @@ function bearerOf(config: InternalAxiosRequestConfig): string {
 async function freshTokenFor(config: InternalAxiosRequestConfig): Promise<string | null> {
   // A request of a session that has since ended or been replaced is never
   // repeated with another session's token.
-  if (config.kovaGeneration !== sessionGeneration()) return null;
-  const held = currentAccessToken();
+  if (config.kovaGeneration !== session().sessionGeneration()) return null;
+  const held = session().currentAccessToken();
   if (held && held !== bearerOf(config)) return held;
-  const outcome = await requestFreshToken();
+  const outcome = await session().requestFreshToken();
   if (outcome.status !== 'refreshed') return null;
-  if (config.kovaGeneration !== sessionGeneration()) return null;
+  if (config.kovaGeneration !== session().sessionGeneration()) return null;
   return outcome.accessToken;
 }
 
@@ -433,7 +440,7 @@ export class Api {
     }
 
     client.interceptors.request.use(async (config) => {
-      config.kovaGeneration ??= sessionGeneration();
+      config.kovaGeneration ??= session().sessionGeneration();
       await startMetric(config);
       return config;
     });
