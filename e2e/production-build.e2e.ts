@@ -41,6 +41,9 @@ describe('production build', () => {
     assert.ok(bundle.length > 0);
     assert.equal(bundle.includes('__kovaTest'), false);
     assert.equal(bundle.includes('NetworkLoggerScreen'), false);
+    // Minifying renames the component; the screen's test ids survive it, so their absence shows it is gone.
+    assert.equal(bundle.includes('network-logger-clear'), false);
+    assert.equal(bundle.includes('network-request-'), false);
   });
 
   it('boots to the app without the Logger button', async () => {

@@ -111,9 +111,13 @@ describe('walkthrough left untouched', () => {
     await app.page.locator(byId('walkthrough-screen')).waitFor({ state: 'visible', timeout: 10000 });
     for (const slide of [1, 2, 3, 4]) {
       await app.page.locator(byId(`walkthrough-${slide}-texts`)).waitFor();
-      // Let the strip's scroll come to rest before time jumps on.
+      // Let the strip's scroll come to rest before time jumps on (the page clock keeps running meanwhile).
       await app.page.waitForTimeout(700);
-      await app.page.clock.runFor(5000);
+      await app.page.clock.runFor(3000);
+      // About 3.7 s in: still on this slide.
+      assert.equal(await app.page.locator(byId(`walkthrough-${slide + 1}-texts`)).count(), 0);
+      assert.equal(await app.page.locator(byId(`walkthrough-${slide}-texts`)).count(), 1);
+      await app.page.clock.runFor(2000);
     }
     await app.page.locator(byId('walkthrough-5-texts')).waitFor();
     await app.page.waitForTimeout(700);

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { Button } from './Button';
+import { ButtonGradient } from './ButtonGradient';
 import { ButtonSocial } from './ButtonSocial';
 import { Icon, IconSet } from './Icon';
 
@@ -108,6 +109,29 @@ describe('Button', () => {
     );
     expect(screen.UNSAFE_queryByType(IconSet.ICPlus)).toBeNull();
     expect(screen.UNSAFE_getByType(IconSet.ICCheck)).toBeTruthy();
+  });
+});
+
+describe('ButtonGradient', () => {
+  it('is labelled by its test id, presses with no arguments, and blocks presses when disabled', () => {
+    const onPress = jest.fn();
+    render(
+      <ButtonGradient testID="pay-gradient" onPress={onPress}>
+        Bayar
+      </ButtonGradient>,
+    );
+    fireEvent.press(screen.getByLabelText('pay-gradient'), { nativeEvent: {} });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledWith();
+
+    onPress.mockClear();
+    screen.rerender(
+      <ButtonGradient testID="pay-gradient" onPress={onPress} disabled>
+        Bayar
+      </ButtonGradient>,
+    );
+    fireEvent.press(screen.getByTestId('pay-gradient'));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetPlacesSession } from '../utils/placesSession';
 import * as accounts from './accounts';
 import * as addresses from './addresses';
-import { type ApiResult } from './client';
+import { type ApiResult, NO_ANSWER_MESSAGE } from './client';
 import { setupRecordingServer } from './testing/recordingServer';
 
 const server = setupRecordingServer();
@@ -212,6 +212,11 @@ describe('the request each endpoint sends', () => {
     for (const [name, value] of Object.entries(c.headers)) expect(request.headers[name]).toBe(value);
     expect(request.headers.accept).toBe('application/json');
     expect(request.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each(cases.map((c) => [c.name, c.call] as const))('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
+    server().setDefault({ drop: true });
+    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
   });
 });
 

@@ -6,7 +6,7 @@ import {
   getSurveyReasons,
   submitSatisfactionSurvey,
 } from './chat';
-import { type ApiResult } from './client';
+import { type ApiResult, NO_ANSWER_MESSAGE } from './client';
 import {
   apiMedias,
   getAddOns,
@@ -76,6 +76,11 @@ describe('consultation, chat and prescription endpoints', () => {
     expect(sent(request)).toEqual(expected);
     expect(request.headers.authorization).toBe('Bearer access-1');
     expect(request.headers['kova-platform']).toBe('apps:android/1.0.0development');
+  });
+
+  it.each(cases)('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
+    server().setDefault({ drop: true });
+    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
   });
 
   it('signed out, sends the platform header and no authorization', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Api, type ApiResult } from './client';
+import { Api, type ApiResult, NO_ANSWER_MESSAGE } from './client';
 import { fileExists, invoiceFileRecord, openFile, resetInvoiceFiles } from './invoiceFile';
 import { apiSubscription, apiSubscriptionReminder, apiUserSubscription, getSubscriptionDiscount } from './membership';
 import {
@@ -131,6 +131,11 @@ describe('order, payment, promotion and membership endpoints', () => {
     expect(sent(request)).toEqual(expected);
     expect(request.headers.authorization).toBe('Bearer access-1');
     expect(request.headers['kova-platform']).toBe('apps:android/1.0.0development');
+  });
+
+  it.each(cases)('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
+    server().setDefault({ drop: true });
+    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
   });
 
   it('returns the shipping rates nested as the back end sends them', async () => {
@@ -297,6 +302,11 @@ describe('getPdf', () => {
     ['a 500 without a message', { status: 500, body: '<html>error</html>' }, 'Terjadi kesalahan, silakan coba lagi.'],
     ['a 200 that is not a PDF', { status: 200, body: { success: false, message: 'Unauthorized' } }, 'Terjadi kesalahan, silakan coba lagi.'],
     ['no answer', { drop: true }, 'Terjadi kesalahan, silakan coba lagi.'],
+    [
+      'a PDF cut off mid-transfer',
+      { body: `${pdf}${'x'.repeat(20000)}`, headers: { 'content-type': 'application/pdf' }, cutAfter: 16 },
+      'Terjadi kesalahan, silakan coba lagi.',
+    ],
   ])('fails on %s and leaves no file to open', async (_name, reply, message) => {
     server().on('GET', 'orders/42/invoice', reply);
 

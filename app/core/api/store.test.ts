@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { requestTimeouts, type ApiResult } from './client';
+import { type ApiResult, NO_ANSWER_MESSAGE, requestTimeouts } from './client';
 import {
   apiAddToCartTreatment,
   apiGetAvailabilityDates,
@@ -152,6 +152,11 @@ describe('store, review, clinic, content and feed endpoints', () => {
     expect(sent(request)).toEqual(expected);
     expect(request.headers.authorization).toBe('Bearer access-1');
     expect(request.headers['kova-platform']).toBe('apps:android/1.0.0development');
+  });
+
+  it.each(cases)('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
+    server().setDefault({ drop: true });
+    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
   });
 
   it('writes the category query into the path, with no type key when the type is empty', async () => {

@@ -288,3 +288,37 @@ describe('formatReviewDate', () => {
     expect(formatReviewDate(date)).toBe('');
   });
 });
+
+describe('unreadable server values', () => {
+  const values: unknown[] = [
+    'kemarin sore',
+    '2024-02-30',
+    '2024-13-01 10:00:00',
+    '2024-08-17 14:30:00 +99:99',
+    '9'.repeat(30),
+    'NaN',
+    Number.POSITIVE_INFINITY,
+    {},
+    [],
+    true,
+  ];
+  const helpers: [string, (value: never) => unknown, unknown][] = [
+    ['parseDate', parseDate, null],
+    ['formatDate', (value) => formatDate(value, 'dd MMM yyyy'), ''],
+    ['formatDateWib', (value) => formatDateWib(value, 'HH:mm'), ''],
+    ['formatReviewDate', formatReviewDate, ''],
+    ['calculatePromotionTime', (value) => calculatePromotionTime(value, value).text, ''],
+    ['getDepositExpiryLabel', getDepositExpiryLabel, ''],
+    ['isDepositExpiringSoon', isDepositExpiringSoon, false],
+    ['getDaysUntilExpiry', getDaysUntilExpiry, null],
+    ['calculateDaysRemaining', calculateDaysRemaining, null],
+    ['calculateDaysRemainingFromDate', calculateDaysRemainingFromDate, null],
+    // An unreadable booking keeps "Confirm Booking" disabled.
+    ['isWithin24Hours', (value) => isWithin24Hours(value, value), true],
+    ['eta', (value) => eta(value, value), ''],
+  ];
+
+  it.each(helpers)('%s gives its empty result for every one of them, without throwing', (_name, helper, empty) => {
+    for (const value of values) expect([value, helper(value as never)]).toEqual([value, empty]);
+  });
+});

@@ -73,7 +73,8 @@ export function formatDateWib(value: DateValue, pattern: string): string {
 }
 
 function wholeNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null;
+  // Only a number or its text counts: Number([]) and Number(true) would read as days.
+  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
   const n = Number(value);
   return Number.isInteger(n) ? n : null;
 }
@@ -87,8 +88,11 @@ export function eta(minDay: unknown, maxDay: unknown): string {
   if (min === 1 && max === 1) return 'Estimasi tiba besok';
   const now = Date.now();
   const end = write(addDays(now, max), 'dd MMMM');
+  // A day count beyond the calendar has no date to show.
+  if (end === '') return '';
   if (min === max) return `Estimasi tiba ${end}`;
   const start = min === 1 ? 'besok' : write(addDays(now, min), 'dd MMMM');
+  if (start === '') return '';
   return `Estimasi tiba ${start} - ${end}`;
 }
 

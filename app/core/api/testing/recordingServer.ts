@@ -31,6 +31,8 @@ export interface Reply {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Announce the whole body, send only this many bytes of it, then close the connection. */
+  cutAfter?: number;
 }
 
 export type Responder = (request: RecordedRequest, index: number) => Reply | Promise<Reply>;
@@ -145,6 +147,12 @@ export async function startRecordingServer(): Promise<RecordingServer> {
           payload = JSON.stringify(body);
           headers['content-type'] ??= 'application/json; charset=utf-8';
         }
+      }
+      if (reply.cutAfter !== undefined) {
+        headers['content-length'] = String(Buffer.byteLength(payload));
+        res.writeHead(reply.status ?? 200, headers);
+        res.write(payload.slice(0, reply.cutAfter), () => res.socket?.destroy());
+        return;
       }
       res.writeHead(reply.status ?? 200, headers);
       res.end(payload);
