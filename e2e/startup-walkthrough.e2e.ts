@@ -45,7 +45,12 @@ describe('first start and walkthrough', () => {
   it('a second start goes from the splash straight to the home tab', async () => {
     await app.open();
     await waitForRoute(app, 'HomePage');
-    // The 20 ms trace can miss the splash on a busy machine; what matters is that no walkthrough came between.
+    // The trace samples every 20 ms: let it catch up with the home tab. It can miss the
+    // splash on a busy machine; what matters is that no walkthrough came between.
+    await app.page.waitForFunction(() => {
+      const trail = (window as unknown as { __routeTrail: string[] }).__routeTrail;
+      return trail[trail.length - 1] === 'HomePage';
+    });
     const trail = await routeTrail(app);
     assert.equal(trail.includes('Walkthrough'), false, `trail: ${trail.join(' > ')}`);
     assert.equal(trail[trail.length - 1], 'HomePage');
