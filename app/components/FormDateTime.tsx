@@ -1,8 +1,7 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
-import { Colors } from '../core/theme/colors';
-import { FieldCaptionRow, FieldError, fieldStyles, hasError, IconBox, LeftIcon, type FormFieldProps } from './FormField';
+import { FieldCaptionRow, FieldError, fieldStyles, IconBox, PressableFieldBox, type FormFieldProps } from './FormField';
 import { Text } from './Text';
 
 export type FormDateTimeProps = FormFieldProps & {
@@ -39,23 +38,16 @@ export function FormDateTime({
   return (
     <View style={[fieldStyles.field, style]}>
       <FieldCaptionRow label={label} required={required} labelType={labelType} labelColor={labelColor} popover={popover} />
-      <Pressable
+      <PressableFieldBox
         testID={testID}
-        accessibilityLabel={testID}
-        accessibilityRole="button"
         onPress={onPress}
         disabled={disabled}
-        style={[
-          fieldStyles.box,
-          styles.box,
-          { minHeight: size, backgroundColor: disabled ? Colors.background : Colors.white },
-          containerStyle,
-          { borderColor: hasError(error) ? Colors.red : Colors.greyscaleBorder },
-        ]}
+        size={size}
+        sizing="minHeight"
+        iconLeft={iconLeft}
+        containerStyle={containerStyle}
+        error={error}
       >
-        <LeftIcon size={size} gap={10}>
-          {iconLeft}
-        </LeftIcon>
         <Text
           flex
           type={isFilter ? 'medium16' : 'medium14'}
@@ -66,14 +58,10 @@ export function FormDateTime({
         </Text>
         {iconRight ? <IconBox size={size}>{iconRight}</IconBox> : null}
         {componentRight}
-      </Pressable>
+      </PressableFieldBox>
       {isFilter ? null : <FieldError error={error} />}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16 },
-});
 
 export default FormDateTime;

@@ -13,7 +13,7 @@ import {
 
 import { Colors } from '../core/theme/colors';
 import { hp, Metrics } from '../core/theme/metrics';
-import { FieldCaption, FieldError, fieldStyles, hasError, LeftIcon, type FormFieldProps } from './FormField';
+import { FieldCaption, FieldError, fieldStyles, PressableFieldBox, type FormFieldProps } from './FormField';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -155,26 +155,19 @@ export function FormDropDown({
   return (
     <View ref={fieldRef} onLayout={onLayout} collapsable={false} style={[fieldStyles.field, style]}>
       <FieldCaption label={label} required={required} labelType={labelType} labelColor={labelColor} style={fieldStyles.caption} />
-      <Pressable
-        accessibilityRole="button"
+      <PressableFieldBox
         onPress={openList}
         disabled={disabled}
-        style={[
-          fieldStyles.box,
-          styles.box,
-          { height: size, backgroundColor: disabled ? Colors.background : Colors.white },
-          containerStyle,
-          { borderColor: hasError(error) ? Colors.red : Colors.greyscaleBorder },
-        ]}
+        size={size}
+        iconLeft={iconLeft}
+        containerStyle={containerStyle}
+        error={error}
       >
-        <LeftIcon size={size} gap={10}>
-          {iconLeft}
-        </LeftIcon>
         <Text flex type="regular14" numberOfLines={1} color={value === '' ? 'greyscaleDesc' : 'primary'}>
           {value ? value : placeholder}
         </Text>
         <Icon name="ICTriangleDown" />
-      </Pressable>
+      </PressableFieldBox>
       <FieldError error={error} />
       <Modal visible={open} transparent animationType="none" onRequestClose={onBack}>
         <Pressable testID="drop-down-shade" style={styles.shade} onPress={() => closeList()} />
@@ -205,7 +198,6 @@ function keyOf(choice: DropDownChoice, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16 },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black25 },
   list: {
     position: 'absolute',

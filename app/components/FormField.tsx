@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type ColorToken } from '../core/theme/colors';
+import { Colors, type ColorToken } from '../core/theme/colors';
 import { useToast } from '../core/toast';
 import { HStack } from './HStack';
 import { Icon } from './Icon';
@@ -103,6 +103,55 @@ export function IconBox({ size, children }: { size: number; children: ReactNode 
   return <View style={[styles.iconBox, { width: size / 2, height: size / 2 }]}>{children}</View>;
 }
 
+type PressableFieldBoxProps = {
+  size: number;
+  /** DateTime grows with its content; the others keep one line. */
+  sizing?: 'height' | 'minHeight';
+  disabled: boolean;
+  error?: string;
+  iconLeft?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+  onPress?: (event: GestureResponderEvent) => void;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The box of a field whose value is chosen elsewhere (FormDateTime, FormPicker, FormDropDown). */
+export function PressableFieldBox({
+  size,
+  sizing = 'height',
+  disabled,
+  error,
+  iconLeft,
+  containerStyle,
+  onPress,
+  testID,
+  children,
+}: PressableFieldBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={[
+        fieldStyles.box,
+        styles.pressableBox,
+        { [sizing]: size, backgroundColor: disabled ? Colors.background : Colors.white },
+        containerStyle,
+        // The error colour wins over a caller's border.
+        { borderColor: hasError(error) ? Colors.red : Colors.greyscaleBorder },
+      ]}
+    >
+      <LeftIcon size={size} gap={10}>
+        {iconLeft}
+      </LeftIcon>
+      {children}
+    </Pressable>
+  );
+}
+
 export const fieldStyles = StyleSheet.create({
   field: { marginVertical: 10 },
   caption: { marginBottom: 8 },
@@ -111,6 +160,7 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   captionRow: { marginBottom: 8 },
+  pressableBox: { paddingHorizontal: 16 },
   hintIcon: { transform: [{ translateY: -3.5 }] },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
 });

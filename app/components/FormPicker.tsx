@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 
-import { Colors } from '../core/theme/colors';
-import { FieldCaption, FieldError, fieldStyles, hasError, LeftIcon, type FormFieldProps } from './FormField';
+import { FieldCaption, FieldError, fieldStyles, PressableFieldBox, type FormFieldProps } from './FormField';
 import { Icon } from './Icon';
 import { Text } from './Text';
 
@@ -36,33 +35,22 @@ export function FormPicker({
         labelColor={labelColor}
         style={fieldStyles.caption}
       />
-      <Pressable
-        accessibilityRole="button"
+      <PressableFieldBox
         onPress={onPress}
         disabled={disabled}
-        style={[
-          fieldStyles.box,
-          styles.box,
-          { height: size, backgroundColor: disabled ? Colors.background : Colors.white },
-          containerStyle,
-          { borderColor: hasError(error) ? Colors.red : Colors.greyscaleBorder },
-        ]}
+        size={size}
+        iconLeft={iconLeft}
+        containerStyle={containerStyle}
+        error={error}
       >
-        <LeftIcon size={size} gap={10}>
-          {iconLeft}
-        </LeftIcon>
         <Text flex type="regular14" numberOfLines={1} color={value === '' ? 'grey_7' : 'primary'}>
           {value ? value : placeholder}
         </Text>
         {noIconRight ? null : <Icon name="ICCaretRight" />}
-      </Pressable>
+      </PressableFieldBox>
       <FieldError error={error} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { paddingHorizontal: 16 },
-});
 
 export default FormPicker;
