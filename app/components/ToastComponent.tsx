@@ -1,14 +1,11 @@
 import { isValidElement, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { toastify } from '../core/state/toastRdx';
-import { BOTTOM_GAP, TOP_BASE, toastLook } from '../core/toast/displayModes';
-import { Colors } from '../core/theme/colors';
-import { HStack } from './HStack';
-import { Icon } from './Icon';
-import { Text } from './Text';
+import { BOTTOM_GAP, TOP_BASE } from '../core/toast/displayModes';
+import { ToastMessage, toastStyles } from '../core/toast/ToastMessage';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -60,46 +57,24 @@ export function ToastComponent() {
   );
 
   const { content, visible, displayMode, position } = record;
-  const { backdrop, icon } = toastLook(displayMode);
   const anchor = position === 'top' ? { top: TOP_BASE } : { bottom: BOTTOM_GAP + bottomInset };
 
   let body = null;
   if (isValidElement(content)) {
     body = content;
   } else if (visible && content !== undefined && content !== null && typeof content !== 'boolean') {
-    body = (
-      <HStack spacing={8} align="flex-start" justify="flex-start" style={[styles.box, { backgroundColor: Colors[backdrop] }]}>
-        <Icon name={icon} />
-        <Text type="medium14" color="white" flex>
-          {String(content)}
-        </Text>
-      </HStack>
-    );
+    body = <ToastMessage text={String(content)} displayMode={displayMode} />;
   }
 
   return (
     <Animated.View
       testID="toast-component"
       pointerEvents={visible ? 'box-none' : 'none'}
-      style={[styles.strip, anchor, { opacity, transform: [{ scaleY: scale }] }]}
+      style={[toastStyles.strip, anchor, { opacity, transform: [{ scaleY: scale }] }]}
     >
-      <View style={styles.shadow}>{body}</View>
+      <View style={toastStyles.shadow}>{body}</View>
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16 },
-  // Rounded like the box, or the web draws a square shadow edge under it.
-  shadow: {
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1,
-    elevation: 1,
-  },
-  box: { borderRadius: 8, padding: 12 },
-});
 
 export default ToastComponent;

@@ -2,11 +2,8 @@ import { isValidElement, memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HStack } from '../../components/HStack';
-import { Icon } from '../../components/Icon';
-import { Text } from '../../components/Text';
-import { Colors } from '../theme/colors';
-import { BOTTOM_GAP, TOAST_STEP, TOP_BASE, toastLook } from './displayModes';
+import { BOTTOM_GAP, TOAST_STEP, TOP_BASE } from './displayModes';
+import { ToastMessage, toastStyles } from './ToastMessage';
 import { type ToastItem, useToast } from './ToastProvider';
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -42,26 +39,16 @@ export function SingleToastView({ item, index, positionBase, onHide }: SingleToa
 
   // The strip sits on its edge and is moved away from it by the offset.
   const translateY = useMemo(() => (isBottom ? Animated.multiply(offset, -1) : offset), [isBottom, offset]);
-  const { backdrop, icon } = toastLook(item.displayMode);
   const isText = !isValidElement(item.content);
 
   return (
     <Animated.View
       testID={`toast-${item.id}`}
       pointerEvents="box-none"
-      style={[styles.strip, isBottom ? styles.bottom : styles.top, { opacity, transform: [{ translateY }] }]}
+      style={[toastStyles.strip, isBottom ? styles.bottom : styles.top, { opacity, transform: [{ translateY }] }]}
     >
-      <View style={styles.shadow}>
-        {isText ? (
-          <HStack spacing={8} align="flex-start" justify="flex-start" style={[styles.box, { backgroundColor: Colors[backdrop] }]}>
-            <Icon name={icon} />
-            <Text type="medium14" color="white" flex>
-              {String(item.content)}
-            </Text>
-          </HStack>
-        ) : (
-          item.content
-        )}
+      <View style={toastStyles.shadow}>
+        {isText ? <ToastMessage text={String(item.content)} displayMode={item.displayMode} /> : item.content}
       </View>
     </Animated.View>
   );
@@ -90,17 +77,6 @@ export function Toast() {
 export const toastElement = <Toast />;
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 16 },
   bottom: { bottom: 0 },
   top: { top: 0 },
-  // The web draws the shadow from this box, so it takes the strip's corners.
-  shadow: {
-    borderRadius: 8,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1,
-    elevation: 1,
-  },
-  box: { borderRadius: 8, padding: 12 },
 });
