@@ -1,11 +1,12 @@
 import { memo, useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, type IconName } from '../../components/Icon';
+import { type IconName } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { Colors, type ColorToken } from '../../core/theme/colors';
 import { hp, Metrics } from '../../core/theme/metrics';
+import { HeaderBackButton } from './HeaderBackButton';
 import { type HeaderOptions } from './HeaderOptions';
 import { useMoEngageInApp } from './useMoEngageInApp';
 
@@ -79,17 +80,7 @@ function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBac
             </Text>
           ) : null}
         </View>
-        {!hideBack ? (
-          <Pressable
-            onPress={onBack}
-            testID="header-back-button"
-            accessibilityLabel="header-back-button"
-            accessibilityRole="button"
-            style={styles.back}
-          >
-            <Icon name={leftIcon} width={24} height={24} color={iconColor} />
-          </Pressable>
-        ) : null}
+        {!hideBack ? <HeaderBackButton icon={leftIcon} color={iconColor} onPress={onBack} /> : null}
         <View style={styles.flex} />
         {options.headerRight ? options.headerRight() : null}
       </View>
@@ -107,6 +98,5 @@ const styles = StyleSheet.create({
   },
   border: { borderBottomWidth: 0.8, borderBottomColor: Colors.greyscaleBorder },
   titleBlock: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
-  back: { paddingVertical: 5 },
   flex: { flex: 1 },
 });

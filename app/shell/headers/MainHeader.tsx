@@ -14,6 +14,7 @@ import { selectIsSignedIn } from '../../core/state/sessionRdx';
 import { Colors } from '../../core/theme/colors';
 import { hp, Metrics } from '../../core/theme/metrics';
 import { cartBadgeNumber, greetingName, guestCartCount, hasUnreadNotifications } from './headerCounts';
+import { HeaderBackButton } from './HeaderBackButton';
 import { type HeaderOptions } from './HeaderOptions';
 import { useMoEngageInApp } from './useMoEngageInApp';
 
@@ -85,15 +86,7 @@ function MainHeaderView({ options = {}, navigation, onBackPress }: MainHeaderPro
       <View style={styles.primary}>
         <StatusBar style="dark" />
         <HStack justify="space-between" style={[styles.row, rowPadding]}>
-          <Pressable
-            onPress={onBack}
-            testID="header-back-button"
-            accessibilityLabel="header-back-button"
-            accessibilityRole="button"
-            style={styles.back}
-          >
-            <Icon name="ICBackWhite" width={24} height={24} color="white" />
-          </Pressable>
+          <HeaderBackButton icon="ICBackWhite" color="white" onPress={onBack} />
           {options.headerCenter ? options.headerCenter() : <View />}
           {options.headerRight ? options.headerRight() : <View />}
         </HStack>
@@ -171,7 +164,6 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.6 },
-  back: { paddingVertical: 5 },
   badge: {
     position: 'absolute',
     top: -3,

@@ -33,33 +33,9 @@ export function useHandleDeeplink(): LinkHandlers {
   const handleDeepLink = useCallback((url: string) => routeDeepLink(context, url), [context]);
   const handleUniversalLink = useCallback((url: string) => routeUniversalLink(context, url), [context]);
 
-  const handleUrl = useCallback(
+  // Sends a link to its router by kind; empty links and schemes that would run code or reach local files go nowhere.
+  const routeByKind = useCallback(
     (url: string | null | undefined) => {
-      try {
-        switch (linkKind(url, prefixUrlKova)) {
-          case 'deeplink':
-            handleDeepLink(url as string);
-            break;
-          case 'universal':
-            handleUniversalLink(url as string);
-            break;
-          case 'external':
-            openOutside(url as string);
-            break;
-          default:
-            // Empty, or a scheme that would run code or reach local files.
-            break;
-        }
-      } catch {
-        // A link never fails its caller.
-      }
-    },
-    [handleDeepLink, handleUniversalLink],
-  );
-
-  const handleLinking = useCallback(
-    (event: LinkEvent) => {
-      const url = event?.url;
       switch (linkKind(url, prefixUrlKova)) {
         case 'deeplink':
           handleDeepLink(url as string);
@@ -76,6 +52,19 @@ export function useHandleDeeplink(): LinkHandlers {
     },
     [handleDeepLink, handleUniversalLink],
   );
+
+  const handleUrl = useCallback(
+    (url: string | null | undefined) => {
+      try {
+        routeByKind(url);
+      } catch {
+        // A link never fails its caller.
+      }
+    },
+    [routeByKind],
+  );
+
+  const handleLinking = useCallback((event: LinkEvent) => routeByKind(event?.url), [routeByKind]);
 
   return useMemo(
     () => ({ handleDeepLink, handleUniversalLink, handleLinking, handleUrl }),
