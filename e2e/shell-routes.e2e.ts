@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { MAIN_ROUTES } from '../app/shell/routes';
-import { type AppHandle, startApp, withBridge } from './harness';
-
-const byId = (id: string) => `[data-testid="${id}"]`;
+import { type AppHandle, withBridge } from './harness';
+import { byId, startOnMainTabs } from './startup-helpers';
 
 async function backToHome(app: AppHandle) {
   await withBridge(app.page, (bridge) => bridge.navigation.navigate('MainTab', { screen: 'TabHome' }));
@@ -15,10 +14,7 @@ describe('shell: route catalogue', () => {
   let app: AppHandle;
 
   before(async () => {
-    // A returning member: the splash hands over to the main stack, not the walkthrough.
-    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
-    await app.open();
-    await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
+    app = await startOnMainTabs();
   });
 
   after(async () => {

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { type AppHandle, startApp, withBridge } from './harness';
-
-const byId = (id: string) => `[data-testid="${id}"]`;
+import { type AppHandle, withBridge } from './harness';
+import { byId, startOnMainTabs } from './startup-helpers';
 
 /**
  * The copy of a control that is really on screen: screens of other tabs and
@@ -64,10 +63,7 @@ describe('shell: tab bar and headers', () => {
   let app: AppHandle;
 
   before(async () => {
-    // A returning member: the splash hands over to the main stack, not the walkthrough.
-    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
-    await app.open();
-    await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
+    app = await startOnMainTabs();
   });
 
   after(async () => {

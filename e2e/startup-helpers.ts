@@ -1,9 +1,17 @@
-// Shared steps of the start-up browser tests.
+// Shared steps of the start-up and shell browser tests.
 import assert from 'node:assert/strict';
 
-import { type AppHandle, withBridge } from './harness';
+import { type AppHandle, startApp, withBridge } from './harness';
 
 export const byId = (id: string) => `[data-testid="${id}"]`;
+
+/** A returning member: the splash hands over to the main stack, not the walkthrough. */
+export async function startOnMainTabs(): Promise<AppHandle> {
+  const app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
+  await app.open();
+  await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
+  return app;
+}
 
 /** The focused route, or null before the container is ready. */
 export function currentRoute(app: AppHandle): Promise<string | null> {

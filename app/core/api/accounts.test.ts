@@ -4,7 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { resetPlacesSession } from '../utils/placesSession';
 import * as accounts from './accounts';
 import * as addresses from './addresses';
-import { type ApiResult, NO_ANSWER_MESSAGE } from './client';
+import { type ApiResult } from './client';
+import { itResolvesWhenTheConnectionDrops } from './testing/expectRequest';
 import { setupRecordingServer } from './testing/recordingServer';
 
 const server = setupRecordingServer();
@@ -214,10 +215,7 @@ describe('the request each endpoint sends', () => {
     expect(request.headers['cache-control']).toBe('no-cache');
   });
 
-  it.each(cases.map((c) => [c.name, c.call] as const))('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
-    server().setDefault({ drop: true });
-    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
-  });
+  itResolvesWhenTheConnectionDrops(cases.map((c) => [c.name, c.call] as const), server);
 });
 
 describe('edge cases', () => {

@@ -6,7 +6,6 @@ import {
   getSurveyReasons,
   submitSatisfactionSurvey,
 } from './chat';
-import { type ApiResult, NO_ANSWER_MESSAGE } from './client';
 import {
   apiMedias,
   getAddOns,
@@ -16,7 +15,7 @@ import {
   getDetailConsultationTreatment,
   getPrescription,
 } from './consult';
-import { onlyRequest, sent, type SentRequest, get, signInForEndpointTables } from './testing/expectRequest';
+import { type EndpointCase, get, itResolvesWhenTheConnectionDrops, itSendsItsOneRequest, onlyRequest, type SentRequest, signInForEndpointTables } from './testing/expectRequest';
 import { setupRecordingServer } from './testing/recordingServer';
 import { removeAsyncStorage, setAsyncStorage } from '../utils/storage';
 
@@ -33,7 +32,7 @@ const survey = {
   reasons: [{ key: 'lambat' }, { key: 'lainnya', value: 'Dokter terlambat membalas' }],
 };
 
-const cases: [string, () => Promise<ApiResult>, SentRequest][] = [
+const cases: EndpointCase[] = [
   ['getConsultList', () => getConsultList({ limit: 10, page: 2 }), get('v2/consults', [['limit', '10'], ['page', '2']])],
   ['getDetailConsultation', () => getDetailConsultation(12), get('consults/12')],
   ['getDetailConsultation with a text id', () => getDetailConsultation('C-9'), get('consults/C-9')],
@@ -68,20 +67,8 @@ const cases: [string, () => Promise<ApiResult>, SentRequest][] = [
 ];
 
 describe('consultation, chat and prescription endpoints', () => {
-  it.each(cases)('%s sends its one request', async (_name, call, expected) => {
-    const result = await call();
-
-    expect(result.status).toBe(200);
-    const request = onlyRequest(server());
-    expect(sent(request)).toEqual(expected);
-    expect(request.headers.authorization).toBe('Bearer access-1');
-    expect(request.headers['kova-platform']).toBe('apps:android/1.0.0development');
-  });
-
-  it.each(cases)('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
-    server().setDefault({ drop: true });
-    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
-  });
+  itSendsItsOneRequest(cases, server);
+  itResolvesWhenTheConnectionDrops(cases, server);
 
   it('signed out, sends the platform header and no authorization', async () => {
     await removeAsyncStorage('@session');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Api, type ApiResult, NO_ANSWER_MESSAGE } from './client';
+import { Api } from './client';
 import { fileExists, invoiceFileRecord, openFile, resetInvoiceFiles } from './invoiceFile';
 import { apiSubscription, apiSubscriptionReminder, apiUserSubscription, getSubscriptionDiscount } from './membership';
 import {
@@ -22,7 +22,7 @@ import {
   tokenizeCC,
 } from './payments';
 import { applyBestPromo, applyPromo, getPromoDetails, getPromoList, getPromotions } from './promotions';
-import { onlyRequest, sent, type SentRequest, get, signInForEndpointTables, withBody } from './testing/expectRequest';
+import { type EndpointCase, get, itResolvesWhenTheConnectionDrops, itSendsItsOneRequest, onlyRequest, sent, signInForEndpointTables, withBody } from './testing/expectRequest';
 import { setupNodeFetch } from './testing/nodeFetch';
 import { setupRecordingServer } from './testing/recordingServer';
 import { firebaseRecord } from '../../platform/firebase/firebase';
@@ -55,7 +55,7 @@ const shipping = {
 };
 const promo = { code: 'HEMAT10', type: 'purchase' as const, orderType: 4, products: [{ id: 8, qty: 2, price: 45000 }] };
 
-const cases: [string, () => Promise<ApiResult>, SentRequest][] = [
+const cases: EndpointCase[] = [
   ['checkout', () => checkout(consultOrder), withBody('POST', 'orders/checkout', consultOrder)],
   ['checkoutCart', () => checkoutCart(cartOrder), withBody('POST', 'orders/checkout/cart', cartOrder)],
   ['checkoutMeds', () => checkoutMeds(12, medsOrder), withBody('POST', 'orders/checkout/12/meds', medsOrder)],
@@ -123,20 +123,8 @@ const cases: [string, () => Promise<ApiResult>, SentRequest][] = [
 ];
 
 describe('order, payment, promotion and membership endpoints', () => {
-  it.each(cases)('%s sends its one request', async (_name, call, expected) => {
-    const result = await call();
-
-    expect(result.status).toBe(200);
-    const request = onlyRequest(server());
-    expect(sent(request)).toEqual(expected);
-    expect(request.headers.authorization).toBe('Bearer access-1');
-    expect(request.headers['kova-platform']).toBe('apps:android/1.0.0development');
-  });
-
-  it.each(cases)('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
-    server().setDefault({ drop: true });
-    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
-  });
+  itSendsItsOneRequest(cases, server);
+  itResolvesWhenTheConnectionDrops(cases, server);
 
   it('returns the shipping rates nested as the back end sends them', async () => {
     server().on('POST', 'v2/orders/shipping-rate', {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { type ApiResult, NO_ANSWER_MESSAGE, requestTimeouts } from './client';
+import { requestTimeouts } from './client';
 import {
   apiAddToCartTreatment,
   apiGetAvailabilityDates,
@@ -34,7 +34,7 @@ import {
   removeCart,
   type StoreProductFilters,
 } from './store';
-import { onlyRequest, sent, type SentRequest, get, signInForEndpointTables, withBody } from './testing/expectRequest';
+import { type EndpointCase, get, itResolvesWhenTheConnectionDrops, itSendsItsOneRequest, onlyRequest, sent, signInForEndpointTables, withBody } from './testing/expectRequest';
 import { setupNodeFetch } from './testing/nodeFetch';
 import { setupRecordingServer } from './testing/recordingServer';
 import { setAsyncStorage } from '../utils/storage';
@@ -63,7 +63,7 @@ const clinicSurvey = {
   reasons: [{ key: 'ramah' }, { key: 'lainnya', value: 'Tempatnya bersih' }],
 };
 
-const cases: [string, () => Promise<ApiResult>, SentRequest][] = [
+const cases: EndpointCase[] = [
   ['getCarts', () => getCarts(), get('carts')],
   [
     'addToCartPost',
@@ -144,20 +144,8 @@ const cases: [string, () => Promise<ApiResult>, SentRequest][] = [
 ];
 
 describe('store, review, clinic, content and feed endpoints', () => {
-  it.each(cases)('%s sends its one request', async (_name, call, expected) => {
-    const result = await call();
-
-    expect(result.status).toBe(200);
-    const request = onlyRequest(server());
-    expect(sent(request)).toEqual(expected);
-    expect(request.headers.authorization).toBe('Bearer access-1');
-    expect(request.headers['kova-platform']).toBe('apps:android/1.0.0development');
-  });
-
-  it.each(cases)('%s resolves with the no-answer record when the connection drops', async (_name, call) => {
-    server().setDefault({ drop: true });
-    await expect(call()).resolves.toEqual({ status: 408, data: {}, message: NO_ANSWER_MESSAGE });
-  });
+  itSendsItsOneRequest(cases, server);
+  itResolvesWhenTheConnectionDrops(cases, server);
 
   it('writes the category query into the path, with no type key when the type is empty', async () => {
     await apiStoreCategory({ type: '' });
