@@ -24,7 +24,15 @@ import {
   setFlowSlug,
   setPendingAnswers,
 } from './questionnaireRdx';
-import { resetDataSession, saveAccessToken, saveDataSession, selectIsSignedIn, sessionRdx } from './sessionRdx';
+import {
+  resetDataSession,
+  saveAccessToken,
+  saveDataSession,
+  saveRefreshToken,
+  selectIsSignedIn,
+  sessionRdx,
+  type SessionRdxState,
+} from './sessionRdx';
 import { toastify, toastReducer } from './toastRdx';
 import { type PendingAnswer } from './types';
 
@@ -230,6 +238,15 @@ describe('session record', () => {
     const state = reduce(saved, saveAccessToken('b'));
     expect(state.dataSession).toEqual({ account: { id: 5 }, accessToken: 'b', refreshToken: 'r' });
     expect(selectIsSignedIn({ sessionRdx: state })).toBe(true);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('a token save on a restored slice whose record is %s starts a record', (_label, dataSession) => {
+    const restored = { ...sessionRdx.getInitialState(), dataSession } as unknown as SessionRdxState;
+    expect(reduce(restored, saveRefreshToken('r')).dataSession).toEqual({ refreshToken: 'r' });
+    expect(reduce(restored, saveAccessToken('a')).dataSession).toEqual({ accessToken: 'a' });
   });
 });
 

@@ -32,6 +32,13 @@ const initialState = (): SessionRdxState => ({
   showTooltipPrescription: true,
 });
 
+// A state restored from an older build, or a stored "null", may lack the
+// record; the token actions then start an empty one instead of throwing.
+function sessionRecord(state: SessionRdxState): DataSession {
+  if (typeof state.dataSession !== 'object' || state.dataSession === null) state.dataSession = {};
+  return state.dataSession;
+}
+
 export const sessionRdx = createSlice({
   name: 'sessionRdx',
   initialState,
@@ -44,16 +51,16 @@ export const sessionRdx = createSlice({
       state.dataSession = {};
     },
     saveAccessToken: (state, action: PayloadAction<string>) => {
-      state.dataSession.accessToken = action.payload;
+      sessionRecord(state).accessToken = action.payload;
     },
     resetAccessToken: (state) => {
-      state.dataSession.accessToken = '';
+      sessionRecord(state).accessToken = '';
     },
     saveRefreshToken: (state, action: PayloadAction<string>) => {
-      state.dataSession.refreshToken = action.payload;
+      sessionRecord(state).refreshToken = action.payload;
     },
     resetRefreshToken: (state) => {
-      state.dataSession.refreshToken = '';
+      sessionRecord(state).refreshToken = '';
     },
     saveDataChat: (state, action: PayloadAction<unknown[]>) => {
       state.dataChat = action.payload;
