@@ -75,6 +75,14 @@ const cases: Case[] = [
     headers: NONE,
   },
   {
+    name: 'signInApple with names',
+    call: () => accounts.signInApple({ user: 'u-1', identityToken: 'i-1', firstName: 'Sari', lastName: 'Dewi' }),
+    method: 'POST',
+    path: 'auth/oauth2/apple',
+    body: { user: 'u-1', identityToken: 'i-1', firstName: 'Sari', lastName: 'Dewi' },
+    headers: NONE,
+  },
+  {
     name: 'forgotPassword',
     call: () => accounts.forgotPassword({ email: 'a@b.c' }),
     method: 'POST',

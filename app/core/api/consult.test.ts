@@ -101,6 +101,7 @@ describe('outside values in paths and queries', () => {
   it.each([
     ['a path id with a slash', () => getDetailConsultation('../auth/me'), '/api/consults/..%2Fauth%2Fme'],
     ['a path id of ".."', () => getPrescription('..'), '/api/v2/consults/%252E%252E/treatment'],
+    ['a polyclinic id from a link', () => getConsultByPolyclinic('3?all=1'), '/api/v2/member/consults/polyclinic/3%3Fall%3D1'],
     ['a path id of "."', () => getDetailConsultationTreatment('.'), '/api/consults/%252E/treatment'],
     [
       'a query value with "&"',

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { Api } from './client';
+import { Api, isOutsideAddress } from './client';
 import { fileExists, invoiceFileRecord, openFile, resetInvoiceFiles } from './invoiceFile';
 import { apiSubscription, apiSubscriptionReminder, apiUserSubscription, getSubscriptionDiscount } from './membership';
 import {
@@ -140,6 +140,19 @@ describe('order, payment, promotion and membership endpoints', () => {
     ['an order id', () => getDetailOrder('../auth/me'), '/api/orders/..%2Fauth%2Fme'],
     ['an order id of ".."', () => getDetailOrderShipping('..'), '/api/orders/%252E%252E/shipping'],
     ['a promotion slug', () => getPromoDetails('a?x=1'), '/api/kc-frontend/promotion-detail/a%3Fx%3D1'],
+    ['a consultation id', () => checkoutMeds('12/../../cart', medsOrder), '/api/orders/checkout/12%2F..%2F..%2Fcart/meds'],
+    ['a clinic transaction id', () => getPdfClinicTransaction({ id: '7?x=1' }), '/api/v2/member/transactions/7%3Fx%3D1/invoice'],
+    ['a payment method slug', () => fetchPaymentMethodsDetail({ slug: '..' }), '/api/v2/member/misc/payment-methods/%252E%252E'],
+    [
+      'an order id when changing the method',
+      () => fetchChangePayment('42/set-payment', { paymentMethodSlug: 'qris' }),
+      '/api/v2/member/transactions/42%2Fset-payment/change-payment',
+    ],
+    [
+      'a transaction id when setting the method',
+      () => apiSetPayment('9#x', { paymentMethodSlug: 'qris' }),
+      '/api/v2/member/transactions/9%23x/set-payment',
+    ],
     [
       'product ids inside the brackets',
       () => getPromotions({ type: 'purchase', orderType: '1&x=2', products: [{ id: '5]&y=3' }] }),
@@ -205,6 +218,8 @@ describe('tokenizeCC', () => {
     });
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['kova-platform']).toBeUndefined();
+    // The inspector hides what the client counts as outside; this very address must be among it.
+    expect(isOutsideAddress(`${server().origin}${request.rawUrl}`)).toBe(true);
     leftNoTrace();
   });
 
@@ -303,6 +318,18 @@ describe('getPdf', () => {
     expect(fileExists('/documents/invoice-X.pdf')).toBe(false);
     await expect(openFile('/documents/invoice-X.pdf')).rejects.toThrow();
     expect(invoiceFileRecord.opened).toHaveLength(0);
+  });
+
+  it('keeps an outside order id inside the invoice path, also on a base without its closing "/"', async () => {
+    const configured = process.env.BASE_URL;
+    process.env.BASE_URL = server().baseUrl.replace(/\/$/, '');
+    try {
+      await getPdf({ id: '42/../../auth/me', invoice: 'X' }).promise.catch(() => undefined);
+    } finally {
+      process.env.BASE_URL = configured;
+    }
+
+    expect(onlyRequest(server()).rawUrl).toBe('/api/orders/42%2F..%2F..%2Fauth%2Fme/invoice');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // Creating and reading orders, their shipment and invoices.
-import { Api, baseUrl, getHeaderAuth, getHeaderPdfAuth, type ApiResult } from './client';
+import { Api, baseUrl, getHeaderAuth, getHeaderPdfAuth, joinUrl, type ApiResult } from './client';
 import { pathSegment } from './pathSegment';
 import { downloadFile, documentsPath, safeFileName, type DownloadJob } from './invoiceFile';
 import { type Id } from '../state/types';
@@ -86,7 +86,8 @@ export function invoicePath(invoice: unknown): string {
  */
 export function getPdf({ id, invoice }: { id: Id; invoice: unknown }): DownloadJob {
   return downloadFile({
-    fromUrl: `${baseUrl()}orders/${pathSegment(id)}/invoice`,
+    // Joined like every client request, so a base without its closing "/" still works.
+    fromUrl: joinUrl(baseUrl(), `orders/${pathSegment(id)}/invoice`),
     toFile: invoicePath(invoice),
     headers: getHeaderPdfAuth(),
     expectPdf: true,

@@ -183,6 +183,8 @@ describe('store, review, clinic, content and feed endpoints', () => {
   it.each([
     ['a booking number', () => getBookingDetail('BK-1/rebook'), `/api/${booking}/BK-1%2Frebook`],
     ['a booking number of ".."', () => updateStatusBooking('..', { status: 'CONFIRMED' }), `/api/${booking}/%252E%252E`],
+    ['a booking number from a rebook link', () => postRebookTreatment('BK-1?x=1'), `/api/${booking}/BK-1%3Fx%3D1/rebook`],
+    ['a clinic id', () => apiGetClinicAddress({ id: '2/../../users' }), '/api/v2/member/offline-clinics/2%2F..%2F..%2Fusers'],
     ['a treatment page slug', () => apiGetKeyTreatmentPage('a#b'), '/api/v2/public/key-treatment-page/a%23b'],
     ['a notification id', () => readNotification('1/../../accounts'), '/api/notifications/1%2F..%2F..%2Faccounts/read'],
     ['a banner type', () => apiStoreBanners({ type: 'kovaplus&x=1' }), '/api/mobile-frontend/store?&type=kovaplus%26x%3D1'],
