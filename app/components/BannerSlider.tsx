@@ -26,7 +26,8 @@ export type BannerItem = {
 };
 
 export type BannerSliderProps = {
-  data?: readonly BannerItem[];
+  // Remote-configuration banners arrive as they stand, possibly null.
+  data?: readonly BannerItem[] | null;
   loading?: boolean;
   itemWidth?: number;
   spacer?: number;
@@ -119,7 +120,7 @@ function slideKey(slide: Slide, index: number): string {
  * row and the view is kept on the middle run, so both ends wrap around.
  */
 function BannerSliderBase({
-  data = NO_BANNERS,
+  data: given,
   loading = false,
   itemWidth = Metrics.screenWidth,
   spacer = 0,
@@ -127,6 +128,7 @@ function BannerSliderBase({
   fromHeroClinicPage = false,
   testID,
 }: BannerSliderProps) {
+  const data = given ?? NO_BANNERS;
   const count = data.length;
   const looping = count > 1;
   const slides = useMemo<Slide[]>(() => {

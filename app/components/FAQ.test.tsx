@@ -40,6 +40,12 @@ describe('FAQ', () => {
     expect(await screen.findByText('web:help-center|Pusat Bantuan')).toBeTruthy();
   });
 
+  it('shows its header and no questions for a missing list', async () => {
+    renderWithLinks(<FAQ title="FAQ" data={null} showButton />);
+    expect(await screen.findByText('FAQ')).toBeTruthy();
+    expect(screen.getByTestId('homepage-help-center')).toBeTruthy();
+  });
+
   it('offers neither link nor button by default', async () => {
     renderWithLinks(<FAQ title="FAQ" data={rows} />);
     await screen.findByText('FAQ');

@@ -50,7 +50,7 @@ export const FAQItem = memo(function FAQItem({ title, desc }: FAQItemProps) {
 export type FAQProps = {
   style?: StyleProp<ViewStyle>;
   loading?: boolean;
-  data?: readonly FAQRow[];
+  data?: readonly FAQRow[] | null;
   title?: string;
   description?: string;
   showButton?: boolean;
@@ -58,7 +58,7 @@ export type FAQProps = {
 };
 
 /** A titled list of questions with links to the help centre. */
-export function FAQ({ style, loading, data = [], title, description, showButton = false, showSeeAll = false }: FAQProps) {
+export function FAQ({ style, loading, data, title, description, showButton = false, showSeeAll = false }: FAQProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const openHelpCenter = useCallback(
     () => navigation.navigate('WebViewGeneral', { page: 'help-center', headerTitle: 'Pusat Bantuan' }),
@@ -82,7 +82,7 @@ export function FAQ({ style, loading, data = [], title, description, showButton 
           </Text>
         ) : null}
       </View>
-      {data.map((row, index) => (
+      {(data ?? []).map((row, index) => (
         <FAQItem key={`${index}-${row.question ?? ''}`} title={row.question} desc={row.answer} />
       ))}
       {showButton ? (

@@ -28,9 +28,18 @@ describe('HTMLRenderer lists', () => {
     expect(screen.getAllByText('▪')).toHaveLength(1);
   });
 
-  it('numbers ordered items without a value by their position', () => {
-    show('<ol><li>x</li><li>y</li></ol>');
+  it('numbers ordered items without a usable value by their position', () => {
+    show('<ol><li>x</li><li value="">y</li><li value="drei">z</li></ol>');
     expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.queryByText('0.')).toBeNull();
+  });
+
+  it('writes a huge third-level number in digits instead of spelling it out', () => {
+    show('<ol><li value="1">a<ol><li value="1">b<ol><li value="1000000000000">c</li><li value="4000">d</li><li value="3999">e</li></ol></li></ol></li></ol>');
+    expect(screen.getByText('1000000000000.')).toBeTruthy();
+    expect(screen.getByText('4000.')).toBeTruthy();
+    expect(screen.getByText('mmmcmxcix.')).toBeTruthy();
   });
 });
 
@@ -42,9 +51,12 @@ describe('HTMLRenderer content', () => {
     expect(screen.getByText(/dunia/)).toBeTruthy();
   });
 
-  it('keeps a timestamp spacer in the text but invisible', () => {
-    show('<p>Pesan<span class="timestamp-spacer">10:00</span></p>');
-    expect(StyleSheet.flatten(screen.getByText('10:00').props.style).color).toBe('transparent');
+  it('keeps a timestamp spacer in the text but invisible, coloured parts inside it included', () => {
+    show('<p>Pesan<span class="timestamp-spacer">10:00 <b style="color: red; background-color: yellow">dibaca</b></span></p>');
+    expect(StyleSheet.flatten(screen.getByText(/10:00/).props.style).color).toBe('transparent');
+    const inner = StyleSheet.flatten(screen.getByText('dibaca').props.style);
+    expect(inner.color).toBe('transparent');
+    expect(inner.backgroundColor).toBeUndefined();
   });
 
   it("lets a caller's tag style replace the link defaults whole", () => {
@@ -87,6 +99,8 @@ describe('HTMLRenderer links', () => {
     'file:///etc/passwd',
     ' FILE:///sdcard/x',
     'intent://scan#Intent;end',
+    '&nbsp;javascript:alert(1)',
+    '&#13;&nbsp; VBScript:msgbox',
   ])('ignores %s', (href) => {
     const { opened } = show(`<a href="${href}">tautan</a>`);
     fireEvent.press(screen.getByText('tautan'));

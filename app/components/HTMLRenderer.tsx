@@ -80,6 +80,8 @@ type Ctx = {
   onLink: (href: string | undefined) => void;
   contentWidth: number;
   textProps?: HTMLRendererProps['defaultTextProps'];
+  /** Inside an invisible element: nothing below it may show, whatever its own colour. */
+  hidden?: boolean;
 };
 
 function isElement(node: ChildNode | null | undefined): node is Element {
@@ -107,8 +109,13 @@ function childContext(element: Element, ctx: Ctx): { ctx: Ctx; box: ViewStyle } 
   const { text, box } = splitStyle(own, ctx.text.fontSize ?? 14);
   const merged: TextStyle = { ...ctx.text, ...text };
   // An invisible element keeps its room: nested text ignores opacity on some platforms.
-  if (own.opacity === 0) merged.color = 'transparent';
-  return { ctx: { ...ctx, text: merged }, box };
+  const hidden = ctx.hidden || own.opacity === 0;
+  if (hidden) {
+    merged.color = 'transparent';
+    merged.textDecorationColor = 'transparent';
+    delete box.backgroundColor;
+  }
+  return { ctx: { ...ctx, text: merged, hidden }, box };
 }
 
 // Browser-like white space: runs collapse to one blank and an inline run is trimmed at its ends.
@@ -222,15 +229,22 @@ function listDepth(item: Element): number {
   return 2;
 }
 
+// Beyond this a Roman numeral is a run of thousands of letters; such a number is written in digits.
+const MAX_ROMAN = 3999;
+
+function itemNumber(item: Element, position: number): number {
+  const value = item.attribs.value;
+  // Items are expected to carry their number; without one the position stands in.
+  return value !== undefined && /^\s*[+-]?\d+\s*$/.test(value) ? Number(value) : position;
+}
+
 function markerOf(item: Element, ordered: boolean, position: number): string {
   const depth = listDepth(item);
   if (!ordered) return BULLETS[depth];
-  const value = Number(item.attribs.value);
-  // Items are expected to carry their number; without one the position stands in.
-  const n = item.attribs.value !== undefined && Number.isInteger(value) ? value : position;
+  const n = itemNumber(item, position);
   if (depth === 0) return `${n}.`;
   if (depth === 1) return `${toLowerAlpha(n)}.`;
-  return `${toLowerRoman(n)}.`;
+  return n > MAX_ROMAN ? `${n}.` : `${toLowerRoman(n)}.`;
 }
 
 function renderListItem(item: Element, ctx: Ctx, key: string, ordered: boolean, position: number): ReactNode {
@@ -305,7 +319,8 @@ function HTMLRendererBase({
 }: HTMLRendererProps) {
   const window = useWindowDimensions();
   const width = contentWidth ?? window.width;
-  // The router is stable, so this handler is one object for the component's life.
+  // The router changes only with the login state; the content is then rebuilt
+  // so that every link calls the router of the latest render.
   const handleUrl = useContentLink();
   const onLink = useCallback(
     (href: string | undefined) => {

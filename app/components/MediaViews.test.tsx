@@ -115,6 +115,13 @@ describe('BannerSlider', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 338, height: 338 / (1080 / 338) });
   });
 
+  it('draws no banners and no dots for a missing list', () => {
+    renderWithProviders(<BannerSlider data={null} testID="b" />);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(screen.queryAllByTestId(/^banner-dot-/)).toHaveLength(0);
+    expect(screen.queryByTestId('b-0')).toBeNull();
+  });
+
   it('shows the placeholder while loading', () => {
     renderWithProviders(<BannerSlider loading data={banners} testID="b" />);
     expect(screen.getByTestId('banner-slider-loading')).toBeTruthy();
@@ -169,9 +176,10 @@ describe('Photos', () => {
     expect(screen.getByTestId('p-counter')).toHaveTextContent('2/2');
   });
 
-  it('draws nothing for no pictures', () => {
-    renderWithProviders(<Photos images={[]} testID="p" />);
+  it.each([[[]], [null]])('draws nothing for pictures %p', (images) => {
+    renderWithProviders(<Photos images={images} testID="p" />);
     expect(screen.queryByTestId('p-counter')).toBeNull();
+    expect(screen.queryByTestId('p-photo-0')).toBeNull();
   });
 
   it('marks every picture sold out', () => {

@@ -17,7 +17,7 @@ import { Text } from './Text';
 import { useScrollSettle } from './useScrollSettle';
 
 export type PhotosProps = {
-  images: readonly string[];
+  images: readonly string[] | null;
   aspectRatio?: number;
   resizeMode?: 'cover' | 'contain';
   itemOutOfStock?: boolean;
@@ -25,6 +25,7 @@ export type PhotosProps = {
 };
 
 const DEFAULT_RATIO = 150 / 134;
+const NO_IMAGES: readonly string[] = [];
 
 /** Size of one photo: the full screen width at the given ratio. */
 export function getImageStyle(aspectRatio: number) {
@@ -68,7 +69,8 @@ const PhotoPage = memo(function PhotoPage({ uri, index, count, size, resizeMode,
   );
 });
 
-function PhotosBase({ images, aspectRatio = DEFAULT_RATIO, resizeMode = 'cover', itemOutOfStock = false, testID }: PhotosProps) {
+function PhotosBase({ images: given, aspectRatio = DEFAULT_RATIO, resizeMode = 'cover', itemOutOfStock = false, testID }: PhotosProps) {
+  const images = given ?? NO_IMAGES;
   const [index, setIndex] = useState(0);
   const [viewerOpen, setViewerOpen] = useState(false);
   const size = useMemo(() => getImageStyle(aspectRatio), [aspectRatio]);

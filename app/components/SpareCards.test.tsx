@@ -164,8 +164,8 @@ describe('cards that open screens', () => {
     expect(await screen.findByText('web:artikel/jerawat|Artikel by Kova')).toBeTruthy();
   });
 
-  it('TestimonialImages draws nothing without data', async () => {
-    renderWithLinks(<TestimonialImages title="Testimoni" data={[]} testID="homepage-testimony" />);
+  it.each([[[]], [null], [undefined]])('TestimonialImages draws nothing for data %p', async (data) => {
+    renderWithLinks(<TestimonialImages title="Testimoni" data={data} testID="homepage-testimony" />);
     await act(async () => {
       await Promise.resolve();
     });
@@ -185,6 +185,22 @@ describe('cards that open screens', () => {
     expect(screen.getByText('Setelah 3 bulan')).toBeTruthy();
     fireEvent.press(screen.getByText('Lihat Semua'));
     expect(await screen.findByText('web:testimony|Testimoni')).toBeTruthy();
+  });
+
+  it('TestimonialImages shows every item, two with one id included, and takes name for an empty userName', async () => {
+    renderWithLinks(
+      <TestimonialImages
+        title="Testimoni"
+        data={[
+          { id: 7, userName: 'Ayu', sex: 'FEMALE' },
+          { id: 7, userName: '', name: 'Dewi', gender: '', sex: 'FEMALE' },
+        ]}
+        testID="homepage-testimony"
+      />,
+    );
+    expect(await screen.findByText('Ayu')).toBeTruthy();
+    expect(screen.getByText('Dewi')).toBeTruthy();
+    expect(screen.getAllByText('Perempuan')).toHaveLength(2);
   });
 
   it('TestimonialImages hands the button to the caller when asked', async () => {

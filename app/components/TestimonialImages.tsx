@@ -26,33 +26,42 @@ export type TestimonialImagesProps = {
   title?: string;
   description?: string;
   ctaTitle?: string;
-  data?: readonly TestimonialImageItem[];
+  data?: readonly TestimonialImageItem[] | null;
   testID?: string;
   onPressNavigate?: () => void;
 };
+
+// An empty text counts as missing, as a null does.
+function firstGiven<T>(value: T | null | undefined, fallback: T | null | undefined): T | null | undefined {
+  return value === null || value === undefined || value === '' ? fallback : value;
+}
 
 const Item = memo(function Item({ item, first }: { item: TestimonialImageItem; first: boolean }) {
   return (
     <CardTestimonialImages
       style={{ marginLeft: first ? 16 : 12 }}
       age={item.age}
-      sex={item.gender ?? item.sex}
-      periodInMonths={item.periodInMonths ?? item.period}
+      sex={firstGiven(item.gender, item.sex)}
+      periodInMonths={firstGiven(item.periodInMonths, item.period)}
       photoAfter={item.photoAfter}
       photoBefore={item.photoBefore}
       rating={item.rating}
       review={item.review}
-      userName={item.userName ?? item.name}
+      userName={firstGiven(item.userName, item.name)}
     />
   );
 });
 
+// The position keeps two items with one id apart, so every item is shown.
 function keyOf(item: TestimonialImageItem, index: number): string {
-  return item.id !== undefined ? `${item.id}` : `i${index}`;
+  return `${index}-${item.id ?? ''}`;
 }
 
+const NO_ITEMS: readonly TestimonialImageItem[] = [];
+
 /** A strip of before-and-after testimonials with a link to all of them. */
-export function TestimonialImages({ title, description, ctaTitle, data = [], testID, onPressNavigate }: TestimonialImagesProps) {
+export function TestimonialImages({ title, description, ctaTitle, data: given, testID, onPressNavigate }: TestimonialImagesProps) {
+  const data = given ?? NO_ITEMS;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onCta = useCallback(() => {
     if (onPressNavigate) onPressNavigate();
