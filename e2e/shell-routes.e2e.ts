@@ -72,6 +72,17 @@ describe('shell: route catalogue', () => {
     assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'HomePage');
   });
 
+  it('opens the traffic inspector from the Logger button and closes it again', async () => {
+    await backToHome(app);
+    await app.page.click(byId('network-logger-button'));
+    await app.page.waitForSelector(byId('network-logger'), { state: 'visible' });
+    assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'NetworkLogger');
+    assert.ok(await app.page.isVisible('text=Network Logger'));
+    await app.page.locator(byId('header-back-button')).last().click();
+    await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+    assert.deepEqual(app.errors, []);
+  });
+
   it('returns to an entry already in the stack on navigate and adds one on push', async () => {
     await backToHome(app);
     const stack = await withBridge(app.page, (bridge) => {

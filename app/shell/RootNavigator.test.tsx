@@ -88,6 +88,12 @@ describe('RootNavigator start-up', () => {
     expect(marketingRecord.inboxInits).toEqual(['WS-1']);
   });
 
+  it('leaves an "@adTracking" entry that is not JSON as it is', async () => {
+    await AsyncStorage.setItem('@adTracking', 'ya');
+    await renderApp();
+    expect(await AsyncStorage.getItem('@adTracking')).toBe('ya');
+  });
+
   it('initialises marketing again only on a return into "active"', async () => {
     await renderApp();
     act(() => appStateListener?.('background'));
@@ -124,6 +130,22 @@ describe('RootNavigator start-up', () => {
     if (env !== undefined) process.env.ENV_APP = env;
     await renderApp();
     expect(screen.queryByText('Logger') !== null).toBe(shown);
+  });
+
+  it('the Logger button opens nothing while the splash screen shows', async () => {
+    const errors = jest.spyOn(console, 'error');
+    await AsyncStorage.setItem('@did_visit_walkthrough', JSON.stringify('true'));
+    renderWithProviders(<RootNavigator />, { store: makeStore() });
+    await act(async () => undefined);
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('SplashScreen');
+    fireEvent.press(screen.getByText('Logger'));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('SplashScreen');
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    // An unguarded press would have sent an action no navigator handles.
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('NetworkLogger');
   });
 
   it('opens the traffic inspector from the Logger button once the main stack is there', async () => {

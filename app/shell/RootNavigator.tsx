@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
@@ -6,7 +7,7 @@ import { AppState, type AppStateStatus, View, StyleSheet } from 'react-native';
 import { readConfig } from '../core/config';
 import { navigationRef2 } from '../core/navigation/navigationService';
 import { navigationIntegration } from '../core/startup/navigationIntegration';
-import { setAsyncStorage, getAsyncStorage } from '../core/utils/storage';
+import { setAsyncStorage } from '../core/utils/storage';
 import { analytics } from '../platform/firebase/firebase';
 import { marketing, marketingInbox } from '../platform/marketing/marketing';
 import { setBadgeCount } from '../platform/notifications/notifications';
@@ -37,7 +38,8 @@ async function initializeApp() {
 
 async function initializeAdTracking() {
   try {
-    const stored = await getAsyncStorage(AD_TRACKING_KEY);
+    // Only a missing entry is seeded; whatever is stored, even unreadable text, stays.
+    const stored = await AsyncStorage.getItem(AD_TRACKING_KEY);
     if (stored === null) await setAsyncStorage(AD_TRACKING_KEY, 'false');
   } catch {
     // An unreadable store leaves the entry for the next start.

@@ -92,7 +92,7 @@ export type MainStackParamList = {
     subTotal?: number;
   };
   AllReview: { slug: string; ratingData: unknown };
-  PreSign: { nextPage: NextPage; nextPageParams?: Record_; stackCount?: number };
+  PreSign: { nextPage: NextPage; nextPageParams: Record_; stackCount?: number };
   SignAlternate: { nextPage: NextPage; nextPageParams?: Record_ };
   SignIn: ResumeParams | undefined;
   SignUp: ResumeParams | undefined;
@@ -216,10 +216,13 @@ export type MainStackParamList = {
 
 export type MainRouteName = keyof MainStackParamList;
 
+// The splash hands over with an empty parameter object.
+type HandOver = Record<string, never> | undefined;
+
 export type RootStackParamList = {
-  SplashScreen: Record<string, never> | undefined;
-  Walkthrough: undefined;
-  MainNavigator: NavigatorScreenParams<MainStackParamList> | undefined;
+  SplashScreen: undefined;
+  Walkthrough: HandOver;
+  MainNavigator: NavigatorScreenParams<MainStackParamList> | HandOver;
 };
 
 /** How a route's header is drawn; see `mainScreenOptions`. */

@@ -184,16 +184,16 @@ export function MainTab({ state, descriptors, navigation }: BottomTabBarProps) {
   const [tourIndex, setTourIndex] = useState(0);
 
   useEffect(() => {
-    // A tour begun in an earlier run never continues.
     let live = true;
-    getAsyncStorage('@tooltip_shown')
-      .then((value) => {
-        if (live && isTooltipShown(value)) {
-          dispatch(saveShowMainTabTooltip(false));
-          dispatch(saveShowHomeTooltip(false));
-        }
-      })
-      .catch(() => undefined);
+    // A tour begun in an earlier run never continues.
+    const checkTooltipShown = async () => {
+      const value = await getAsyncStorage('@tooltip_shown');
+      if (live && isTooltipShown(value)) {
+        dispatch(saveShowMainTabTooltip(false));
+        dispatch(saveShowHomeTooltip(false));
+      }
+    };
+    checkTooltipShown().catch(() => undefined);
     return () => {
       live = false;
     };
