@@ -17,13 +17,41 @@ module.exports = defineConfig([
   {
     // Raw text primitives belong to the kit's own text and input components.
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/components/Text.tsx', 'app/components/FormInput.tsx', 'app/components/TextInputBase.tsx'],
+    ignores: ['app/components/Text.tsx', 'app/components/FormInput.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
             { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use the kit Text / FormInput components.' },
+            { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/components/Text.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['TextInput'], message: 'Use the kit Text / FormInput components.' },
+            { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/components/FormInput.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Text'], message: 'Use the kit Text / FormInput components.' },
             { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
           ],
         },
