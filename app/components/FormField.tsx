@@ -23,6 +23,8 @@ export type FormFieldProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+const FIELD_BORDER_WIDTH = 1;
+
 export const HINT_DELAY_MS = 500;
 export const HINT_SHOW_MS = 5000;
 
@@ -138,7 +140,8 @@ export function PressableFieldBox({
       style={[
         fieldStyles.box,
         styles.pressableBox,
-        { [sizing]: size, backgroundColor: disabled ? Colors.background : Colors.white },
+        // `size` is the inner height, as the text input's value area is in FormInput.
+        { [sizing]: size + 2 * FIELD_BORDER_WIDTH, backgroundColor: disabled ? Colors.background : Colors.white },
         containerStyle,
         // The error colour wins over a caller's border.
         { borderColor: hasError(error) ? Colors.red : Colors.greyscaleBorder },
@@ -155,7 +158,7 @@ export function PressableFieldBox({
 export const fieldStyles = StyleSheet.create({
   field: { marginVertical: 10 },
   caption: { marginBottom: 8 },
-  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
+  box: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: FIELD_BORDER_WIDTH },
 });
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Checkbox } from 'expo-checkbox';
 import { useState } from 'react';
-import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../test-utils/render';
@@ -137,6 +137,13 @@ describe('pressable fields', () => {
       expect(screen.queryByText('Wajib diisi')).toBeNull();
     }
     expect(screen.getByText(/Bandung|01\/02\/1990/)).toBeTruthy();
+  });
+
+  it.each(fields)('%s keeps its inner area 46 high inside the border, like FormInput', (_name, field) => {
+    renderWithProviders(field());
+    const box = StyleSheet.flatten(screen.getByRole('button').props.style as StyleProp<ViewStyle>);
+    const outer = Number(box.height ?? box.minHeight);
+    expect(outer - 2 * Number(box.borderWidth)).toBe(46);
   });
 
   it.each([
@@ -280,6 +287,25 @@ describe('FormDropDown', () => {
       expect(scroll).not.toHaveBeenCalled();
     } finally {
       scroll.mockRestore();
+    }
+  });
+
+  it.each([
+    ['under the field, 5 below its bottom', 100, 170 + 5],
+    ['lifted near the bottom of the screen, 45 below its bottom minus the room', 900, 970 + 45 - 400],
+  ])('opens the list %s', (_name, top, listTop) => {
+    // The field is measured on the screen when it opens: 70 high at `top`.
+    const measure = jest
+      .spyOn(View.prototype as unknown as { measure: (cb: (...args: number[]) => void) => void }, 'measure')
+      .mockImplementation((callback) => callback(0, 0, 343, 70, 16, top));
+    try {
+      renderWithProviders(<FormDropDown label="Kota" value="" placeholder="Pilih kota" data={choices} onValueChange={jest.fn()} />);
+      const field = screen.getByText('Kota').parent!.parent!;
+      fireEvent(field, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 70 } } });
+      fireEvent.press(screen.getByText('Pilih kota'));
+      expect(StyleSheet.flatten(screen.getByTestId('drop-down-list').props.style).top).toBe(listTop);
+    } finally {
+      measure.mockRestore();
     }
   });
 
