@@ -81,11 +81,27 @@ describe('MainHeader buttons', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Notifications');
   });
 
-  it('opens the cart without parameters for a guest', () => {
+  it('opens the cart directly for a guest, but sends the bell through the sign-in choice', () => {
     const { navigation } = setup();
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
+    expect(screen.queryByTestId('header-notifikasi-dot')).toBeNull();
     fireEvent.press(screen.getByTestId('header-cart-button'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Cart');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Cart');
+    fireEvent.press(screen.getByTestId('header-notifikasi-button'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('SignAlternate', { nextPage: 'Notifications' });
+  });
+
+  it('keeps the stored guest counter at the sum of the guest rows and the treatments', () => {
+    const { store } = setup({}, (s) => {
+      s.dispatch(saveNonLoginCart([{ quantity: 1 }, { quantity: 2 }, {}] as GuestCartItem[]));
+    });
+    expect(store.getState().cartRdx.nonLoginCartCounter).toBe(3);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('3');
+    act(() => {
+      store.dispatch(saveCounters({ treatmentCart: 2 }));
+    });
+    expect(store.getState().cartRdx.nonLoginCartCounter).toBe(5);
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('5');
   });
 });
 
