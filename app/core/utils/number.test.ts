@@ -101,6 +101,8 @@ describe('list markers', () => {
     [40, 'xl'],
     [1999, 'mcmxcix'],
     [2024, 'mmxxiv'],
+    [3999, 'mmmcmxcix'],
+    [1e12, '1000000000000'],
     [0, ''],
     [-1, ''],
   ])('toLowerRoman(%p) is %p', (n, text) => {

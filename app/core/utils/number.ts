@@ -82,6 +82,8 @@ const ROMAN: readonly (readonly [number, string])[] = [
 /** Ordered-list marker at depth 2: 4 → iv, 1999 → mcmxcix. */
 export function toLowerRoman(n: number): string {
   let rest = Number.isFinite(n) ? Math.floor(n) : 0;
+  // Beyond mmmcmxcix the letters only grow with n; digits keep a huge value from hanging the caller.
+  if (rest > 3999) return String(rest);
   let out = '';
   for (const [value, letters] of ROMAN) {
     while (rest >= value) {
