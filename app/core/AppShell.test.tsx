@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { lazy } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +27,20 @@ it('draws its children only once the stored state is restored', async () => {
   expect(await screen.findByTestId('cart-count')).toHaveTextContent('4');
   // The initial (empty) state was never drawn.
   expect(seen.every((value) => value === '4')).toBe(true);
+});
+
+it('shows the loading screen while a child is still loading', async () => {
+  let load: (module: { default: () => React.JSX.Element }) => void = () => undefined;
+  const Later = lazy(() => new Promise<{ default: () => React.JSX.Element }>((resolve) => (load = resolve)));
+  render(
+    <AppShell>
+      <Later />
+    </AppShell>,
+  );
+  expect(await screen.findByTestId('loading-screen')).toBeTruthy();
+  await act(async () => load({ default: () => <Text testID="later">siap</Text> }));
+  expect(await screen.findByTestId('later')).toBeTruthy();
+  expect(screen.queryByTestId('loading-screen')).toBeNull();
 });
 
 describe('SafeArea', () => {

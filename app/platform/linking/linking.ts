@@ -2,7 +2,8 @@
 // through expo-linking and are kept in `linkingRecord`; incoming links come
 // from expo-linking's listener and, in tests, from `linkingControls.emitUrl`.
 // A browser page has no "link that opened the app" of its own, so the initial
-// link there is only what a test seeds.
+// link there is only what a test seeds. A browser also claims it can open any
+// address, so tests set which ones cannot (another app's scheme, a dead link).
 import * as ExpoLinking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -10,9 +11,32 @@ import { IS_E2E } from '../../core/config';
 import { clearRecord, createEmitter } from '../emitter';
 
 export const linkingRecord = {
+  /** Every address the app asked to open, including those that failed. */
   opened: [] as string[],
+  /** Every address the app asked about before opening it. */
+  canOpenChecks: [] as string[],
   settingsOpened: [] as number[],
 };
+
+export type CanOpenAnswer = boolean | 'fail';
+
+// Set by tests, keyed by address prefix ("gojek://"); the longest matching prefix wins.
+const canOpenAnswers = new Map<string, CanOpenAnswer>();
+const openFailures = new Map<string, string>();
+
+function byPrefix<T>(answers: Map<string, T>, url: string): T | undefined {
+  const address = url.toLowerCase();
+  let best: string | undefined;
+  for (const prefix of answers.keys()) {
+    if (address.startsWith(prefix) && (best === undefined || prefix.length > best.length)) best = prefix;
+  }
+  return best === undefined ? undefined : answers.get(best);
+}
+
+function setByPrefix<T>(answers: Map<string, T>, prefix: string, value: T | null): void {
+  if (value === null) answers.delete(prefix.toLowerCase());
+  else answers.set(prefix.toLowerCase(), value);
+}
 
 const incoming = createEmitter<string>();
 let initialUrl: string | null = null;
@@ -36,10 +60,17 @@ export function addUrlListener(listener: (url: string) => void): () => void {
 /** Opens an address outside the app; rejects when the platform cannot. */
 export async function openURL(url: string): Promise<void> {
   linkingRecord.opened.push(url);
+  const failure = byPrefix(openFailures, url);
+  if (failure !== undefined) throw new Error(failure);
   if (openExternally) await ExpoLinking.openURL(url);
 }
 
+/** Whether some app can open the address; rejects when the platform cannot tell. */
 export async function canOpenURL(url: string): Promise<boolean> {
+  linkingRecord.canOpenChecks.push(url);
+  const answer = byPrefix(canOpenAnswers, url);
+  if (answer === 'fail') throw new Error(`cannot tell whether ${url} opens`);
+  if (answer !== undefined) return answer;
   return ExpoLinking.canOpenURL(url);
 }
 
@@ -62,6 +93,14 @@ export const linkingControls = {
   setOpenExternally(value: boolean) {
     openExternally = value;
   },
+  /** What `canOpenURL` answers for addresses starting with `prefix` (any letter case); null hands it back to the platform. */
+  setCanOpen(prefix: string, answer: CanOpenAnswer | null) {
+    setByPrefix(canOpenAnswers, prefix, answer);
+  },
+  /** Makes `openURL` reject for addresses starting with `prefix`; null to succeed again. */
+  failOpen(prefix: string, message: string | null) {
+    setByPrefix(openFailures, prefix, message);
+  },
   listenerCount() {
     return incoming.size;
   },
@@ -69,6 +108,8 @@ export const linkingControls = {
     clearRecord(linkingRecord);
     incoming.clear();
     initialUrl = null;
+    canOpenAnswers.clear();
+    openFailures.clear();
     openExternally = !IS_E2E;
   },
 };

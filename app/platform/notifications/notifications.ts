@@ -84,6 +84,7 @@ let sequence = 0;
 let badge = 0;
 let channelFailure: string | null = null;
 let displayFailure: string | null = null;
+let badgeFailure: string | null = null;
 let initialNotification: { notification: ShownNotification; pressAction: { id: string } } | null = null;
 let foregroundRunner: ((notification: ShownNotification) => Promise<void>) | null = null;
 let backgroundHandler: ((event: NotificationEvent) => Promise<void>) | null = null;
@@ -132,8 +133,9 @@ export async function getDisplayedNotifications(): Promise<ShownNotification[]> 
 }
 
 export async function setBadgeCount(count: number): Promise<void> {
-  badge = count;
   notificationRecord.badgeCounts.push(count);
+  if (badgeFailure) throw new Error(badgeFailure);
+  badge = count;
 }
 
 export async function getBadgeCount(): Promise<number> {
@@ -220,6 +222,10 @@ export const notificationControls = {
   failDisplay(message: string | null) {
     displayFailure = message;
   },
+  /** Makes setting the launcher badge fail; null to succeed again. */
+  failBadge(message: string | null) {
+    badgeFailure = message;
+  },
   listenerCount() {
     return foregroundEvents.size;
   },
@@ -229,6 +235,7 @@ export const notificationControls = {
     badge = 0;
     channelFailure = null;
     displayFailure = null;
+    badgeFailure = null;
     initialNotification = null;
     foregroundRunner = null;
     backgroundHandler = null;
