@@ -9,7 +9,7 @@ import { makeStore } from '../core/state/store';
 import { clearRecord } from '../platform/emitter';
 import { firebaseRecord } from '../platform/firebase/firebase';
 import { marketingRecord } from '../platform/marketing/marketing';
-import { notificationRecord } from '../platform/notifications/notifications';
+import { notificationControls, notificationRecord } from '../platform/notifications/notifications';
 import { permissionRecord } from '../platform/permissions/permissions';
 import { renderWithProviders } from '../test-utils/render';
 import { MOENGAGE_FALLBACK_ID } from './marketingConfig';
@@ -86,6 +86,19 @@ describe('RootNavigator start-up', () => {
     expect(await AsyncStorage.getItem('@adTracking')).toBe('"true"');
     expect(marketingRecord.inits[0].workspaceId).toBe('WS-1');
     expect(marketingRecord.inboxInits).toEqual(['WS-1']);
+  });
+
+  it('logs a failed badge reset and carries on starting', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    notificationControls.failBadge('badge service down');
+    try {
+      await renderApp();
+    } finally {
+      notificationControls.failBadge(null);
+    }
+    expect(log).toHaveBeenCalledWith('Error initializing app:', expect.objectContaining({ message: 'badge service down' }));
+    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    expect(await AsyncStorage.getItem('@adTracking')).toBe('"false"');
   });
 
   it('leaves an "@adTracking" entry that is not JSON as it is', async () => {
