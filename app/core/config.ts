@@ -19,6 +19,7 @@ export interface BuildConfig {
   PUSHER_HOST?: string;
   PUSHER_PORT?: string;
   MOENGAGE_ID?: string;
+  MOENGAGE_FALLBACK_ID?: string;
   MIDTRANS_URL?: string;
   REACT_APP_MIDTRANS_KEY?: string;
   GOOGLE_WEB_CLIENT_ID?: string;
@@ -52,6 +53,7 @@ export function readConfig(): BuildConfig {
     PUSHER_HOST: read(process.env.PUSHER_HOST),
     PUSHER_PORT: read(process.env.PUSHER_PORT),
     MOENGAGE_ID: read(process.env.MOENGAGE_ID),
+    MOENGAGE_FALLBACK_ID: read(process.env.MOENGAGE_FALLBACK_ID),
     MIDTRANS_URL: read(process.env.MIDTRANS_URL),
     REACT_APP_MIDTRANS_KEY: read(process.env.REACT_APP_MIDTRANS_KEY),
     GOOGLE_WEB_CLIENT_ID: read(process.env.GOOGLE_WEB_CLIENT_ID),

@@ -1,12 +1,13 @@
 import { readConfig } from '../core/config';
 import { MarketingLogLevel, type MarketingInitConfig } from '../platform/marketing/marketing';
 
-// Used when the build carries no MOENGAGE_ID; a workspace id is public.
+// The build's MOENGAGE_FALLBACK_ID, or this same value when the build leaves it out.
 export const MOENGAGE_FALLBACK_ID = 'KOVACAREAPPWORKSPACE0001';
 
 /** The workspace id for the SDK and its inbox. */
 export function moengageWorkspaceId(config = readConfig()): string {
-  return config.MOENGAGE_ID ? config.MOENGAGE_ID : MOENGAGE_FALLBACK_ID;
+  if (config.MOENGAGE_ID) return config.MOENGAGE_ID;
+  return config.MOENGAGE_FALLBACK_ID ? config.MOENGAGE_FALLBACK_ID : MOENGAGE_FALLBACK_ID;
 }
 
 export const MOENGAGE_INIT_CONFIG: MarketingInitConfig = {
