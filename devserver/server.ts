@@ -83,7 +83,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (dist && request.method === 'GET') {
       const file = path.join(dist, decodeURIComponent(request.url.split('?')[0] ?? '/'));
-      if (file.startsWith(dist) && fs.existsSync(file) && fs.statSync(file).isFile()) {
+      // Inside the folder itself, not a sibling that merely shares its name ("dist-old").
+      const inside = file.startsWith(dist + path.sep);
+      if (inside && fs.existsSync(file) && fs.statSync(file).isFile()) {
         return reply.sendFile(path.relative(dist, file));
       }
       // Client-side routes fall back to the app.

@@ -9,3 +9,10 @@ export interface PageResult<T> {
   /** The product-review preview also reads the total count. */
   count?: number;
 }
+
+/** The page to ask for after `page`, or null when the list has no more. */
+export function nextPage(page: number, result: PageResult<unknown> | null | undefined): number | null {
+  const rows = Array.isArray(result?.rows) ? result.rows : [];
+  if (rows.length === 0 || result?.currentPage === result?.totalPages) return null;
+  return page + 1;
+}

@@ -88,15 +88,20 @@ export const performRefresh = (): AppThunk<Promise<RefreshOutcome>> => async (di
   }
 };
 
-let pending: Promise<RefreshOutcome> | null = null;
+let pending: { flight: Promise<RefreshOutcome>; generation: number } | null = null;
 
-/** Single flight: every caller while a refresh runs shares its outcome. */
+/**
+ * Single flight: every caller while a refresh runs shares its outcome. A
+ * refresh left over from an ended session is not shared with the next one:
+ * its outcome is "failed", and the new session gets a refresh of its own.
+ */
 export const refreshToken = (): AppThunk<Promise<RefreshOutcome>> => (dispatch) => {
-  if (pending) return pending;
+  if (pending && pending.generation === generation) return pending.flight;
+  const startedIn = generation;
   const flight = dispatch(performRefresh()).finally(() => {
-    if (pending === flight) pending = null;
+    if (pending?.flight === flight) pending = null;
   });
-  pending = flight;
+  pending = { flight, generation: startedIn };
   return flight;
 };
 

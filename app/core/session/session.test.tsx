@@ -12,7 +12,7 @@ import { getMe as fetchMe } from '../api/accounts';
 import { NO_ANSWER_MESSAGE, requestTimeouts } from '../api/client';
 import { setupRecordingServer } from '../api/testing/recordingServer';
 import { navigationRef2 } from '../navigation/navigationService';
-import { saveAddresses } from '../state/addressesRdx';
+import { resetAddressesRdx, saveAddresses, setPrimaryAddress } from '../state/addressesRdx';
 import { setNeedsCareCenterInitialFetch, setNeedsInitialFetch } from '../state/homeRdx';
 import { resetKovaPlusConsultId, saveKovaPlusConsultId } from '../state/kovaPlusRdx';
 import { resetPaymentMethods, setPaymentMethods } from '../state/paymentMethodRdx';
@@ -24,7 +24,16 @@ import { resetToastRdx } from '../state/toastRdx';
 import { type DataSession } from '../state/types';
 import { resetQueryParams, saveQueryParams } from '../state/urlParamsRdx';
 import { resetAppleUser, saveAppleUser, saveUser } from '../state/userRdx';
-import { getMe, getMeCallback, logoutUser, refreshToken, SESSION_EXPIRED_MESSAGE, updateSettings } from './index';
+import {
+  getAddresses,
+  getMe,
+  getMeCallback,
+  getPrimaryAddress,
+  logoutUser,
+  refreshToken,
+  SESSION_EXPIRED_MESSAGE,
+  updateSettings,
+} from './index';
 
 const server = setupRecordingServer();
 const SESSION: DataSession = { account: { id: 7, email: 'sari@example.com' }, accessToken: 'A1', refreshToken: 'R1' };
@@ -194,6 +203,24 @@ describe('refreshToken', () => {
     expect(state().sessionRdx.dataSession).toEqual(next);
     expect(await storedSession()).toEqual(next);
   });
+
+  it('the next session does not wait on a refresh left over from the one before', async () => {
+    await signIn();
+    server().on('POST', 'auth/refresh-token', (request) =>
+      (request.body as { refreshToken?: string }).refreshToken === 'R1'
+        ? { delayMs: 100, body: { data: { accessToken: 'A2', refreshToken: 'R2' } } }
+        : { body: { data: { accessToken: 'B2', refreshToken: 'BR2' } } },
+    );
+    const old = appStore.dispatch(refreshToken());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const next = { account: { id: 8 }, accessToken: 'B1', refreshToken: 'BR1' };
+    await signIn(next);
+
+    await expect(appStore.dispatch(refreshToken())).resolves.toEqual({ status: 'refreshed', accessToken: 'B2' });
+    await expect(old).resolves.toEqual({ status: 'failed' });
+    expect(state().sessionRdx.dataSession).toEqual({ ...next, accessToken: 'B2', refreshToken: 'BR2' });
+    expect(await storedSession()).toEqual({ ...next, accessToken: 'B2', refreshToken: 'BR2' });
+  });
 });
 
 describe('logoutUser', () => {
@@ -287,6 +314,35 @@ describe('getMe and getMeCallback', () => {
     appStore.dispatch(getMeCallback(onOk));
     await waitFor(() => onOk.mock.calls.length === 1);
     expect(state().userRdx.user).toEqual({ email: 'x@y.z' });
+  });
+});
+
+describe('getAddresses and getPrimaryAddress', () => {
+  const BOOK = { rows: [{ id: 1, name: 'Rumah' }] };
+  const HOME = { id: 1, name: 'Rumah' };
+  const cases = [
+    ['getAddresses', 'addresses', getAddresses, () => state().addressesRdx.addresses, BOOK],
+    ['getPrimaryAddress', 'addresses/primary', getPrimaryAddress, () => state().addressesRdx.primaryAddress, HOME],
+  ] as const;
+
+  it.each(cases)('%s stores the answer of a 200', async (_name, path, action, read, data) => {
+    await signIn();
+    appStore.dispatch(resetAddressesRdx());
+    server().on('GET', path, { body: { data } });
+    await appStore.dispatch(action());
+    expect(read()).toEqual(data);
+    expect(toast().visible).toBe(false);
+  });
+
+  it.each(cases)('%s failing: a danger toast, the stored value stays', async (_name, path, action, read) => {
+    await signIn();
+    appStore.dispatch(saveAddresses({ rows: [{ id: 9, name: 'Kantor' }] }));
+    appStore.dispatch(setPrimaryAddress({ id: 9, name: 'Kantor' }));
+    const before = read();
+    server().on('GET', path, { status: 500, body: { message: 'Gagal memuat alamat' } });
+    await appStore.dispatch(action());
+    expect(read()).toBe(before);
+    expect(toast()).toEqual(dangerToast('Gagal memuat alamat'));
   });
 });
 

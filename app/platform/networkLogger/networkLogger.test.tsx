@@ -86,6 +86,20 @@ it('keeps excluded requests out entirely, by rule or by address prefix', () => {
   expect(networkLoggerRecord.requests).toHaveLength(2);
 });
 
+it("a reset drops the test controls' exclusions but keeps the app's own", () => {
+  const removeAppRule = addIgnoreRule(({ url }) => url.includes('/v2/token'));
+  try {
+    networkLoggerControls.ignoreUrlPrefix('/probe');
+    networkLoggerControls.reset();
+    startNetworkLogging({ forceEnable: true });
+    send('GET', 'https://gateway.example/v2/token?card_number=4811111111111114');
+    send('GET', '/probe/1');
+    expect(networkLoggerRecord.requests.map((request) => request.url)).toEqual(['/probe/1']);
+  } finally {
+    removeAppRule();
+  }
+});
+
 it('keeps only the newest requests beyond its limit', () => {
   startNetworkLogging({ forceEnable: true, maxRequests: 2 });
   ['/a', '/b', '/c'].forEach((url) => send('GET', url));

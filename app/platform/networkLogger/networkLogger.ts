@@ -53,6 +53,18 @@ changes.subscribe(() => {
   version += 1;
 });
 const rules = new Set<IgnoreRule>();
+// Rules from start options and the test controls; a reset drops only these,
+// so the app's own rules (the card gateway) survive it.
+const resettableRules = new Set<IgnoreRule>();
+
+function addResettableRule(rule: IgnoreRule): () => void {
+  resettableRules.add(rule);
+  const remove = addIgnoreRule(rule);
+  return () => {
+    resettableRules.delete(rule);
+    remove();
+  };
+}
 
 let sequence = 0;
 let maxRequests = 500;
@@ -202,7 +214,7 @@ export function startNetworkLogging(options: StartOptions = {}): boolean {
   }
   networkLoggerRecord.starts.push({ ...options });
   maxRequests = options.maxRequests ?? 500;
-  for (const prefix of options.ignoredUrls ?? []) if (prefix) rules.add(({ url }) => url.startsWith(prefix));
+  for (const prefix of options.ignoredUrls ?? []) if (prefix) addResettableRule(({ url }) => url.startsWith(prefix));
   restore = install(XHR);
   recording = true;
   return true;
@@ -251,14 +263,15 @@ export const networkLoggerControls = {
   clear: clearRequests,
   /** Keeps addresses with this prefix out of the record from now on. */
   ignoreUrlPrefix(prefix: string) {
-    return addIgnoreRule(({ url }) => url.startsWith(prefix));
+    return addResettableRule(({ url }) => url.startsWith(prefix));
   },
   reset() {
     stopNetworkLogging();
     networkLoggerRecord.requests.length = 0;
     networkLoggerRecord.starts.length = 0;
     networkLoggerRecord.refusedStarts.length = 0;
-    rules.clear();
+    for (const rule of resettableRules) rules.delete(rule);
+    resettableRules.clear();
     sequence = 0;
     maxRequests = 500;
   },
