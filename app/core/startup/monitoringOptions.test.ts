@@ -5,7 +5,9 @@ import {
   monitoringControls,
   monitoringRecord,
 } from '../../platform/monitoring/monitoring';
+import type * as MonitoringModule from '../../platform/monitoring/monitoring';
 import { type BuildConfig } from '../config';
+import type * as OptionsModule from './monitoringOptions';
 import { buildMonitoringOptions, readSampleRate } from './monitoringOptions';
 
 const navigation = createNavigationIntegration({ enableTimeToInitialDisplay: true });
@@ -91,5 +93,34 @@ describe('structured logs', () => {
     logger.fatal('crashed');
     expect(monitoringRecord.logs.map((log) => log.level)).toEqual(['warn', 'error', 'fatal']);
     expect(monitoringRecord.droppedLogs.map((log) => log.level)).toEqual(['info', 'debug']);
+  });
+});
+
+describe('breadcrumbs', () => {
+  afterEach(() => {
+    delete process.env.MIDTRANS_URL;
+  });
+
+  it('leaves card-gateway requests out of the trail and keeps the rest', () => {
+    process.env.MIDTRANS_URL = 'https://gateway.example/v2/';
+    jest.isolateModules(() => {
+      // A fresh module set, so the client picks up the gateway address it is built with.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh module set
+      const monitoring: typeof MonitoringModule = require('../../platform/monitoring/monitoring');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh module set
+      const { buildMonitoringOptions: build }: typeof OptionsModule = require('./monitoringOptions');
+      monitoring.init(build(base, navigation));
+      monitoring.addBreadcrumb({ category: 'xhr', data: { url: 'https://gateway.example/v2/token?card_number=4811111111111114&card_cvv=123' } });
+      monitoring.addBreadcrumb({ category: 'xhr', data: { url: 'https://gateway.example/v2' } });
+      monitoring.addBreadcrumb({ category: 'xhr', data: { url: 'https://gateway.example/v20/other' } });
+      monitoring.addBreadcrumb({ category: 'xhr', data: { url: 'http://127.0.0.1:8080/api/auth/me' } });
+      monitoring.addBreadcrumb({ category: 'navigation', message: 'HomePage' });
+      expect(monitoring.monitoringRecord.breadcrumbs.map((crumb) => crumb.data?.url ?? crumb.message)).toEqual([
+        'https://gateway.example/v20/other',
+        'http://127.0.0.1:8080/api/auth/me',
+        'HomePage',
+      ]);
+      expect(monitoring.monitoringRecord.droppedBreadcrumbs).toHaveLength(2);
+    });
   });
 });

@@ -1,9 +1,11 @@
 import {
+  type Breadcrumb,
   createReplayIntegration,
   type Integration,
   type LogEntry,
   type MonitoringOptions,
 } from '../../platform/monitoring/monitoring';
+import { isOutsideAddress } from '../api/client';
 import { type BuildConfig } from '../config';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -26,6 +28,12 @@ export function keepLog(log: LogEntry): LogEntry | null {
   return SENT_LOG_LEVELS.has(log.level) ? log : null;
 }
 
+/** Requests to the card gateway carry card data in their address; they never join the trail. */
+export function keepBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
+  const url = crumb.data?.url;
+  return typeof url === 'string' && isOutsideAddress(url) ? null : crumb;
+}
+
 export function buildMonitoringOptions(config: BuildConfig, navigation: Integration): MonitoringOptions {
   const rate = config.ENV_APP === 'production' ? 0.05 : 0.25;
   return {
@@ -43,6 +51,7 @@ export function buildMonitoringOptions(config: BuildConfig, navigation: Integrat
     enableAutoSessionTracking: true,
     enableLogs: true,
     beforeSendLog: keepLog,
+    beforeBreadcrumb: keepBreadcrumb,
     integrations: [navigation, createReplayIntegration({ maskAllText: true, maskAllImages: true, maskAllVectors: true })],
   };
 }

@@ -32,6 +32,13 @@ export interface ReplayIntegration extends Integration {
   maskAllVectors: boolean;
 }
 
+export interface Breadcrumb {
+  category?: string;
+  message?: string;
+  level?: SeverityLevel;
+  data?: Record<string, unknown>;
+}
+
 export interface MonitoringOptions {
   dsn: string | undefined;
   release: string;
@@ -47,6 +54,7 @@ export interface MonitoringOptions {
   enableAutoSessionTracking: boolean;
   enableLogs: boolean;
   beforeSendLog: (log: LogEntry) => LogEntry | null;
+  beforeBreadcrumb: (crumb: Breadcrumb) => Breadcrumb | null;
   integrations: Integration[];
 }
 
@@ -83,6 +91,9 @@ export const monitoringRecord = {
   logs: [] as LogEntry[],
   /** Log entries the filter dropped. */
   droppedLogs: [] as LogEntry[],
+  /** Breadcrumbs that passed the `beforeBreadcrumb` filter, and those it dropped. */
+  breadcrumbs: [] as Breadcrumb[],
+  droppedBreadcrumbs: [] as Breadcrumb[],
   users: [] as (MonitoringUser | null)[],
   navigationContainers: [] as unknown[],
   wrappedRoots: [] as string[],
@@ -158,6 +169,13 @@ function sendLog(level: LogLevel, message: string, attributes?: Record<string, u
   const kept = options.beforeSendLog(entry);
   if (kept) monitoringRecord.logs.push(kept);
   else monitoringRecord.droppedLogs.push(entry);
+}
+
+/** A trail entry for later reports; the device SDK also adds one per request, through the same filter. */
+export function addBreadcrumb(crumb: Breadcrumb): void {
+  const kept = options ? options.beforeBreadcrumb(crumb) : crumb;
+  if (kept) monitoringRecord.breadcrumbs.push(kept);
+  else monitoringRecord.droppedBreadcrumbs.push(crumb);
 }
 
 /** Structured logs; each entry goes through the `beforeSendLog` filter given to `init`. */
