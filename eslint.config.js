@@ -2,6 +2,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+function restrictImports(reactNativeNames) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          { name: 'react-native', importNames: reactNativeNames, message: 'Use the kit Text / FormInput components.' },
+          { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
+        ],
+      },
+    ],
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,46 +32,10 @@ module.exports = defineConfig([
     // Raw text primitives belong to the kit's own text and input components.
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['app/components/Text.tsx', 'app/components/FormInput.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Text', 'TextInput'], message: 'Use the kit Text / FormInput components.' },
-            { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
-          ],
-        },
-      ],
-    },
+    rules: restrictImports(['Text', 'TextInput']),
   },
-  {
-    files: ['app/components/Text.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['TextInput'], message: 'Use the kit Text / FormInput components.' },
-            { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['app/components/FormInput.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-native', importNames: ['Text'], message: 'Use the kit Text / FormInput components.' },
-            { name: 'axios', message: 'Only the REST client (app/core/api/client.ts) talks to axios.' },
-          ],
-        },
-      ],
-    },
-  },
+  { files: ['app/components/Text.tsx'], rules: restrictImports(['TextInput']) },
+  { files: ['app/components/FormInput.tsx'], rules: restrictImports(['Text']) },
   {
     files: ['app/core/api/client.ts', 'app/core/api/*.test.ts'],
     rules: {
