@@ -41,9 +41,9 @@ function Other() {
   );
 }
 
-function renderCart(routes?: SecondaryTabRoute[], onIndexChange?: jest.Mock) {
+async function renderCart(routes?: SecondaryTabRoute[], onIndexChange?: jest.Mock) {
   const CartScreen = () => <Cart routes={routes} onIndexChange={onIndexChange} />;
-  return renderWithProviders(
+  const rendered = renderWithProviders(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="Cart" component={CartScreen} />
@@ -51,6 +51,11 @@ function renderCart(routes?: SecondaryTabRoute[], onIndexChange?: jest.Mock) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // The tab view draws its scenes on the next tick.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return rendered;
 }
 
 const routes: SecondaryTabRoute[] = [
@@ -62,7 +67,7 @@ const routes: SecondaryTabRoute[] = [
 describe('SecondaryTab', () => {
   it('starts on the first tab and reports every press, the active tab included', async () => {
     const onIndexChange = jest.fn();
-    renderCart(routes, onIndexChange);
+    await renderCart(routes, onIndexChange);
     expect(await screen.findByRole('tab', { selected: true })).toHaveTextContent('Produk3');
     fireEvent.press(screen.getByText('Produk'));
     fireEvent.press(screen.getByText('Treatment'));
@@ -71,20 +76,20 @@ describe('SecondaryTab', () => {
   });
 
   it('draws a badge for a count and for "New", none for 0', async () => {
-    renderCart(routes);
+    await renderCart(routes);
     expect(await screen.findByText('3')).toBeTruthy();
     expect(screen.getByText('New')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
   });
 
   it('draws an empty tab bar without routes', async () => {
-    renderCart(undefined);
+    await renderCart(undefined);
     expect(await screen.findByText('buka lain')).toBeTruthy();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('empties the store parameters when another screen opens on top, not when coming back', async () => {
-    const { store } = renderCart(routes);
+    const { store } = await renderCart(routes);
     await screen.findByText('buka lain');
     const params = { type: 'kovaplus', category: 'serum', rating: '', sortBy: '' };
     act(() => {
