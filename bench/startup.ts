@@ -101,6 +101,11 @@ function appDist(): string {
   return dist;
 }
 
+// The splash's fixed hand-over delay (HANDOVER_DELAY_MS of app/shell/splashFlow.ts, which only loads in the app).
+const HANDOVER_DELAY_MS = 1000;
+// A returning visitor: the first-run walkthrough would otherwise stand in front of the home tab.
+const RETURNING_VISITOR = { '@did_visit_walkthrough': JSON.stringify('true') };
+
 async function measure(dist: string, ready: string): Promise<number[]> {
   const server = await startDevServer({ dist });
   const executablePath = findChromium();
@@ -110,6 +115,9 @@ async function measure(dist: string, ready: string): Promise<number[]> {
   try {
     for (let i = 0; i < runs + 1; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, RETURNING_VISITOR);
       const page = await context.newPage();
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
       await page.waitForSelector(ready, { state: 'visible', timeout: 30000 });
@@ -136,6 +144,9 @@ async function main() {
   console.log(`blank Expo app, stack + five tabs: ${fmt(blank)}`);
   console.log(`kovacare to interactive home tab:  ${fmt(app)}`);
   console.log(`ratio kovacare / blank: ${(median(app) / median(blank)).toFixed(2)}`);
+  // The splash holds the hand-over for a fixed time; what is left is our own start-up work.
+  const own = median(app) - HANDOVER_DELAY_MS;
+  console.log(`kovacare less the splash's fixed ${HANDOVER_DELAY_MS} ms: ${own.toFixed(0)} ms, ratio ${(own / median(blank)).toFixed(2)}`);
 }
 
 main().catch((error) => {
