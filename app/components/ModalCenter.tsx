@@ -19,8 +19,10 @@ export function ModalCenter({ children, onRequestClose, dismissOnBackgroundPress
         style={styles.backdrop}
         onPress={dismissOnBackgroundPress ? onRequestClose : undefined}
         accessible={false}
-        // Not a tab stop: the web would otherwise focus the whole backdrop when the dialog opens.
+        // Not a tab stop. The web's modal still focuses it when the dialog opens,
+        // so it draws no focus ring around the whole screen either.
         focusable={false}
+        tabIndex={-1}
       />
       <View style={styles.card}>{children}</View>
     </View>
@@ -29,7 +31,7 @@ export function ModalCenter({ children, onRequestClose, dismissOnBackgroundPress
 
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black25 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black25, outlineStyle: 'solid', outlineWidth: 0 },
   card: { backgroundColor: Colors.white, padding: Metrics.marginHorizontal, borderRadius: 10 },
 });
 
