@@ -57,7 +57,7 @@ export function SplashScreen({ navigation }: Props) {
       <View style={styles.center}>
         <Animated.View style={[styles.brand, { opacity, transform: [{ translateY: offset }] }]}>
           <Image source={Images.logo.word_mark} style={styles.logo} contentFit="contain" />
-          <Text type="medium16" color="white" align="center">
+          <Text type="medium16" color="white" align="center" numberOfLines={1}>
             {`${BRAND_TAGLINE} `}
             <Text type="bold16" color="white">
               Dokter Ahli

@@ -1,2 +1,2 @@
 /** The brand tagline of the splash and the first onboarding slide (product copy). */
-export const BRAND_TAGLINE = 'Perawatan Kulit & Rambut Bersama';
+export const BRAND_TAGLINE = 'Perawatan Kulit Bersama';
