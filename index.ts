@@ -1,6 +1,8 @@
 // Loaded first, before any other application code.
 import 'react-native-gesture-handler';
 import 'expo';
+// In the browser, starts downloading the faces before the rest of the app's code runs.
+import './app/core/startup/preloadFonts';
 
 import { Config } from './app/core/config';
 import { HeadlessCheck } from './app/core/HeadlessCheck';

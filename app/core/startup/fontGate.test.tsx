@@ -1,14 +1,44 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
+import * as React from 'react';
 
 import { Text } from '../../components/Text';
-import { AppShell } from '../AppShell';
-import { useAppFonts } from '../theme/fonts';
-import { FONT_WAIT_MS, useFontsReady } from './fontGate';
+import { appFonts } from '../theme/fonts';
+import type * as ShellModule from '../AppShell';
+import type * as GateModule from './fontGate';
 
-jest.mock('../theme/fonts', () => ({ useAppFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 
-const fonts = jest.mocked(useAppFonts);
+const load = jest.mocked(loadAsync);
+
+/** A face load the test settles by hand. */
+function pendingLoad() {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  load.mockReturnValue(promise);
+  return { resolve, reject };
+}
+
+// The gate remembers its one load per run, so every test loads fresh modules (sharing the
+// renderer's React).
+function fresh<T>(load: () => T): T {
+  let loaded!: T;
+  jest.isolateModules(() => {
+    jest.doMock('react', () => React);
+    loaded = load();
+  });
+  return loaded;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh module set
+const freshGate = () => fresh((): typeof GateModule => require('./fontGate'));
+
+beforeEach(() => load.mockReset());
 
 afterEach(() => {
   jest.useRealTimers();
@@ -16,50 +46,78 @@ afterEach(() => {
 });
 
 describe('useFontsReady', () => {
+  type Faces = ReturnType<typeof pendingLoad>;
   it.each([
-    ['loaded', true, [true, null]],
-    ['failed', true, [false, new Error('no face')]],
-    ['still loading', false, [false, null]],
-  ] as const)('faces %s: ready at once is %p', (_label, ready, state) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fonts.mockReturnValue([...state]);
-    expect(renderHook(() => useFontsReady()).result.current).toBe(ready);
+    ['load', (faces: Faces) => faces.resolve(), []],
+    ['fail', (faces: Faces) => faces.reject(new Error('no face')), [['[Fonts] loading failed, drawing with system fonts:', 'no face']]],
+  ])('waits until the faces %s', async (_label, settle, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const faces = pendingLoad();
+    const { useFontsReady } = freshGate();
+    const { result } = renderHook(() => useFontsReady());
+    expect(result.current).toBe(false);
+    expect(load).toHaveBeenCalledWith(appFonts);
+    await act(async () => settle(faces));
+    expect(result.current).toBe(true);
+    expect(warn.mock.calls).toEqual(warnings);
   });
 
-  it('says why it goes on with system fonts after a failure', () => {
+  it('goes on with system fonts when loading throws at once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fonts.mockReturnValue([false, new Error('no face')]);
-    renderHook(() => useFontsReady());
-    expect(warn).toHaveBeenCalledWith('[Fonts] loading failed, drawing with system fonts:', 'no face');
+    load.mockImplementation(() => {
+      throw new Error('no style sheet');
+    });
+    const { useFontsReady } = freshGate();
+    const { result } = renderHook(() => useFontsReady());
+    await act(async () => undefined);
+    expect(result.current).toBe(true);
+    expect(warn).toHaveBeenCalledWith('[Fonts] loading failed, drawing with system fonts:', 'no style sheet');
   });
 
   it('stops waiting for faces that never arrive', () => {
     jest.useFakeTimers();
-    fonts.mockReturnValue([false, null]);
+    pendingLoad();
+    const { FONT_WAIT_MS, useFontsReady } = freshGate();
     const { result } = renderHook(() => useFontsReady());
     act(() => jest.advanceTimersByTime(FONT_WAIT_MS - 1));
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(1));
     expect(result.current).toBe(true);
   });
+
+  it('faces started by the browser entry are loaded once and, when in, let the first drawing through', async () => {
+    const faces = pendingLoad();
+    const gate = fresh((): typeof GateModule => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry's import, in the fresh module set
+      require('./preloadFonts.web');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same module set
+      return require('./fontGate');
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => faces.resolve());
+    const drawn: boolean[] = [];
+    renderHook(() => drawn.push(gate.useFontsReady()));
+    expect(drawn[0]).toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('the shell draws its screens once both the stored state and the faces are in', async () => {
   await AsyncStorage.setItem('persist:root', JSON.stringify({ _persist: JSON.stringify({ version: 2, rehydrated: true }) }));
-  fonts.mockReturnValue([false, null]);
-  const tree = () => (
+  const faces = pendingLoad();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh module set
+  const { AppShell } = fresh((): typeof ShellModule => require('../AppShell'));
+  render(
     <AppShell>
       <Text testID="screen">ready</Text>
-    </AppShell>
+    </AppShell>,
   );
-  const { rerender } = render(tree());
   // The restore finishes, but the faces are still on their way.
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   expect(screen.queryByTestId('screen')).toBeNull();
 
-  fonts.mockReturnValue([true, null]);
-  rerender(tree());
+  await act(async () => faces.resolve());
   expect(await screen.findByTestId('screen')).toHaveTextContent('ready');
 });

@@ -1,9 +1,38 @@
+import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { useAppFonts } from '../theme/fonts';
+import { appFonts } from '../theme/fonts';
 
 /** Longest wait for the Inter faces before the screens are drawn with the system fonts. */
 export const FONT_WAIT_MS = 3000;
+
+let loading: Promise<void> | undefined;
+let settled = false;
+
+function warnFailed(error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  console.warn('[Fonts] loading failed, drawing with system fonts:', message);
+}
+
+/**
+ * Starts loading the app's faces, once per run; later calls share the first
+ * load. Settles when the faces are in or have failed (never rejects).
+ */
+export function loadAppFonts(): Promise<void> {
+  if (!loading) {
+    let started: Promise<void>;
+    try {
+      // Called synchronously, so the files are requested now rather than after the current task.
+      started = loadAsync(appFonts);
+    } catch (error) {
+      started = Promise.reject(error);
+    }
+    loading = started.catch(warnFailed).then(() => {
+      settled = true;
+    });
+  }
+  return loading;
+}
 
 /**
  * True once the app's faces are loaded, failed to load, or took longer than
@@ -11,19 +40,26 @@ export const FONT_WAIT_MS = 3000;
  * font; on the web the browser swaps the face in when it lands.
  */
 export function useFontsReady(maxWaitMs: number = FONT_WAIT_MS): boolean {
-  const [loaded, error] = useAppFonts();
+  // Faces loaded before the shell is first drawn let it draw the screens at once.
+  const [loaded, setLoaded] = useState(settled);
   const [waitedOut, setWaitedOut] = useState(false);
-  const settled = loaded || error !== null;
 
   useEffect(() => {
-    if (settled) return undefined;
+    if (loaded) return undefined;
+    let mounted = true;
+    void loadAppFonts().then(() => {
+      if (mounted) setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+
+  useEffect(() => {
+    if (loaded) return undefined;
     const timer = setTimeout(() => setWaitedOut(true), maxWaitMs);
     return () => clearTimeout(timer);
-  }, [settled, maxWaitMs]);
+  }, [loaded, maxWaitMs]);
 
-  useEffect(() => {
-    if (error) console.warn('[Fonts] loading failed, drawing with system fonts:', error.message);
-  }, [error]);
-
-  return settled || waitedOut;
+  return loaded || waitedOut;
 }

@@ -3,7 +3,6 @@ import { Inter_400Regular_Italic } from '@expo-google-fonts/inter/400Regular_Ita
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { useFonts } from 'expo-font';
 
 // The five Inter faces under the family names the type table refers to.
 export const appFonts = {
@@ -13,8 +12,3 @@ export const appFonts = {
   'Inter18pt-Bold': Inter_700Bold,
   'Inter18pt-Italic': Inter_400Regular_Italic,
 } as const;
-
-/** Loads the app's faces; returns [loaded, error] like expo-font's useFonts. */
-export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFonts);
-}

@@ -1,3 +1,3 @@
 export { Colors, colorOf, type ColorToken } from './colors';
-export { appFonts, useAppFonts } from './fonts';
+export { appFonts } from './fonts';
 export { buildMetrics, hp, Metrics, RESPONSIVE, responsiveOffset, wp, type MetricsRecord } from './metrics';
