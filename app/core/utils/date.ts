@@ -1,6 +1,6 @@
 import { tz, TZDate } from '@date-fns/tz';
 import { addDays, differenceInCalendarDays, format, formatDistance, isSameDay, parseISO, startOfHour } from 'date-fns';
-import { id } from 'date-fns/locale';
+import { id } from 'date-fns/locale/id';
 
 import { type ColorToken } from '../theme/colors';
 import { readBookingStart, startsWithinNextDay } from './timeSlots';
