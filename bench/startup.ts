@@ -1,6 +1,9 @@
 // Start-up to interactive home tab, in headless Chromium, beside a blank Expo
 // app of the same versions (a stack and five tabs) built in a temporary folder.
-// Usage: npx tsx bench/startup.ts [runs]
+// Usage: npx tsx bench/startup.ts [runs] [dist-folder] [--mbps=N]
+//   dist-folder: an exported web app (default dist/, built when missing)
+//   --mbps=N: download limited to N Mbit/s with 40 ms latency, like a phone network (the dev server
+//   sends files uncompressed, so this weighs the raw bundle and the font files)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -10,7 +13,10 @@ import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
 
 const root = path.resolve(__dirname, '..');
-const runs = Number(process.argv[2] ?? 7);
+const positional = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const runs = Number(positional[0] ?? 7);
+const mbpsFlag = process.argv.find((arg) => arg.startsWith('--mbps='));
+const mbps = mbpsFlag ? Number(mbpsFlag.slice('--mbps='.length)) : undefined;
 // The home tab is interactive once its tab button can be pressed.
 const APP_READY = '[data-testid="navbar-home-button"]';
 const BLANK_READY = '[data-testid="blank-home"]';
@@ -96,6 +102,7 @@ function buildBlank(): string {
 }
 
 function appDist(): string {
+  if (positional[1]) return path.resolve(positional[1]);
   const dist = path.join(root, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html'))) buildWeb(path.join(root, '.env.example'), dist);
   return dist;
@@ -106,23 +113,59 @@ const HANDOVER_DELAY_MS = 1000;
 // A returning visitor: the first-run walkthrough would otherwise stand in front of the home tab.
 const RETURNING_VISITOR = { '@did_visit_walkthrough': JSON.stringify('true') };
 
-async function measure(dist: string, ready: string): Promise<number[]> {
+// Marks the first moment the ready element can be seen, checked on every DOM change and every frame.
+// Playwright's own wait polls at widening intervals (up to 500 ms apart), so its answer lags the page;
+// the page's record is the figure, Playwright's is printed beside it for comparison with older runs.
+// Plain text, not a function: the script runs in the page as written, without the TypeScript runner's helpers.
+const watchScript = (selector: string) => `(() => {
+  const check = () => {
+    if (window.__readyAt !== undefined) return;
+    const el = document.querySelector(${JSON.stringify(selector)});
+    if (el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
+      window.__readyAt = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  const frame = () => { check(); if (window.__readyAt === undefined) requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+})()`;
+
+interface Run {
+  page: number;
+  playwright: number;
+}
+
+async function measure(dist: string, ready: string): Promise<Run[]> {
   const server = await startDevServer({ dist });
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  const times: number[] = [];
+  const times: Run[] = [];
   try {
     for (let i = 0; i < runs + 1; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, RETURNING_VISITOR);
+      await context.addInitScript({ content: watchScript(ready) });
       const page = await context.newPage();
+      if (mbps) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.enable');
+        const bytesPerSecond = (mbps * 1_000_000) / 8;
+        await cdp.send('Network.emulateNetworkConditions', {
+          offline: false,
+          latency: 40,
+          downloadThroughput: bytesPerSecond,
+          uploadThroughput: bytesPerSecond / 4,
+        });
+      }
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      await page.waitForSelector(ready, { state: 'visible', timeout: 30000 });
-      const ms = await page.evaluate(() => performance.now());
-      if (i > 0) times.push(ms); // the first run warms the server and disk cache
+      await page.waitForSelector(ready, { state: 'visible', timeout: 60000 });
+      const playwright = await page.evaluate(() => performance.now());
+      await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+      const seen = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
+      if (i > 0) times.push({ page: seen, playwright }); // the first run warms the server and disk cache
       await context.close();
     }
   } finally {
@@ -138,15 +181,20 @@ const median = (xs: number[]) => {
 };
 
 async function main() {
-  const blank = await measure(buildBlank(), BLANK_READY);
-  const app = await measure(appDist(), APP_READY);
+  const blankRuns = await measure(buildBlank(), BLANK_READY);
+  const appRuns = await measure(appDist(), APP_READY);
+  const blank = blankRuns.map((r) => r.page);
+  const app = appRuns.map((r) => r.page);
   const fmt = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
+  if (mbps) console.log(`network: ${mbps} Mbit/s down, 40 ms latency`);
   console.log(`blank Expo app, stack + five tabs: ${fmt(blank)}`);
   console.log(`kovacare to interactive home tab:  ${fmt(app)}`);
   console.log(`ratio kovacare / blank: ${(median(app) / median(blank)).toFixed(2)}`);
   // The splash holds the hand-over for a fixed time; what is left is our own start-up work.
   const own = median(app) - HANDOVER_DELAY_MS;
   console.log(`kovacare less the splash's fixed ${HANDOVER_DELAY_MS} ms: ${own.toFixed(0)} ms, ratio ${(own / median(blank)).toFixed(2)}`);
+  const late = (xs: Run[]) => fmt(xs.map((r) => r.playwright));
+  console.log(`as seen by Playwright's wait (polls, so later): blank ${late(blankRuns)}; kovacare ${late(appRuns)}`);
 }
 
 main().catch((error) => {
