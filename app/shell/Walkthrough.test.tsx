@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { navigationRef2 } from '../core/navigation/navigationService';
 import { makeStore } from '../core/state/store';
 import { Metrics } from '../core/theme/metrics';
+import { firebaseControls, firebaseRecord } from '../platform/firebase/firebase';
 import { marketingControls, marketingRecord } from '../platform/marketing/marketing';
 import { renderWithProviders } from '../test-utils/render';
 import { RootNavigator } from './RootNavigator';
@@ -14,6 +15,7 @@ type Store = ReturnType<typeof makeStore>;
 beforeEach(() => {
   jest.useFakeTimers();
   marketingControls.reset();
+  firebaseControls.reset();
   jest
     .spyOn(AppState, 'addEventListener')
     .mockImplementation(() => ({ remove: jest.fn() }) as unknown as ReturnType<typeof AppState.addEventListener>);
@@ -52,6 +54,8 @@ describe('first start', () => {
     const store = await firstStart();
     expect(store.getState().sessionRdx.counterApp).toBe(1);
     expect(marketingRecord.appStatuses).toEqual(['INSTALL']);
+    // The splash is never logged; the walkthrough is the first screen view.
+    expect(firebaseRecord.screenViews).toEqual([{ screen_name: 'Walkthrough', screen_class: 'Walkthrough' }]);
   });
 
   it('untouched: slides change every 5 s, the last stays 15 s, then the home tab opens with the tour on', async () => {

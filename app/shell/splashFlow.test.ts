@@ -146,6 +146,27 @@ describe('splash start-up', () => {
     expect(marketingRecord.pushTokens).toEqual(['web-fcm-token']);
   });
 
+  it('routes on after a refresh that ends the session, still registering the token and the fetched member', async () => {
+    await storeSession();
+    await AsyncStorage.setItem(WALKTHROUGH_KEY, JSON.stringify('yes'));
+    server().on('GET', 'auth/me', { status: 200, body: { data: ME } });
+    server().on('POST', 'auth/refresh-token', { status: 401, body: { message: 'expired' } });
+    const { flow, replace } = start();
+    const done = handOver(replace);
+
+    await flow.checkSession();
+    expect((await done).route).toBe('MainNavigator');
+
+    expect(await stored('@session')).toBeNull();
+    expect(state().sessionRdx.dataSession?.accessToken ?? '').toBe('');
+    expect(state().sessionRdx.counterApp).toBe(1);
+    const fcm = server().requestsTo('accounts/fcm-token', 'PUT');
+    expect(fcm).toHaveLength(1);
+    expect(fcm[0]?.body).toEqual({ fcmToken: 'web-fcm-token' });
+    expect(marketingRecord.pushTokens).toEqual(['web-fcm-token']);
+    expect(marketingRecord.identities).toEqual(['7']);
+  });
+
   it('retries a 401 that leaves the session stored, as any other failure', async () => {
     await storeSession();
     server().on('GET', 'auth/me', { status: 401, body: { message: 'Unauthorized' } });

@@ -36,6 +36,16 @@ describe('marketing profile', () => {
     expect(monitoringRecord.users).toEqual([{ id: '101', username: 'Sari Wulandari', email: 'sari@example.com' }]);
   });
 
+  it('sends the same profile again on a second call for the same member', async () => {
+    const account = { email: 'sari@example.com', user: { id: 101, fullName: 'Sari Wulandari', firstName: 'Sari' } };
+    await moengageAttributes(account);
+    const first = attributes();
+    await moengageAttributes(account);
+    expect(marketingRecord.identities).toEqual(['101', '101']);
+    expect(attributes()).toEqual([...first, ...first]);
+    expect(monitoringRecord.users).toHaveLength(2);
+  });
+
   it.each([
     ['no account', undefined],
     ['no user record', { email: 'x@example.com' }],

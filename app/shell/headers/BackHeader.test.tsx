@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
+import { IconSet } from '../../components/Icon';
 import { Colors } from '../../core/theme/colors';
 import * as linking from '../../platform/linking/linking';
 import { marketingControls, marketingRecord } from '../../platform/marketing/marketing';
@@ -42,6 +43,17 @@ describe('BackHeader', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     rerender(<BackHeader />);
     expect(() => fireEvent.press(screen.getByTestId('header-back-button'))).not.toThrow();
+  });
+
+  it('draws the left icon named in the options; the press stays the same', () => {
+    const goBack = jest.fn();
+    const { rerender } = renderWithProviders(<BackHeader navigation={{ goBack }} />);
+    expect(screen.UNSAFE_queryByType(IconSet.ICBackHeader)).toBeTruthy();
+    rerender(<BackHeader navigation={{ goBack }} options={{ leftIconName: 'ICCloseCross' }} />);
+    expect(screen.UNSAFE_queryByType(IconSet.ICCloseCross)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(IconSet.ICBackHeader)).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back-button'));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('draws white title and subtitle on the dark mode, and the default subtitle colour with a dark icon', () => {
