@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { firebaseControls, firebaseRecord } from '../../platform/firebase/firebase';
+import { firebaseControls, firebaseRecord, type HttpMetric, perf } from '../../platform/firebase/firebase';
 import { monitoringControls, monitoringRecord } from '../../platform/monitoring/monitoring';
 import { resetDataSession, saveDataSession } from '../state/sessionRdx';
 import { appStore } from '../state/store';
@@ -353,18 +353,32 @@ describe('metrics', () => {
     ]);
   });
 
-  it('a failing metric never affects the request', async () => {
-    const spy = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const original = firebaseRecord.httpMetrics.push;
-    firebaseRecord.httpMetrics.push = () => {
-      throw new Error('perf down');
-    };
+  type Breakage = (metric: HttpMetric) => HttpMetric;
+  const boom = (): never => {
+    throw new Error('perf down');
+  };
+  const rejected = () => Promise.reject(new Error('perf down'));
+  it.each<[string, number, Breakage, string]>([
+    ['a metric that cannot be created', 200, boom, 'request'],
+    ['a throwing start', 200, (m) => ({ ...m, start: boom }), 'request'],
+    ['a rejected start', 200, (m) => ({ ...m, start: rejected }), 'request'],
+    ['a throwing recorder after a success', 200, (m) => ({ ...m, setHttpResponseCode: boom }), 'response'],
+    ['a rejected stop after a success', 200, (m) => ({ ...m, stop: rejected }), 'response'],
+    ['a throwing recorder after a failed answer', 404, (m) => ({ ...m, setHttpResponseCode: boom }), 'error'],
+  ])('%s never affects the request', async (_label, status, breakage, stage) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const make = perf.newHttpMetric.bind(perf);
+    const spy = jest.spyOn(perf, 'newHttpMetric').mockImplementation((url, method) => breakage(make(url, method)));
+    server().on('GET', 'x', { status, body: { message: 'jawaban', data: { a: 1 } } });
     try {
-      await expect(Api.get(base(), 'x')).resolves.toMatchObject({ status: 200 });
-      expect(spy).toHaveBeenCalledWith('Performance monitoring request interceptor error:', expect.any(Error));
+      await expect(Api.get(base(), 'x')).resolves.toEqual({ status, message: 'jawaban', data: { a: 1 } });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(warn).toHaveBeenCalledWith(`Performance monitoring ${stage} interceptor error:`, expect.any(Error));
+      // A failed answer is still reported as usual.
+      expect(monitoringRecord.events).toHaveLength(status === 200 ? 0 : 1);
     } finally {
-      firebaseRecord.httpMetrics.push = original;
       spy.mockRestore();
+      warn.mockRestore();
     }
   });
 });
