@@ -79,5 +79,20 @@ describe('toast queue', () => {
     assert.deepEqual(await bottoms(['1', '2', '3', '4']), { '1': 150, '2': 85, '3': null, '4': 20 });
     assert.deepEqual(app.errors, []);
   });
+
+  it('when the middle one fades out, the older one slides down a step and the newest stays at the edge', async () => {
+    // Clears what the test above left on screen; ids go on counting.
+    await withBridge(app.page, (bridge) => {
+      for (let i = 0; i < 3; i += 1) bridge.toast.hideNewest();
+      bridge.toast.show('Lama', undefined, 'info', 'bottom');
+      bridge.toast.show('Tengah', 1500, 'info', 'bottom');
+      bridge.toast.show('Baru', undefined, 'info', 'bottom');
+    });
+    assert.deepEqual(await bottoms(['5', '6', '7']), { '5': 150, '6': 85, '7': 20 });
+
+    await app.page.getByText('Tengah').waitFor({ state: 'detached', timeout: 3000 });
+    assert.deepEqual(await bottoms(['5', '6', '7']), { '5': 85, '6': null, '7': 20 });
+    assert.deepEqual(app.errors, []);
+  });
 });
 

@@ -100,6 +100,28 @@ describe('toast queue on screen', () => {
     expect(screen.queryByText('empat')).toBeNull();
   });
 
+  it('when the middle of three fades out, the older one is sent one step down and the newest stays', () => {
+    renderWithProviders(<Grab />);
+    act(() => {
+      toast.showToast('lama', Infinity);
+      toast.showToast('tengah', 1000);
+      toast.showToast('baru', Infinity);
+    });
+    expect([offsetOf('1'), offsetOf('2'), offsetOf('3')]).toEqual([150, 85, 20]);
+
+    // Fires the timer, then lets the 200 ms fade finish.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('tengah')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('tengah')).toBeNull();
+
+    // The spring's target; the motion itself is checked in the browser test.
+    const targets = Object.fromEntries(
+      screen.UNSAFE_getAllByType(SingleToastView).map((node) => [node.props.item.id, node.props.positionBase + node.props.index * 65]),
+    );
+    expect(targets).toEqual({ '1': 85, '3': 20 });
+  });
+
   it('shows "There is an error" as a danger toast that stays until hideToast', () => {
     renderWithProviders(<Grab />);
     act(() => toast.showToast(''));
