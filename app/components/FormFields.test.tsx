@@ -278,16 +278,27 @@ describe('FormDropDown', () => {
     }
   });
 
-  it('does not scroll when the value matches no choice', () => {
+  it('marks no row and does not scroll when the value matches no choice', () => {
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     try {
       renderWithProviders(<FormDropDown value="Bali" data={choices} onValueChange={jest.fn()} />);
       fireEvent.press(screen.getByText('Bali'));
       act(() => jest.advanceTimersByTime(1000));
       expect(scroll).not.toHaveBeenCalled();
+      expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+      expect(screen.getByRole('button', { name: 'Jawa Barat', selected: false })).toBeTruthy();
     } finally {
       scroll.mockRestore();
     }
+  });
+
+  it('opens an empty list as a bare 220-high box', () => {
+    renderWithProviders(<FormDropDown value="Bali" data={[]} onValueChange={jest.fn()} />);
+    fireEvent.press(screen.getByText('Bali'));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(StyleSheet.flatten(screen.getByTestId('drop-down-list').props.style).height).toBe(220);
+    // Only the field's own box is a button: no choice rows.
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
 
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
@@ -190,15 +191,23 @@ describe('Photos', () => {
 
 describe('ImageViewer', () => {
   const images = [{ uri: 'a' }, { uri: 'b' }];
+  // The safe-area library is mocked for every test; its insets hook is a jest function.
+  const useInsets = SafeArea.useSafeAreaInsets as jest.Mock;
+  const defaultInsets = useInsets.getMockImplementation();
+  const headerTop = () => StyleSheet.flatten(screen.getByTestId('image-viewer-header').props.style as StyleProp<ViewStyle>).paddingTop;
+
+  beforeEach(() => useInsets.mockImplementation(() => ({ top: 30, bottom: 0, left: 0, right: 0 })));
+  afterEach(() => useInsets.mockImplementation(defaultInsets));
 
   it('offers a close cross below the status bar area without a header of the caller', () => {
     const onRequestClose = jest.fn();
     renderWithProviders(<ImageViewer images={images} imageIndex={0} visible onRequestClose={onRequestClose} />);
+    expect(headerTop()).toBe(30);
     fireEvent.press(screen.getByTestId('image-viewer-close'));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
-  it("draws the caller's header with the index in view", () => {
+  it("draws the caller's header in the same place, with the index in view", () => {
     renderWithProviders(
       <ImageViewer
         images={images}
@@ -209,6 +218,7 @@ describe('ImageViewer', () => {
       />,
     );
     expect(screen.getByText('foto 2')).toBeTruthy();
+    expect(headerTop()).toBe(30);
     expect(screen.queryByTestId('image-viewer-close')).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
+import { Colors } from '../core/theme/colors';
 import { ContentTwoButton } from './ContentTwoButton';
 import { Icon } from './Icon';
 import { ModalBottom } from './ModalBottom';
@@ -160,9 +161,12 @@ describe('ModalBottomFilter', () => {
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(resetFilter).not.toHaveBeenCalled();
     expect(applyFilter).not.toHaveBeenCalled();
-    expect(styleOf('filter-reset').opacity).toBe(0.4);
-    expect(styleOf('filter-apply').opacity).toBe(0.6);
+    // Reset only fades and keeps its colours; Terapkan Filter takes the disabled grey.
+    expect(styleOf('filter-reset')).toMatchObject({ opacity: 0.4, backgroundColor: Colors.white, borderColor: Colors.secondary });
+    expect(styleOf('filter-apply')).toMatchObject({ opacity: 0.6, backgroundColor: Colors.neutral_disable_button });
     rerender(<ModalBottomFilter title="Filter" enableButton resetFilter={resetFilter} applyFilter={applyFilter} />);
+    // The opacity change animates; the colour switches at once.
+    expect(styleOf('filter-apply').backgroundColor).toBe(Colors.orange_5);
     fireEvent.press(screen.getByTestId('filter-reset'));
     fireEvent.press(screen.getByTestId('filter-apply'));
     expect(resetFilter).toHaveBeenCalledTimes(1);

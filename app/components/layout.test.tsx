@@ -30,7 +30,7 @@ describe.each([
 });
 
 describe('HStack', () => {
-  it('centres vertically by default and lets style win over align, justify and flex', () => {
+  it('lets align, justify and flex set the row, and style win over them', () => {
     render(
       <HStack testID="row" spacing={8} align="stretch" justify="space-between" flex>
         <View />
@@ -47,13 +47,14 @@ describe('HStack', () => {
     expect(styleOf('row')).toMatchObject({ alignItems: 'flex-end', flex: 2 });
   });
 
-  it('inserts zero-size spacers without spacing', () => {
+  it('centres its children vertically by default and inserts zero-size spacers without spacing', () => {
     render(
-      <HStack>
+      <HStack testID="row">
         <View />
         <View />
       </HStack>,
     );
+    expect(styleOf('row')).toMatchObject({ flexDirection: 'row', alignItems: 'center' });
     expect(styleOf('spacing-0')).toMatchObject({ width: 0 });
   });
 });

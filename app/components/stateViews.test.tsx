@@ -71,11 +71,14 @@ describe('EmptyState', () => {
   });
 
   it('tightens spacing for the treatment cart', () => {
+    // With a description alone, the one gap is the one between illustration and texts.
     render(<EmptyState desc="x" />);
     expect(styleOf('empty-state')).toMatchObject({ marginTop: 55 });
+    expect(styleOf('spacing-0')).toMatchObject({ height: 45 });
     expect(styleOf('empty-state-image')).toMatchObject({ width: Metrics.screenWidth / 2 });
     screen.rerender(<EmptyState desc="x" isTreatment />);
     expect(styleOf('empty-state')).toMatchObject({ marginTop: 70 });
+    expect(styleOf('spacing-0')).toMatchObject({ height: 10 });
   });
 });
 
