@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
-import { Icon, IconSet } from './Icon';
+import { Icon, type IconName, IconSet } from './Icon';
 
 // The names screens and components draw, exactly.
 const NAMES = `
@@ -62,5 +62,10 @@ describe('Icon', () => {
   it('passes token values for colour, fill and stroke', () => {
     render(<Icon name="ICCheck" color="secondary" fill="transparent" stroke="red_2" />);
     expect(drawingProps()).toMatchObject({ color: Colors.secondary, fill: 'transparent', stroke: Colors.red_2 });
+  });
+
+  it.each(['ICNotInTheSet', 'constructor', '__proto__'])('draws nothing for the unknown name %p', (name) => {
+    render(<Icon name={name as IconName} />);
+    expect(screen.queryByTestId('icon')).toBeNull();
   });
 });

@@ -14,7 +14,9 @@ export type IconProps = {
 
 /** One named vector icon, in colours named by tokens. No touch behaviour of its own. */
 export function Icon({ name, width = 20, height = 20, color = 'greyscaleDesc', fill, stroke }: IconProps) {
-  const Drawing = IconSet[name];
+  // A name outside the set draws nothing rather than taking the screen down.
+  const Drawing = Object.hasOwn(IconSet, name) ? IconSet[name] : undefined;
+  if (!Drawing) return null;
   // Fill and stroke reach the drawing only when given.
   const extra: { fill?: string; stroke?: string } = {};
   if (fill !== undefined) extra.fill = Colors[fill];
