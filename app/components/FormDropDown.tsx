@@ -62,6 +62,8 @@ const ChoiceRow = memo(function ChoiceRow({ choice, selected, onChoose }: RowPro
 });
 
 /** A choice from a short list that opens over the screen. */
+const EMPTY_CHOICES: readonly DropDownChoice[] = [];
+
 export function FormDropDown({
   label,
   required = false,
@@ -75,9 +77,11 @@ export function FormDropDown({
   iconLeft,
   containerStyle,
   style,
-  data,
+  data: given,
   onValueChange,
 }: FormDropDownProps) {
+  // Screens pass server lists straight through; a missing one is an empty list, not a crash.
+  const data = given ?? EMPTY_CHOICES;
   const [open, setOpen] = useState(false);
   const [base, setBase] = useState(0);
   const [fieldHeight, setFieldHeight] = useState(0);

@@ -7,7 +7,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { renderWithProviders } from '../test-utils/render';
 import { Colors } from '../core/theme/colors';
 import { FormDateTime } from './FormDateTime';
-import { FormDropDown, dropDownBase } from './FormDropDown';
+import { type DropDownChoice, FormDropDown, dropDownBase } from './FormDropDown';
 import { FormGender } from './FormGender';
 import { FormInput } from './FormInput';
 import { FormPicker } from './FormPicker';
@@ -292,8 +292,11 @@ describe('FormDropDown', () => {
     }
   });
 
-  it('opens an empty list as a bare 220-high box', () => {
-    renderWithProviders(<FormDropDown value="Bali" data={[]} onValueChange={jest.fn()} />);
+  it.each([
+    ['an empty list', []],
+    ['a list the server left out', null],
+  ])('opens %s as a bare 220-high box', (_name, data) => {
+    renderWithProviders(<FormDropDown value="Bali" data={data as DropDownChoice[]} onValueChange={jest.fn()} />);
     fireEvent.press(screen.getByText('Bali'));
     act(() => jest.advanceTimersByTime(1000));
     expect(StyleSheet.flatten(screen.getByTestId('drop-down-list').props.style).height).toBe(220);
