@@ -16,6 +16,7 @@ import { HStack } from '../components/HStack';
 import { Icon } from '../components/Icon';
 import { VSpacer } from '../components/Spacer';
 import { Text } from '../components/Text';
+import { useScrollSettle } from '../components/useScrollSettle';
 import { navigate, replace } from '../core/navigation/navigationService';
 import { useAppDispatch } from '../core/state/hooks';
 import { saveShowHomeTooltip } from '../core/state/sessionRdx';
@@ -38,8 +39,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Walkthrough'>;
 
 const PAGE_WIDTH = Metrics.screenWidth;
 const PICTURE_HEIGHT = Metrics.screenHeight / 1.6;
-// Web pagers report no momentum end; a pause in scroll events stands in for it.
-const SCROLL_REST_MS = 150;
 
 const SlidePage = memo(function SlidePage({ slide }: { slide: WalkthroughSlide }) {
   return (
@@ -96,7 +95,6 @@ export function Walkthrough(_props: Props) {
   const [index, setIndex] = useState(0);
   const strip = useRef<FlatList<WalkthroughSlide>>(null);
   const leaving = useRef(false);
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** Marks the walkthrough as seen, then hands over; a failed write keeps the member here. */
   const leave = useCallback(async (followUp?: () => void, homeTour = false) => {
@@ -138,27 +136,13 @@ export function Walkthrough(_props: Props) {
     return () => clearTimeout(finish);
   }, [index, _onHomePage]);
 
-  useEffect(() => () => clearTimeout(restTimer.current), []);
-
-  const settle = useCallback((offsetX: number) => {
-    clearTimeout(restTimer.current);
-    // Same index leaves state alone, so the running timer is not restarted.
-    setIndex(slideAt(offsetX, PAGE_WIDTH));
-  }, []);
-
-  const onMomentumScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x),
-    [settle],
+  // Same index leaves state alone, so the running timer is not restarted.
+  const settle = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(slideAt(event.nativeEvent.contentOffset.x, PAGE_WIDTH)),
+    [],
   );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offsetX = event.nativeEvent.contentOffset.x;
-      clearTimeout(restTimer.current);
-      restTimer.current = setTimeout(() => settle(offsetX), SCROLL_REST_MS);
-    },
-    [settle],
-  );
+  // The end of a swipe: momentum's end on the phone, a pause in scrolling in the browser.
+  const settleProps = useScrollSettle(settle);
 
   const slide = WALKTHROUGH_SLIDES[index] ?? WALKTHROUGH_SLIDES[0];
 
@@ -174,9 +158,7 @@ export function Walkthrough(_props: Props) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onMomentumScrollEnd}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...settleProps}
         style={StyleSheet.absoluteFill}
       />
       <Pressable
