@@ -61,9 +61,9 @@ const ChoiceRow = memo(function ChoiceRow({ choice, selected, onChoose }: RowPro
   );
 });
 
-/** A choice from a short list that opens over the screen. */
 const EMPTY_CHOICES: readonly DropDownChoice[] = [];
 
+/** A choice from a short list that opens over the screen. */
 export function FormDropDown({
   label,
   required = false,
