@@ -19,7 +19,7 @@ function restrictImports(reactNativeNames) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['babel.config.js', 'dist/*', '.e2e-build/*', 'node_modules/*', 'bench/.blank-app/*', 'coverage/*'],
+    ignores: ['babel.config.js', 'dist/*', '.e2e-build*/*', 'node_modules/*', 'bench/.blank-app/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -14,7 +14,7 @@ export { navigationIntegration };
 // The key is inlined at build time, so other builds drop the bridge entirely.
 if (process.env.ENV_APP === 'e2e') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('./app/platform/testBridge').installTestBridge();
+  require('./app/shell/testBridge').installTestBridge();
 }
 
 runStartup(Config, platformServices, HeadlessCheck, navigationIntegration);

@@ -6,7 +6,7 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.e2e-build/', '/e2e/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.e2e-build', '/e2e/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|immer|@reduxjs/toolkit|redux|redux-persist|react-redux|reselect|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|date-fns|pusher-js|axios|lottie-react-native))',
   ],

@@ -6,7 +6,8 @@ import { buildWeb } from '../scripts/build-web';
 import { findChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..');
-const dist = path.join(root, '.e2e-build');
+// E2E_BUILD_DIR lets parallel runs keep their own build.
+const dist = path.resolve(root, process.env.E2E_BUILD_DIR ?? '.e2e-build');
 
 function ensureChromium(): void {
   if (findChromium()) return;

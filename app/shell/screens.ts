@@ -1,12 +1,11 @@
 // Which component draws each route. A route without its own screen yet is
-// drawn by `PlaceholderScreen`; a feature adds its screen here when it lands.
-import { type ComponentType } from 'react';
-
+// drawn by `PlaceholderScreen`; a feature adds one line here when its screen
+// lands, always through `lazyScreen` so the screen's module (on the web, its
+// feature's chunk) loads on first use and never with the entry bundle:
+//   SignIn: lazyScreen(() => import('../screens/account/SignIn'), 'SignIn'),
+import { lazyScreen, type Screen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type MainRouteName, type TabPageRouteName } from './routes';
-
-// Screens take their props from the navigator; each types its own route.
-type Screen = ComponentType<any>;
 
 // The traffic inspector's screen ships only in builds that show the Logger
 // button; the build inlines ENV_APP, so a production bundle drops the require.
@@ -18,7 +17,11 @@ const NetworkLoggerScreen: Screen | undefined =
 
 export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   ...(NetworkLoggerScreen ? { NetworkLogger: NetworkLoggerScreen } : {}),
+  // Feature screens, one line each, kept in route-catalogue order within a feature.
 };
+
+// Keeps the helper in use while no feature line exists yet.
+export { lazyScreen };
 
 /** Routes a build leaves out: the inspector has no screen in production. */
 export function isRouteInBuild(name: MainRouteName): boolean {

@@ -7,18 +7,18 @@ import { isRouteInStack, navigate, navigationRef2, push } from '../core/navigati
 import * as session from '../core/session';
 import { appStore } from '../core/state/store';
 import { toastQueueHandle } from '../core/toast/ToastProvider';
-import { clearRecord } from './emitter';
-import { deviceControls, deviceRecord } from './device/device';
-import { facebookControls, facebookRecord } from './facebook/facebook';
-import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from './firebase/firebase';
-import { googleControls, googleRecord } from './google/google';
-import { linkingControls, linkingRecord } from './linking/linking';
-import { locationControls, locationRecord } from './location/location';
-import { type InboxMessage, marketingControls, marketingRecord } from './marketing/marketing';
-import { monitoringControls, monitoringRecord } from './monitoring/monitoring';
-import { networkControls } from './network/network';
-import { networkLoggerControls, networkLoggerRecord } from './networkLogger/networkLogger';
-import { notificationControls, notificationRecord } from './notifications/notifications';
+import { clearRecord } from '../platform/emitter';
+import { deviceControls, deviceRecord } from '../platform/device/device';
+import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
+import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from '../platform/firebase/firebase';
+import { googleControls, googleRecord } from '../platform/google/google';
+import { linkingControls, linkingRecord } from '../platform/linking/linking';
+import { locationControls, locationRecord } from '../platform/location/location';
+import { type InboxMessage, marketingControls, marketingRecord } from '../platform/marketing/marketing';
+import { monitoringControls, monitoringRecord } from '../platform/monitoring/monitoring';
+import { networkControls } from '../platform/network/network';
+import { networkLoggerControls, networkLoggerRecord } from '../platform/networkLogger/networkLogger';
+import { notificationControls, notificationRecord } from '../platform/notifications/notifications';
 import {
   check,
   type PermissionStatus,
@@ -26,8 +26,8 @@ import {
   permissionRecord,
   request,
   type ServicePermission,
-} from './permissions/permissions';
-import { tiktokControls, tiktokRecord } from './tiktok/tiktok';
+} from '../platform/permissions/permissions';
+import { tiktokControls, tiktokRecord } from '../platform/tiktok/tiktok';
 
 /** Values a test can place on `window.__kovaTestSeed` (an init script) before the app starts. */
 export interface TestSeed {

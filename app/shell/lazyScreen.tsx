@@ -1,0 +1,79 @@
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorBanner } from '../components/ErrorBanner';
+import { LoadingScreen } from '../components/LoadingScreen';
+import { Colors } from '../core/theme/colors';
+
+// Screens take their props from the navigator; each types its own route.
+export type Screen = ComponentType<any>;
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+type Entry = { load: Loader; exportName: string; component?: Screen; pending?: Promise<Screen> };
+
+function resolve(entry: Entry): Promise<Screen> {
+  if (entry.component) return Promise.resolve(entry.component);
+  if (!entry.pending) {
+    entry.pending = entry
+      .load()
+      .then((module) => {
+        const component = (module[entry.exportName] ?? module.default) as Screen | undefined;
+        if (typeof component !== 'function' && typeof component !== 'object') {
+          throw new Error(`screen module has no export "${entry.exportName}"`);
+        }
+        entry.component = component as Screen;
+        return entry.component;
+      })
+      .finally(() => {
+        // A failed load is forgotten so a retry asks the bundler again.
+        entry.pending = undefined;
+      });
+  }
+  return entry.pending;
+}
+
+/**
+ * A screen whose module loads on first use: on the web its feature's chunk is
+ * fetched then, on the phone the module is evaluated then. The kit's loading
+ * view shows meanwhile; a failed load shows the error view with a retry.
+ */
+export function lazyScreen(load: Loader, exportName = 'default'): Screen & { preload(): Promise<Screen> } {
+  const entry: Entry = { load, exportName };
+
+  function LazyScreen(props: object) {
+    const [component, setComponent] = useState<Screen | undefined>(() => entry.component);
+    const [failed, setFailed] = useState(false);
+
+    const start = useCallback(() => {
+      let live = true;
+      setFailed(false);
+      resolve(entry).then(
+        (loaded) => live && setComponent(() => loaded),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+
+    useEffect(() => (component ? undefined : start()), [component, start]);
+
+    if (component) {
+      const Loaded = component;
+      return <Loaded {...props} />;
+    }
+    return (
+      <View style={styles.screen} testID={failed ? 'screen-load-failed' : 'screen-loading'}>
+        {failed ? <ErrorBanner onRetry={start} /> : <LoadingScreen />}
+      </View>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.preload = () => resolve(entry);
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+});
