@@ -7,6 +7,7 @@ import { isRouteInStack, navigate, navigationRef2, push } from '../core/navigati
 import * as session from '../core/session';
 import { appStore } from '../core/state/store';
 import { toastQueueHandle } from '../core/toast/ToastProvider';
+import { clipboardControls, clipboardRecord } from '../platform/clipboard/clipboard';
 import { clearRecord } from '../platform/emitter';
 import { deviceControls, deviceRecord } from '../platform/device/device';
 import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
@@ -27,6 +28,7 @@ import {
   request,
   type ServicePermission,
 } from '../platform/permissions/permissions';
+import { shareControls, shareRecord } from '../platform/share/share';
 import { tiktokControls, tiktokRecord } from '../platform/tiktok/tiktok';
 
 /** Values a test can place on `window.__kovaTestSeed` (an init script) before the app starts. */
@@ -53,6 +55,8 @@ function buildBridge() {
     linking: linkingRecord,
     location: locationRecord,
     device: deviceRecord,
+    clipboard: clipboardRecord,
+    share: shareRecord,
   };
   return {
     store: { getState: appStore.getState, dispatch: appStore.dispatch },
@@ -82,6 +86,8 @@ function buildBridge() {
     location: { record: locationRecord, controls: locationControls },
     network: { controls: networkControls },
     device: { record: deviceRecord, controls: deviceControls },
+    clipboard: { record: clipboardRecord, controls: clipboardControls },
+    share: { record: shareRecord, controls: shareControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */
     toast: {
       show: (content?: string, autoHideMs?: number, displayMode?: string, position?: string) =>
