@@ -2,7 +2,9 @@
 process.env.TZ = 'Asia/Jakarta';
 
 module.exports = {
-  preset: 'jest-expo',
+  // Android is the product, so Jest runs as Android.
+  preset: 'jest-expo/android',
+  resolver: './jest.resolver.js',
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
