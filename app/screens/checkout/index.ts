@@ -1,0 +1,34 @@
+// What other features use of checkout and payments: the order protocol, the
+// payment-method records and the checkout-settings fetch. Screens of this
+// folder are reached only by route name.
+export {
+  buildAppData,
+  buildShippingAddress,
+  PaymentKind,
+  paymentReference,
+  resolveWalletSlug,
+  routeAfterCheckout,
+  SHIPPING_ORIGIN_AREA,
+  type AppData,
+  type CheckoutAnswer,
+  type CheckoutItem,
+  type CheckoutKind,
+  type CheckoutPayload,
+  type CheckoutPrice,
+  type CheckoutResult,
+  type CheckoutSlug,
+  type PaymentAction,
+  type PaymentReference,
+  type RouteAfterCheckoutOptions,
+  type ShippingAddressBlock,
+} from './protocol';
+export { fetchSettingsCheckout, type SettingsCheckout } from './api';
+export {
+  findPreferredMethod,
+  isMethodChosen,
+  meetsMinimum,
+  type NavigateToFormCC,
+  type PaymentMethodGroup,
+  type PaymentMethodOption,
+  type TransactionType,
+} from './paymentMethods';
