@@ -1,6 +1,7 @@
 // Google Sign-In. The device library does not run here; calls are kept in
 // `googleRecord`, the outcome of the next sign-in comes from `googleControls`.
 import { clearRecord } from '../emitter';
+import { GoogleSignInError, statusCodes } from './google.shared';
 
 export interface GoogleSignInConfig {
   webClientId?: string;
@@ -14,25 +15,7 @@ export interface GoogleUser {
   user: { id: string; email: string; name: string | null; photo: string | null };
 }
 
-/** Failure codes the sign-in screens tell apart. */
-export const statusCodes = {
-  SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
-  IN_PROGRESS: 'IN_PROGRESS',
-  PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
-  SIGN_IN_REQUIRED: 'SIGN_IN_REQUIRED',
-} as const;
-
-export type GoogleStatusCode = (typeof statusCodes)[keyof typeof statusCodes];
-
-export class GoogleSignInError extends Error {
-  constructor(
-    readonly code: GoogleStatusCode | string,
-    message?: string,
-  ) {
-    super(message ?? code);
-    this.name = 'GoogleSignInError';
-  }
-}
+export { GoogleSignInError, type GoogleStatusCode, statusCodes } from './google.shared';
 
 export const googleRecord = {
   configs: [] as GoogleSignInConfig[],
