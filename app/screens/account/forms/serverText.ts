@@ -1,0 +1,29 @@
+// Server texts that the account screens show in Indonesian instead.
+const REPLACED: Record<string, string> = {
+  'Account not Found': 'Email tidak terdaftar',
+  'Email is already used': 'Email sudah terdaftar',
+  'Account Updated Successfully': 'Akun berhasil disimpan',
+  'Address Updated': 'Alamat berhasil disimpan',
+};
+
+export function replaceServerText(text: string | undefined): string | undefined {
+  return text !== undefined && Object.prototype.hasOwnProperty.call(REPLACED, text) ? REPLACED[text] : text;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The text of a failure toast: the first entry of `data` when the answer
+ * carries `data`, else `message`, with the replaced server texts. An answer
+ * whose `data` has no first entry gives no text (the toast shows its fallback).
+ */
+export function failureText(answer: { data?: unknown; message?: unknown }): string | undefined {
+  const { data } = answer;
+  if (data !== undefined && data !== null) {
+    const first = Array.isArray(data) ? (data[0] as { message?: unknown } | undefined) : undefined;
+    return replaceServerText(textOf(first?.message));
+  }
+  return replaceServerText(textOf(answer.message));
+}
