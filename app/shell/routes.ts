@@ -56,7 +56,8 @@ export interface QuestionnaireNavParams {
   startNew?: boolean;
   consultId?: number | string | null;
   nextContentId?: number | string | null;
-  existsConsultStatus?: number | null;
+  /** Status text of the found consult ("WAITING_FOR_DATA" or another), or null. */
+  existsConsultStatus?: string | null;
   checkedConditionName?: string | null;
   polyclinicName?: string | null;
   checkedQuestionnaireFlowSlug?: string | null;
