@@ -30,6 +30,7 @@ import {
 } from '../platform/permissions/permissions';
 import { shareControls, shareRecord } from '../platform/share/share';
 import { tiktokControls, tiktokRecord } from '../platform/tiktok/tiktok';
+import { webviewControls, webviewRecord } from '../platform/webview';
 
 /** Values a test can place on `window.__kovaTestSeed` (an init script) before the app starts. */
 export interface TestSeed {
@@ -49,6 +50,7 @@ function buildBridge() {
     facebook: facebookRecord,
     google: googleRecord,
     tiktok: tiktokRecord,
+    webview: webviewRecord,
     notifications: notificationRecord,
     networkLogger: networkLoggerRecord,
     permissions: permissionRecord,
@@ -79,6 +81,7 @@ function buildBridge() {
     facebook: { record: facebookRecord, controls: facebookControls },
     google: { record: googleRecord, controls: googleControls },
     tiktok: { record: tiktokRecord, controls: tiktokControls },
+    webview: { record: webviewRecord, controls: webviewControls },
     notifications: { record: notificationRecord, controls: notificationControls },
     networkLogger: { record: networkLoggerRecord, controls: networkLoggerControls },
     permissions: { record: permissionRecord, controls: permissionControls, check, request },
