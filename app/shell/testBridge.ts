@@ -9,6 +9,7 @@ import { appStore } from '../core/state/store';
 import { toastQueueHandle } from '../core/toast/ToastProvider';
 import { clipboardControls, clipboardRecord } from '../platform/clipboard/clipboard';
 import { clearRecord } from '../platform/emitter';
+import { datePickerControls, datePickerRecord } from '../platform/datePicker/datePicker';
 import { deviceControls, deviceRecord } from '../platform/device/device';
 import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from '../platform/firebase/firebase';
@@ -57,6 +58,7 @@ function buildBridge() {
     linking: linkingRecord,
     location: locationRecord,
     device: deviceRecord,
+    datePicker: datePickerRecord,
     clipboard: clipboardRecord,
     share: shareRecord,
   };
@@ -89,6 +91,7 @@ function buildBridge() {
     location: { record: locationRecord, controls: locationControls },
     network: { controls: networkControls },
     device: { record: deviceRecord, controls: deviceControls },
+    datePicker: { record: datePickerRecord, controls: datePickerControls },
     clipboard: { record: clipboardRecord, controls: clipboardControls },
     share: { record: shareRecord, controls: shareControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */

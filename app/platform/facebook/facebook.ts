@@ -85,6 +85,16 @@ export const facebookControls = {
   setNextLogin(outcome: LoginOutcome) {
     nextLogin = outcome;
   },
+  /** Shorthands for scripts: the next login yields this access token, is cancelled, or fails. */
+  succeedWith(accessToken: string) {
+    nextLogin = { kind: 'success', token: { ...(defaultOutcome as { token: FacebookAccessToken }).token, accessToken } };
+  },
+  cancelNext() {
+    nextLogin = { kind: 'cancelled' };
+  },
+  failNext(message = 'Login failed') {
+    nextLogin = { kind: 'error', message };
+  },
   reset() {
     clearRecord(facebookRecord);
     nextLogin = defaultOutcome;

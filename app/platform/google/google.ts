@@ -73,6 +73,16 @@ export const googleControls = {
   setPlayServices(available: boolean) {
     playServices = available;
   },
+  /** Shorthands for scripts: the next sign-in yields this ID token, is cancelled, or fails. */
+  succeedWith(idToken: string) {
+    nextSignIn = { kind: 'success', user: { ...defaultUser, idToken } };
+  },
+  cancelNext() {
+    nextSignIn = { kind: 'error', code: statusCodes.SIGN_IN_CANCELLED };
+  },
+  failNext(code: string = 'SIGN_IN_FAILED', message?: string) {
+    nextSignIn = { kind: 'error', code, message };
+  },
   reset() {
     clearRecord(googleRecord);
     nextSignIn = { kind: 'success', user: defaultUser };
