@@ -4,20 +4,42 @@ import { type Id } from '../state/types';
 
 export interface MembershipPackage {
   id?: Id;
+  name?: string;
   stock?: number;
   retailPrice?: number;
-  sellingPrice?: number;
+  sellingPrice?: number | null;
+  monthlyPrice?: number;
+  isReminderActive?: boolean;
+  /** Months of exactly 30 days. */
+  activePeriod?: number;
   [key: string]: unknown;
+}
+
+export interface ComparisonRow {
+  parameter?: string;
+  nonSubscription?: string;
+  subscription?: string;
 }
 
 export interface DataSubscription {
   subscriptionPackages?: MembershipPackage[];
+  title?: string;
+  icon?: string;
+  subtitle?: string;
+  /** HTML. */
+  description?: string;
+  comparisonTable?: { nonSubscriptionName?: string; subscriptionName?: string; rows?: ComparisonRow[] };
   [key: string]: unknown;
 }
 
 export interface UserSubscription {
   state?: string;
-  countdownExpiredAt?: number;
+  cardTitle?: string;
+  cardDescription?: string;
+  activePeriodStart?: string | null;
+  activePeriodEnd?: string | null;
+  countdownExpiredAt?: number | null;
+  savingAmount?: number;
   [key: string]: unknown;
 }
 
@@ -25,7 +47,7 @@ export interface PromoValto {
   percentage?: number;
   maxDiscount?: number;
   minOrder?: number;
-  subscription?: unknown;
+  subscription?: { id?: Id; name?: string };
 }
 
 export async function apiSubscription(): Promise<ApiResult<DataSubscription>> {
