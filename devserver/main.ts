@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { SEED_PASSWORD } from './fixtures/accounts';
 import { startDevServer } from './server';
 
 function arg(name: string): string | undefined {
@@ -11,6 +12,7 @@ async function main() {
   const dist = path.resolve(arg('dist') ?? 'dist');
   const server = await startDevServer({ port, dist });
   console.log(`kovacare is running at ${server.url}/ (API at ${server.url}/api/)`);
+  console.log(`Seed members (password ${SEED_PASSWORD}): sari@example.com (basic info complete), budi@example.com (no mobile number, basic info shows)`);
   const stop = () => server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -68,7 +68,10 @@ describe('sign-in and session', () => {
   it('registers with 201, refuses a second registration, then signs in', async () => {
     const body = { email: 'Baru@Example.com', password: 'PasswordBaru1' };
     await expect(Api.post(base, 'auth/register', body)).resolves.toMatchObject({ status: 201 });
-    await expect(Api.post(base, 'auth/register', body)).resolves.toMatchObject({ status: 400, message: 'Email sudah terdaftar' });
+    await expect(Api.post(base, 'auth/register', body)).resolves.toMatchObject({
+      status: 400,
+      data: [{ message: 'Email is already used' }],
+    });
     await expect(login('baru@example.com', 'PasswordBaru1')).resolves.toMatchObject({ status: 200 });
   });
 
@@ -119,7 +122,46 @@ describe('sign-in and session', () => {
     ).resolves.toMatchObject({ status: 200 });
     await expect(
       Api.post(base, 'auth/request-reset-password', { email: 'siapa@example.com', platform: 'member' }),
-    ).resolves.toMatchObject({ status: 404 });
+    ).resolves.toMatchObject({ status: 404, message: 'Account not Found' });
+  });
+
+  it('exchanges provider tokens: the same token signs the same account in, "refused" answers 200 without a profile', async () => {
+    const first = await Api.post(base, 'auth/oauth2/google', { idToken: 'tok-1' });
+    const again = await Api.post(base, 'auth/oauth2/google', { idToken: 'tok-1' });
+    expect(first).toMatchObject({ status: 200, data: { account: { user: { mobileNumber: null } } } });
+    expect(again.data.account.id).toBe(first.data.account.id);
+    await expect(Api.post(base, 'auth/oauth2/facebook', { accessToken: 'sari@example.com' })).resolves.toMatchObject({
+      status: 200,
+      data: { account: { id: 1 } },
+    });
+    await expect(Api.post(base, 'auth/oauth2/google', { idToken: 'refused' })).resolves.toMatchObject({
+      status: 200,
+      data: { account: { user: null } },
+    });
+    await expect(Api.post(base, 'auth/oauth2/facebook', { accessToken: 'invalid' })).resolves.toMatchObject({ status: 401 });
+  });
+});
+
+describe('cart hand-over', () => {
+  it('adds guest products to the member cart; a refusal control answers once', async () => {
+    const headers = auth((await login()).data.accessToken);
+    await Api.post(server.url, '__control/carts/fail-add', { times: 1, status: 422, message: 'Stok habis' });
+    await expect(Api.post(base, 'carts', { items: [{ productId: 7, quantity: 1 }] }, headers)).resolves.toMatchObject({
+      status: 422,
+      message: 'Stok habis',
+    });
+    const added = await Api.post(base, 'carts', { items: [{ productId: 7, quantity: 1 }, { productId: 7, quantity: 2 }] }, headers);
+    expect(added).toMatchObject({ status: 200, data: [{ productId: 7, quantity: 3 }] });
+    await expect(Api.post(base, 'carts', { items: [{ productId: 'x', quantity: 1 }] }, headers)).resolves.toMatchObject({ status: 400 });
+    await expect(Api.post(base, 'carts', { items: [{ productId: 7, quantity: 1 }] })).resolves.toMatchObject({ status: 401 });
+  });
+
+  it('adds chosen treatments once each', async () => {
+    const headers = auth((await login()).data.accessToken);
+    const body = { items: [{ treatmentDetailId: 3, treatmentGroupId: 9 }], offlineClinicId: 2 };
+    await Api.post(base, 'v2/member/offline-clinic-booking-cart', body, headers);
+    const again = await Api.post(base, 'v2/member/offline-clinic-booking-cart', body, headers);
+    expect(again.data).toEqual([{ treatmentDetailId: 3, treatmentGroupId: 9, offlineClinicId: 2 }]);
   });
 });
 

@@ -25,6 +25,10 @@ export interface DevSession {
 
 export interface AccountsState {
   accounts: DevAccount[];
+  /** Provider tokens the dev back end has seen: provider + token → account id. */
+  providerLinks: { provider: 'google' | 'facebook'; token: string; accountId: number }[];
+  /** accounts/personal-info answers `status` with `message` this many more times. */
+  profileFailures: { remaining: number; status: number; message: string };
   sessions: DevSession[];
   nextAccountId: number;
   /** auth/me answers `status` this many more times before it works again. */
@@ -36,6 +40,8 @@ function seed(): AccountsState {
   const now = Date.now();
   return {
     accounts: seedAccounts(),
+    providerLinks: [],
+    profileFailures: { remaining: 0, status: 500, message: 'Terjadi kesalahan pada server' },
     sessions: SEED_SESSIONS.map((s) => ({ ...s, accessExpiresAt: now + ACCESS_TTL_MS, refreshRevoked: false })),
     nextAccountId: 3,
     meFailures: { remaining: 0, status: 500 },
@@ -52,6 +58,13 @@ export function accountsState(ctx: DevContext): AccountsState {
     getters.set(ctx, getter);
   }
   return getter();
+}
+
+function createAccount(state: AccountsState, email: string, passwordHash: string): DevAccount {
+  const id = state.nextAccountId++;
+  const account: DevAccount = { id, email, passwordHash, fcmToken: null, settings: {}, user: emptyUser(100 + id, id) };
+  state.accounts.push(account);
+  return account;
 }
 
 function newToken(kind: string): string {
@@ -101,6 +114,15 @@ export function requireAccount(ctx: DevContext, request: FastifyRequest, reply: 
 
 type Body = Record<string, unknown>;
 
+/** A refusal without `data`, so the app shows the message itself. */
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ success: false, message });
+}
+
+/** Tokens that stand for a refused provider account or an invalid token. */
+export const REFUSED_PROVIDER_TOKEN = 'refused';
+export const INVALID_PROVIDER_TOKEN = 'invalid';
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -149,17 +171,10 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     if (!EMAIL.test(email)) errors.push({ message: 'Format email tidak valid' });
     if (password.length < 8) errors.push({ message: 'Kata sandi minimal 8 karakter' });
     if (errors.length) return fail(reply, 400, errors[0].message, errors);
-    if (state.accounts.some((a) => a.email === email)) return fail(reply, 400, 'Email sudah terdaftar');
-    const id = state.nextAccountId++;
-    const account: DevAccount = {
-      id,
-      email,
-      passwordHash: hashPassword(password),
-      fcmToken: null,
-      settings: {},
-      user: emptyUser(100 + id, id),
-    };
-    state.accounts.push(account);
+    if (state.accounts.some((a) => a.email === email)) {
+      return fail(reply, 400, 'Email is already used', [{ message: 'Email is already used' }]);
+    }
+    const account = createAccount(state, email, hashPassword(password));
     return ok(reply, { account: publicAccount(account) }, 'Registrasi berhasil', 201);
   });
 
@@ -167,8 +182,8 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     const state = accountsState(ctx);
     const email = text(request.body?.email).trim().toLowerCase();
     const account = state.accounts.find((a) => a.email === email);
-    if (!account || !verifyPassword(text(request.body?.password), account.passwordHash)) {
-      return fail(reply, 401, 'Email atau kata sandi salah');
+    if (!account || !account.passwordHash || !verifyPassword(text(request.body?.password), account.passwordHash)) {
+      return refuse(reply, 401, 'Email atau kata sandi salah');
     }
     return ok(reply, dataSession(account, openSession(state, account.id)), 'Login berhasil');
   });
@@ -210,16 +225,57 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     const state = accountsState(ctx);
     const email = text(request.body?.email).trim().toLowerCase();
     if (!EMAIL.test(email)) return fail(reply, 400, 'Format email tidak valid', [{ message: 'Format email tidak valid' }]);
-    if (!state.accounts.some((a) => a.email === email)) return fail(reply, 404, 'Email tidak terdaftar');
+    if (!state.accounts.some((a) => a.email === email)) return refuse(reply, 404, 'Account not Found');
     state.resetRequests.push({ email, platform: request.body?.platform, at: Date.now() });
     return ok(reply, {}, 'Email reset kata sandi telah dikirim');
   });
 
+  // Provider sign-in. A token holding an e-mail signs that address in (created
+  // when new); any other token stands for its own provider account.
+  const providerSignIn = (provider: 'google' | 'facebook', token: string, reply: FastifyReply) => {
+    const state = accountsState(ctx);
+    if (!token || token === INVALID_PROVIDER_TOKEN) return refuse(reply, 401, `Token ${provider} tidak valid`);
+    if (token === REFUSED_PROVIDER_TOKEN) {
+      // The back end refuses the provider account with a 200 and no profile.
+      return ok(reply, { account: { user: null }, accessToken: '', refreshToken: '' }, 'Akun ini tidak dapat digunakan untuk masuk');
+    }
+    let link = state.providerLinks.find((l) => l.provider === provider && l.token === token);
+    if (!link) {
+      const email = EMAIL.test(token) ? token.toLowerCase() : `${provider}.${token.replace(/[^a-z0-9]+/gi, '-')}@example.com`;
+      const account = state.accounts.find((a) => a.email === email) ?? createAccount(state, email, '');
+      link = { provider, token, accountId: account.id };
+      state.providerLinks.push(link);
+    }
+    const account = state.accounts.find((a) => a.id === link.accountId);
+    if (!account) return refuse(reply, 404, 'Account not Found');
+    return ok(reply, dataSession(account, openSession(state, account.id)), 'Login berhasil');
+  };
+
+  api.post<{ Body: Body }>('/auth/oauth2/google', async (request, reply) =>
+    providerSignIn('google', text(request.body?.idToken), reply),
+  );
+
+  api.post<{ Body: Body }>('/auth/oauth2/facebook', async (request, reply) =>
+    providerSignIn('facebook', text(request.body?.accessToken), reply),
+  );
+
   api.put<{ Body: Body }>('/accounts/personal-info', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
+    const failures = accountsState(ctx).profileFailures;
+    if (failures.remaining > 0) {
+      failures.remaining -= 1;
+      return refuse(reply, failures.status, failures.message);
+    }
     const body = request.body ?? {};
     const { user } = account;
+    if ('mobileNumber' in body && !/^0\d{9,12}$/.test(text(body.mobileNumber))) {
+      return fail(reply, 400, 'Invalid mobile number', [{ message: 'Nomor handphone tidak valid' }]);
+    }
+    const otherEmail = text(body.email).trim().toLowerCase();
+    if (otherEmail && otherEmail !== account.email && accountsState(ctx).accounts.some((a) => a.email === otherEmail)) {
+      return refuse(reply, 400, 'Email is already used');
+    }
     for (const field of PROFILE_FIELDS) {
       if (field in body) (user as unknown as Record<string, unknown>)[field] = body[field];
     }
@@ -228,7 +284,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     }
     if (typeof body.email === 'string' && EMAIL.test(body.email)) account.email = body.email.trim().toLowerCase();
     user.fullName = [user.firstName, user.lastName].filter(Boolean).join(' ') || null;
-    return ok(reply, publicAccount(account), 'Data berhasil disimpan');
+    return ok(reply, publicAccount(account), 'Account Updated Successfully');
   });
 
   api.put<{ Body: Body }>('/accounts/password', async (request, reply) => {
@@ -299,6 +355,17 @@ export function accountsControl(app: FastifyInstance, ctx: DevContext): void {
     const times = Number(request.body?.times ?? 1);
     const status = Number(request.body?.status ?? 500);
     accountsState(ctx).meFailures = { remaining: Number.isFinite(times) ? times : 0, status };
+    return { ok: true };
+  });
+
+  // {times, status?, message?}: accounts/personal-info is refused that many times.
+  app.post<{ Body: Body }>('/__control/accounts/fail-profile', async (request) => {
+    const times = Number(request.body?.times ?? 1);
+    accountsState(ctx).profileFailures = {
+      remaining: Number.isFinite(times) ? times : 0,
+      status: Number(request.body?.status ?? 500),
+      message: typeof request.body?.message === 'string' ? request.body.message : 'Terjadi kesalahan pada server',
+    };
     return { ok: true };
   });
 }

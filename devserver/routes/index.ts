@@ -3,10 +3,12 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, type RouteModule } from '../context';
 import { accountsControl, accountsRoutes } from './accounts';
 import { addressesRoutes } from './addresses';
+import { cartsControl, cartsRoutes } from './carts';
+import { chatControl, chatRoutes } from './chat';
 import { healthRoutes } from './health';
 
 // Each domain adds its module here.
-export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes];
+export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes];
 
 /** Test controls of the domains, registered outside /api (under /__control/<domain>/). */
-export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[] = [accountsControl];
+export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[] = [accountsControl, chatControl, cartsControl];

@@ -1,0 +1,106 @@
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { requireAccount } from './accounts';
+
+export interface CartLineState {
+  productId: number;
+  quantity: number;
+}
+
+export interface TreatmentCartEntry {
+  treatmentDetailId: number;
+  treatmentGroupId: number | null;
+  offlineClinicId: number;
+}
+
+export interface CartsState {
+  /** The product cart of each account id. */
+  products: Record<number, CartLineState[]>;
+  /** The treatment cart of each account id. */
+  treatments: Record<number, TreatmentCartEntry[]>;
+  /** POST carts answers `status` with `message` this many more times. */
+  addFailures: { remaining: number; status: number; message: string };
+}
+
+function seed(): CartsState {
+  return { products: {}, treatments: {}, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
+}
+
+const getters = new WeakMap<DevContext, () => CartsState>();
+
+export function cartsState(ctx: DevContext): CartsState {
+  let getter = getters.get(ctx);
+  if (!getter) {
+    getter = ctx.domain('carts', seed);
+    getters.set(ctx, getter);
+  }
+  return getter();
+}
+
+const positiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+export const cartsRoutes: RouteModule = (api, ctx) => {
+  cartsState(ctx);
+
+  // Adds products to the member's cart; a product already there gains the quantity.
+  api.post<{ Body: { items?: unknown } }>('/carts', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = cartsState(ctx);
+    if (state.addFailures.remaining > 0) {
+      state.addFailures.remaining -= 1;
+      return reply.code(state.addFailures.status).send({ success: false, message: state.addFailures.message });
+    }
+    const items = request.body?.items;
+    if (!Array.isArray(items) || items.length === 0) return fail(reply, 400, 'Items tidak boleh kosong', [{ message: 'Items tidak boleh kosong' }]);
+    const lines: CartLineState[] = [];
+    for (const item of items as { productId?: unknown; quantity?: unknown }[]) {
+      if (!positiveInt(item?.productId) || !positiveInt(item?.quantity)) {
+        return fail(reply, 400, 'Produk tidak valid', [{ message: 'Produk tidak valid' }]);
+      }
+      lines.push({ productId: item.productId, quantity: item.quantity });
+    }
+    const cart = (state.products[account.id] ??= []);
+    for (const line of lines) {
+      const existing = cart.find((entry) => entry.productId === line.productId);
+      if (existing) existing.quantity += line.quantity;
+      else cart.push({ ...line });
+    }
+    return ok(reply, cart, 'Berhasil ditambahkan ke keranjang');
+  });
+
+  api.post<{ Body: { items?: unknown; offlineClinicId?: unknown } }>('/v2/member/offline-clinic-booking-cart', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const { items, offlineClinicId } = request.body ?? {};
+    if (!Array.isArray(items) || items.length === 0 || !positiveInt(offlineClinicId)) {
+      return fail(reply, 400, 'Treatment tidak valid', [{ message: 'Treatment tidak valid' }]);
+    }
+    const cart = (cartsState(ctx).treatments[account.id] ??= []);
+    for (const item of items as { treatmentDetailId?: unknown; treatmentGroupId?: unknown }[]) {
+      if (!positiveInt(item?.treatmentDetailId)) return fail(reply, 400, 'Treatment tidak valid', [{ message: 'Treatment tidak valid' }]);
+      if (cart.some((entry) => entry.treatmentDetailId === item.treatmentDetailId)) continue;
+      cart.push({
+        treatmentDetailId: item.treatmentDetailId,
+        treatmentGroupId: positiveInt(item.treatmentGroupId) ? item.treatmentGroupId : null,
+        offlineClinicId,
+      });
+    }
+    return ok(reply, cart, 'Treatment ditambahkan');
+  });
+};
+
+/** Test controls under /__control/carts/. */
+export function cartsControl(app: FastifyInstance, ctx: DevContext): void {
+  // {times, status?, message?}: POST carts is refused that many times.
+  app.post<{ Body: { times?: unknown; status?: unknown; message?: unknown } }>('/__control/carts/fail-add', async (request) => {
+    const times = Number(request.body?.times ?? 1);
+    cartsState(ctx).addFailures = {
+      remaining: Number.isFinite(times) ? times : 0,
+      status: Number(request.body?.status ?? 500),
+      message: typeof request.body?.message === 'string' ? request.body.message : 'Gagal menambahkan ke keranjang',
+    };
+    return { ok: true };
+  });
+}
