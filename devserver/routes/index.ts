@@ -6,9 +6,15 @@ import { addressesRoutes } from './addresses';
 import { cartsControl, cartsRoutes } from './carts';
 import { chatControl, chatRoutes } from './chat';
 import { healthRoutes } from './health';
+import { midtransRoutes } from './midtrans';
+import { ordersControl, ordersRoutes } from './orders';
+import { paymentsControl, paymentsRoutes } from './payments';
 
 // Each domain adds its module here.
-export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes];
+export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes, ordersRoutes, paymentsRoutes];
 
 /** Test controls of the domains, registered outside /api (under /__control/<domain>/). */
-export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[] = [accountsControl, chatControl, cartsControl];
+export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[] = [accountsControl, chatControl, cartsControl, ordersControl, paymentsControl];
+
+// The card gateway answers outside /api, at MIDTRANS_URL (/midtrans/).
+controlModules.push(midtransRoutes);

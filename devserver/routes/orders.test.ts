@@ -1,0 +1,143 @@
+/** @jest-environment node */
+import { Api } from '../../app/core/api/client';
+import { checkout, checkoutCart, getDetailOrder } from '../../app/core/api/orders';
+import { fetchChangePayment, fetchPaymentMethods, tokenizeCC } from '../../app/core/api/payments';
+import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
+import { appStore } from '../../app/core/state/store';
+import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
+import { type DevServer, startDevServer } from '../server';
+import { maskCard } from './midtrans';
+
+setupNodeFetch();
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  process.env.BASE_URL = `${server.url}/api/`;
+  process.env.MIDTRANS_URL = `${server.url}/midtrans/`;
+  process.env.REACT_APP_MIDTRANS_KEY = 'test-client-key';
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.ctx.reset();
+  appStore.dispatch(saveDataSession({ accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari' }));
+});
+
+afterEach(() => {
+  appStore.dispatch(resetDataSession());
+});
+
+const control = (path: string, body: object) => Api.post(server.url, `__control/${path}`, body);
+const card = (number: string, month = '12', year = '2030', cvv = '123') => ({
+  card_number: number,
+  card_exp_month: month,
+  card_exp_year: year,
+  card_cvv: cvv,
+});
+
+describe('card gateway', () => {
+  it('issues a token for a good card and keeps only a masked number', async () => {
+    const answer = await tokenizeCC(card('4811 1111 1111 1114'));
+    expect(answer.status_code).toBe('200');
+    expect(answer.token_id).toMatch(/^card-token-/);
+    const requests = await (await fetch(`${server.url}/__control/midtrans/requests`)).json();
+    expect(requests).toEqual([expect.objectContaining({ maskedCard: '4811 11** **** 1114', outcome: 'token' })]);
+    expect(JSON.stringify(requests)).not.toContain('4811111111111114');
+    expect(JSON.stringify(requests)).not.toContain('1111 1111');
+    expect(JSON.stringify(server.ctx.log)).not.toContain('1114');
+  });
+
+  it.each([
+    ['a bad check digit', card('4811 1111 1111 1115'), 'card_number is invalid'],
+    ['a past expiry', card('4811 1111 1111 1114', '12', '2020'), 'Card is expired'],
+    ['a short CVV', card('4811 1111 1111 1114', '12', '2030', '12'), 'card_cvv is invalid'],
+    ['a card the bank refuses', card('4000 0000 0000 0002'), 'Transaction is denied by the bank.'],
+  ])('refuses %s with a message', async (_name, entry, message) => {
+    const answer = await tokenizeCC(entry);
+    expect(answer.status_code).not.toBe('200');
+    expect(answer.status_message).toBe(message);
+    expect(answer.token_id).toBeUndefined();
+  });
+
+  it('answers 401 with its message and, when told, no answer at all', async () => {
+    await control('midtrans/next-token', { mode: 'unauthorized' });
+    const refused = await tokenizeCC(card('4811 1111 1111 1114'));
+    expect(refused.status_code).toBe('401');
+    expect(refused.status_message).toMatch(/unauthorized/);
+    await control('midtrans/next-token', { mode: 'drop' });
+    const none = await tokenizeCC(card('4811 1111 1111 1114'));
+    expect(none.status_code).toBeUndefined();
+    expect(none.status_message).toBeUndefined();
+  });
+
+  it('masks card numbers of any length', () => {
+    expect(maskCard('4811 1111 1111 1114')).toBe('4811 11** **** 1114');
+    expect(maskCard('1234')).toBe('****');
+    expect(maskCard(undefined)).toBe('');
+  });
+});
+
+describe('orders', () => {
+  it.each([
+    ['va-bca', 1, (ref: Record<string, unknown>) => expect(ref.va_numbers).toEqual([{ bank: 'bca', va_number: expect.any(String) }])],
+    ['va-mandiri', 1, (ref: Record<string, unknown>) => expect(ref).toEqual({ biller_code: '70012', bill_key: expect.any(String) })],
+    ['qris', 3, (ref: Record<string, unknown>) => expect(JSON.stringify(ref.actions)).toContain(`${server.url}/midtrans/v2/qris/`)],
+    ['gopay', 4, (ref: Record<string, unknown>) => expect(JSON.stringify(ref.actions)).toContain('gojek://')],
+    ['kredivo', 8, (ref: Record<string, unknown>) => expect(ref.redirect_url).toMatch(/^http:\/\/.*\/midtrans\/lender\/kredivo\//)],
+  ])('a cart order paid by %s answers kind %d with its reference', async (slug, kind, check) => {
+    const result = await checkoutCart({ paymentMethodSlug: slug, items: [{ productId: 1, qty: 2, price: 60000 }], shippingCost: 10000 });
+    expect(result.status).toBe(200);
+    expect(result.data.paymentMethod).toBe(kind);
+    check(result.data.paymentReference as unknown as Record<string, unknown>);
+    const detail = await getDetailOrder(result.data.id as number);
+    expect(detail.data).toMatchObject({ status: 0, grandtotal: 130000, paymentMethodSlug: slug, type: 4 });
+  });
+
+  it('takes a card order only with a fresh gateway token, and 3-D Secure settles it', async () => {
+    const token = (await tokenizeCC(card('4811 1111 1111 1114'))).token_id;
+    const body = { paymentMethodSlug: 'creditcard', creditCardToken: token, consultId: 7, consultationCost: 50000 };
+    const first = await checkout(body);
+    expect(first.status).toBe(200);
+    const again = await checkout(body);
+    expect(again.status).toBe(400);
+    const redirect = (first.data.paymentReference as unknown as { redirect_url: string }).redirect_url;
+    expect(redirect).toBe(`${server.url}/midtrans/v2/3ds/${first.data.id}`);
+    const passed = await fetch(`${redirect}/pass`, { redirect: 'manual' });
+    expect(passed.headers.get('location')).toContain('result-completion');
+    expect((await getDetailOrder(first.data.id as number)).data.status).toBe(1);
+  });
+
+  it('changes the method of a waiting order and refuses a paid one', async () => {
+    const changed = await fetchChangePayment(1001, { paymentMethodSlug: 'qris' });
+    expect(changed.status).toBe(200);
+    expect((await getDetailOrder(1001)).data).toMatchObject({ paymentMethod: 3, paymentMethodSlug: 'qris' });
+    expect((await fetchChangePayment(1011, { paymentMethodSlug: 'qris' })).status).toBe(400);
+  });
+
+  it('moves statuses through the control API, clinic transactions by their texts', async () => {
+    await control('orders/1001/status', { status: 'paid' });
+    await control('orders/5001/status', { status: 'expired' });
+    expect((await getDetailOrder(1001)).data.status).toBe(1);
+    expect((await getDetailOrder(5001)).data.status).toEqual({ enum: 'EXPIRED' });
+    expect((await control('orders/1001/status', { status: 'lost' })).status).toBe(400);
+  });
+
+  it('another member cannot read an order', async () => {
+    appStore.dispatch(saveDataSession({ accessToken: 'seed-access-budi', refreshToken: 'seed-refresh-budi' }));
+    expect((await getDetailOrder(1001)).status).toBe(404);
+  });
+
+  it('lists methods by transaction type with their minimums', async () => {
+    const consult = await fetchPaymentMethods({ transactionType: 'VALTO' });
+    const slugs = (consult.data ?? []).flatMap((group) => (group.methods ?? []).map((m) => m.slug));
+    expect(slugs).toContain('creditcard');
+    expect(slugs).not.toContain('akulaku');
+    const otc = await fetchPaymentMethods({ transactionType: 'OTC' });
+    expect(JSON.stringify(otc.data)).toContain('"minimumAmount":100000');
+  });
+});

@@ -1,0 +1,387 @@
+// Orders: the checkout calls, order detail, change and choice of payment, the
+// member's checkout settings, feed counters, and controls that move an order.
+import { randomBytes } from 'node:crypto';
+import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { type DevContext, fail, ok, type RouteModule } from '../context';
+import {
+  chargeReference,
+  clinicReference,
+  type DevClinicTransaction,
+  type DevOrder,
+  type DevTransaction,
+  jakartaText,
+  kindOfSlug,
+  makeOrder,
+  PAY_WINDOW_MS,
+  seedOrders,
+} from '../fixtures/orders';
+import { methodBySlug } from '../fixtures/payments';
+import { requireAccount } from './accounts';
+
+interface ScriptedAnswer {
+  status: number;
+  message: string;
+}
+
+export interface CardTokenRecord {
+  token: string;
+  /** Only the last four digits are kept. */
+  last4: string;
+  used: boolean;
+}
+
+export interface OrdersState {
+  orders: DevTransaction[];
+  nextId: number;
+  /** Bodies of the order calls, card tokens included, never card data. */
+  checkouts: { path: string; body: unknown }[];
+  /** The next order call (any variant) answers this instead. */
+  nextCheckout: ScriptedAnswer | null;
+  cardTokens: CardTokenRecord[];
+  settings: Record<number, Record<string, unknown>>;
+}
+
+function seed(): OrdersState {
+  return {
+    orders: seedOrders(),
+    nextId: 1100,
+    checkouts: [],
+    nextCheckout: null,
+    cardTokens: [],
+    settings: { 1: { payment: { paymentMethodSlug: 'va-bca' }, shipping: null, hasCheckoutMeds: false } },
+  };
+}
+
+const getters = new WeakMap<DevContext, () => OrdersState>();
+
+export function ordersState(ctx: DevContext): OrdersState {
+  let getter = getters.get(ctx);
+  if (!getter) {
+    getter = ctx.domain('orders', seed);
+    getters.set(ctx, getter);
+  }
+  return getter();
+}
+
+export function findTransaction(ctx: DevContext, id: unknown): DevTransaction | undefined {
+  return ordersState(ctx).orders.find((order) => String(order.id) === String(id));
+}
+
+/** A one-time card token for the gateway to hand out. */
+export function issueCardToken(ctx: DevContext, cardDigits: string): string {
+  const token = `card-token-${randomBytes(8).toString('hex')}`;
+  ordersState(ctx).cardTokens.push({ token, last4: cardDigits.slice(-4), used: false });
+  return token;
+}
+
+function spendCardToken(ctx: DevContext, token: unknown): boolean {
+  const record = ordersState(ctx).cardTokens.find((entry) => entry.token === token);
+  if (!record || record.used) return false;
+  record.used = true;
+  return true;
+}
+
+/** The origin the app reached us on, for the gateway pages' absolute addresses. */
+export function originOf(request: FastifyRequest): string {
+  const host = request.headers.host ?? '127.0.0.1';
+  return `${request.protocol}://${host}`;
+}
+
+function absolute(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, inner]) => [key, absolute(inner, origin)]));
+  }
+  return value;
+}
+
+function view(transaction: DevTransaction, origin: string): Record<string, unknown> {
+  const { kind: _kind, accountId: _accountId, ...rest } = transaction;
+  return absolute(rest, origin) as Record<string, unknown>;
+}
+
+type Body = Record<string, unknown>;
+
+function num(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function itemsTotal(items: unknown): number {
+  if (!Array.isArray(items)) return 0;
+  return items.reduce((sum: number, item) => sum + num((item as Body)?.price) * num((item as Body)?.qty), 0);
+}
+
+interface CheckoutVariant {
+  path: string;
+  type: number;
+  /** Which id field the answer carries. */
+  idField: 'id' | 'orderId';
+  total(body: Body): number;
+}
+
+const VARIANTS: CheckoutVariant[] = [
+  { path: '/orders/checkout', type: 1, idField: 'id', total: (b) => Math.max(0, num(b.consultationCost) - discountOf(b)) },
+  {
+    path: '/orders/checkout/cart',
+    type: 4,
+    idField: 'id',
+    total: (b) => Math.max(0, itemsTotal(b.items) + num(b.shippingCost) + num(b.shippingInsuranceCost) - discountOf(b)),
+  },
+  {
+    path: '/orders/checkout/:consultId/meds',
+    type: 2,
+    idField: 'id',
+    total: (b) => Math.max(0, itemsTotal(b.items) + num(b.shippingCost) + num(b.shippingInsuranceCost) - discountOf(b)),
+  },
+  { path: '/v2/orders/checkout/reactivation', type: 5, idField: 'orderId', total: (b) => num(b.consultationCost) },
+  { path: '/v2/orders/checkout/subscription', type: 3, idField: 'orderId', total: (b) => num(b.subscriptionCost) },
+];
+
+// Promo codes are the promotions domain's; here a code only lowers the total a little.
+function discountOf(body: Body): number {
+  return typeof body.promoCode === 'string' && body.promoCode ? 10000 : 0;
+}
+
+function takeScripted(state: OrdersState): ScriptedAnswer | null {
+  const scripted = state.nextCheckout;
+  state.nextCheckout = null;
+  return scripted;
+}
+
+function createOrder(
+  ctx: DevContext,
+  variant: CheckoutVariant,
+  body: Body,
+  accountId: number,
+  reply: FastifyReply,
+  origin: string,
+  consultId?: string,
+) {
+  const state = ordersState(ctx);
+  state.checkouts.push({ path: variant.path, body });
+  const scripted = takeScripted(state);
+  if (scripted) return fail(reply, scripted.status, scripted.message);
+
+  const total = variant.total(body);
+  const free = body.paymentMethod === 6 || total === 0;
+  const slug = free ? 'free' : typeof body.paymentMethodSlug === 'string' ? body.paymentMethodSlug : '';
+  if (!free) {
+    const method = methodBySlug(slug);
+    if (!method) return fail(reply, 400, 'Metode pembayaran tidak tersedia');
+    if (total < method.minimumAmount) return fail(reply, 400, `Minimum pembayaran ${method.name} Rp${method.minimumAmount}`);
+    if (slug === 'creditcard' && !spendCardToken(ctx, body.creditCardToken)) {
+      return fail(reply, 400, 'Token kartu tidak valid, silakan coba lagi');
+    }
+  }
+  const order = makeOrder({
+    id: state.nextId++,
+    accountId,
+    slug,
+    type: variant.type,
+    grandtotal: total,
+    shipping: variant.type === 2 || variant.type === 4,
+    consultId: consultId ?? (typeof body.consultId === 'string' ? body.consultId : undefined),
+  });
+  state.orders.push(order);
+  return ok(reply, {
+    [variant.idField]: order.id,
+    paymentMethod: order.paymentMethod,
+    paymentReference: absolute(order.paymentReference, origin),
+  });
+}
+
+function ownTransaction(ctx: DevContext, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+  const account = requireAccount(ctx, request, reply);
+  if (!account) return undefined;
+  const transaction = findTransaction(ctx, request.params.id);
+  if (!transaction || transaction.accountId !== account.id) {
+    void fail(reply, 404, 'Transaksi tidak ditemukan');
+    return undefined;
+  }
+  return transaction;
+}
+
+function setOrderMethod(order: DevOrder, slug: string): void {
+  const method = methodBySlug(slug);
+  order.paymentMethodSlug = slug;
+  order.paymentMethod = kindOfSlug(slug);
+  order.paymentChannel = { name: method?.name ?? slug };
+  order.bank = order.paymentMethod === 1 ? slug.slice(3) : undefined;
+  order.paymentReference = chargeReference(order.id, slug);
+  order.expiredTime = jakartaText(new Date(Date.now() + PAY_WINDOW_MS));
+}
+
+function setClinicMethod(transaction: DevClinicTransaction, slug: string): void {
+  const method = methodBySlug(slug);
+  transaction.paymentMethod = { slug, name: method?.name ?? slug };
+  transaction.paymentReference = clinicReference(transaction.id, slug);
+}
+
+/** Statuses a control can move an order to; clinic transactions use their own texts. */
+const MOVES: Record<string, { order: number; clinic: string }> = {
+  waiting: { order: 0, clinic: 'WAITING_FOR_PAYMENT' },
+  paid: { order: 1, clinic: 'FINISHED' },
+  sent: { order: 2, clinic: 'ON_PROCESS' },
+  finished: { order: 3, clinic: 'FINISHED' },
+  arrived: { order: 4, clinic: 'FINISHED' },
+  expired: { order: 5, clinic: 'EXPIRED' },
+  failed: { order: 5, clinic: 'FAILED' },
+  cancelled: { order: 5, clinic: 'CANCELLED' },
+};
+
+export function moveTransaction(transaction: DevTransaction, move: string | number): boolean {
+  if (transaction.kind === 'order') {
+    if (typeof move === 'number' && move >= 0 && move <= 5) transaction.status = move;
+    else if (typeof move === 'string' && MOVES[move]) transaction.status = MOVES[move].order;
+    else return false;
+    return true;
+  }
+  if (typeof move === 'string' && MOVES[move]) transaction.status = { enum: MOVES[move].clinic };
+  else if (typeof move === 'string' && /^[A-Z_]+$/.test(move)) transaction.status = { enum: move };
+  else return false;
+  return true;
+}
+
+export const ordersRoutes: RouteModule = (api, ctx) => {
+  ordersState(ctx);
+
+  for (const variant of VARIANTS) {
+    api.post<{ Body: Body; Params: { consultId?: string } }>(variant.path, async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      return createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), request.params.consultId);
+    });
+  }
+
+  api.get<{ Params: { id: string } }>('/orders/:id', async (request, reply) => {
+    const transaction = ownTransaction(ctx, request, reply);
+    if (!transaction) return reply;
+    return ok(reply, view(transaction, originOf(request)));
+  });
+
+  api.patch<{ Params: { id: string }; Body: Body }>(
+    '/v2/member/transactions/:id/change-payment',
+    async (request, reply) => {
+      const transaction = ownTransaction(ctx, request, reply);
+      if (!transaction) return reply;
+      const state = ordersState(ctx);
+      const body = request.body ?? {};
+      state.checkouts.push({ path: '/v2/member/transactions/:id/change-payment', body });
+      const scripted = takeScripted(state);
+      if (scripted) return fail(reply, scripted.status, scripted.message);
+      if (transaction.kind !== 'order') return fail(reply, 400, 'Transaksi klinik tidak bisa diubah di sini');
+      if (transaction.status !== 0) return fail(reply, 400, 'Transaksi sudah tidak menunggu pembayaran');
+      const slug = String(body.paymentMethodSlug ?? '');
+      const method = methodBySlug(slug);
+      if (!method) return fail(reply, 400, 'Metode pembayaran tidak tersedia');
+      if (transaction.grandtotal < method.minimumAmount) return fail(reply, 400, `Minimum pembayaran ${method.name} Rp${method.minimumAmount}`);
+      if (slug === 'creditcard' && !spendCardToken(ctx, body.creditCardToken)) {
+        return fail(reply, 400, 'Token kartu tidak valid, silakan coba lagi');
+      }
+      setOrderMethod(transaction, slug);
+      return ok(reply, {
+        id: transaction.id,
+        paymentMethod: transaction.paymentMethod,
+        paymentReference: absolute(transaction.paymentReference, originOf(request)),
+      });
+    },
+  );
+
+  api.post<{ Params: { id: string }; Body: Body }>('/v2/member/transactions/:id/set-payment', async (request, reply) => {
+    const transaction = ownTransaction(ctx, request, reply);
+    if (!transaction) return reply;
+    const state = ordersState(ctx);
+    const body = request.body ?? {};
+    state.checkouts.push({ path: '/v2/member/transactions/:id/set-payment', body });
+    const scripted = takeScripted(state);
+    if (scripted) return fail(reply, scripted.status, scripted.message);
+    if (transaction.kind !== 'clinic') return fail(reply, 400, 'Bukan transaksi klinik');
+    if (transaction.status.enum !== 'WAITING_FOR_PAYMENT') return fail(reply, 409, 'Transaksi sudah tidak menunggu pembayaran');
+    const slug = String(body.paymentMethodSlug ?? '');
+    if (!methodBySlug(slug)) return fail(reply, 400, 'Metode pembayaran tidak tersedia');
+    if (slug === 'creditcard' && !spendCardToken(ctx, body.creditCardToken)) {
+      return fail(reply, 400, 'Token kartu tidak valid, silakan coba lagi');
+    }
+    setClinicMethod(transaction, slug);
+    return ok(reply, { paymentReference: absolute(transaction.paymentReference, originOf(request)) });
+  });
+
+  api.get('/v2/member/settings/checkout', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const settings = ordersState(ctx).settings[account.id] ?? { payment: null, shipping: null, hasCheckoutMeds: false };
+    return ok(reply, settings);
+  });
+
+  api.get('/feeds', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const waiting = ordersState(ctx).orders.filter(
+      (order) =>
+        order.accountId === account.id &&
+        (order.kind === 'order' ? order.status === 0 : order.status.enum === 'WAITING_FOR_PAYMENT'),
+    ).length;
+    const now = new Date().toISOString();
+    return ok(reply, {
+      id: account.id,
+      accountId: account.id,
+      consult: 0,
+      message: 0,
+      transaction: waiting,
+      cart: 0,
+      treatmentCart: 0,
+      treatmentBooking: 0,
+      productRating: 0,
+      createdAt: now,
+      updatedAt: now,
+    });
+  });
+};
+
+export function ordersControl(app: FastifyInstance, ctx: DevContext): void {
+  // {status: "paid" | "expired" | "failed" | ... | 0-5 | a clinic status text}
+  app.post<{ Params: { id: string }; Body: { status?: string | number } }>(
+    '/__control/orders/:id/status',
+    async (request, reply) => {
+      const transaction = findTransaction(ctx, request.params.id);
+      if (!transaction) return reply.code(404).send({ ok: false, error: 'no such order' });
+      const move = request.body?.status;
+      if (move === undefined || !moveTransaction(transaction, move)) {
+        return reply.code(400).send({ ok: false, error: `unknown status ${String(move)}` });
+      }
+      return { ok: true, status: transaction.status };
+    },
+  );
+
+  // Replaces fields of an order (paymentMethod, faq, products, ...).
+  app.post<{ Params: { id: string }; Body: Record<string, unknown> }>(
+    '/__control/orders/:id/patch',
+    async (request, reply) => {
+      const transaction = findTransaction(ctx, request.params.id);
+      if (!transaction) return reply.code(404).send({ ok: false, error: 'no such order' });
+      Object.assign(transaction, request.body ?? {});
+      return { ok: true };
+    },
+  );
+
+  // {status, message}: the next order call of any variant answers this.
+  app.post<{ Body: { status?: number; message?: string } }>('/__control/orders/next-checkout', async (request) => {
+    const status = Number(request.body?.status ?? 500);
+    ordersState(ctx).nextCheckout = { status, message: String(request.body?.message ?? 'Terjadi kesalahan') };
+    return { ok: true };
+  });
+
+  // {accountId?, settings}: the member's checkout preferences.
+  app.post<{ Body: { accountId?: number; settings?: Record<string, unknown> } }>(
+    '/__control/orders/settings',
+    async (request) => {
+      ordersState(ctx).settings[request.body?.accountId ?? 1] = request.body?.settings ?? {};
+      return { ok: true };
+    },
+  );
+
+  app.get('/__control/orders/checkouts', async () => ordersState(ctx).checkouts);
+}
