@@ -57,3 +57,5 @@ export {
   initQuestionnaire,
   submitNextQuestion,
 } from './api';
+export { ButtonStartConsult, type ButtonStartConsultProps } from './start/ButtonStartConsult';
+export { ExistsConsultModal, type ExistsConsultModalProps } from './start/ExistsConsultModal';
