@@ -5,34 +5,24 @@
 // member's answer to the system prompt.
 import { clearRecord } from '../emitter';
 import { openSettings as openAppSettings } from '../linking/linking';
+import {
+  ANDROID_PERMISSIONS,
+  NOTIFICATIONS,
+  type NotificationOption,
+  type PermissionStatus,
+  RESULTS,
+  type ServicePermission,
+} from './permissions.shared';
 
-export const RESULTS = {
-  UNAVAILABLE: 'unavailable',
-  DENIED: 'denied',
-  LIMITED: 'limited',
-  GRANTED: 'granted',
-  BLOCKED: 'blocked',
-} as const;
-
-export type PermissionStatus = (typeof RESULTS)[keyof typeof RESULTS];
-
-export const ANDROID_PERMISSIONS = {
-  CAMERA: 'android.permission.CAMERA',
-  ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
-  READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
-  RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
-  READ_CONTACTS: 'android.permission.READ_CONTACTS',
-  READ_CALENDAR: 'android.permission.READ_CALENDAR',
-  BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
-} as const;
-
-export type AndroidPermission = (typeof ANDROID_PERMISSIONS)[keyof typeof ANDROID_PERMISSIONS];
-
-/** The notification permission has its own path, keyed here by this name. */
-export const NOTIFICATIONS = 'notifications';
-export type ServicePermission = AndroidPermission | typeof NOTIFICATIONS;
-
-export type NotificationOption = 'alert' | 'badge' | 'sound' | 'carPlay' | 'criticalAlert' | 'provisional';
+export {
+  ANDROID_PERMISSIONS,
+  type AndroidPermission,
+  NOTIFICATIONS,
+  type NotificationOption,
+  type PermissionStatus,
+  RESULTS,
+  type ServicePermission,
+} from './permissions.shared';
 
 export const permissionRecord = {
   checks: [] as ServicePermission[],

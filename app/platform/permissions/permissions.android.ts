@@ -1,0 +1,48 @@
+// Runtime permissions on the phone, over the system's own permission prompt.
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+
+import { type DeviceSide } from '../deviceSide';
+import type * as Recording from './permissions';
+import { ANDROID_PERMISSIONS, NOTIFICATIONS, type PermissionStatus, RESULTS, type ServicePermission } from './permissions.shared';
+
+export { ANDROID_PERMISSIONS, NOTIFICATIONS, RESULTS };
+
+type Side = DeviceSide<typeof Recording>;
+
+const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version) || 0);
+
+/** The system permission behind ours, or null where the system grants it without asking. */
+function systemPermission(permission: ServicePermission): Permission | null {
+  if (permission === NOTIFICATIONS) return apiLevel() >= 33 ? PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS : null;
+  // Android 13 split storage reads into media kinds; the app reads pictures.
+  if (permission === ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE && apiLevel() >= 33) {
+    return PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES;
+  }
+  if (permission === ANDROID_PERMISSIONS.BLUETOOTH_CONNECT && apiLevel() < 31) return null;
+  return permission as Permission;
+}
+
+function fromSystem(result: string): PermissionStatus {
+  if (result === PermissionsAndroid.RESULTS.GRANTED) return RESULTS.GRANTED;
+  if (result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return RESULTS.BLOCKED;
+  return RESULTS.DENIED;
+}
+
+export const check: Side['check'] = async (permission) => {
+  const system = systemPermission(permission);
+  if (!system) return RESULTS.GRANTED;
+  return (await PermissionsAndroid.check(system)) ? RESULTS.GRANTED : RESULTS.DENIED;
+};
+
+export const request: Side['request'] = async (permission) => {
+  const system = systemPermission(permission);
+  if (!system) return RESULTS.GRANTED;
+  return fromSystem(await PermissionsAndroid.request(system));
+};
+
+export const checkNotifications: Side['checkNotifications'] = async () => ({ status: await check(NOTIFICATIONS) });
+
+// Android has no alert/badge/sound choices: one grant covers them.
+export const requestNotifications: Side['requestNotifications'] = async () => ({ status: await request(NOTIFICATIONS) });
+
+export const openSettings: Side['openSettings'] = () => Linking.openSettings();
