@@ -1,6 +1,6 @@
+import { toastElement } from './components/Toast';
 import { ToastComponent } from './components/ToastComponent';
 import { AppShell } from './core/AppShell';
-import { toastElement } from './core/toast/Toast';
 import { AppInitializer } from './shell/AppInitializer';
 import { RootNavigator } from './shell/RootNavigator';
 

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { toastify } from '../core/state/toastRdx';
-import { BOTTOM_GAP, TOP_BASE } from '../core/toast/displayModes';
-import { ToastMessage, toastStyles } from '../core/toast/ToastMessage';
+import { BOTTOM_GAP, TOP_BASE, ToastMessage, toastStyles } from './ToastMessage';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -8,11 +8,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { type MainRouteName, type TabPageRouteName } from './routes';
 
 // The traffic inspector's screen ships only in builds that show the Logger
-// button; the build inlines ENV_APP, so a production bundle drops the require.
+// button; the build inlines ENV_APP, so a production bundle drops the import.
 const NetworkLoggerScreen: Screen | undefined =
   process.env.ENV_APP !== 'production'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../platform/networkLogger/NetworkLoggerScreen').NetworkLoggerScreen
+    ? lazyScreen(() => import('./NetworkLoggerScreen'), 'NetworkLoggerScreen')
     : undefined;
 
 export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {

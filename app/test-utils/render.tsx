@@ -4,9 +4,10 @@ import { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { toastElement } from '../components/Toast';
 import { ToastComponent } from '../components/ToastComponent';
 import { type AppStore, makeStore } from '../core/state/store';
-import { toastElement, ToastProvider } from '../core/toast';
+import { ToastProvider } from '../core/toast';
 
 export type PreloadedState = NonNullable<Parameters<typeof makeStore>[0]>;
 

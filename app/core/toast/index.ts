@@ -1,5 +1,5 @@
-export { BOTTOM_GAP, TOAST_STEP, TOP_BASE, toastLook, type ToastDisplayMode, type ToastPosition } from './displayModes';
-export { SingleToast, Toast, toastElement } from './Toast';
+// The queue and its state; the kit draws it (app/components/Toast.tsx).
+export { type ToastDisplayMode, type ToastPosition } from './displayModes';
 export {
   initialToastState,
   MAX_ACTIVE_TOASTS,

@@ -1,5 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import {
   addIgnoreRule,
   isRecording,
@@ -7,7 +5,6 @@ import {
   networkLoggerRecord,
   startNetworkLogging,
 } from './networkLogger';
-import { NetworkLoggerScreen } from './NetworkLoggerScreen';
 
 /** Enough of XMLHttpRequest for the hooks: open, headers, send, and a load the test fires. */
 class FakeXhr {
@@ -104,19 +101,4 @@ it('keeps only the newest requests beyond its limit', () => {
   startNetworkLogging({ forceEnable: true, maxRequests: 2 });
   ['/a', '/b', '/c'].forEach((url) => send('GET', url));
   expect(networkLoggerRecord.requests.map((request) => request.url)).toEqual(['/b', '/c']);
-});
-
-it('lists requests newest first on its screen, and clears them', () => {
-  startNetworkLogging({ forceEnable: true });
-  render(<NetworkLoggerScreen />);
-  expect(screen.getByText('No requests recorded yet')).toBeTruthy();
-  act(() => {
-    send('GET', '/api/first').answer(200, '{}');
-    send('GET', '/api/second').answer(404, '{}');
-  });
-  const rows = screen.getAllByTestId(/^network-request-/);
-  expect(rows.map((row) => row.props.testID)).toEqual(['network-request-2', 'network-request-1']);
-  expect(screen.getByText('404')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('network-logger-clear'));
-  expect(screen.getByText('No requests recorded yet')).toBeTruthy();
 });

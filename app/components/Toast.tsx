@@ -2,9 +2,8 @@ import { isValidElement, memo, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BOTTOM_GAP, TOAST_STEP, TOP_BASE } from './displayModes';
-import { ToastMessage, toastStyles } from './ToastMessage';
-import { type ToastItem, useToast } from './ToastProvider';
+import { type ToastItem, useToast } from '../core/toast/ToastProvider';
+import { BOTTOM_GAP, TOAST_STEP, TOP_BASE, ToastMessage, toastStyles } from './ToastMessage';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,9 +1,9 @@
 import { memo, useCallback, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Text } from '../../components/Text';
-import { clearRequests, getRequestsSnapshot, type NetworkRequest, subscribeRequests } from './networkLogger';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { clearRequests, getRequestsSnapshot, type NetworkRequest, subscribeRequests } from '../platform/networkLogger/networkLogger';
 
 function duration(request: NetworkRequest): string {
   if (request.state === 'pending') return '…';
