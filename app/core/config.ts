@@ -18,6 +18,8 @@ export interface BuildConfig {
   PUSHER_ENV?: string;
   PUSHER_HOST?: string;
   PUSHER_PORT?: string;
+  /** The video site's embed-metadata endpoint; the public one when unset. */
+  VIDEO_OEMBED_URL?: string;
   MOENGAGE_ID?: string;
   MOENGAGE_FALLBACK_ID?: string;
   MIDTRANS_URL?: string;
@@ -52,6 +54,7 @@ export function readConfig(): BuildConfig {
     PUSHER_ENV: read(process.env.PUSHER_ENV),
     PUSHER_HOST: read(process.env.PUSHER_HOST),
     PUSHER_PORT: read(process.env.PUSHER_PORT),
+    VIDEO_OEMBED_URL: read(process.env.VIDEO_OEMBED_URL),
     MOENGAGE_ID: read(process.env.MOENGAGE_ID),
     MOENGAGE_FALLBACK_ID: read(process.env.MOENGAGE_FALLBACK_ID),
     MIDTRANS_URL: read(process.env.MIDTRANS_URL),

@@ -1,10 +1,16 @@
 import { prefixUrlKova } from './links';
+import { readConfig } from '../config';
 
 // The video site's addresses (settings of the build).
 export const VIDEO_MAIN_HOST = 'youtube.com';
 export const VIDEO_SHORT_HOST = 'youtu.be';
 export const VIDEO_WATCH_URL = 'https://www.youtube.com/watch';
-export const VIDEO_OEMBED_URL = 'https://www.youtube.com/oembed';
+const PUBLIC_OEMBED_URL = 'https://www.youtube.com/oembed';
+
+/** The embed-metadata endpoint: the build's VIDEO_OEMBED_URL, else the public one. */
+export function videoOembedUrl(): string {
+  return readConfig().VIDEO_OEMBED_URL || PUBLIC_OEMBED_URL;
+}
 
 export interface ChatPreviewTargets {
   youtubeVideoIds: string[];
@@ -110,7 +116,7 @@ export function extractChatPreviewTargets(text: string | null | undefined): Chat
 export async function fetchYoutubeMetadata(videoId: string): Promise<VideoMetadata | null> {
   const watch = `${VIDEO_WATCH_URL}?v=${encodeURIComponent(videoId)}`;
   try {
-    const response = await fetch(`${VIDEO_OEMBED_URL}?url=${encodeURIComponent(watch)}&format=json`);
+    const response = await fetch(`${videoOembedUrl()}?url=${encodeURIComponent(watch)}&format=json`);
     if (!response.ok) return null;
     const json = (await response.json()) as { title?: string; thumbnail_url?: string };
     return { title: json.title ?? '', thumbnail_url: json.thumbnail_url ?? '', videoId };

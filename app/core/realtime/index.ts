@@ -1,0 +1,10 @@
+export {
+  AUTH_PATH,
+  buildRealtimeSettings,
+  channelNameOf,
+  REALTIME_EVENTS,
+  RealtimeChannel,
+  type RealtimeEvent,
+  useRealtimeChannel,
+  useRealtimeEvent,
+} from './RealtimeChannel';

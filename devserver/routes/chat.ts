@@ -1,0 +1,410 @@
+// The doctor chat: chat room records, message pages, sending (echoed on the
+// account's real-time channel as the real back end does), read counts, the
+// card look-ups, the channel authorisation and the video-metadata stand-in.
+import { randomUUID } from 'node:crypto';
+
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, fail, ok, type RouteModule } from '../context';
+import {
+  DOCTOR,
+  type DevChatMessage,
+  type DevChatroom,
+  escapeText,
+  prescriptionCardHtml,
+  SEED_CHANNEL_ID,
+  SEED_CONSULT_ID,
+  SEED_PRODUCTS,
+  SEED_TREATMENTS,
+  SEED_VIDEOS,
+  seedChatrooms,
+  seedMessages,
+  treatmentCardHtml,
+  videoMessageHtml,
+} from '../fixtures/chat';
+import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
+import { requireAccount } from './accounts';
+
+export interface ChatState {
+  rooms: DevChatroom[];
+  messages: DevChatMessage[];
+  nextMessageId: number;
+  /** chat/send answers `status` this many more times. */
+  sendFailures: { remaining: number; status: number };
+  /** The chat room record answers `status` this many more times. */
+  roomFailures: { remaining: number; status: number };
+  files: Record<string, { mime: string; bytes: Buffer }>;
+}
+
+function seed(): ChatState {
+  const now = Date.now();
+  const messages = seedMessages(now, { accountId: 1, name: 'Sari Wulandari' });
+  return {
+    rooms: seedChatrooms(now, messages),
+    messages,
+    nextMessageId: 20001,
+    sendFailures: { remaining: 0, status: 500 },
+    roomFailures: { remaining: 0, status: 500 },
+    files: {},
+  };
+}
+
+const getters = new WeakMap<DevContext, () => ChatState>();
+
+export function chatState(ctx: DevContext): ChatState {
+  let getter = getters.get(ctx);
+  if (!getter) {
+    getter = ctx.domain('chat', seed);
+    getters.set(ctx, getter);
+  }
+  return getter();
+}
+
+function roomOf(state: ChatState, identifier: string | number | undefined): DevChatroom | undefined {
+  const key = String(identifier ?? '');
+  return state.rooms.find((room) => room.consultId === key || String(room.id) === key);
+}
+
+function publicRoom(room: DevChatroom) {
+  const { accountId: _owner, ...record } = room;
+  return record;
+}
+
+// The back end lists product links to the platform's own site found in the text.
+function productSlugsIn(html: string): string[] {
+  const slugs: string[] = [];
+  for (const match of html.matchAll(/https?:\/\/[^\s"'<>]+?\/product\/([^/?#\s"'<>]+)/g)) {
+    const slug = decodeURIComponent(match[1] ?? '');
+    if (slug && !slugs.includes(slug)) slugs.push(slug);
+  }
+  return slugs;
+}
+
+function videoIdsIn(html: string): string[] {
+  const ids: string[] = [];
+  for (const match of html.matchAll(/https:\/\/(?:www\.|m\.)?(?:youtube\.com\/watch\?v=|youtu\.be\/)([\w-]+)/g)) {
+    if (match[1] && !ids.includes(match[1])) ids.push(match[1]);
+  }
+  return ids;
+}
+
+function productsBySlugs(slugs: string[]) {
+  return slugs.map((slug) => SEED_PRODUCTS.find((p) => p.slug === slug)).filter((p): p is Record<string, unknown> => !!p);
+}
+
+function slugList(query: unknown): string[] {
+  const raw = String((query as { slug?: unknown })?.slug ?? '');
+  if (!raw.startsWith('in:')) return [];
+  return raw
+    .slice(3)
+    .split(',')
+    .map((slug) => slug.trim())
+    .filter(Boolean);
+}
+
+interface FormPart {
+  name: string;
+  filename?: string;
+  mime?: string;
+  value: Buffer;
+}
+
+/** A small multipart reader: enough for the app's own forms. */
+export function parseMultipart(body: Buffer, contentType: string | undefined): FormPart[] {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  const marker = boundary ? `--${boundary[1] ?? boundary[2]}` : '';
+  if (!marker || !Buffer.isBuffer(body)) return [];
+  const parts: FormPart[] = [];
+  let at = body.indexOf(marker);
+  while (at >= 0) {
+    const start = at + marker.length + 2;
+    const next = body.indexOf(marker, start);
+    if (next < 0) break;
+    const chunk = body.subarray(start, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const mime = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      parts.push({ name, filename, mime, value: chunk.subarray(split + 4) });
+    }
+    at = next;
+  }
+  return parts;
+}
+
+function newMessage(state: ChatState, room: DevChatroom, fields: Partial<DevChatMessage>): DevChatMessage {
+  const message: DevChatMessage = {
+    id: state.nextMessageId++,
+    timestamp: Date.now(),
+    message: '',
+    attachment: [],
+    accountId: DOCTOR.accountId,
+    role: DOCTOR.role,
+    name: DOCTOR.name,
+    avatar: DOCTOR.avatar,
+    clientMessageId: null,
+    channelId: room.channel.id,
+    consultIdStr: room.consultId,
+    productSlugs: [],
+    products: [],
+    youtubeVideoIds: [],
+    ...fields,
+  };
+  message.productSlugs = fields.productSlugs ?? productSlugsIn(message.message);
+  message.products = productsBySlugs(message.productSlugs);
+  message.youtubeVideoIds = fields.youtubeVideoIds ?? videoIdsIn(message.message);
+  state.messages.push(message);
+  return message;
+}
+
+function publishToOwner(ctx: DevContext, room: DevChatroom, event: string, data: unknown): number {
+  return realtimeOf(ctx)?.publish(`private-${room.accountId}`, event, data) ?? 0;
+}
+
+export const chatRoutes: RouteModule = (api, ctx) => {
+  chatState(ctx);
+  // pusher-js posts its authorisation request as a form.
+  if (!api.hasContentTypeParser('application/x-www-form-urlencoded')) {
+    api.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+  }
+
+  api.post<{ Body: Record<string, unknown> }>('/auth/pusher/v2', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const socketId = String(request.body?.socket_id ?? '');
+    const channelName = String(request.body?.channel_name ?? '');
+    // A member may listen to their own channel only.
+    if (!/^\d+\.\d+$/.test(socketId) || channelName !== `private-${account.user.accountId}`) {
+      return reply.code(403).send({ message: 'Forbidden' });
+    }
+    return reply.send({ auth: channelAuth(process.env.PUSHER_KEY ?? 'local-key', socketId, channelName) });
+  });
+
+  api.get<{ Params: { id: string } }>('/consults/:id/chatroom', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = chatState(ctx);
+    if (state.roomFailures.remaining > 0) {
+      state.roomFailures.remaining -= 1;
+      return fail(reply, state.roomFailures.status, 'Gagal memuat ruang chat');
+    }
+    const room = roomOf(state, request.params.id);
+    if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Konsultasi tidak ditemukan');
+    return ok(reply, publicRoom(room));
+  });
+
+  api.get<{ Params: { id: string }; Querystring: { page?: string; limit?: string } }>(
+    '/channels/:id/messages/v2',
+    async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const state = chatState(ctx);
+      const room = state.rooms.find((r) => String(r.channel.id) === request.params.id);
+      if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Channel tidak ditemukan');
+      const page = Math.max(1, Number(request.query.page) || 1);
+      const limit = Math.min(200, Math.max(1, Number(request.query.limit) || 20));
+      const all = state.messages.filter((m) => m.channelId === room.channel.id).sort((a, b) => a.timestamp - b.timestamp);
+      const totalPages = Math.max(1, Math.ceil(all.length / limit));
+      // Page 1 is the newest; within a page the rows run oldest first.
+      const end = all.length - (page - 1) * limit;
+      const rows = end > 0 ? all.slice(Math.max(0, end - limit), end) : [];
+      return ok(reply, { rows, totalPages, count: all.length, currentPage: page });
+    },
+  );
+
+  api.post('/chat/send', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = chatState(ctx);
+    const parts = parseMultipart(request.body as Buffer, request.headers['content-type']);
+    const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8') ?? '';
+    const room = state.rooms.find((r) => r.channel.name === field('channelName'));
+    if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Channel tidak ditemukan');
+    if (state.sendFailures.remaining > 0) {
+      state.sendFailures.remaining -= 1;
+      return fail(reply, state.sendFailures.status, 'Pesan gagal dikirim');
+    }
+    if (room.channel.status === 2) return fail(reply, 400, 'Konsultasi telah selesai');
+    const attachment = parts
+      .filter((p) => p.name === 'attachment' && p.filename !== undefined)
+      .map((p) => {
+        const id = randomUUID();
+        state.files[id] = { mime: p.mime ?? 'image/jpeg', bytes: Buffer.from(p.value) };
+        return `/api/chat/files/${id}`;
+      });
+    const message = newMessage(state, room, {
+      message: field('message'),
+      attachment,
+      accountId: account.user.accountId,
+      role: '',
+      name: account.user.fullName ?? '',
+      avatar: account.user.avatar,
+      clientMessageId: field('clientMessageId') || null,
+    });
+    // Answer first, then echo on the member's channel, as the real back end does.
+    setTimeout(() => publishToOwner(ctx, room, 'MESSAGE_RECEIVED', message), 30);
+    return ok(reply, message);
+  });
+
+  api.get<{ Params: { id: string } }>('/chat/files/:id', async (request, reply) => {
+    const file = chatState(ctx).files[request.params.id];
+    if (!file) return fail(reply, 404, 'Not Found');
+    return reply.type(file.mime).send(file.bytes);
+  });
+
+  api.post<{ Body: { channelName?: string } }>('/chat/reset-read-count', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const room = chatState(ctx).rooms.find((r) => r.channel.name === request.body?.channelName);
+    if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Channel tidak ditemukan');
+    room.unread = null;
+    return ok(reply, {});
+  });
+
+  api.get('/v2/member/products', async (request, reply) => ok(reply, productsBySlugs(slugList(request.query))));
+
+  api.get('/v2/member/clinic-treatment-details', async (request, reply) => {
+    const slugs = slugList(request.query);
+    return ok(
+      reply,
+      slugs.map((slug) => SEED_TREATMENTS.find((t) => t.slug === slug)).filter(Boolean),
+    );
+  });
+};
+
+type Kind = 'text' | 'prescription' | 'treatment' | 'video' | 'product';
+
+function doctorHtml(kind: Kind, text: string | undefined): { html: string; videoIds?: string[] } {
+  switch (kind) {
+    case 'prescription':
+      return { html: prescriptionCardHtml() };
+    case 'treatment':
+      return { html: treatmentCardHtml() };
+    case 'video':
+      return { html: videoMessageHtml('aqz_KbXyzQ1') };
+    case 'product':
+      return { html: `<p>Coba produk ini: https://127.0.0.1/web/product/kova-sunscreen</p>` };
+    default:
+      return { html: `<p>${escapeText(text || 'Halo, bagaimana kondisinya hari ini?')}</p>` };
+  }
+}
+
+const CONTROL_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><title>Chat control</title>
+<style>body{font-family:sans-serif;max-width:560px;margin:24px auto;padding:0 12px}button{margin:4px 4px 4px 0}input{width:100%;padding:6px;box-sizing:border-box}</style>
+</head><body>
+<h1>Doctor chat control</h1>
+<p>Sends to the open room of the seed member (consultation <b>${SEED_CONSULT_ID}</b>) unless you name another.</p>
+<label>Consultation <input id="consult" value="${SEED_CONSULT_ID}"></label>
+<label>Text <input id="text" value="Halo, bagaimana kondisinya hari ini?"></label>
+<p>
+<button data-kind="text">Doctor message</button>
+<button data-kind="prescription">Prescription card</button>
+<button data-kind="treatment">Treatment card</button>
+<button data-kind="video">Video link</button>
+<button data-kind="product">Product link</button>
+<button id="end">CHANNEL_ENDED</button>
+<button id="reopen">Reopen chat</button>
+</p>
+<pre id="out"></pre>
+<script>
+const out = document.getElementById('out');
+async function post(path, body) {
+  const response = await fetch(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  out.textContent = response.status + ' ' + (await response.text());
+}
+const consult = () => document.getElementById('consult').value;
+for (const button of document.querySelectorAll('[data-kind]')) {
+  button.onclick = () => post('/__control/chat/doctor-message', { consultId: consult(), kind: button.dataset.kind, text: document.getElementById('text').value });
+}
+document.getElementById('end').onclick = () => post('/__control/chat/end', { consultId: consult() });
+document.getElementById('reopen').onclick = () => post('/__control/chat/reopen', { consultId: consult() });
+</script>
+</body></html>`;
+
+/** Chat controls, the WebSocket server and the video-metadata stand-in, outside /api. */
+export function chatControl(app: FastifyInstance, ctx: DevContext): void {
+  attachRealtime(app, ctx);
+  type Body = { consultId?: string; kind?: Kind; text?: string; html?: string; count?: number; times?: number; status?: number };
+
+  const target = (body: Body | undefined) => roomOf(chatState(ctx), body?.consultId ?? SEED_CONSULT_ID);
+
+  app.get('/__control/chat', async (_request, reply) => reply.type('text/html').send(CONTROL_PAGE));
+
+  // A doctor message stored in the room and published as MESSAGE_RECEIVED: {consultId?, kind?, text?, html?}.
+  app.post<{ Body: Body }>('/__control/chat/doctor-message', async (request, reply) => {
+    const room = target(request.body);
+    if (!room) return reply.code(404).send({ ok: false, error: 'unknown consultation' });
+    const state = chatState(ctx);
+    const { html, videoIds } = request.body?.html
+      ? { html: request.body.html, videoIds: undefined }
+      : doctorHtml(request.body?.kind ?? 'text', request.body?.text);
+    const message = newMessage(state, room, { message: html, youtubeVideoIds: videoIds });
+    room.unread = room.unread
+      ? { ...room.unread, count: room.unread.count + 1 }
+      : { count: 1, timestamp: message.timestamp };
+    const delivered = publishToOwner(ctx, room, 'MESSAGE_RECEIVED', message);
+    return { ok: true, delivered, message };
+  });
+
+  // Ends the chat (channel status 2) and publishes CHANNEL_ENDED.
+  app.post<{ Body: Body }>('/__control/chat/end', async (request, reply) => {
+    const room = target(request.body);
+    if (!room) return reply.code(404).send({ ok: false, error: 'unknown consultation' });
+    room.channel.status = 2;
+    const delivered = publishToOwner(ctx, room, 'CHANNEL_ENDED', { consultId: room.consultId, channelId: room.channel.id });
+    return { ok: true, delivered };
+  });
+
+  app.post<{ Body: Body }>('/__control/chat/reopen', async (request, reply) => {
+    const room = target(request.body);
+    if (!room) return reply.code(404).send({ ok: false, error: 'unknown consultation' });
+    room.channel.status = 1;
+    return { ok: true };
+  });
+
+  // Fills the room with `count` older messages (paging and the render benchmark).
+  app.post<{ Body: Body }>('/__control/chat/bulk', async (request, reply) => {
+    const room = target(request.body);
+    if (!room) return reply.code(404).send({ ok: false, error: 'unknown consultation' });
+    const state = chatState(ctx);
+    const count = Math.min(5000, Math.max(0, Number(request.body?.count) || 0));
+    const oldest = Math.min(Date.now(), ...state.messages.filter((m) => m.channelId === room.channel.id).map((m) => m.timestamp));
+    for (let i = count; i >= 1; i -= 1) {
+      const fromDoctor = i % 2 === 0;
+      newMessage(state, room, {
+        timestamp: oldest - i * 60 * 1000,
+        message: `<p>Pesan lama nomor ${count - i + 1}</p>`,
+        ...(fromDoctor ? {} : { accountId: room.accountId, role: '', name: 'Sari Wulandari', avatar: null }),
+      });
+    }
+    room.unread = null;
+    return { ok: true, count };
+  });
+
+  // The next `times` sends answer `status`: {times, status?}.
+  app.post<{ Body: Body }>('/__control/chat/fail-send', async (request) => {
+    chatState(ctx).sendFailures = { remaining: Number(request.body?.times ?? 1), status: Number(request.body?.status ?? 500) };
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/__control/chat/fail-room', async (request) => {
+    chatState(ctx).roomFailures = { remaining: Number(request.body?.times ?? 1), status: Number(request.body?.status ?? 500) };
+    return { ok: true };
+  });
+
+  // The video site's embed-metadata endpoint, for the ids the seed knows.
+  app.get<{ Querystring: { url?: string } }>('/video/oembed', async (request, reply) => {
+    const id = /[?&]v=([\w-]+)/.exec(String(request.query.url ?? ''))?.[1] ?? '';
+    const title = SEED_VIDEOS[id];
+    if (!title) return reply.code(404).send('Not Found');
+    return { title, thumbnail_url: '', type: 'video', provider_name: 'YouTube' };
+  });
+}
+
+// Keeps the seed ids in one place for tests.
+export const CHAT_SEED = { consultId: SEED_CONSULT_ID, channelId: SEED_CHANNEL_ID };
