@@ -18,6 +18,8 @@ export interface DeviceInfo {
   appVersion: string;
   buildNumber: string;
   carrier: string;
+  /** The device's own id (Android id on a phone). */
+  uniqueId?: string;
 }
 
 function browserDefaults(): DeviceInfo {
@@ -29,6 +31,7 @@ function browserDefaults(): DeviceInfo {
     appVersion: Config.VERSION_NAME_ANDROID ?? '',
     buildNumber: Config.VERSION_CODE_ANDROID ?? '',
     carrier: '',
+    uniqueId: 'web-device',
   };
 }
 
@@ -46,6 +49,10 @@ export function getDeviceInfo(): DeviceInfo {
 
 export async function getCarrier(): Promise<string> {
   return getDeviceInfo().carrier;
+}
+
+export async function getUniqueId(): Promise<string> {
+  return getDeviceInfo().uniqueId ?? '';
 }
 
 /** Fails when the platform cannot tell, as a phone without ad services would. */

@@ -44,7 +44,8 @@ export const marketingRecord = {
   identities: [] as string[],
   /** Standard and custom user attributes in the order they were set. */
   attributes: [] as { name: string; value: AttributeValue; custom: boolean }[],
-  events: [] as { name: string; properties?: Record<string, unknown> }[],
+  /** `dateAttributes` are the SDK's date-typed properties (ISO texts), kept apart from the others. */
+  events: [] as { name: string; properties?: Record<string, unknown>; dateAttributes?: Record<string, string> }[],
   pushTokens: [] as string[],
   appStatuses: [] as AppStatus[],
   inAppShows: [] as number[],
@@ -91,8 +92,8 @@ export const marketing = {
   setUserGender: (value: string) => setAttr('gender', value),
   setUserBirthday: (value: string) => setAttr('birthday', value),
   setUserAttribute: (name: string, value: AttributeValue) => setAttr(name, value, true),
-  trackEvent(name: string, properties?: Record<string, unknown>): void {
-    marketingRecord.events.push({ name, properties });
+  trackEvent(name: string, properties?: Record<string, unknown>, dateAttributes?: Record<string, string>): void {
+    marketingRecord.events.push(dateAttributes ? { name, properties, dateAttributes } : { name, properties });
   },
   passFcmPushToken(token: string): void {
     marketingRecord.pushTokens.push(token);
