@@ -35,7 +35,7 @@ function initConfig(config?: Recording.MarketingInitConfig): MoEInitConfig {
 }
 
 /** Event properties as the SDK takes them; nested values travel as JSON text. */
-export function toProperties(properties?: Record<string, unknown>): MoEProperties {
+function toProperties(properties?: Record<string, unknown>): MoEProperties {
   const out = new MoEProperties();
   for (const [key, value] of Object.entries(properties ?? {})) {
     if (value === undefined || value === null) continue;
