@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import { publicNames } from '../testing/surface';
 import * as recording from './monitoring';
@@ -42,6 +42,6 @@ it('captures with tags and levels, and wraps the root', () => {
   expect(sdk.captureException).toHaveBeenCalledWith(error, { tags: { api: 'auth/me' } });
   device.captureMessage('hello', 'warning');
   expect(sdk.captureMessage).toHaveBeenCalledWith('hello', 'warning');
-  device.wrap(Text);
-  expect(sdk.wrap).toHaveBeenCalledWith(Text);
+  device.wrap(View);
+  expect(sdk.wrap).toHaveBeenCalledWith(View);
 });
