@@ -75,5 +75,10 @@ export { TestimonialImages } from './TestimonialImages';
 export { CardTestimonialImages } from '../screens/consult/components/CardTestimonialImages';
 export { ModalEditMedicine } from '../screens/consult/components/ModalEditMedicine';
 
+// Address book
+export { AddressForm } from '../screens/account/AddressForm';
+export { CardAddress } from '../screens/account/CardAddress';
+export { CardLocation } from '../screens/account/CardLocation';
+
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';

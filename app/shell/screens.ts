@@ -17,6 +17,12 @@ const NetworkLoggerScreen: Screen | undefined =
 export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   ...(NetworkLoggerScreen ? { NetworkLogger: NetworkLoggerScreen } : {}),
   // Feature screens, one line each, kept in route-catalogue order within a feature.
+  Addresses: lazyScreen(() => import('../screens/account/Addresses'), 'Addresses'),
+  AddressAdd: lazyScreen(() => import('../screens/account/AddressAdd'), 'AddressAdd'),
+  AddressShippingAdd: lazyScreen(() => import('../screens/account/AddressShippingAdd'), 'AddressShippingAdd'),
+  AreaSelection: lazyScreen(() => import('../screens/account/AreaSelection'), 'AreaSelection'),
+  MapPicker: lazyScreen(() => import('../screens/account/MapPicker'), 'MapPicker'),
+  SearchLocation: lazyScreen(() => import('../screens/account/SearchLocation'), 'SearchLocation'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

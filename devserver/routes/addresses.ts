@@ -20,18 +20,36 @@ function addressesState(ctx: DevContext): AddressesState {
 
 type Body = Record<string, unknown>;
 
-const REQUIRED = ['name', 'receiverName', 'phoneNumber', 'address'] as const;
+const TEXT_FIELDS = ['recipient', 'phoneNumber', 'province', 'city', 'suburb', 'area', 'postalcode', 'address', 'addressDetail'] as const;
+const ID_FIELDS = ['provinceId', 'cityId', 'suburbId', 'areaId'] as const;
 
-function missingFields(body: Body): { message: string }[] {
-  return REQUIRED.filter((field) => typeof body[field] !== 'string' || !(body[field] as string).trim()).map((field) => ({
-    message: `${field} wajib diisi`,
-  }));
+function invalidFields(body: Body): { message: string }[] {
+  const errors: { message: string }[] = [];
+  for (const field of TEXT_FIELDS) {
+    if (typeof body[field] !== 'string' || !(body[field] as string).trim()) errors.push({ message: `${field} is required` });
+  }
+  for (const field of ID_FIELDS) {
+    if (!Number.isInteger(body[field])) errors.push({ message: `${field} must be a number` });
+  }
+  if (typeof body.phoneNumber === 'string' && !/^0\d{9,12}$/.test(body.phoneNumber)) {
+    errors.push({ message: 'phoneNumber is invalid' });
+  }
+  return errors;
+}
+
+function coordinate(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) && n !== 0 ? String(value) : null;
 }
 
 // The app's own fields only; ids and owners are the server's.
 function addressFields(body: Body): Partial<DevAddress> {
-  const { id: _id, accountId: _accountId, ...rest } = body;
-  return rest as Partial<DevAddress>;
+  const fields: Record<string, unknown> = {};
+  for (const field of [...TEXT_FIELDS, ...ID_FIELDS]) if (field in body) fields[field] = body[field];
+  if ('lat' in body) fields.lat = coordinate(body.lat);
+  if ('lng' in body) fields.lng = coordinate(body.lng);
+  return fields as Partial<DevAddress>;
 }
 
 function makePrimary(state: AddressesState, accountId: number, id: number): void {
@@ -59,19 +77,21 @@ export const addressesRoutes: RouteModule = (api, ctx) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const primary = addressesState(ctx).addresses.find((a) => a.accountId === account.id && a.primary);
-    if (!primary) return fail(reply, 404, 'Alamat utama belum ada');
-    return ok(reply, primary);
+    // A member without addresses has no primary one: an empty answer, not a failure.
+    return ok(reply, primary ?? null);
   });
 
   api.post<{ Body: Body }>('/addresses', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const body = request.body ?? {};
-    const errors = missingFields(body);
+    const errors = invalidFields(body);
     if (errors.length) return fail(reply, 400, errors[0].message, errors);
     const state = addressesState(ctx);
     const own = state.addresses.filter((a) => a.accountId === account.id);
     const address = {
+      lat: null,
+      lng: null,
       ...addressFields(body),
       id: state.nextId++,
       accountId: account.id,
@@ -79,7 +99,7 @@ export const addressesRoutes: RouteModule = (api, ctx) => {
     } as DevAddress;
     state.addresses.push(address);
     if (address.primary) makePrimary(state, account.id, address.id);
-    return ok(reply, address, 'Alamat berhasil disimpan');
+    return ok(reply, address, 'Address Updated');
   });
 
   api.put<{ Params: { id: string }; Body: Body }>('/addresses/:id', async (request, reply) => {
@@ -87,10 +107,12 @@ export const addressesRoutes: RouteModule = (api, ctx) => {
     if (!account) return reply;
     const state = addressesState(ctx);
     const address = state.addresses.find((a) => a.accountId === account.id && String(a.id) === request.params.id);
-    if (!address) return fail(reply, 404, 'Alamat tidak ditemukan');
+    if (!address) return fail(reply, 404, 'Alamat tidak ditemukan', [{ message: 'Alamat tidak ditemukan' }]);
+    const errors = invalidFields(request.body ?? {});
+    if (errors.length) return fail(reply, 400, errors[0].message, errors);
     Object.assign(address, addressFields(request.body ?? {}));
     if (request.body?.primary === true) makePrimary(state, account.id, address.id);
-    return ok(reply, address, 'Alamat berhasil diubah');
+    return ok(reply, address, 'Address Updated');
   });
 
   api.get('/misc/provinces', async (_request, reply) => ok(reply, PROVINCES));

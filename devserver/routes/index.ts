@@ -6,15 +6,22 @@ import { addressesRoutes } from './addresses';
 import { cartsControl, cartsRoutes } from './carts';
 import { chatControl, chatRoutes } from './chat';
 import { healthRoutes } from './health';
+import { mapsRoutes } from './maps';
+import { mediaRoutes } from './media';
 import { midtransRoutes } from './midtrans';
 import { ordersControl, ordersRoutes } from './orders';
 import { paymentsControl, paymentsRoutes } from './payments';
+import { profileControl, profileRoutes } from './profile';
 
 // Each domain adds its module here.
 export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes, ordersRoutes, paymentsRoutes];
 
 /** Test controls of the domains, registered outside /api (under /__control/<domain>/). */
 export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[] = [accountsControl, chatControl, cartsControl, ordersControl, paymentsControl];
+
+// Addresses and profile: maps relay, uploads, membership, scripted failures.
+routeModules.push(mapsRoutes, mediaRoutes, profileRoutes);
+controlModules.push(profileControl);
 
 // The card gateway answers outside /api, at MIDTRANS_URL (/midtrans/).
 controlModules.push(midtransRoutes);

@@ -24,6 +24,22 @@ export interface Address {
   address?: string;
   latitude?: number | string;
   longitude?: number | string;
+  // The book's own fields (the account screens own the record).
+  recipient?: string;
+  phoneNumber?: string;
+  province?: string;
+  provinceId?: number | string;
+  city?: string;
+  cityId?: number | string;
+  suburb?: string;
+  suburbId?: number | string;
+  area?: string;
+  areaId?: number | string;
+  postalcode?: string;
+  addressDetail?: string;
+  lat?: number | string | null;
+  lng?: number | string | null;
+  primary?: boolean;
 }
 
 export interface AddressBook {

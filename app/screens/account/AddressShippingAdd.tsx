@@ -1,0 +1,88 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { createAddress, updateAddress } from '../../core/api/addresses';
+import { resetPrimaryAddress, setChangedAddress, setPrimaryAddress } from '../../core/state/addressesRdx';
+import { resetShippingConsult } from '../../core/state/consultRdx';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { type Address as CoreAddress } from '../../core/state/types';
+import { useToast } from '../../core/toast';
+import { type Address, type AddressFormValues, addressBody, NO_POINT, type Point } from './addressRecords';
+import { AddressForm } from './AddressForm';
+import { failureText, replaceServerText } from './forms/serverText';
+import { useAddressForm } from './useAddressForm';
+import { useSelfClose } from './useSelfClose';
+
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+function pointOf(primary: Address | null): Point {
+  if (primary && isSet(primary.id) && isSet(primary.lat) && isSet(primary.lng)) {
+    return { latitude: primary.lat ?? null, longitude: primary.lng ?? null };
+  }
+  return NO_POINT;
+}
+
+/** The checkout's primary shipping address: edits it, or creates it when there is none. */
+export function AddressShippingAdd() {
+  const dispatch = useAppDispatch();
+  const { showToast } = useToast();
+  const { close } = useSelfClose();
+  const primary = useAppSelector((state) => state.addressesRdx.primaryAddress) as Address | null;
+  const [start] = useState(() => ({ detail: primary, region: pointOf(primary) }));
+  const latestPrimary = useRef(primary);
+  useLayoutEffect(() => {
+    latestPrimary.current = primary;
+  });
+
+  // A creation still pending when the screen goes leaves no half-made primary address behind.
+  useEffect(
+    () => () => {
+      if (latestPrimary.current?.id === 0) dispatch(resetPrimaryAddress());
+    },
+    [dispatch],
+  );
+
+  const { formProps, setLoading } = useAddressForm({
+    detail: start.detail,
+    region: start.region,
+    kind: 'shipping',
+    onValid: (values) => void submit(values),
+  });
+
+  async function submit(values: AddressFormValues) {
+    const current = latestPrimary.current;
+    dispatch(setChangedAddress((current ?? null) as CoreAddress));
+    const body = addressBody(values);
+    const id = current?.id;
+    let result;
+    setLoading(true);
+    if (id !== undefined && id !== null && id !== 0 && id !== '') {
+      result = await updateAddress(id, body);
+    } else {
+      const request = createAddress(body);
+      // Held at once, so the checkout does not read the address back while it is being made.
+      dispatch(setPrimaryAddress({ ...body, id: 0 }));
+      latestPrimary.current = { ...body, id: 0 };
+      result = await request;
+      if (result.status !== 200) {
+        dispatch(resetPrimaryAddress());
+        latestPrimary.current = {};
+      }
+    }
+    if (result.status === 200) {
+      dispatch(resetShippingConsult());
+      dispatch(setPrimaryAddress(null));
+      latestPrimary.current = null;
+      showToast(replaceServerText(typeof result.message === 'string' ? result.message : ''), 2000, 'success');
+      close();
+      return;
+    }
+    showToast(failureText(result), 2000, 'danger');
+    setLoading(false);
+  }
+
+  return <AddressForm {...formProps} />;
+}
+
+export default AddressShippingAdd;

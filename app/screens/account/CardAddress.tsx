@@ -1,0 +1,78 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { VStack } from '../../components/VStack';
+import { checkPermission, PermissionResults } from '../../core/permissions/usePermissions';
+import { Colors } from '../../core/theme/colors';
+import { type Address } from './addressRecords';
+import { LocationPermissionDialog } from './LocationPermissionDialog';
+
+export type CardAddressProps = {
+  data: Address;
+  /** The route "Ubah" opens with {detail: data}. */
+  nextRoute?: string;
+  style?: StyleProp<ViewStyle>;
+  editProfile?: boolean;
+};
+
+function part(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The one-line address: a missing part shows as nothing and keeps its separators. */
+export function addressLine(data: Address): string {
+  return [data.addressDetail, data.suburb, data.city, data.province, data.postalcode].map(part).join(', ');
+}
+
+/** One stored address; with `editProfile` it offers "Ubah". */
+export const CardAddress = memo(function CardAddress({ data, nextRoute = 'AddressAdd', style, editProfile = false }: CardAddressProps) {
+  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const [dialog, setDialog] = useState(false);
+
+  const _handlePermission = useCallback(async () => {
+    // Only checks: the list was opened after the member was asked already.
+    const status = await checkPermission('location');
+    if (status === PermissionResults.GRANTED) navigation.navigate(nextRoute, { detail: data });
+    else setDialog(true);
+  }, [navigation, nextRoute, data]);
+
+  return (
+    <View testID="card-address" style={[styles.card, style]}>
+      <VStack spacing={4} style={styles.texts}>
+        <Text type="semiBold16">{part(data.recipient)}</Text>
+        <Text type="medium14">{part(data.phoneNumber)}</Text>
+        <Text type="regular14" color="greyscaleDesc" numberOfLines={1} ellipsizeMode="tail">
+          {addressLine(data)}
+        </Text>
+        <Text type="regular14" color="greyscaleDesc">
+          {part(data.address)}
+        </Text>
+      </VStack>
+      {editProfile ? (
+        <Button testID="card-address-edit-button" height={36} fontType="semiBold14" color="orange_5" onPress={_handlePermission}>
+          Ubah
+        </Button>
+      ) : null}
+      <LocationPermissionDialog visible={dialog} onClose={() => setDialog(false)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.greyscaleBorder,
+    padding: 16,
+    marginHorizontal: 16,
+    marginTop: 12,
+    gap: 12,
+  },
+  texts: { alignItems: 'stretch' },
+});
+
+export default CardAddress;
