@@ -32,3 +32,8 @@ export {
   type PaymentMethodOption,
   type TransactionType,
 } from './paymentMethods';
+export { ModalPaymentMethod, type ModalPaymentMethodProps } from './payment/ModalPaymentMethod';
+export { PaymentMethod, type PaymentMethodProps } from './payment/PaymentMethod';
+export { PaymentMethodContent, type PaymentMethodContentProps } from './payment/PaymentMethodContent';
+export { PaymentMethods, type PaymentMethodsProps } from './payment/PaymentMethods';
+export { usePreferredPaymentMethod } from './payment/usePreferredPaymentMethod';

@@ -40,11 +40,11 @@ function bareScreen(name: string): ComponentType {
 export interface TestStackProps {
   /** Screens drawn for real, by route name. */
   screens?: Record<string, ComponentType<never>>;
-  /** The route the stack opens on, above "MainTab" unless it is "MainTab". */
+  /** Pushed above "MainTab" once the stack is drawn. */
   initial?: { name: string; params?: object };
 }
 
-export function TestStack({ screens = {}, initial }: TestStackProps) {
+export function TestStack({ screens = {} }: TestStackProps) {
   const names = Array.from(new Set([...OTHER_ROUTES, ...Object.keys(screens)]));
   return (
     <Stack.Navigator
@@ -56,7 +56,6 @@ export function TestStack({ screens = {}, initial }: TestStackProps) {
           key={name}
           name={name}
           component={(screens[name] as ComponentType | undefined) ?? bareScreen(name)}
-          initialParams={initial?.name === name ? initial.params : undefined}
         />
       ))}
     </Stack.Navigator>
@@ -82,10 +81,12 @@ export function pushRoutes(...routes: { name: string; params?: object }[]): void
 
 /** The stack inside the app's real providers, on the one navigation container. */
 export function renderStack(props: TestStackProps = {}, options: RenderWithProvidersOptions = {}) {
-  return renderWithProviders(
+  const view = renderWithProviders(
     <NavigationContainer ref={navigationRef2}>
       <TestStack {...props} />
     </NavigationContainer>,
     options,
   );
+  if (props.initial) pushRoutes(props.initial);
+  return view;
 }
