@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../components/ErrorBanner';
@@ -44,20 +44,24 @@ export function lazyScreen(load: Loader, exportName = 'default'): Screen & { pre
   function LazyScreen(props: object) {
     const [component, setComponent] = useState<Screen | undefined>(() => entry.component);
     const [failed, setFailed] = useState(false);
+    // Also covers a retry pressed just before the screen left.
+    const mounted = useRef(true);
 
     const start = useCallback(() => {
-      let live = true;
       setFailed(false);
       resolve(entry).then(
-        (loaded) => live && setComponent(() => loaded),
-        () => live && setFailed(true),
+        (loaded) => mounted.current && setComponent(() => loaded),
+        () => mounted.current && setFailed(true),
       );
-      return () => {
-        live = false;
-      };
     }, []);
 
-    useEffect(() => (component ? undefined : start()), [component, start]);
+    useEffect(() => {
+      mounted.current = true;
+      if (!component) start();
+      return () => {
+        mounted.current = false;
+      };
+    }, [component, start]);
 
     if (component) {
       const Loaded = component;
