@@ -207,7 +207,7 @@ export type MainStackParamList = {
     discountValtoAmount: number;
   };
   TransactionSuccess: { id: string | number; title: string; isCart?: boolean; consultId?: string | number };
-  TransactionFailed: { orderId: string | number; orderType: string; consultId?: string | number };
+  TransactionFailed: { orderId: string | number; orderType?: number | string; consultId?: string | number };
   PackageAndDepositList: undefined;
   PackageAndDepositDetail: { depositId: number; title: string };
   StoreTreatment: undefined;

@@ -23,6 +23,8 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   AreaSelection: lazyScreen(() => import('../screens/account/AreaSelection'), 'AreaSelection'),
   MapPicker: lazyScreen(() => import('../screens/account/MapPicker'), 'MapPicker'),
   SearchLocation: lazyScreen(() => import('../screens/account/SearchLocation'), 'SearchLocation'),
+  TransactionSuccess: lazyScreen(() => import('../screens/checkout/result/TransactionSuccess'), 'TransactionSuccess'),
+  TransactionFailed: lazyScreen(() => import('../screens/checkout/result/TransactionFailed'), 'TransactionFailed'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
+import { setConsult } from '../../../core/state/consultRdx';
+import { firebaseControls, firebaseRecord } from '../../../platform/firebase/firebase';
+import { SARI_SESSION, settle } from '../testing/devBackend';
+import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
+import { TransactionFailed } from './TransactionFailed';
+import { TransactionSuccess } from './TransactionSuccess';
+
+const server = setupRecordingServer();
+
+beforeEach(async () => {
+  firebaseControls.reset();
+  await AsyncStorage.setItem('@session', JSON.stringify(SARI_SESSION));
+});
+
+const screens = { TransactionSuccess, TransactionFailed } as never;
+
+async function open(name: string, params: object, consult: object = {}) {
+  const view = renderStack({ screens });
+  view.store.dispatch(setConsult(consult));
+  pushRoutes({ name: 'PaymentCreditCard' }, { name, params });
+  await settle();
+  return view;
+}
+
+describe('success page', () => {
+  it.each([
+    ['a cart order', { isCart: true }, { products: [{ id: 1 }] }, ['Pembayaranmu berhasil!'], ['Lihat Transaksi']],
+    ['a consultation', {}, {}, ['Terima kasih, kami sekarang menghubungkan kamu dengan dokter.'], ['Chat Sekarang']],
+    ['a consultation with products', {}, { products: [{ id: 1 }] }, ['Pembayaranmu berhasil!'], ['Chat Sekarang', 'Lihat Transaksi']],
+  ])('%s shows its variant', async (_name, params, consult, texts, buttons) => {
+    await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', consultId: 'KC-9', ...params }, consult);
+    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const label of ['Chat Sekarang', 'Lihat Transaksi']) {
+      expect(screen.queryAllByText(label)).toHaveLength(buttons.includes(label) ? 1 : 0);
+    }
+    expect(firebaseRecord.analyticsEvents.filter((event) => event.name === 'paid')).toHaveLength(1);
+  });
+
+  it('"Lihat Transaksi" lands on the detail above the list and refreshes the counters', async () => {
+    await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', isCart: true });
+    fireEvent.press(screen.getByText('Lihat Transaksi'));
+    await settle();
+    expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']);
+    expect(currentRoute()?.params).toEqual({ id: 77 });
+    expect(server().requestsTo('feeds', 'GET')).toHaveLength(1);
+  });
+
+  it('"Chat Sekarang" opens the chat over the success page', async () => {
+    await open('TransactionSuccess', { id: 77, title: 'x', consultId: 'KC-9' });
+    fireEvent.press(screen.getByText('Chat Sekarang'));
+    await settle();
+    expect(stackNames()).toEqual(['MainTab', 'PaymentCreditCard', 'TransactionSuccess', 'ChatRoom']);
+    expect(currentRoute()?.params).toEqual({ consultId: 'KC-9' });
+  });
+});
+
+describe('failure page', () => {
+  it.each([
+    ['a cart order', 4],
+    ['no order type', undefined],
+    ['a text "2"', '2'],
+  ])('"Kembali" for %s opens the order detail above the list', async (_name, orderType) => {
+    await open('TransactionFailed', { orderId: 55, orderType, consultId: 'KC-1' });
+    fireEvent.press(screen.getByText('Kembali'));
+    await settle();
+    expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']);
+    expect(currentRoute()?.params).toEqual({ id: 55 });
+  });
+
+  it.each([
+    [3, ['MainTab', 'Prescription'], { id: 'KC-1', pageType: 'transaction page' }],
+    [5, ['MainTab', 'ChatRoom'], { consultId: 'KC-1' }],
+    [1, ['MainTab'], undefined],
+  ])('a medicine order of a consultation at status %d routes by that status', async (status, stack, params) => {
+    server().on('GET', 'consults/KC-1', { body: { success: true, data: { id: 9, consultId: 'KC-1', status } } });
+    const { store } = await open('TransactionFailed', { orderId: 55, orderType: 2, consultId: 'KC-1' });
+    fireEvent.press(screen.getByText('Kembali'));
+    await settle(80);
+    expect(stackNames()).toEqual(stack);
+    if (params) expect(currentRoute()?.params).toEqual(params);
+    expect(store.getState().consultRdx.consult).toMatchObject({ consultId: 'KC-1', status });
+  });
+
+  it('a refused consultation read shows its message and stays on the tabs', async () => {
+    server().on('GET', 'consults/KC-1', { status: 404, body: { success: false, message: 'Konsultasi tidak ditemukan' } });
+    await open('TransactionFailed', { orderId: 55, orderType: 2, consultId: 'KC-1' });
+    fireEvent.press(screen.getByText('Kembali'));
+    await settle(80);
+    expect(stackNames()).toEqual(['MainTab']);
+    expect(screen.getByText('Konsultasi tidak ditemukan')).toBeTruthy();
+  });
+});
