@@ -8,4 +8,5 @@ fi
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci
+echo "== android configuration and bundle"; npx tsx scripts/check-android.ts
 echo "== browser tests"; npx tsx e2e/run.ts
