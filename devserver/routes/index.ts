@@ -8,10 +8,12 @@ import { chatControl, chatRoutes } from './chat';
 import { healthRoutes } from './health';
 import { mapsRoutes } from './maps';
 import { mediaRoutes } from './media';
+import { membershipControl, membershipRoutes } from './membership';
 import { midtransRoutes } from './midtrans';
 import { ordersControl, ordersRoutes } from './orders';
 import { paymentsControl, paymentsRoutes } from './payments';
 import { profileControl, profileRoutes } from './profile';
+import { promotionsControl, promotionsRoutes } from './promotions';
 
 // Each domain adds its module here.
 export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes, ordersRoutes, paymentsRoutes];
@@ -25,3 +27,7 @@ controlModules.push(profileControl);
 
 // The card gateway answers outside /api, at MIDTRANS_URL (/midtrans/).
 controlModules.push(midtransRoutes);
+
+// Membership packages and terms; promos, their sheet and the promotion pages.
+routeModules.push(membershipRoutes, promotionsRoutes);
+controlModules.push(membershipControl, promotionsControl);

@@ -1,0 +1,82 @@
+/** @jest-environment node */
+import { Api } from '../../app/core/api/client';
+import { type DevServer, startDevServer } from '../server';
+
+let server: DevServer;
+let base: string;
+const AUTH = { Authorization: 'Bearer seed-access-sari' };
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  base = `${server.url}/api/`;
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => server.ctx.reset());
+
+const CART = [
+  { id: 11, qty: 2, price: 45000 },
+  { id: 12, qty: 1, price: 30000 },
+];
+
+describe('promos', () => {
+  it('lists the promos of an order kind, the hidden referral code left out', async () => {
+    const result = await Api.get(base, 'promotions?type=purchase&orderType=4&productIds=[11,12]', AUTH);
+    expect(result.status).toBe(200);
+    expect(result.data.rows.map((row: { code: string }) => row.code)).toEqual(['HEMAT10', 'TAHUNBARU']);
+    const consult = await Api.get(base, 'promotions?type=purchase&orderType=1', AUTH);
+    expect(consult.data.rows.map((row: { code: string }) => row.code)).toEqual(['TAHUNBARU', 'KONSUL50']);
+  });
+
+  it.each([
+    ['an upper-cased code is priced on the lines', { code: 'HEMAT10' }, 200, 12000],
+    ['a referral code applies though unlisted', { code: 'SARIREF' }, 200, 15000],
+    ['a lower-cased code is not found', { code: 'hemat10' }, 400, undefined],
+    ['below the minimum purchase', { code: 'TAHUNBARU' }, 400, undefined],
+    ['a code of another order kind', { code: 'KONSUL50' }, 400, undefined],
+  ])('apply: %s', async (_name, extra, status, discount) => {
+    const result = await Api.post(base, 'orders/apply-promo', { type: 'purchase', orderType: 4, products: CART, ...extra }, AUTH);
+    expect(result.status).toBe(status);
+    if (discount !== undefined) expect(result.data.discount_amount).toBe(discount);
+    else expect(result.message).toBeTruthy();
+  });
+
+  it('a scripted conflict answers 409 once; the best promo is the largest saving', async () => {
+    await Api.post(server.url, '__control/promotions/next-apply', { status: 409, message: 'Harga berubah' });
+    const conflict = await Api.post(base, 'orders/apply-promo', { code: 'HEMAT10', type: 'purchase', orderType: 4, products: CART }, AUTH);
+    expect(conflict).toMatchObject({ status: 409, message: 'Harga berubah' });
+    const big = [{ id: 11, qty: 10, price: 45000 }];
+    const best = await Api.post(base, 'v2/promotions/apply-best-promo', { type: 'purchase', orderType: 4, products: big }, AUTH);
+    expect(best.status).toBe(200);
+    expect(best.data).toMatchObject({ code: 'HEMAT10', discount_amount: 25000 });
+  });
+});
+
+describe('membership', () => {
+  it('a reminder is registered only for a sold-out package and shows on the page', async () => {
+    const inStock = await Api.post(base, 'v2/member/subscriptions/reminder', { subscriptionPackageId: 1 }, AUTH);
+    expect(inStock.status).toBe(400);
+    const soldOut = await Api.post(base, 'v2/member/subscriptions/reminder', { subscriptionPackageId: 3 }, AUTH);
+    expect(soldOut.status).toBe(200);
+    const page = await Api.get(base, 'v2/public/subscription-page', AUTH);
+    const reminded = page.data.subscriptionPackages.filter((pkg: { isReminderActive: boolean }) => pkg.isReminderActive);
+    expect(reminded.map((pkg: { id: number }) => pkg.id)).toEqual([3]);
+    const guest = await Api.get(base, 'v2/public/subscription-page');
+    expect(guest.status).toBe(200);
+    expect(guest.data.subscriptionPackages.some((pkg: { isReminderActive: boolean }) => pkg.isReminderActive)).toBe(false);
+  });
+});
+
+describe('promotion pages', () => {
+  it('lists the banners and answers a detail by slug; an unknown slug is 404', async () => {
+    const list = await Api.get(base, 'mobile-frontend/promotion-page');
+    expect(list.data.banners.map((banner: { numberOfVouchers: number }) => banner.numberOfVouchers)).toEqual([2, 0]);
+    const detail = await Api.get(base, 'kc-frontend/promotion-detail/promo-tahun-baru');
+    expect(detail.data.vouchers).toHaveLength(2);
+    const missing = await Api.get(base, 'kc-frontend/promotion-detail/tidak-ada');
+    expect(missing).toMatchObject({ status: 404, message: 'Promo tidak ditemukan' });
+  });
+});

@@ -1,0 +1,176 @@
+import { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevPromo, type DevPromotionPage, seedPromos, seedPromotionPages } from '../fixtures/promotions';
+import { requireAccount } from './accounts';
+
+interface PromotionsState {
+  promos: DevPromo[];
+  pages: DevPromotionPage[];
+  /** The next apply (or best-promo) request answers this instead. */
+  nextApply: { status: number; message: string } | null;
+  /** Every apply and best-promo body, oldest first. */
+  applied: { path: string; body: unknown }[];
+}
+
+const getters = new WeakMap<DevContext, () => PromotionsState>();
+
+export function promotionsState(ctx: DevContext): PromotionsState {
+  let getter = getters.get(ctx);
+  if (!getter) {
+    getter = ctx.domain(
+      'promotions',
+      (): PromotionsState => ({ promos: seedPromos(), pages: seedPromotionPages(), nextApply: null, applied: [] }),
+    );
+    getters.set(ctx, getter);
+  }
+  return getter();
+}
+
+type Body = Record<string, unknown>;
+
+interface Line {
+  id: unknown;
+  qty: number;
+  price: number;
+}
+
+function num(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+function linesOf(body: Body): Line[] {
+  return Array.isArray(body.products)
+    ? body.products.map((line) => ({ id: (line as Body)?.id, qty: num((line as Body)?.qty), price: num((line as Body)?.price) }))
+    : [];
+}
+
+/** What the order is worth to a promo: the products, or the consultation's cost. */
+function orderAmount(body: Body): number {
+  if (num(body.orderType) === 1) return num(body.consultationCost);
+  return linesOf(body).reduce((sum, line) => sum + line.qty * line.price, 0);
+}
+
+function offered(promo: DevPromo, orderType: number, now: number): boolean {
+  const start = Date.parse(promo.startDate.replace(' ', 'T') + '+07:00');
+  const end = Date.parse(promo.endDate.replace(' ', 'T') + '+07:00');
+  return promo.orderTypes.includes(orderType) && start <= now && now <= end;
+}
+
+function discountFor(promo: DevPromo, amount: number): number {
+  const raw = promo.amount ?? Math.floor((amount * (promo.percentage ?? 0)) / 100);
+  return Math.min(raw, promo.maxVoucherAmount, amount);
+}
+
+function publicPromo(promo: DevPromo) {
+  const { orderTypes: _orderTypes, percentage: _percentage, amount: _amount, listed: _listed, ...rest } = promo;
+  return rest;
+}
+
+function scripted(state: PromotionsState, reply: FastifyReply) {
+  const next = state.nextApply;
+  if (!next) return undefined;
+  state.nextApply = null;
+  return fail(reply, next.status, next.message);
+}
+
+function bannerSvg(title: string, colour: string): string {
+  const safe = title.replace(/[<>&"]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="338" viewBox="0 0 1080 338"><rect width="1080" height="338" fill="${colour}"/><text x="60" y="190" font-family="sans-serif" font-size="72" font-weight="700" fill="#fff">${safe}</text></svg>`;
+}
+
+const BANNER_COLOURS = ['#0072CD', '#FF7F32', '#16B777'];
+
+export const promotionsRoutes: RouteModule = (api, ctx) => {
+  promotionsState(ctx);
+
+  api.get<{ Querystring: { type?: string; orderType?: string; productIds?: string } }>('/promotions', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    const orderType = num(request.query.orderType);
+    if (request.query.type !== 'purchase') return fail(reply, 400, 'Tipe promo tidak dikenal');
+    if (request.query.productIds !== undefined && !/^\[[^\]]*\]$/.test(request.query.productIds)) {
+      return fail(reply, 400, 'Format productIds tidak valid');
+    }
+    const now = Date.now();
+    const rows = promotionsState(ctx)
+      .promos.filter((promo) => promo.listed && offered(promo, orderType, now))
+      .map(publicPromo);
+    return ok(reply, { rows });
+  });
+
+  api.post<{ Body: Body }>('/orders/apply-promo', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    const state = promotionsState(ctx);
+    const body = request.body ?? {};
+    state.applied.push({ path: 'orders/apply-promo', body });
+    const early = scripted(state, reply);
+    if (early) return early;
+    const code = typeof body.code === 'string' ? body.code : '';
+    // Codes are matched exactly: the app sends them upper-cased.
+    const promo = state.promos.find((p) => p.code === code);
+    const orderType = num(body.orderType);
+    if (!promo) return fail(reply, 400, 'Kode promo tidak ditemukan');
+    if (!offered(promo, orderType, Date.now())) return fail(reply, 400, 'Kode promo tidak berlaku untuk pesanan ini');
+    const amount = orderAmount(body);
+    if (amount < promo.minPurchase) return fail(reply, 400, `Minimal pembelian Rp${promo.minPurchase.toLocaleString('id-ID')} untuk kode ini`);
+    return ok(reply, { ...publicPromo(promo), discount_amount: discountFor(promo, amount) }, `Kode ${promo.code} berhasil dipakai`);
+  });
+
+  api.post<{ Body: Body }>('/v2/promotions/apply-best-promo', async (request, reply) => {
+    if (!requireAccount(ctx, request, reply)) return reply;
+    const state = promotionsState(ctx);
+    const body = request.body ?? {};
+    state.applied.push({ path: 'v2/promotions/apply-best-promo', body });
+    const early = scripted(state, reply);
+    if (early) return early;
+    const orderType = num(body.orderType);
+    const amount = orderAmount(body);
+    const now = Date.now();
+    const best = state.promos
+      .filter((promo) => promo.listed && offered(promo, orderType, now) && amount >= promo.minPurchase && amount > 0)
+      .map((promo) => ({ promo, discount: discountFor(promo, amount) }))
+      .sort((a, b) => b.discount - a.discount)[0];
+    if (!best) return fail(reply, 400, 'Belum ada promo yang bisa dipakai');
+    return ok(reply, { ...publicPromo(best.promo), discount_amount: best.discount }, `Kode ${best.promo.code} otomatis dipakai`);
+  });
+
+  api.get('/mobile-frontend/promotion-page', async (request, reply) => {
+    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    const banners = promotionsState(ctx).pages.map((page) => ({
+      slug: page.slug,
+      image: `${origin}/api/dev-media/promotions/${page.slug}.svg`,
+      title: page.title,
+      startDate: page.startDate,
+      endDate: page.endDate,
+      numberOfVouchers: page.vouchers.length,
+    }));
+    return ok(reply, { banners });
+  });
+
+  api.get<{ Params: { slug: string } }>('/kc-frontend/promotion-detail/:slug', async (request, reply) => {
+    const page = promotionsState(ctx).pages.find((p) => p.slug === request.params.slug);
+    if (!page) return fail(reply, 404, 'Promo tidak ditemukan');
+    const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+    return ok(reply, { ...page, image: `${origin}/api/dev-media/promotions/${page.slug}.svg` });
+  });
+
+  api.get<{ Params: { name: string } }>('/dev-media/promotions/:name', async (request, reply) => {
+    const pages = promotionsState(ctx).pages;
+    const index = pages.findIndex((p) => `${p.slug}.svg` === request.params.name);
+    if (index < 0) return fail(reply, 404, 'Not Found');
+    return reply.type('image/svg+xml').send(bannerSvg(pages[index].title, BANNER_COLOURS[index % BANNER_COLOURS.length]));
+  });
+};
+
+/** Test controls under /__control/promotions/. */
+export function promotionsControl(app: FastifyInstance, ctx: DevContext): void {
+  // {status, message}: the next apply or best-promo request answers so (409 for a conflict).
+  app.post<{ Body: { status?: number; message?: string } }>('/__control/promotions/next-apply', async (request) => {
+    const { status = 409, message = 'Data pesanan berubah, silakan muat ulang' } = request.body ?? {};
+    promotionsState(ctx).nextApply = { status, message };
+    return { ok: true };
+  });
+
+  app.get('/__control/promotions/applied', async () => promotionsState(ctx).applied);
+}
