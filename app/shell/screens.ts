@@ -23,8 +23,14 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   AreaSelection: lazyScreen(() => import('../screens/account/AreaSelection'), 'AreaSelection'),
   MapPicker: lazyScreen(() => import('../screens/account/MapPicker'), 'MapPicker'),
   SearchLocation: lazyScreen(() => import('../screens/account/SearchLocation'), 'SearchLocation'),
+  PreSign: lazyScreen(() => import('../screens/account/PreSign'), 'PreSign'),
+  SignAlternate: lazyScreen(() => import('../screens/account/SignAlternate'), 'SignAlternate'),
+  SignIn: lazyScreen(() => import('../screens/account/SignIn'), 'SignIn'),
+  SignUp: lazyScreen(() => import('../screens/account/SignUp'), 'SignUp'),
   TransactionSuccess: lazyScreen(() => import('../screens/checkout/result/TransactionSuccess'), 'TransactionSuccess'),
   TransactionFailed: lazyScreen(() => import('../screens/checkout/result/TransactionFailed'), 'TransactionFailed'),
+  InterimPage: lazyScreen(() => import('../screens/consult/InterimPage'), 'InterimPage'),
+  ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

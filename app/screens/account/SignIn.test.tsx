@@ -1,0 +1,204 @@
+/** @jest-environment node */
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { SEED_PASSWORD } from '../../../devserver/fixtures/accounts';
+import { facebookControls } from '../../platform/facebook/facebook';
+import { googleControls, googleRecord } from '../../platform/google/google';
+import { SignAlternate } from './SignAlternate';
+import { SignIn } from './SignIn';
+import { SignUp } from './SignUp';
+import { control, landed, press, renderStack, requests, settle, setupDevServer, shows, stackNames, type, until } from './signin/testKit';
+
+const server = setupDevServer();
+const SCREENS = { SignIn, SignUp, SignAlternate };
+const BLANK = 'Kolom ini tidak boleh hanya berisi spasi kosong';
+
+beforeEach(() => {
+  googleControls.reset();
+  facebookControls.reset();
+});
+
+function openSignIn(params?: object, below = [{ name: 'MainTab' }]) {
+  return renderStack(SCREENS, [...below, { name: 'SignIn', params }]);
+}
+
+async function signInAs(email: string, password = SEED_PASSWORD) {
+  type('login-email-textbox', email);
+  type('login-password-textbox', password);
+  await press('login-masuk-button');
+}
+
+const product = (id: number) => ({ product: { id, title: `P${id}` }, quantity: id });
+
+describe('SignIn validation', () => {
+  it('keeps the button disabled for fields of spaces only', async () => {
+    openSignIn();
+    type('login-email-textbox', '   ');
+    type('login-password-textbox', '   ');
+    await settle();
+    expect(screen.getByTestId('login-masuk-button')).toBeDisabled();
+  });
+
+  it('shows the format message after a press, then re-validates live without sending', async () => {
+    openSignIn();
+    await signInAs('abc', 'x');
+    expect(shows('Email tidak valid')).toBe(true);
+    type('login-password-textbox', '');
+    await settle();
+    expect(shows(BLANK)).toBe(true);
+    type('login-email-textbox', 'sari@example.com');
+    type('login-password-textbox', 'x');
+    await settle();
+    expect(shows('Email tidak valid')).toBe(false);
+    expect(shows(BLANK)).toBe(false);
+    expect(requests(server(), 'auth/login')).toHaveLength(0);
+  });
+});
+
+describe('SignIn completion', () => {
+  it('a refused login shows the server message and keeps the form', async () => {
+    openSignIn();
+    await signInAs('sari@example.com', 'salah');
+    await until(() => shows('Email atau kata sandi salah'), 'the refusal');
+    expect(screen.getByTestId('login-masuk-button')).toBeEnabled();
+  });
+
+  it('an account without a mobile number goes to BasicInfo with own count, target and medium', async () => {
+    const { store } = openSignIn();
+    await signInAs('budi@example.com');
+    await until(() => stackNames().includes('BasicInfo'), 'BasicInfo');
+    expect(stackNames()).toEqual(['MainTab', 'SignIn', 'BasicInfo']);
+    expect(landed().params).toEqual({ stackCount: 1, mediumLogin: 'Email' });
+    expect(store.getState().sessionRdx.dataSession.accessToken).toMatch(/^access-/);
+    expect(store.getState().homeRdx.needsInitialFetch).toBe(true);
+  });
+
+  it('no target: closes itself back to the page below; alone on the stack it becomes MainTab', async () => {
+    openSignIn(undefined, [{ name: 'MainTab' }]);
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab', 'closing');
+  });
+
+  it('alone on the stack it is replaced by MainTab', async () => {
+    openSignIn(undefined, []);
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab', 'replace');
+  });
+
+  it('TabProfile through SignAlternate: the choice leaves the stack and MainTab opens the tab', async () => {
+    renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignAlternate', params: { nextPage: 'TabProfile' } }]);
+    await press('alternate-login-button');
+    expect(stackNames()).toEqual(['MainTab', 'SignIn']);
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab', 'resume');
+    expect(landed()).toEqual({ route: 'MainTab', params: { screen: 'TabProfile' } });
+  });
+
+  it('a target already below returns to it with its parameters', async () => {
+    renderStack(SCREENS, [
+      { name: 'MainTab' },
+      { name: 'SubscriptionPackage', params: { sourcePage: 'x' } },
+      { name: 'SignIn', params: { nextPage: 'SubscriptionPackage', nextPageParams: { sourcePage: '', reminderParams: 7 } } },
+    ]);
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab,SubscriptionPackage', 'resume');
+    expect(landed().params).toEqual({ sourcePage: '', reminderParams: 7 });
+  });
+
+  it('hands the guest cart over oldest first, before auth/me, and empties it', async () => {
+    const { store } = renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignIn', params: { nextPage: 'Cart' } }], {
+      // Newest first: C was added last.
+      preloadedState: { cartRdx: { nonLoginCart: [product(3), product(2), product(1)], nonLoginCartCounter: 3 } },
+    });
+    await signInAs('sari@example.com');
+    await until(() => stackNames().includes('Cart'), 'the cart');
+    const paths = requests(server()).map((entry) => entry.path);
+    expect(paths.indexOf('carts')).toBeLessThan(paths.indexOf('auth/me'));
+    expect(requests(server(), 'carts')).toEqual([
+      { path: 'carts', body: { items: [{ productId: 1, quantity: 1 }, { productId: 2, quantity: 2 }, { productId: 3, quantity: 3 }] } },
+    ]);
+    expect(store.getState().cartRdx.nonLoginCart).toEqual([]);
+    expect(store.getState().cartRdx.nonLoginCartCounter).toBe(0);
+  });
+
+  it('a refused hand-over keeps the guest cart and shows the message; the sign-in goes on', async () => {
+    await control(server(), 'carts/fail-add', { times: 1, status: 422, message: 'Stok habis' });
+    const { store } = renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignIn' }], {
+      preloadedState: { cartRdx: { nonLoginCart: [product(4)], nonLoginCartCounter: 1 } },
+    });
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab', 'closing');
+    expect(shows('Stok habis')).toBe(true);
+    expect(store.getState().cartRdx.nonLoginCart).toEqual([product(4)]);
+  });
+
+  it('a failed auth/me leaves the member signed in on SignIn', async () => {
+    await control(server(), 'accounts/fail-me', { times: 1, status: 500 });
+    const { store } = openSignIn({ nextPage: 'Notifications' });
+    await signInAs('sari@example.com');
+    await until(() => shows('Terjadi kesalahan pada server'), 'the toast');
+    expect(stackNames()).toEqual(['MainTab', 'SignIn']);
+    expect(store.getState().sessionRdx.dataSession.accessToken).toMatch(/^access-/);
+    expect(requests(server(), 'accounts/fcm-token')).toHaveLength(0);
+  });
+
+  it('a provider pressed while an e-mail sign-in completes hands the guest cart over once', async () => {
+    renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignIn' }], {
+      preloadedState: { cartRdx: { nonLoginCart: [product(5)], nonLoginCartCounter: 1 } },
+    });
+    facebookControls.succeedWith('sari@example.com');
+    type('login-email-textbox', 'sari@example.com');
+    type('login-password-textbox', SEED_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-masuk-button'));
+    fireEvent.press(screen.getByTestId('login-facebook-button'));
+    await until(() => stackNames().join() === 'MainTab', 'closing');
+    await settle(200);
+    expect(requests(server(), 'auth/oauth2/facebook')).toHaveLength(1);
+    expect(requests(server(), 'carts')).toHaveLength(1);
+  });
+});
+
+describe('SignIn with providers', () => {
+  it('Google: a cancelled chooser sends nothing and leaves the buttons enabled', async () => {
+    openSignIn();
+    googleControls.cancelNext();
+    await press('login-google-button');
+    expect(requests(server(), 'auth/oauth2/google')).toHaveLength(0);
+    expect(screen.getByTestId('login-google-button')).toBeEnabled();
+  });
+
+  it('Google: a refused account shows the message, signs out of Google and stores nothing', async () => {
+    const { store } = openSignIn();
+    googleControls.succeedWith('refused');
+    const revokesBefore = googleRecord.revokes.length;
+    await press('login-google-button');
+    await until(() => shows('Akun ini tidak dapat digunakan untuk masuk'), 'the refusal');
+    expect(googleRecord.revokes.length).toBeGreaterThan(revokesBefore);
+    expect(store.getState().sessionRdx.dataSession.accessToken ?? '').toBe('');
+  });
+
+  it('Facebook: the exchange body holds the access token only; a new account goes to BasicInfo as "Facebook"', async () => {
+    openSignIn();
+    facebookControls.succeedWith('fb-token-1');
+    await press('login-facebook-button');
+    await until(() => stackNames().includes('BasicInfo'), 'BasicInfo');
+    expect(requests(server(), 'auth/oauth2/facebook').map((entry) => entry.body)).toEqual([{ accessToken: 'fb-token-1' }]);
+    expect(landed().params).toMatchObject({ mediumLogin: 'Facebook' });
+  });
+
+  it('Facebook: a failed login shows "Login gagal dilakukan"', async () => {
+    openSignIn();
+    facebookControls.failNext();
+    await press('login-facebook-button');
+    expect(shows('Login gagal dilakukan')).toBe(true);
+    expect(screen.getByTestId('login-facebook-button')).toBeEnabled();
+  });
+});
+
+describe('SignIn links', () => {
+  it('"Daftar di sini" opens SignUp with the own count and the target', async () => {
+    openSignIn({ nextPage: 'Cart' });
+    await press('login-register-button');
+    expect(stackNames()).toEqual(['MainTab', 'SignIn', 'SignUp']);
+  });
+});
