@@ -16,7 +16,12 @@ describe('linkKind', () => {
     ['\tData:text/html,x', 'unsafe'],
     ['file:///etc/passwd', 'unsafe'],
     ['VBScript:msgbox', 'unsafe'],
-    ['KOVACARE://promo', 'external'],
+    ['KOVACARE://promo', 'unsafe'],
+    ['   ', 'none'],
+    ['gojek://gopay/merchanttransfer?x=1', 'external'],
+    ['mailto:help@kova.co.id', 'external'],
+    ['ftp://files.example/x', 'unsafe'],
+    ['no scheme at all', 'unsafe'],
   ])('%j is %s', (url, kind) => {
     expect(linkKind(url, own)).toBe(kind);
   });

@@ -1,39 +1,64 @@
-// Link routers for app-scheme and website links. Only the rows that map
-// straight onto a route are followed here; rows that first ask the back end
-// (consult, polyclinic, membership, referral, rebook and treatment-page
-// routing) do nothing yet.
+// The two link tables: app-scheme links ("kovacare://...") and links on the
+// platform's own web addresses. Rows are tried in order and the first match
+// decides; rows that first ask the back end hand over to the link actions.
 import { saveCartType } from '../../core/state/cartRdx';
+import { saveOpenReferral } from '../../core/state/firebaseRdx';
+import { saveKovaPlusConsultId } from '../../core/state/kovaPlusRdx';
 import { saveShowHomeTooltip } from '../../core/state/sessionRdx';
 import { saveStoreParams, saveStoreType } from '../../core/state/storeRdx';
 import { type ProductLine, type StoreParams } from '../../core/state/types';
 import { parseDeeplink, parseURL } from '../../core/utils/links';
 
-type Params = Record<string, unknown> | undefined;
+export type Params = Record<string, unknown> | undefined;
+
+/** The link actions that ask the back end before they navigate. */
+export interface LinkActions {
+  handleKovaPlus(consultId?: string): void;
+  getDetailConsultation(consultId: string): void;
+  getConsultByPolyclinic(polyclinicId: string, target: 'chatroom' | 'prescription'): void;
+  rebookTreatment(bookingNumber: string): void;
+  handleSubscription(packageId: string | undefined, sourcePage: string): void;
+  handleReferral(link: string): void;
+  handleValto(link: string): void;
+  handleTreatmentDeeplink(slug: string): void;
+}
 
 export interface LinkContext {
   loggedIn: boolean;
   navigate: (name: string, params?: Params) => void;
+  popToTop: () => void;
   dispatch: (action: { type: string }) => unknown;
+  actions: LinkActions;
 }
 
-/** Either a route to open, or an action to run first and a route after it. */
-interface Target {
-  name: string;
-  params?: Params;
-  before?: { type: string };
+// Tab pages live inside "MainTab"; a tab is reached through it from anywhere in the stack.
+const TAB_PAGE_OF: Record<string, string> = { Profile: 'TabProfile' };
+
+/** The route that opens `name`: a tab (or a tab's page) opens inside "MainTab". */
+export function routeFor(name: string, params?: Params): [string, Params] {
+  if (name.startsWith('Tab')) return ['MainTab', params ? { screen: name, params } : { screen: name }];
+  if (TAB_PAGE_OF[name]) return ['MainTab', { screen: TAB_PAGE_OF[name] }];
+  return [name, params];
 }
 
-function alternate(nextPage: string, nextPageParams?: Params): Target {
-  return { name: 'SignAlternate', params: nextPageParams ? { nextPage, nextPageParams } : { nextPage } };
+function open(ctx: LinkContext, name: string, params?: Params): void {
+  ctx.navigate(...routeFor(name, params));
 }
 
-/** Signed in: the target; a guest: the sign-in gate resuming there (or at `guestNext` without params). */
-function gated(ctx: LinkContext, name: string, params?: Params, guestNext?: string): Target {
-  if (ctx.loggedIn) return { name, params };
-  return guestNext ? alternate(guestNext) : alternate(name, params);
+/** The sign-in gate, resuming at `nextPage` (a tab page resumes as its tab). */
+function signInFirst(ctx: LinkContext, nextPage: string, nextPageParams?: Params): void {
+  const page = TAB_PAGE_OF[nextPage] ?? nextPage;
+  ctx.navigate('SignAlternate', nextPageParams ? { nextPage: page, nextPageParams } : { nextPage: page });
 }
 
-function next(segments: string[], name: string): string {
+/** Signed in: the target; a guest: the gate resuming at the target (or at `guestNext`, without params). */
+function gated(ctx: LinkContext, name: string, params?: Params, guestNext?: string): void {
+  if (ctx.loggedIn) open(ctx, name, params);
+  else if (guestNext) signInFirst(ctx, guestNext);
+  else signInFirst(ctx, name, params);
+}
+
+function nextAfter(segments: string[], name: string): string {
   const at = segments.indexOf(name);
   return at >= 0 ? (segments[at + 1] ?? '') : '';
 }
@@ -44,164 +69,327 @@ function storeLine(type: string | undefined): ProductLine | undefined {
   return undefined;
 }
 
-function storeLink(ctx: LinkContext, queryParams: Record<string, string>): Target {
-  const line = storeLine(queryParams.type);
+function storeLink(ctx: LinkContext, query: Record<string, string>): void {
+  const line = storeLine(query.type);
   if (line !== undefined) ctx.dispatch(saveStoreType(line));
-  ctx.dispatch(saveStoreParams(queryParams as StoreParams));
-  return { name: 'MainTab', params: { screen: 'TabStoreProduct' } };
+  ctx.dispatch(saveStoreParams({ ...query } as StoreParams));
+  open(ctx, 'TabStoreProduct');
 }
 
-const webView = (page: string, headerTitle: string): Target => ({
-  name: 'WebViewGeneral',
-  params: { page, headerTitle },
-});
+function productLink(ctx: LinkContext, after: string, queryString: string, query: Record<string, string>): void {
+  if (queryString.includes('type')) storeLink(ctx, query);
+  else if (after) open(ctx, 'ProductDetail', { paramsId: after });
+  else open(ctx, 'TabStoreProduct');
+}
 
-function clinicTarget(ctx: LinkContext, sub: string, third: string, source: string | undefined): Target | null {
+const webView = (ctx: LinkContext, page: string, headerTitle: string) => open(ctx, 'WebViewGeneral', { page, headerTitle });
+
+function cartLink(ctx: LinkContext, sub: string): void {
+  if (sub === 'product') ctx.dispatch(saveCartType('cartEssentials'));
+  if (sub === 'treatment') ctx.dispatch(saveCartType('cartTreatment'));
+  open(ctx, 'Cart');
+}
+
+function rebook(ctx: LinkContext, bookingNumber: string): void {
+  if (ctx.loggedIn) ctx.actions.rebookTreatment(bookingNumber);
+  else signInFirst(ctx, 'BookingDetail', { bookingId: bookingNumber });
+}
+
+/** The clinic rows both tables share; `cartInApp` is the app-scheme reading of clinic/cart. */
+function clinicLink(ctx: LinkContext, segments: string[], queryString: string, query: Record<string, string>, cartInApp: boolean): void {
+  const sub = segments[1] ?? '';
+  const third = nextAfter(segments, sub);
   switch (sub) {
     case '':
-      return { name: 'MainTab', params: { screen: 'TabClinic' } };
+      open(ctx, 'TabClinic');
+      return;
     case 'uploadktp':
-      return gated(ctx, 'NiloKtpInstruction');
+      gated(ctx, 'NiloKtpInstruction');
+      return;
     case 'satisfactionsurvey': {
       const params: Record<string, unknown> = {};
       if (third) params.bookingId = third;
-      if (source) params.source = source;
-      return gated(ctx, 'SurveyClinic', params);
+      if (query.source) params.source = query.source;
+      gated(ctx, 'SurveyClinic', params);
+      return;
     }
     case 'treatment':
-      // A treatment page needs the back end first.
-      return third ? null : { name: 'StoreTreatment' };
+      if (third) ctx.actions.handleTreatmentDeeplink(third);
+      else open(ctx, 'StoreTreatment');
+      return;
     case 'location':
-      return webView('clinic/location', 'Lokasi Kova Clinic');
+      webView(ctx, 'clinic/location', 'Lokasi Kova Clinic');
+      return;
+    case 'cart':
+      if (cartInApp) {
+        if (queryString.includes('rebook')) rebook(ctx, query.rebook ?? '');
+        else open(ctx, 'Cart');
+        return;
+      }
+      webView(ctx, 'clinic/cart', 'Kova Clinic');
+      return;
     default:
-      return webView(`clinic/${sub}`, 'Kova Clinic');
+      webView(ctx, `clinic/${sub}`, 'Kova Clinic');
   }
 }
 
-function cartTarget(ctx: LinkContext, sub: string): Target {
-  if (sub === 'product') ctx.dispatch(saveCartType('cartEssentials'));
-  if (sub === 'treatment') ctx.dispatch(saveCartType('cartTreatment'));
-  return { name: 'Cart' };
-}
-
-function deepLinkTarget(ctx: LinkContext, segments: string[], queryString: string, query: Record<string, string>): Target | null {
-  const [path = '', sub = '', third = ''] = segments;
-  const after = next(segments, path);
+function deepLinkRoute(ctx: LinkContext, segments: string[], queryString: string, query: Record<string, string>): void {
+  const [path = '', sub = ''] = segments;
+  const after = nextAfter(segments, path);
   switch (path) {
     case 'transaction':
-      return after ? gated(ctx, 'TransactionDetail', { id: after }, 'Transactions') : gated(ctx, 'Transactions');
-    case 'chats':
-      if (sub === 'category') return third ? (ctx.loggedIn ? null : alternate('ConsultationList')) : gated(ctx, 'ConsultationList');
-      if (after) return ctx.loggedIn ? { name: 'ChatRoom', params: { consultId: after } } : alternate('ConsultationList');
-      return gated(ctx, 'ConsultationList');
+      if (after) gated(ctx, 'TransactionDetail', { id: after }, 'Transactions');
+      else gated(ctx, 'Transactions');
+      return;
+    case 'chats': {
+      if (sub === 'category') {
+        const polyclinic = nextAfter(segments, 'category');
+        if (!ctx.loggedIn) signInFirst(ctx, 'ConsultationList');
+        else if (polyclinic) {
+          ctx.popToTop();
+          ctx.actions.getConsultByPolyclinic(polyclinic, 'chatroom');
+        } else open(ctx, 'ConsultationList');
+        return;
+      }
+      if (after) {
+        if (ctx.loggedIn) open(ctx, 'ChatRoom', { consultId: after });
+        else signInFirst(ctx, 'ConsultationList');
+        return;
+      }
+      gated(ctx, 'ConsultationList');
+      return;
+    }
     case 'chat-dokter':
-      return { name: 'TabOnlineConsult' };
+      open(ctx, 'TabOnlineConsult');
+      return;
     case 'promo':
-      return after ? { name: 'PromoDetail', params: { slug: after } } : { name: 'PromoList' };
-    case 'prescription':
-      if (after) return ctx.loggedIn ? null : alternate('TabOnlineConsult');
-      return gated(ctx, 'TabOnlineConsult');
+      if (after) open(ctx, 'PromoDetail', { slug: after });
+      else open(ctx, 'PromoList');
+      return;
+    case 'prescription': {
+      const polyclinic = sub === 'category' ? nextAfter(segments, 'category') : '';
+      if (polyclinic) {
+        if (ctx.loggedIn) ctx.actions.getConsultByPolyclinic(polyclinic, 'prescription');
+        else signInFirst(ctx, 'TabOnlineConsult');
+      } else if (after) {
+        if (ctx.loggedIn) ctx.actions.getDetailConsultation(after);
+        else signInFirst(ctx, 'TabOnlineConsult');
+      } else gated(ctx, 'TabOnlineConsult');
+      return;
+    }
     case 'consultation':
-      if (after) return ctx.loggedIn ? null : alternate('ConsultationList');
-      return gated(ctx, 'ConsultationList');
+      if (!after) gated(ctx, 'ConsultationList');
+      else if (ctx.loggedIn) ctx.actions.getDetailConsultation(after);
+      else signInFirst(ctx, 'ConsultationList');
+      return;
     case 'condition':
-      return after ? { name: 'ConditionPage', params: { paramsId: after } } : null;
+      if (after) open(ctx, 'ConditionPage', { paramsId: after });
+      return;
     case 'product':
-      if (queryString.includes('type')) return storeLink(ctx, query);
-      return after ? { name: 'ProductDetail', params: { paramsId: after } } : { name: 'MainTab', params: { screen: 'TabStoreProduct' } };
+      productLink(ctx, after, queryString, query);
+      return;
     case 'profile':
-      return ctx.loggedIn ? { name: 'MainTab', params: { screen: 'TabProfile' } } : alternate('Profile');
+      gated(ctx, 'Profile');
+      return;
     case 'list-of-conditions':
     case 'keluhan':
-      return { name: 'InterimPage' };
+      open(ctx, 'InterimPage');
+      return;
     case 'kovaplus':
-      return sub === 'list' ? gated(ctx, 'ConsultationList') : null;
+      if (sub === 'list') gated(ctx, 'ConsultationList');
+      else ctx.actions.handleKovaPlus(after || undefined);
+      return;
     case 'product-review':
-      return gated(ctx, 'ProductReview');
+      gated(ctx, 'ProductReview');
+      return;
     case 'program':
-      return webView('program', 'Program');
+      webView(ctx, 'program', 'Program');
+      return;
+    case 'referral':
+      if (ctx.loggedIn) {
+        open(ctx, 'WebViewGeneral', { page: 'program/referral', headerTitle: 'Referral', sourcePage: query.source ?? '' });
+      } else {
+        signInFirst(ctx, 'Profile');
+        ctx.dispatch(saveOpenReferral(true));
+      }
+      return;
     case 'testimony':
     case 'testimoni':
-      return after ? webView(`testimony/${after}`, 'Testimoni') : webView('testimony', 'Testimoni');
+      webView(ctx, after ? `testimony/${after}` : 'testimony', 'Testimoni');
+      return;
+    case 'valto':
+      ctx.actions.handleSubscription(after || undefined, 'deeplink');
+      return;
     case 'clinic':
-      if (sub === 'cart') return queryString.includes('rebook') ? null : { name: 'Cart' };
-      return clinicTarget(ctx, sub, third, query.source);
+      clinicLink(ctx, segments, queryString, query, true);
+      return;
     case 'clinic-package-deposit':
-      return after
-        ? gated(ctx, 'PackageAndDepositDetail', { depositId: Number(after), title: 'Detail Paket' })
-        : gated(ctx, 'PackageAndDepositList');
+      if (after) gated(ctx, 'PackageAndDepositDetail', { depositId: Number(after), title: 'Detail Paket' });
+      else gated(ctx, 'PackageAndDepositList');
+      return;
     case 'booking':
-      return after ? gated(ctx, 'BookingDetail', { bookingId: after }) : gated(ctx, 'BookingList');
+      if (after) gated(ctx, 'BookingDetail', { bookingId: after });
+      else gated(ctx, 'BookingList');
+      return;
     case 'login':
-      return ctx.loggedIn ? null : { name: 'SignIn' };
+      if (!ctx.loggedIn) open(ctx, 'SignIn');
+      return;
     case 'cart':
-      return cartTarget(ctx, sub);
+      cartLink(ctx, sub);
+      return;
     case 'nilo':
-      return gated(ctx, 'NiloChatroom');
+      gated(ctx, 'NiloChatroom');
+      return;
     case 'artikel':
-      return webView('artikel', 'Artikel');
+      webView(ctx, 'artikel', 'Artikel');
+      return;
     case 'doctors':
-      return webView('doctors', 'Advisor & Dokter');
+      webView(ctx, 'doctors', 'Advisor & Dokter');
+      return;
     case 'ahli':
-      return webView('ahli', 'Advisor & Dokter');
+      webView(ctx, 'ahli', 'Advisor & Dokter');
+      return;
     default:
-      return null;
   }
 }
 
-function follow(ctx: LinkContext, target: Target | null) {
-  if (!target) return;
-  ctx.navigate(target.name, target.params);
-}
-
-/** Routes an app-scheme link ("kovacare://…"); an invalid one is ignored entirely. */
+/** Routes an app-scheme link; an invalid one ("kovacare://" alone, another text) is ignored entirely. */
 export function routeDeepLink(ctx: LinkContext, url: string): void {
   const parsed = parseDeeplink(url);
   if (!parsed.isValid) return;
   ctx.dispatch(saveShowHomeTooltip(false));
-  follow(ctx, deepLinkTarget(ctx, parsed.segments, parsed.queryString, parsed.queryParams));
+  // An undecodable query reads as none (the parser gives an empty record).
+  deepLinkRoute(ctx, parsed.segments, parsed.queryString, parsed.queryParams);
 }
 
-function universalTarget(ctx: LinkContext, segments: string[], queryString: string, query: Record<string, string>): Target | null {
-  const [path = '', sub = ''] = segments;
-  const after = next(segments, path);
-  switch (path) {
-    case 'consult':
-      return sub === 'login' ? { name: 'SignIn' } : null;
-    case 'promo':
-      return after ? { name: 'PromoDetail', params: { slug: after } } : { name: 'PromoList' };
-    case 'keluhan':
-      return after ? { name: 'ConditionPage', params: { paramsId: after } } : { name: 'InterimPage' };
-    case 'product':
-      if (queryString.includes('type')) return storeLink(ctx, query);
-      return after ? { name: 'ProductDetail', params: { paramsId: after } } : { name: 'MainTab', params: { screen: 'TabStoreProduct' } };
-    case 'list-of-conditions':
-      return { name: 'InterimPage' };
-    case 'kovaplus':
-      return sub === '' ? { name: 'TabOnlineConsult' } : null;
-    case 'cart':
-      if (sub === 'treatment' && queryString.includes('rebook')) return null;
-      return cartTarget(ctx, sub);
-    case 'artikel':
-      return webView('artikel', 'Artikel');
-    case 'doctors':
-      return webView('doctors', 'Advisor & Dokter');
-    case 'ahli':
-      return webView('ahli', 'Advisor & Dokter');
+/** "help-center" → "Help Center", "aboutUs" → "About Us". */
+export function startCase(text: string): string {
+  return text
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .split(/[-_\s]+/)
+    .filter((word) => word !== '')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+function memberAreaRoute(ctx: LinkContext, segments: string[], queryString: string, query: Record<string, string>): boolean {
+  const area = segments[2] ?? '';
+  const after = segments[3] ?? '';
+  switch (area) {
+    case 'kotak-pesan':
+      if (queryString.includes('chatroom')) {
+        if (query.chatroom) open(ctx, 'ChatRoom', { consultId: query.chatroom });
+      } else if (queryString.includes('category')) {
+        if (query.category) {
+          ctx.popToTop();
+          ctx.actions.getConsultByPolyclinic(query.category, 'chatroom');
+        }
+      } else open(ctx, 'TabOnlineConsult');
+      return true;
+    case 'konsultasi-saya': {
+      if (segments[segments.length - 1] !== 'prescription') {
+        const consultId = nextAfter(segments, 'konsultasi-saya');
+        if (consultId) ctx.dispatch(saveKovaPlusConsultId(consultId));
+        open(ctx, 'TabOnlineConsult');
+        return true;
+      }
+      const consultId = segments[segments.lastIndexOf('prescription') - 1] ?? '';
+      if (!ctx.loggedIn) open(ctx, 'TabOnlineConsult');
+      else if (segments.includes('category')) ctx.actions.getConsultByPolyclinic(consultId, 'prescription');
+      else ctx.actions.getDetailConsultation(consultId);
+      return true;
+    }
+    case 'transaksi-saya':
+      if (after) gated(ctx, 'TransactionDetail', { id: after }, 'Transactions');
+      else gated(ctx, 'Transactions');
+      return true;
+    case 'clinic-package-deposit':
+      if (after) gated(ctx, 'PackageAndDepositDetail', { depositId: Number(after), title: 'Detail Paket' });
+      else gated(ctx, 'PackageAndDepositList');
+      return true;
+    case 'akun-saya':
+      gated(ctx, 'Profile');
+      return true;
+    case 'booking':
+      if (after && segments[4] === 'satisfaction-survey') gated(ctx, 'SurveyClinic', { bookingId: after });
+      else if (after) gated(ctx, 'BookingDetail', { bookingId: after });
+      else gated(ctx, 'BookingList');
+      return true;
     default:
-      return null;
+      return false;
+  }
+}
+
+function universalRoute(ctx: LinkContext, url: string, segments: string[], queryString: string, query: Record<string, string>): void {
+  const [path = '', sub = ''] = segments;
+  const after = nextAfter(segments, path);
+  if (path === 'consult' && sub === 'login') {
+    open(ctx, 'SignIn');
+    return;
+  }
+  if (path === 'consult' && sub === 'member-area' && memberAreaRoute(ctx, segments, queryString, query)) return;
+  switch (path) {
+    case 'promo':
+      if (after) open(ctx, 'PromoDetail', { slug: after });
+      else open(ctx, 'PromoList');
+      return;
+    case 'keluhan':
+      if (after) open(ctx, 'ConditionPage', { paramsId: after });
+      else open(ctx, 'InterimPage');
+      return;
+    case 'product':
+      productLink(ctx, after, queryString, query);
+      return;
+    case 'list-of-conditions':
+      open(ctx, 'InterimPage');
+      return;
+    case 'kovaplus':
+      open(ctx, 'TabOnlineConsult');
+      if (sub === 'list') gated(ctx, 'ConsultationList');
+      else if (sub) ctx.actions.handleKovaPlus(sub);
+      return;
+    case 'program':
+      if (sub === 'referral') ctx.actions.handleReferral(url);
+      else if (sub === 'valto') ctx.actions.handleValto(url);
+      else webView(ctx, 'program', 'Program');
+      return;
+    case 'referral':
+      ctx.actions.handleReferral(url);
+      return;
+    case 'testimony':
+      webView(ctx, after ? `testimony/${after}` : 'testimony', 'Testimony');
+      return;
+    case 'testimoni':
+      webView(ctx, after ? `testimony/${after}` : 'testimony', 'Testimoni');
+      return;
+    case 'clinic':
+      clinicLink(ctx, segments, queryString, query, false);
+      return;
+    case 'cart':
+      if (sub === 'treatment' && queryString.includes('rebook')) rebook(ctx, query.rebook ?? '');
+      else cartLink(ctx, sub);
+      return;
+    case 'artikel':
+      webView(ctx, 'artikel', 'Artikel');
+      return;
+    case 'doctors':
+      webView(ctx, 'doctors', 'Advisor & Dokter');
+      return;
+    case 'ahli':
+      webView(ctx, 'ahli', 'Advisor & Dokter');
+      return;
+    case '':
+    case '#':
+      return;
+    default:
+      // Any other page of the website opens in the web view.
+      webView(ctx, path, startCase(path));
   }
 }
 
 /** Routes a link on the platform's own web addresses. */
 export function routeUniversalLink(ctx: LinkContext, url: string): void {
-  let parsed: ReturnType<typeof parseURL>;
-  try {
-    parsed = parseURL(url);
-  } catch {
-    // An undecodable query: the link does nothing.
-    return;
-  }
+  const parsed = parseURL(url);
   ctx.dispatch(saveShowHomeTooltip(false));
-  follow(ctx, universalTarget(ctx, parsed.segments, parsed.queryString, parsed.queryParams));
+  universalRoute(ctx, url, parsed.segments, parsed.queryString, parsed.queryParams);
 }

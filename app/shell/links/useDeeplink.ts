@@ -6,7 +6,7 @@ import { linkKind } from './linkKinds';
 import { LinkThrottle } from './linkThrottle';
 import { useHandleDeeplink } from './useHandleDeeplink';
 
-/** Mounted once by the main navigator: routes system links and the link that opened the app. */
+/** Mounted once by the main navigator: routes system links (throttled) and the link that opened the app. */
 export function useDeeplink(): void {
   const handlers = useHandleDeeplink();
   const latest = useRef(handlers);
@@ -24,19 +24,12 @@ export function useDeeplink(): void {
     getInitialURL()
       .then((url) => {
         if (!live || !url) return;
-        switch (linkKind(url, prefixUrlKova)) {
-          case 'deeplink':
-            latest.current.handleDeepLink(url);
-            break;
-          case 'universal':
-            latest.current.handleUniversalLink(url);
-            break;
-          case 'external':
-            openURL(url).catch(() => undefined);
-            break;
-          default:
-            break;
-        }
+        const kind = linkKind(url, prefixUrlKova);
+        if (kind === 'deeplink') latest.current.handleDeepLink(url);
+        else if (kind === 'universal') {
+          latest.current.handleUniversalLink(url);
+          latest.current.handleQueryParams(url);
+        } else if (kind === 'external') openURL(url).catch(() => undefined);
       })
       .catch(() => undefined);
 
