@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { launchImageLibraryAsync } from '../platform/imagePicker/imagePicker';
+
 /** Picture kinds of the camera / gallery chooser. */
 export type PickerType = 'photo-consult' | 'photo-chat' | 'photo-review';
 
@@ -91,7 +93,7 @@ async function fitForUpload(asset: ImagePicker.ImagePickerAsset): Promise<Picker
  */
 export async function pickFromGallery(type: PickerType): Promise<PickedImage[] | null> {
   try {
-    const result = await ImagePicker.launchImageLibraryAsync(galleryOptions(type));
+    const result = await launchImageLibraryAsync(galleryOptions(type));
     if (result.canceled || !result.assets || result.assets.length === 0) return null;
     const assets = result.assets.slice(0, GALLERY_LIMITS[type]);
     // A picture that cannot be scaled goes as it came.

@@ -23,6 +23,12 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   AreaSelection: lazyScreen(() => import('../screens/account/AreaSelection'), 'AreaSelection'),
   MapPicker: lazyScreen(() => import('../screens/account/MapPicker'), 'MapPicker'),
   SearchLocation: lazyScreen(() => import('../screens/account/SearchLocation'), 'SearchLocation'),
+  Settings: lazyScreen(() => import('../screens/account/Settings'), 'Settings'),
+  DeleteAccount: lazyScreen(() => import('../screens/account/DeleteAccount'), 'DeleteAccount'),
+  ProfileEdit: lazyScreen(() => import('../screens/account/ProfileEdit'), 'ProfileEdit'),
+  PrivacyPolicy: lazyScreen(() => import('../screens/account/PrivacyPolicy'), 'PrivacyPolicy'),
+  TelecommunicationsApproval: lazyScreen(() => import('../screens/account/TelecommunicationsApproval'), 'TelecommunicationsApproval'),
+  TermAndCondition: lazyScreen(() => import('../screens/account/TermAndCondition'), 'TermAndCondition'),
   PreSign: lazyScreen(() => import('../screens/account/PreSign'), 'PreSign'),
   SignAlternate: lazyScreen(() => import('../screens/account/SignAlternate'), 'SignAlternate'),
   SignIn: lazyScreen(() => import('../screens/account/SignIn'), 'SignIn'),
@@ -46,7 +52,7 @@ export const TAB_PAGES: Record<TabPageRouteName, Screen> = {
   StoreProduct: PlaceholderScreen,
   OnlineConsult: PlaceholderScreen,
   Clinic: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
 };
 
 export function mainScreen(name: MainRouteName): Screen {

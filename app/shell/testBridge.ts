@@ -14,8 +14,10 @@ import { deviceControls, deviceRecord } from '../platform/device/device';
 import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from '../platform/firebase/firebase';
 import { googleControls, googleRecord } from '../platform/google/google';
+import { imagePickerControls, imagePickerRecord } from '../platform/imagePicker/imagePicker';
 import { linkingControls, linkingRecord } from '../platform/linking/linking';
 import { locationControls, locationRecord } from '../platform/location/location';
+import { mapControls, mapRecord } from '../platform/maps/maps';
 import { type InboxMessage, marketingControls, marketingRecord } from '../platform/marketing/marketing';
 import { monitoringControls, monitoringRecord } from '../platform/monitoring/monitoring';
 import { networkControls } from '../platform/network/network';
@@ -57,6 +59,8 @@ function buildBridge() {
     permissions: permissionRecord,
     linking: linkingRecord,
     location: locationRecord,
+    maps: mapRecord,
+    imagePicker: imagePickerRecord,
     device: deviceRecord,
     datePicker: datePickerRecord,
     clipboard: clipboardRecord,
@@ -89,6 +93,8 @@ function buildBridge() {
     permissions: { record: permissionRecord, controls: permissionControls, check, request },
     linking: { record: linkingRecord, controls: linkingControls },
     location: { record: locationRecord, controls: locationControls },
+    maps: { record: mapRecord, controls: mapControls },
+    imagePicker: { record: imagePickerRecord, controls: imagePickerControls },
     network: { controls: networkControls },
     device: { record: deviceRecord, controls: deviceControls },
     datePicker: { record: datePickerRecord, controls: datePickerControls },

@@ -7,3 +7,5 @@ export { type Address, type AreaDetail, addressBody, areaDetailOf, initAreaDetai
 export { AddressForm, type AddressFormProps } from './AddressForm';
 export { CardAddress, type CardAddressProps } from './CardAddress';
 export { CardLocation, type CardLocationProps } from './CardLocation';
+// The referral banner, which the order information shows too.
+export { CardReferral, type CardReferralProps } from './CardReferral';
