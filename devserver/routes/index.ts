@@ -5,6 +5,7 @@ import { accountsControl, accountsRoutes } from './accounts';
 import { addressesRoutes } from './addresses';
 import { cartsControl, cartsRoutes } from './carts';
 import { chatControl, chatRoutes } from './chat';
+import { consultControl, consultRoutes } from './consult';
 import { healthRoutes } from './health';
 import { mapsRoutes } from './maps';
 import { mediaRoutes } from './media';
@@ -14,6 +15,7 @@ import { ordersControl, ordersRoutes } from './orders';
 import { paymentsControl, paymentsRoutes } from './payments';
 import { profileControl, profileRoutes } from './profile';
 import { promotionsControl, promotionsRoutes } from './promotions';
+import { questionnaireControl, questionnaireRoutes } from './questionnaire';
 
 // Each domain adds its module here.
 export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes, ordersRoutes, paymentsRoutes];
@@ -31,3 +33,7 @@ controlModules.push(midtransRoutes);
 // Membership packages and terms; promos, their sheet and the promotion pages.
 routeModules.push(membershipRoutes, promotionsRoutes);
 controlModules.push(membershipControl, promotionsControl);
+
+// Consultations, condition and interim pages; the questionnaire's status and flows.
+routeModules.push(consultRoutes, questionnaireRoutes);
+controlModules.push(consultControl, questionnaireControl);

@@ -69,3 +69,19 @@ export function moeConditionPage(record: { namePage?: string } | null | undefine
 export function moeChatWithCS(entryPoint: string): void {
   marketing.trackEvent('Chat With CS', { chat_entry_point: entryPoint });
 }
+
+export function moeAddToCart(product: Record<string, unknown>, entryPageType: string, entryPageName: string): void {
+  const text = (value: unknown) => (value === undefined || value === null ? '' : value);
+  marketing.trackEvent('Add to Cart', {
+    product_slug: text(product.slug),
+    product_name: text(product.publicTitle),
+    product_price: text(product.price),
+    product_discount_price: text(product.discountPrice),
+    product_stock: text(product.stock),
+    product_rating: product.rating === undefined || product.rating === null ? '' : String(product.rating),
+    product_sold: text(product.sold),
+    entry_page_type: entryPageType,
+    entry_page_name: entryPageName,
+    add_time: new Date().toISOString(),
+  });
+}

@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { Images } from '../../../core/images';
@@ -11,6 +10,7 @@ import { Metrics } from '../../../core/theme/metrics';
 
 export type CardTestimonialImagesProps = {
   age?: number | string | null;
+  /** "FEMALE" for a woman; anything else reads as a man. */
   sex?: string | null;
   periodInMonths?: number | string | null;
   photoAfter?: string | null;
@@ -24,13 +24,24 @@ export type CardTestimonialImagesProps = {
 export const REVIEW_TOGGLE_FROM = 130;
 const STARS = [1, 2, 3, 4, 5];
 const CARD_WIDTH = Metrics.screenWidth * 0.75;
+const PADDING = 12;
+const PHOTO_GAP = 8;
+const PHOTO_WIDTH = (CARD_WIDTH - PADDING * 2 - PHOTO_GAP) / 2;
+// Portrait frames, 4 wide to 5 high.
+const PHOTO_SIZE = { width: PHOTO_WIDTH, height: PHOTO_WIDTH / 0.8 };
 
 function given(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
+/** The gender line under the name: "(Perempuan, 25 th)" or the word alone. */
+export function personLine(sex: string | null | undefined, age: number | string | null | undefined): string {
+  const word = sex === 'FEMALE' ? 'Perempuan' : 'Laki-laki';
+  return given(age) ? `(${word}, ${age} th)` : word;
+}
+
 /** A before-and-after testimonial card. */
-export function CardTestimonialImages({
+function CardTestimonialImagesView({
   age,
   sex,
   periodInMonths,
@@ -41,54 +52,66 @@ export function CardTestimonialImages({
   userName,
   style,
 }: CardTestimonialImagesProps) {
-  const [unfolded, setUnfolded] = useState(false);
+  const [expanded, setExpanded] = useState(false);
+  const _setMore = useCallback(() => setExpanded((value) => !value), []);
   const text = review ?? '';
   const female = sex === 'FEMALE';
-  const sexWord = female ? 'Perempuan' : 'Laki-laki';
-  const photoWidth = (CARD_WIDTH - 24 - 8) / 2;
+  const stars = typeof rating === 'number' && rating !== 0 ? rating : null;
   return (
-    <View style={[styles.card, style]}>
-      <HStack spacing={8}>
+    <View style={[styles.card, style]} testID="testimony-card">
+      <View style={styles.photos}>
         <View style={styles.photo}>
-          <Image source={photoBefore ? { uri: photoBefore } : undefined} style={{ width: photoWidth, height: photoWidth }} contentFit="cover" />
-          <Text type="medium12" align="center">
+          <Image source={photoBefore ? { uri: photoBefore } : undefined} style={[PHOTO_SIZE, styles.frame]} contentFit="cover" />
+          <Text type="medium10" color="greyscale_caption_500" align="center">
             Sebelum
           </Text>
         </View>
         <View style={styles.photo}>
-          <Image source={photoAfter ? { uri: photoAfter } : undefined} style={{ width: photoWidth, height: photoWidth }} contentFit="cover" />
-          <Text type="medium12" align="center">{`Setelah ${periodInMonths ?? ''} bulan`}</Text>
+          <Image source={photoAfter ? { uri: photoAfter } : undefined} style={[PHOTO_SIZE, styles.frame]} contentFit="cover" />
+          <View style={styles.after}>
+            <Icon name="ICCheck" width={12} height={12} />
+            <Text type="medium10" color="blue_5">{`Setelah ${periodInMonths ?? ''} bulan`}</Text>
+          </View>
         </View>
-      </HStack>
-      <Text type="regular12" numberOfLines={unfolded ? 20 : 3}>
-        {text}
-      </Text>
-      {text.length >= REVIEW_TOGGLE_FROM ? (
-        <Text type="semiBold12" color="blue_5" accessibilityRole="button" onPress={() => setUnfolded((value) => !value)}>
-          {unfolded ? 'Lebih sedikit' : 'Selengkapnya'}
+      </View>
+      <View>
+        <Text type="regular12" numberOfLines={expanded ? 20 : 3} testID="testimony-review">
+          {text}
         </Text>
-      ) : null}
-      <HStack spacing={8}>
-        <Image source={female ? Images.icon.profile.female : Images.icon.profile.male} style={styles.avatar} contentFit="contain" />
+        {text.length >= REVIEW_TOGGLE_FROM ? (
+          <Text type="medium10" color="secondary" accessibilityRole="button" onPress={_setMore} testID="testimony-toggle">
+            {expanded ? 'Lebih sedikit' : 'Selengkapnya'}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.personRow}>
+        <Image
+          source={female ? Images.icon.profile.female : Images.icon.profile.male}
+          style={styles.avatar}
+          contentFit="contain"
+          testID={female ? 'testimony-avatar-female' : 'testimony-avatar-male'}
+        />
         <View style={styles.person}>
-          <Text type="semiBold12" numberOfLines={1}>
+          <Text type="semiBold10" numberOfLines={1}>
             {userName}
           </Text>
-          <Text type="regular10" color="greyscaleDesc">
-            {given(age) ? `(${sexWord}, ${age} th)` : sexWord}
-          </Text>
+          <Text type="regular10">{personLine(sex, age)}</Text>
         </View>
-      </HStack>
-      {given(rating) ? (
-        <HStack spacing={2}>
-          {STARS.map((k) => (
-            <Icon key={k} name="ICStar" width={14} height={14} color={k <= (rating as number) ? 'yellow' : 'grey'} />
-          ))}
-        </HStack>
-      ) : null}
+        {stars !== null ? (
+          <View style={styles.stars} testID="testimony-stars">
+            {STARS.map((place) => (
+              <View key={place} testID={place <= stars ? 'testimony-star-yellow' : 'testimony-star-grey'}>
+                <Icon name="ICStar" width={16} height={16} color={place <= stars ? 'yellow' : 'greyscaleBorder'} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
+
+export const CardTestimonialImages = memo(CardTestimonialImagesView);
 
 const styles = StyleSheet.create({
   card: {
@@ -96,13 +119,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.greyscaleBorder,
     borderRadius: 8,
-    padding: 12,
+    padding: PADDING,
     gap: 8,
     backgroundColor: Colors.white,
   },
-  photo: { gap: 4 },
-  avatar: { width: 28, height: 28 },
+  photos: { flexDirection: 'row', gap: PHOTO_GAP },
+  photo: { gap: 4, alignItems: 'center' },
+  frame: { borderRadius: 4 },
+  after: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  personRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  avatar: { width: 25, height: 25 },
   person: { flex: 1 },
+  stars: { flexDirection: 'row' },
 });
 
 export default CardTestimonialImages;

@@ -17,7 +17,7 @@ export type ModalEditMedicineProps = {
   onDeleteMedicine?: () => void;
 };
 
-/** Bottom sheet for a medicine's dose and frequency. */
+/** Bottom sheet for a medicine's dose and frequency; the texts go out as typed. */
 export function ModalEditMedicine({ data, onRequestClose, onDetailFilled, onDeleteMedicine }: ModalEditMedicineProps) {
   const [dosage, setDosage] = useState(data.dosage ?? '');
   const [freq, setFreq] = useState(data.freq ?? '');
@@ -48,24 +48,26 @@ export function ModalEditMedicine({ data, onRequestClose, onDetailFilled, onDele
         />
         <View style={styles.buttons}>
           <Button
-            type="secondary"
-            flex
-            onPress={() => {
-              onDeleteMedicine?.();
-              onRequestClose();
-            }}
-          >
-            Hapus
-          </Button>
-          <Button
-            type="main"
-            flex
+            color="orange_5"
             onPress={() => {
               onDetailFilled?.(dosage, freq);
               onRequestClose();
             }}
+            testID="edit-medicine-save"
           >
             Simpan
+          </Button>
+          <Button
+            type="secondary"
+            borderColor="orange_5"
+            fontColor="orange_5"
+            onPress={() => {
+              onDeleteMedicine?.();
+              onRequestClose();
+            }}
+            testID="edit-medicine-delete"
+          >
+            Hapus
           </Button>
         </View>
       </View>
@@ -78,7 +80,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black25 },
   panel: { backgroundColor: Colors.white, padding: Metrics.marginHorizontal, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
+  buttons: { gap: 16, marginTop: 8 },
 });
 
 export default ModalEditMedicine;

@@ -5,7 +5,6 @@ import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { type TypographyType } from '../../../components/Text';
 import { NO_ANSWER_MESSAGE } from '../../../core/api/client';
-import { navigate as navigateGlobally } from '../../../core/navigation/navigationService';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { clearQuestionnaireState } from '../../../core/state/questionnaireRdx';
 import { selectIsSignedIn } from '../../../core/state/sessionRdx';
@@ -17,6 +16,7 @@ import { getQuestionnaireStatus } from '../api';
 import { fbConsultationStarted, fbsConsultationStarted, moeConsultationStarted } from '../consultEvents';
 import { CONNECTION_ERROR } from '../consultRouting';
 import { type QuestionnaireNavParams, type QuestionnaireStatus } from '../records';
+import { useGo } from '../useGo';
 import { ExistsConsultModal } from './ExistsConsultModal';
 
 export type ButtonStartConsultProps = {
@@ -123,13 +123,7 @@ function ButtonStartConsultView({
     latest.current = current;
   });
 
-  const go = useCallback(
-    (name: string, params?: object) => {
-      if (navigation) (navigation as unknown as { navigate(route: string, routeParams?: object): void }).navigate(name, params);
-      else navigateGlobally(name, params);
-    },
-    [navigation],
-  );
+  const go = useGo();
 
   // Every return to the host page asks the back end again.
   useEffect(() => {

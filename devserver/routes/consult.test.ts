@@ -1,0 +1,66 @@
+/** @jest-environment node */
+import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
+import { type DevServer, startDevServer } from '../server';
+
+setupNodeFetch();
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => server.ctx.reset());
+
+const SARI = { authorization: 'Bearer seed-access-sari' };
+
+async function get(path: string, headers: Record<string, string> = SARI) {
+  const response = await fetch(`${server.url}/api/${path}`, { headers });
+  return { status: response.status, body: (await response.json().catch(() => null)) as Record<string, any> };
+}
+
+async function control(path: string, body: object) {
+  await fetch(`${server.url}/__control/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+describe('consultation seed', () => {
+  it('lists the seed member\'s consultations in every status, paged', async () => {
+    const all = await get('v2/consults?limit=50&page=1');
+    expect(all.status).toBe(200);
+    expect([...new Set(all.body.data.rows.map((row: { status: number }) => row.status))].sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    const page2 = await get('v2/consults?limit=4&page=2');
+    expect(page2.body.data).toMatchObject({ count: 6, currentPage: 2, totalPages: 2 });
+    expect(page2.body.data.rows).toHaveLength(2);
+  });
+
+  it('reads one consultation by either id form, only for its owner', async () => {
+    expect((await get('consults/501')).body.data.consultId).toBe('KC240501');
+    expect((await get('consults/KC240501')).body.data.id).toBe(501);
+    expect((await get('consults/501', { authorization: 'Bearer seed-access-budi' })).status).toBe(404);
+    expect((await get('consults/501', {})).status).toBe(401);
+  });
+
+  it.each([
+    ['a guest', {}, 'acne', { nextContentId: 1101 }],
+    ['a running consultation', SARI, 'acne', { consult: { id: 501, status: 'CONSULT_ACTIVE', checkedConditionName: 'Jerawat' }, nextContentId: null }],
+    ['an unfinished questionnaire', SARI, 'rambut-rontok', { consult: { id: 502, status: 'WAITING_FOR_DATA', checkedNextContentId: 1203 }, nextContentId: 1203 }],
+    ['no consultation yet', SARI, 'kulit-kusam', { nextContentId: 1301 }],
+  ])('answers the questionnaire status for %s', async (_name, headers, slug, data) => {
+    const answer = await get(`v2/public/questionnaire?flowSlug=${slug}`, headers as Record<string, string>);
+    expect(answer.body).toMatchObject({ success: true, data });
+  });
+
+  it('refuses an unknown flow and fails scripted loads', async () => {
+    expect((await get('v2/public/questionnaire?flowSlug=nope')).body).toMatchObject({ success: false, message: 'flow tidak ditemukan.' });
+    await control('consult/fail-condition', { times: 1, status: 503 });
+    expect((await get('v2/public/conditions/jerawat')).status).toBe(503);
+    expect((await get('v2/public/conditions/jerawat')).body.data.newFaqs).toHaveLength(7);
+    await control('consult/fail-interim', {});
+    expect((await get('kc-frontend/interim-page')).status).toBe(500);
+    expect((await get('kc-frontend/interim-page')).body.data.sections).toHaveLength(3);
+  });
+});
