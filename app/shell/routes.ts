@@ -141,7 +141,8 @@ export type MainStackParamList = {
   ChatPhotoList: { images: unknown[]; initialIndex: number; messageId: string | number };
   PaymentCreditCard: {
     totalPrice: number;
-    price?: Record_;
+    /** Reactivation and membership: the amount; consultation: its price summary. */
+    price?: number | Record_;
     selectedPaymentMethod: string;
     questionnaireConsultationSubmittedAnalytics?: unknown;
     isReactivation?: boolean;
@@ -149,6 +150,11 @@ export type MainStackParamList = {
     isChangedPayment?: boolean;
     id?: number | string;
     isPending?: boolean;
+    /** Consultation by card: the paid consultation, its sub-clinic, cost and applied promo code. */
+    consultId?: number | string;
+    subClinic?: unknown;
+    consultationCost?: number;
+    promoCode?: string;
   };
   PaymentCreditCardClinic: { totalPrice: number; orderId: string | number; selectedPaymentMethod: string };
   PaymentCreditCardCart: {

@@ -35,6 +35,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   SignUp: lazyScreen(() => import('../screens/account/SignUp'), 'SignUp'),
   TransactionSuccess: lazyScreen(() => import('../screens/checkout/result/TransactionSuccess'), 'TransactionSuccess'),
   TransactionFailed: lazyScreen(() => import('../screens/checkout/result/TransactionFailed'), 'TransactionFailed'),
+  PaymentCreditCard: lazyScreen(() => import('../screens/checkout/card/PaymentCreditCard'), 'PaymentCreditCard'),
   InterimPage: lazyScreen(() => import('../screens/consult/InterimPage'), 'InterimPage'),
   ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
 };

@@ -37,3 +37,9 @@ export { PaymentMethod, type PaymentMethodProps } from './payment/PaymentMethod'
 export { PaymentMethodContent, type PaymentMethodContentProps } from './payment/PaymentMethodContent';
 export { PaymentMethods, type PaymentMethodsProps } from './payment/PaymentMethods';
 export { usePreferredPaymentMethod } from './payment/usePreferredPaymentMethod';
+export { CARD_HINT, CardPaymentForm, type CardPaymentFormProps, PENDING_NOTICE } from './card/CardPaymentForm';
+export { CARD_CS_TEXT, cardCustomerServiceButton } from './card/CardHeaderButton';
+export { type CardEntry, cleanDigits, displayExpiry, displayNumber, toTokenRequest } from './card/cardEntry';
+export { openThreeDSecure } from './card/PaymentCreditCard';
+export { type CardAttempt, GATEWAY_MISSING_MESSAGE, quietly, useCardPayment } from './card/useCardPayment';
+export { customerServiceChatUrl, openCustomerServiceChat } from './customerService';
