@@ -36,6 +36,11 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   TransactionSuccess: lazyScreen(() => import('../screens/checkout/result/TransactionSuccess'), 'TransactionSuccess'),
   TransactionFailed: lazyScreen(() => import('../screens/checkout/result/TransactionFailed'), 'TransactionFailed'),
   PaymentCreditCard: lazyScreen(() => import('../screens/checkout/card/PaymentCreditCard'), 'PaymentCreditCard'),
+  PromoList: lazyScreen(() => import('../screens/checkout/promo/PromoList'), 'PromoList'),
+  PromoDetail: lazyScreen(() => import('../screens/checkout/promo/PromoDetail'), 'PromoDetail'),
+  SubscriptionPackage: lazyScreen(() => import('../screens/checkout/membership/SubscriptionPackage'), 'SubscriptionPackage'),
+  SubscriptionOrderPayment: lazyScreen(() => import('../screens/checkout/membership/SubscriptionOrderPayment'), 'SubscriptionOrderPayment'),
+  SubscriptionUser: lazyScreen(() => import('../screens/checkout/membership/SubscriptionUser'), 'SubscriptionUser'),
   InterimPage: lazyScreen(() => import('../screens/consult/InterimPage'), 'InterimPage'),
   ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
 };
