@@ -17,6 +17,7 @@ const NetworkLoggerScreen: Screen | undefined =
 export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   ...(NetworkLoggerScreen ? { NetworkLogger: NetworkLoggerScreen } : {}),
   // Feature screens, one line each, kept in route-catalogue order within a feature.
+  ChatRoom: lazyScreen(() => import('../screens/chat/ChatRoom'), 'ChatRoom'),
   Addresses: lazyScreen(() => import('../screens/account/Addresses'), 'Addresses'),
   AddressAdd: lazyScreen(() => import('../screens/account/AddressAdd'), 'AddressAdd'),
   AddressShippingAdd: lazyScreen(() => import('../screens/account/AddressShippingAdd'), 'AddressShippingAdd'),

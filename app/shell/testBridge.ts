@@ -32,6 +32,7 @@ import {
   type ServicePermission,
 } from '../platform/permissions/permissions';
 import { shareControls, shareRecord } from '../platform/share/share';
+import { realtimeRecord } from '../platform/realtime/realtime';
 import { tiktokControls, tiktokRecord } from '../platform/tiktok/tiktok';
 import { webviewControls, webviewRecord } from '../platform/webview';
 
@@ -62,6 +63,7 @@ function buildBridge() {
     maps: mapRecord,
     imagePicker: imagePickerRecord,
     device: deviceRecord,
+    realtime: realtimeRecord,
     datePicker: datePickerRecord,
     clipboard: clipboardRecord,
     share: shareRecord,
@@ -97,6 +99,8 @@ function buildBridge() {
     imagePicker: { record: imagePickerRecord, controls: imagePickerControls },
     network: { controls: networkControls },
     device: { record: deviceRecord, controls: deviceControls },
+    /** Real-time connections the app opened (events come only from devserver's WebSocket server). */
+    realtime: { record: realtimeRecord },
     datePicker: { record: datePickerRecord, controls: datePickerControls },
     clipboard: { record: clipboardRecord, controls: clipboardControls },
     share: { record: shareRecord, controls: shareControls },
