@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LoadingScreen } from '../components/LoadingScreen';
+// Links the session into the REST client before any request is sent.
+import './session/refresh';
 import { SafeArea } from './SafeArea';
 import { useFontsReady } from './startup/fontGate';
 import { appStore, createAppPersistor } from './state/store';
@@ -17,8 +18,9 @@ const BOTTOM_ONLY = ['bottom'];
  * persistence gate, so no toast shows before the stored state is back.
  * The typeface loads while the state is restored; the screens wait for
  * both (the faces at most a few seconds, then system fonts stand in).
+ * `fallback` (the kit's loading screen in the app) shows while a child suspends.
  */
-export function AppShell({ children }: { children?: ReactNode }) {
+export function AppShell({ children, fallback = null }: { children?: ReactNode; fallback?: ReactNode }) {
   const [persistor] = useState(createAppPersistor);
   const fontsReady = useFontsReady();
   return (
@@ -28,7 +30,7 @@ export function AppShell({ children }: { children?: ReactNode }) {
         <ToastProvider>
           <Provider store={appStore}>
             <PersistGate persistor={persistor} loading={null}>
-              <Suspense fallback={<LoadingScreen />}>{fontsReady ? children : null}</Suspense>
+              <Suspense fallback={fallback}>{fontsReady ? children : null}</Suspense>
             </PersistGate>
           </Provider>
         </ToastProvider>

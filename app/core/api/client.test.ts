@@ -1,6 +1,8 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+// The session links itself into the client when it loads, as the app's shell loads it.
+import '../session/refresh';
 import { firebaseControls, firebaseRecord, type HttpMetric, perf } from '../../platform/firebase/firebase';
 import { monitoringControls, monitoringRecord } from '../../platform/monitoring/monitoring';
 import { resetDataSession, saveDataSession } from '../state/sessionRdx';

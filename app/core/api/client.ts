@@ -1,4 +1,3 @@
-import type * as SessionModule from '../session/refresh';
 import {
   AxiosHeaders,
   type AxiosError,
@@ -17,12 +16,36 @@ import { type HttpMetric, perf } from '../../platform/firebase/firebase';
 import { addIgnoreRule } from '../../platform/networkLogger/networkLogger';
 import { type DataSession } from '../state/types';
 
-// The session module sends its refresh through this client, so it is loaded on
-// first use rather than at import time (keeps the module graph free of cycles).
-function session(): typeof SessionModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../session/refresh');
+export type RefreshOutcome =
+  | { status: 'refreshed'; accessToken: string }
+  | { status: 'expired' }
+  | { status: 'failed' };
+
+/**
+ * What the client asks of the session to repeat a request after a 401. The
+ * session module sends its refresh through this client, so it links itself in
+ * when it loads rather than being imported from here.
+ */
+export interface SessionLink {
+  /** Bumped whenever the session record is replaced or cleared. */
+  generation(): number;
+  accessToken(): string;
+  /** One refresh shared by every caller waiting on it. */
+  refresh(): Promise<RefreshOutcome>;
 }
+
+const UNLINKED: SessionLink = {
+  generation: () => 0,
+  accessToken: () => '',
+  refresh: () => Promise.resolve({ status: 'failed' }),
+};
+let sessionLink: SessionLink = UNLINKED;
+
+export function linkSession(link: SessionLink): void {
+  sessionLink = link;
+}
+
+const session = () => sessionLink;
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -363,12 +386,12 @@ function bearerOf(config: InternalAxiosRequestConfig): string {
 async function freshTokenFor(config: InternalAxiosRequestConfig): Promise<string | null> {
   // A request of a session that has since ended or been replaced is never
   // repeated with another session's token.
-  if (config.kovaGeneration !== session().sessionGeneration()) return null;
-  const held = session().currentAccessToken();
+  if (config.kovaGeneration !== session().generation()) return null;
+  const held = session().accessToken();
   if (held && held !== bearerOf(config)) return held;
-  const outcome = await session().requestFreshToken();
+  const outcome = await session().refresh();
   if (outcome.status !== 'refreshed') return null;
-  if (config.kovaGeneration !== session().sessionGeneration()) return null;
+  if (config.kovaGeneration !== session().generation()) return null;
   return outcome.accessToken;
 }
 
@@ -440,7 +463,7 @@ export class Api {
     }
 
     client.interceptors.request.use(async (config) => {
-      config.kovaGeneration ??= session().sessionGeneration();
+      config.kovaGeneration ??= session().generation();
       await startMetric(config);
       return config;
     });

@@ -1,4 +1,5 @@
 import { apiRefreshToken } from '../api/accounts';
+import { linkSession, type RefreshOutcome } from '../api/client';
 import { navigate, isRouteInStack, popToTop } from '../navigation/navigationService';
 import { setNeedsCareCenterInitialFetch, setNeedsInitialFetch } from '../state/homeRdx';
 import { saveAccessToken, saveRefreshToken } from '../state/sessionRdx';
@@ -7,10 +8,7 @@ import { toastifyMessage } from '../state/toastRdx';
 import { removeAsyncStorage, setAsyncStorage } from '../utils/storage';
 import { clearData } from './clearData';
 
-export type RefreshOutcome =
-  | { status: 'refreshed'; accessToken: string }
-  | { status: 'expired' }
-  | { status: 'failed' };
+export { type RefreshOutcome };
 
 export const SESSION_EXPIRED_MESSAGE = 'Sesi kamu telah berakhir, silakan masuk kembali.';
 
@@ -109,3 +107,5 @@ export const refreshToken = (): AppThunk<Promise<RefreshOutcome>> => (dispatch) 
 export function requestFreshToken(): Promise<RefreshOutcome> {
   return appStore.dispatch(refreshToken());
 }
+
+linkSession({ generation: sessionGeneration, accessToken: currentAccessToken, refresh: requestFreshToken });
