@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LoadingScreen } from '../components/LoadingScreen';
 import { Text } from '../components/Text';
 import { AppShell } from './AppShell';
 import { SafeArea } from './SafeArea';
@@ -33,7 +34,7 @@ it('shows the loading screen while a child is still loading', async () => {
   let load: (module: { default: () => React.JSX.Element }) => void = () => undefined;
   const Later = lazy(() => new Promise<{ default: () => React.JSX.Element }>((resolve) => (load = resolve)));
   render(
-    <AppShell>
+    <AppShell fallback={<LoadingScreen />}>
       <Later />
     </AppShell>,
   );

@@ -8,6 +8,7 @@ import { toastElement } from '../components/Toast';
 import { ToastComponent } from '../components/ToastComponent';
 import { type AppStore, makeStore } from '../core/state/store';
 import { ToastProvider } from '../core/toast';
+import { ContentLinks } from '../shell/links/ContentLinks';
 
 export type PreloadedState = NonNullable<Parameters<typeof makeStore>[0]>;
 
@@ -21,7 +22,8 @@ export type RenderWithProvidersOptions = Omit<RenderOptions, 'wrapper'> & {
 
 /**
  * Renders with the app's real providers: safe area, the toast queue, a fresh
- * store and, when asked, navigation; both toast layers are drawn beside the tree.
+ * store, the app's content-link router and, when asked, navigation; both toast
+ * layers are drawn beside the tree.
  */
 export function renderWithProviders(ui: ReactElement, options: RenderWithProvidersOptions = {}) {
   const { preloadedState, navigation = false, store = makeStore(preloadedState), ...renderOptions } = options;
@@ -31,9 +33,11 @@ export function renderWithProviders(ui: ReactElement, options: RenderWithProvide
       <SafeAreaProvider>
         <ToastProvider>
           <Provider store={store}>
-            {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
-            {toastElement}
-            <ToastComponent />
+            <ContentLinks>
+              {navigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+              {toastElement}
+              <ToastComponent />
+            </ContentLinks>
           </Provider>
         </ToastProvider>
       </SafeAreaProvider>
