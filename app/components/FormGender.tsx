@@ -9,7 +9,7 @@ import { Text } from './Text';
 
 export type GenderCode = 'M' | 'F';
 
-export type GenderCondition = { title: string; selected: boolean };
+export type GenderCondition = { title: string; selected: boolean; testID?: string };
 
 export type FormGenderProps<C extends GenderCondition = GenderCondition> = {
   gender?: string;
@@ -49,7 +49,14 @@ function ConditionCheckbox({ condition, onChange }: { condition: GenderCondition
     onChange(next);
   };
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityState={{ checked }} onPress={() => toggle(!checked)} style={styles.conditionRow}>
+    <Pressable
+      testID={condition.testID}
+      accessibilityLabel={condition.testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={() => toggle(!checked)}
+      style={styles.conditionRow}
+    >
       {/* The row takes every press, so a tap on the box itself is not counted twice. */}
       <View pointerEvents="none">
         <Checkbox

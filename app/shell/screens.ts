@@ -31,6 +31,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   TelecommunicationsApproval: lazyScreen(() => import('../screens/account/TelecommunicationsApproval'), 'TelecommunicationsApproval'),
   TermAndCondition: lazyScreen(() => import('../screens/account/TermAndCondition'), 'TermAndCondition'),
   PreSign: lazyScreen(() => import('../screens/account/PreSign'), 'PreSign'),
+  BasicInfo: lazyScreen(() => import('../screens/account/BasicInfo'), 'BasicInfo'),
   SignAlternate: lazyScreen(() => import('../screens/account/SignAlternate'), 'SignAlternate'),
   SignIn: lazyScreen(() => import('../screens/account/SignIn'), 'SignIn'),
   SignUp: lazyScreen(() => import('../screens/account/SignUp'), 'SignUp'),

@@ -40,21 +40,27 @@ export const getMe =
     done();
   };
 
-/** Returns at once; callers continue in `onOk`, which runs only after a successful load. */
+/**
+ * Returns at once; callers continue in `onOk`, which runs only after a
+ * successful load. `onFail` runs after the failure toast, so a caller can
+ * leave its loading view.
+ */
 export const getMeCallback =
-  (onOk: () => void): AppThunk<void> =>
+  (onOk: () => void, onFail?: () => void): AppThunk<void> =>
   (dispatch) => {
     void (async () => {
       try {
         const result = await fetchMe();
         if (result.status !== 200) {
           toast(dispatch, messageOf(result));
+          onFail?.();
           return;
         }
         dispatch(saveUser(result.data ?? {}));
         onOk();
       } catch (error) {
         toast(dispatch, errorText(error));
+        onFail?.();
       }
     })();
   };
