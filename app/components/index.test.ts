@@ -51,6 +51,11 @@ const OWN_MODULES: Record<string, string> = {
   TestimonialImages: './TestimonialImages',
   CardTestimonialImages: '../screens/consult/components/CardTestimonialImages',
   ModalEditMedicine: '../screens/consult/components/ModalEditMedicine',
+  CardPromoDesc: '../screens/checkout/promo/CardPromoDesc',
+  CardVoucher: '../screens/checkout/promo/CardVoucher',
+  ModalVoucher: '../screens/checkout/promo/ModalVoucher',
+  PanelVoucher: '../screens/checkout/promo/PanelVoucher',
+  PromoSlider: '../screens/checkout/promo/PromoSlider',
   AppInitializer: '../shell/AppInitializer',
 };
 

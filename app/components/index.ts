@@ -80,5 +80,12 @@ export { AddressForm } from '../screens/account/AddressForm';
 export { CardAddress } from '../screens/account/CardAddress';
 export { CardLocation } from '../screens/account/CardLocation';
 
+// Checkout and payments: promotion banners and product vouchers
+export { CardPromoDesc } from '../screens/checkout/promo/CardPromoDesc';
+export { CardVoucher } from '../screens/checkout/promo/CardVoucher';
+export { ModalVoucher } from '../screens/checkout/promo/ModalVoucher';
+export { PanelVoucher } from '../screens/checkout/promo/PanelVoucher';
+export { PromoSlider } from '../screens/checkout/promo/PromoSlider';
+
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';

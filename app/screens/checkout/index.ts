@@ -43,3 +43,66 @@ export { type CardEntry, cleanDigits, displayExpiry, displayNumber, toTokenReque
 export { openThreeDSecure } from './card/PaymentCreditCard';
 export { type CardAttempt, GATEWAY_MISSING_MESSAGE, quietly, useCardPayment } from './card/useCardPayment';
 export { customerServiceChatUrl, openCustomerServiceChat } from './customerService';
+
+// Membership records and pieces others place: the rules on a membership,
+// the status card and the benefits block.
+export {
+  countdownText,
+  findPackage,
+  isDiscountEligible,
+  isExpiryNotice,
+  isFreePackage,
+  isInStock,
+  isReminderOffered,
+  isRunningMembership,
+  lowStockText,
+  membershipPeriod,
+  packagePrice,
+  type DataSubscription,
+  type dataSubscription,
+  type MembershipPackage,
+  type UserSubscription,
+} from './membership/records';
+export { SubscriptionSection, type SubscriptionSectionProps } from './membership/SubscriptionSection';
+export { SubscriptionContent, TablePackage } from './membership/SubscriptionContent';
+
+// Promos: the record, the sheets and their layer, the entries and the
+// membership discount rule with the hooks a page applies it through.
+export {
+  cartPromoProducts,
+  isPromoApplied,
+  medsPromoProducts,
+  orderType,
+  promoApplyRequest,
+  unitPrice,
+  type CartLine,
+  type MedsLine,
+  type PromoApplyRequest,
+  type Promotion,
+} from './promo/promotion';
+export { ModalPromo, type ModalPromoProps } from './promo/ModalPromo';
+export { ModalPromoInputCart, type ModalPromoInputCartProps } from './promo/ModalPromoInputCart';
+export { ModalPromoInputConsultTreatment, type ModalPromoInputConsultTreatmentProps } from './promo/ModalPromoInputConsultTreatment';
+export { PromoSheetLayer } from './promo/PromoSheetLayer';
+export { PanelPromo, type PanelPromoProps } from './promo/PanelPromo';
+export { PaymentValtoDiscount, type PaymentValtoDiscountProps } from './promo/PaymentValtoDiscount';
+export { PaymentCheckoutPromo, type PaymentCheckoutPromoProps } from './promo/PaymentCheckoutPromo';
+export { Tooltips, type TooltipStep, type TooltipsProps } from './promo/Tooltips';
+export {
+  INITIAL_VALTO_OUTPUTS,
+  ValtoDiscountRule,
+  valtoCapText,
+  type promoValto,
+  type PromoValto,
+  type ValtoDiscountOutputs,
+  type ValtoDiscountResult,
+} from './promo/valtoDiscount';
+export { useValtoDiscount, useValtoMember, useValtoPromo } from './promo/useValtoPromo';
+export { type PromotionBanner, type PromotionDetail, type PromotionVoucher } from './promo/promotionPage';
+
+// Cost panels and add-ons.
+export { PanelPaymentDetail, type PaymentDetailRow, type PanelPaymentDetailProps } from './panels/PanelPaymentDetail';
+export { PanelAddOns, type PanelAddOnsProps } from './panels/PanelAddOns';
+export { ModalProductAddOns, type ModalProductAddOnsProps } from './panels/ModalProductAddOns';
+export { CardProductAddOns, type CardProductAddOnsProps } from './panels/CardProductAddOns';
+export { type AddOnProduct, chosenAddOns, toAddOnProducts } from './panels/addOns';
