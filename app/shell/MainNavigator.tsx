@@ -4,6 +4,7 @@ import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-
 import { BackHeader } from './headers/BackHeader';
 import { type HeaderOptions } from './headers/HeaderOptions';
 import { useDeeplink } from './links/useDeeplink';
+import { usePushNotification } from './push/usePushNotification';
 import { MAIN_ROUTES, type MainRouteName, mainScreenOptions, type MainStackParamList } from './routes';
 import { isRouteInBuild, mainScreen } from './screens';
 import { MainTabNavigator } from './tabs/MainTabNavigator';
@@ -42,6 +43,7 @@ function screenFor(name: MainRouteName) {
 /** The main stack: every screen but the root routes and the tab pages. */
 export function MainNavigator() {
   useDeeplink();
+  usePushNotification();
   return (
     <Stack.Navigator
       initialRouteName="MainTab"

@@ -15,6 +15,9 @@ import { renderWithProviders } from '../test-utils/render';
 import { MOENGAGE_FALLBACK_ID } from './marketingConfig';
 import { RootNavigator } from './RootNavigator';
 
+// The main stack's push handling (its own badge reset and foreground listener) is tested on its own.
+jest.mock('./push/usePushNotification', () => ({ usePushNotification: () => undefined }));
+
 type Store = ReturnType<typeof makeStore>;
 
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
