@@ -38,6 +38,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   TransactionSuccess: lazyScreen(() => import('../screens/checkout/result/TransactionSuccess'), 'TransactionSuccess'),
   TransactionFailed: lazyScreen(() => import('../screens/checkout/result/TransactionFailed'), 'TransactionFailed'),
   PaymentCreditCard: lazyScreen(() => import('../screens/checkout/card/PaymentCreditCard'), 'PaymentCreditCard'),
+  WebViewCC: lazyScreen(() => import('../screens/checkout/webview/WebViewCCScreen'), 'WebViewCCScreen'),
   PromoList: lazyScreen(() => import('../screens/checkout/promo/PromoList'), 'PromoList'),
   PromoDetail: lazyScreen(() => import('../screens/checkout/promo/PromoDetail'), 'PromoDetail'),
   SubscriptionPackage: lazyScreen(() => import('../screens/checkout/membership/SubscriptionPackage'), 'SubscriptionPackage'),
