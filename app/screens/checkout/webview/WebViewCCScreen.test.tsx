@@ -10,7 +10,7 @@ import { threeDSecureOutcome } from './threeDSecureOutcome';
 import { RE_READ_DELAY_MS, WebViewCCScreen } from './WebViewCCScreen';
 
 const server = setupDevBackend();
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
+const realTimers: { setTimeout: typeof setTimeout } = jest.requireActual('timers');
 
 /** Waits on the real clock while the page's own timers stay fake. */
 async function realWait(ms = 60) {
