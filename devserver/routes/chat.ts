@@ -33,6 +33,8 @@ export interface ChatState {
   sendFailures: { remaining: number; status: number };
   /** The chat room record answers `status` this many more times. */
   roomFailures: { remaining: number; status: number };
+  /** chat/send answers after this many ms (the optimistic row stays "sending" meanwhile). */
+  sendDelayMs: number;
   files: Record<string, { mime: string; bytes: Buffer }>;
 }
 
@@ -45,6 +47,7 @@ function seed(): ChatState {
     nextMessageId: 20001,
     sendFailures: { remaining: 0, status: 500 },
     roomFailures: { remaining: 0, status: 500 },
+    sendDelayMs: 0,
     files: {},
   };
 }
@@ -229,6 +232,7 @@ export const chatRoutes: RouteModule = (api, ctx) => {
       return fail(reply, state.sendFailures.status, 'Pesan gagal dikirim');
     }
     if (room.channel.status === 2) return fail(reply, 400, 'Konsultasi telah selesai');
+    if (state.sendDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.sendDelayMs));
     const attachment = parts
       .filter((p) => p.name === 'attachment' && p.filename !== undefined)
       .map((p) => {
@@ -389,6 +393,11 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
   // The next `times` sends answer `status`: {times, status?}.
   app.post<{ Body: Body }>('/__control/chat/fail-send', async (request) => {
     chatState(ctx).sendFailures = { remaining: Number(request.body?.times ?? 1), status: Number(request.body?.status ?? 500) };
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body & { ms?: number } }>('/__control/chat/slow-send', async (request) => {
+    chatState(ctx).sendDelayMs = Math.min(30000, Math.max(0, Number(request.body?.ms) || 0));
     return { ok: true };
   });
 

@@ -1,0 +1,160 @@
+// The doctor chat room against devserver/: pusher-js in the app talks the real
+// protocol to devserver's WebSocket server; every doctor-side event comes from
+// the server's control endpoints.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type AppHandle, startApp, withBridge } from './harness';
+import { byId, control, requestsTo, waitForRoute } from './startup-helpers';
+
+const SARI = {
+  account: { id: 1, email: 'sari@example.com' },
+  accessToken: 'seed-access-sari',
+  refreshToken: 'seed-refresh-sari',
+};
+const ROOM = 'KC240501';
+
+async function subscribers(app: AppHandle, channel: string): Promise<number> {
+  const response = await fetch(`${app.server.url}/__control/realtime/subscribers?channel=${channel}`);
+  return ((await response.json()) as { subscribers: number }).subscribers;
+}
+
+async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Rows of the list whose text contains `text`. */
+function rowsWith(app: AppHandle, text: string): Promise<number> {
+  return app.page.evaluate(
+    (needle) =>
+      [...document.querySelectorAll('[data-testid^="chat-message-"]')].filter(
+        (row) => /^chat-message--?\d+$/.test(row.getAttribute('data-testid') ?? '') && (row.textContent ?? '').includes(needle),
+      ).length,
+    text,
+  );
+}
+
+async function openRoom(app: AppHandle, consultId: string): Promise<void> {
+  await withBridge(app.page, (bridge, id) => bridge.navigation.navigate('ChatRoom', { consultId: id }), consultId);
+  await waitForRoute(app, 'ChatRoom');
+  await app.page.waitForSelector(byId('chatroom-list'));
+}
+
+describe('doctor chat room', () => {
+  let app: AppHandle;
+
+  before(async () => {
+    app = await startApp({
+      storage: { '@session': JSON.stringify(SARI), '@did_visit_walkthrough': JSON.stringify('true') },
+    });
+    await app.context.addInitScript(() => {
+      (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = { permissions: { notifications: 'granted' } };
+    });
+    await app.open();
+    await waitForRoute(app, 'HomePage', 20000);
+    await openRoom(app, ROOM);
+    await until('the room to listen on its channel', async () => (await subscribers(app, 'private-1')) >= 1);
+  });
+
+  after(async () => {
+    await app.close();
+  });
+
+  it('opens on the unread divider; doctor messages over the WebSocket server count up the divider and the jump badge', async () => {
+    const divider = app.page.locator(byId('chatroom-unread-divider'));
+    await divider.waitFor();
+    assert.equal((await divider.textContent())?.trim(), '3 pesan belum dibaca');
+    // The connection was authorised by the back end for this member's channel only.
+    const auth = requestsTo(app, 'auth/pusher/v2');
+    assert.equal(auth.at(-1)?.status, 200);
+    assert.match(String(auth.at(-1)?.headers.authorization), /^Bearer /);
+
+    // Scroll up, away from the newest message.
+    const list = app.page.locator(byId('chatroom-list'));
+    await list.hover();
+    for (let i = 0; i < 6 && !(await app.page.locator(byId('chatroom-scroll-bottom')).isVisible()); i += 1) {
+      await app.page.mouse.wheel(0, -600);
+      await app.page.waitForTimeout(150);
+    }
+    await app.page.locator(byId('chatroom-scroll-bottom')).waitFor();
+
+    await control(app, 'chat/doctor-message', { consultId: ROOM, text: 'Bagaimana kulitnya pagi ini?' });
+    await control(app, 'chat/doctor-message', { consultId: ROOM, text: 'Jangan lupa minum air putih.' });
+    const badge = app.page.locator(byId('chatroom-new-message-badge'));
+    await until('the badge to count two', async () => (await badge.textContent().catch(() => ''))?.trim() === '2');
+    assert.equal((await divider.textContent())?.trim(), '5 pesan belum dibaca');
+    assert.equal(await rowsWith(app, 'Jangan lupa minum air putih.'), 1);
+
+    await app.page.locator(byId('chatroom-scroll-bottom')).click();
+    await app.page.locator(byId('chatroom-scroll-bottom')).waitFor({ state: 'hidden' });
+  });
+
+  it('a sent message shows at once as sending, is reconciled with its echo, and stays one row; the divider goes', async () => {
+    await control(app, 'chat/slow-send', { ms: 800 });
+    const text = 'Dok, kapan saya kontrol lagi?';
+    await app.page.locator(`${byId('chatroom-message-input')}`).fill(text);
+    await app.page.locator(byId('chatroom-send-button')).click();
+
+    const optimistic = app.page.locator(byId('chat-message--1'));
+    await optimistic.waitFor();
+    assert.match((await optimistic.textContent()) ?? '', /Mengirim\.\.\./);
+    assert.equal(await app.page.locator(byId('chatroom-unread-divider')).count(), 0);
+    // The composer was emptied for the next message.
+    assert.equal(await app.page.locator(byId('chatroom-message-input')).inputValue(), '');
+
+    await optimistic.waitFor({ state: 'detached', timeout: 10000 });
+    const sent = requestsTo(app, 'chat/send');
+    assert.equal(sent.length, 1);
+    const published = (await (await fetch(`${app.server.url}/__control/realtime/published`)).json()) as {
+      event: string;
+      data: { id: number; clientMessageId: string | null; message: string };
+    }[];
+    const echo = published.filter((event) => event.event === 'MESSAGE_RECEIVED').at(-1);
+    assert.ok(echo?.data.clientMessageId, 'the echo carries the clientMessageId the app chose');
+    await app.page.locator(byId(`chat-message-${echo.data.id}`)).waitFor();
+    // A later page-1 read merges the same id without a second row: a doctor message with a
+    // product link is shown through the page it has the room read again.
+    await control(app, 'chat/slow-send', { ms: 0 });
+    const pagesBefore = requestsTo(app, 'channels/7001/messages/v2').length;
+    await control(app, 'chat/doctor-message', { consultId: ROOM, kind: 'product' });
+    await until('page 1 read again', async () => requestsTo(app, 'channels/7001/messages/v2').length > pagesBefore);
+    await until('the product card', async () => (await app.page.locator(byId('card-chat-product')).count()) >= 1);
+    await app.page.locator(byId(`chat-message-${echo.data.id}`)).waitFor();
+    assert.equal(await rowsWith(app, text), 1);
+    assert.equal(await app.page.locator(byId('chat-message-failed')).count(), 0);
+  });
+
+  it('one product request serves a prescription card; video links become video cards', async () => {
+    await app.page.locator(byId('card-chat-prescription')).first().waitFor();
+    await app.page.locator(byId('card-chat-youtube')).first().waitFor();
+    assert.match((await app.page.locator(byId('card-chat-youtube')).first().textContent()) ?? '', /Cara merawat kulit berjerawat/);
+
+    const before = requestsTo(app, 'v2/member/products');
+    assert.equal(before.length, 1);
+    assert.deepEqual({ ...before[0]?.query }, { slug: 'in:kova-acne-serum,kova-gentle-cleanser', diagnoseId: '0' });
+
+    // The same references again: the shared card cache answers, no second request.
+    await control(app, 'chat/doctor-message', { consultId: ROOM, kind: 'prescription' });
+    await until('the second prescription card', async () => (await app.page.locator(byId('chat-prescription-box')).count()) >= 2);
+    assert.equal(requestsTo(app, 'v2/member/products').length, 1);
+
+    await control(app, 'chat/doctor-message', { consultId: ROOM, kind: 'video' });
+    await until('the new video card', async () =>
+      ((await app.page.locator(byId('card-chat-youtube')).allTextContents()).join(' ')).includes('Urutan skincare pagi dan malam'),
+    );
+  });
+
+  it('CHANNEL_ENDED from the server reloads the room into its ended footer', async () => {
+    await control(app, 'chat/end', { consultId: ROOM });
+    const footer = app.page.locator(byId('chatroom-ended-footer'));
+    await footer.waitFor();
+    assert.match((await footer.textContent()) ?? '', /Perawatan ini telah selesai/);
+    assert.match((await footer.textContent()) ?? '', /Aktifkan Kembali/);
+    assert.equal(await app.page.locator(byId('chatroom-message-input')).count(), 0);
+  });
+});
