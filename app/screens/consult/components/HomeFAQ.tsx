@@ -32,7 +32,11 @@ export const AccordionItem = memo(function AccordionItem({ item, index, isExpand
   const caret = useRef(new Animated.Value(0)).current;
   const body = useRef(new Animated.Value(0)).current;
 
+  const shown = useRef(isExpanded);
   useEffect(() => {
+    // Nothing to animate until the open state changes.
+    if (shown.current === isExpanded) return;
+    shown.current = isExpanded;
     const to = isExpanded ? 1 : 0;
     Animated.parallel([
       Animated.timing(caret, { toValue: to, duration: ANIMATION_MS, useNativeDriver: false }),

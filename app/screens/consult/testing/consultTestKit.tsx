@@ -1,7 +1,7 @@
 // Test kit of the consultation screens: the real providers, a stack whose
 // other routes show their name and parameters, and sign-in helpers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
@@ -14,6 +14,17 @@ import { type Account } from '../../../core/state/types';
 import { renderWithProviders, type PreloadedState } from '../../../test-utils/render';
 
 const Stack = createNativeStackNavigator();
+
+/** The test stack's container. */
+export const testNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** New route parameters for the screen on top, as a navigator would give them. */
+export async function setTopParams(params: object) {
+  await act(async () => {
+    const route = testNavigation.getCurrentRoute();
+    if (route) testNavigation.dispatch({ ...CommonActions.setParams(params), source: route.key });
+  });
+}
 
 /** A route this feature only opens: shows where the member landed. */
 function Probe() {
@@ -28,9 +39,9 @@ function Probe() {
 
 const PROBED = ['Questionnaire', 'BasicInfo', 'ChatRoom', 'InterimPage', 'ConditionPage', 'ProductDetail', 'Cart', 'WebViewGeneral', 'TabOnlineConsult'];
 
-export function renderInStack(Host: ComponentType, options: { preloadedState?: PreloadedState; hostParams?: object } = {}) {
+export function renderInStack(Host: ComponentType<any>, options: { preloadedState?: PreloadedState; hostParams?: object } = {}) {
   return renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={testNavigation}>
       <Stack.Navigator>
         <Stack.Screen name="Host" component={Host} initialParams={options.hostParams} />
         {PROBED.map((name) => (
