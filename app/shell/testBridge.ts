@@ -10,6 +10,7 @@ import { toastQueueHandle } from '../core/toast/ToastProvider';
 import { clipboardControls, clipboardRecord } from '../platform/clipboard/clipboard';
 import { clearRecord } from '../platform/emitter';
 import { datePickerControls, datePickerRecord } from '../platform/datePicker/datePicker';
+import { mailAppControls, mailAppRecord } from '../platform/mailApp/mailApp';
 import { deviceControls, deviceRecord } from '../platform/device/device';
 import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from '../platform/firebase/firebase';
@@ -65,6 +66,7 @@ function buildBridge() {
     device: deviceRecord,
     realtime: realtimeRecord,
     datePicker: datePickerRecord,
+    mailApp: mailAppRecord,
     clipboard: clipboardRecord,
     share: shareRecord,
   };
@@ -102,6 +104,7 @@ function buildBridge() {
     /** Real-time connections the app opened (events come only from devserver's WebSocket server). */
     realtime: { record: realtimeRecord },
     datePicker: { record: datePickerRecord, controls: datePickerControls },
+    mailApp: { record: mailAppRecord, controls: mailAppControls },
     clipboard: { record: clipboardRecord, controls: clipboardControls },
     share: { record: shareRecord, controls: shareControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */

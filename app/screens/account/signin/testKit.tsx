@@ -40,6 +40,8 @@ const PROBED = [
   'ForgotPassword',
   'ForgotPasswordEmailSent',
   'ProfileEdit',
+  'SignIn',
+  'SignUp',
 ];
 
 export type StackEntry = { name: string; params?: object };
