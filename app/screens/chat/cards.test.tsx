@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../../components/Text';
 
 import {
   extractDiagnoseId,
