@@ -48,6 +48,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   SubscriptionUser: lazyScreen(() => import('../screens/checkout/membership/SubscriptionUser'), 'SubscriptionUser'),
   InterimPage: lazyScreen(() => import('../screens/consult/InterimPage'), 'InterimPage'),
   ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
+  WebViewGeneral: lazyScreen(() => import('../screens/web/WebViewGeneral'), 'WebViewGeneral'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

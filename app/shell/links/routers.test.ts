@@ -221,6 +221,14 @@ describe('website links', () => {
     expect(steps).toEqual([TAB('TabStoreProduct')]);
   });
 
+  it('reads a configured web address with a path as the site root', () => {
+    const { ctx, steps } = context(true);
+    routeUniversalLink(ctx, 'http://127.0.0.1/web/keluhan/acne', ['http://127.0.0.1/web']);
+    routeUniversalLink(ctx, 'http://127.0.0.1/web/#', ['http://127.0.0.1/web']);
+    routeUniversalLink(ctx, 'http://127.0.0.1/web', ['http://127.0.0.1/web']);
+    expect(steps).toEqual([['ConditionPage', { paramsId: 'acne' }]]);
+  });
+
   it.each([
     ['about', 'About'],
     ['help-center', 'Help Center'],

@@ -7,7 +7,7 @@ import { saveKovaPlusConsultId } from '../../core/state/kovaPlusRdx';
 import { saveShowHomeTooltip } from '../../core/state/sessionRdx';
 import { saveStoreParams, saveStoreType } from '../../core/state/storeRdx';
 import { type ProductLine, type StoreParams } from '../../core/state/types';
-import { parseDeeplink, parseURL } from '../../core/utils/links';
+import { parseDeeplink, parseURL, prefixUrlKova } from '../../core/utils/links';
 
 export type Params = Record<string, unknown> | undefined;
 
@@ -387,9 +387,20 @@ function universalRoute(ctx: LinkContext, url: string, segments: string[], query
   }
 }
 
+/** The address read from the site root: a configured web address with a path ("http://host/web") counts as the root. */
+export function fromSiteRoot(url: string, ownPrefixes: readonly string[]): string {
+  for (const prefix of ownPrefixes) {
+    const base = /^(https?:\/\/[^/?#]+)(\/[^?#]*[^/?#])$/.exec(prefix);
+    if (!base || !url.startsWith(prefix)) continue;
+    const rest = url.slice(prefix.length);
+    if (rest === '' || /^[/?#]/.test(rest)) return base[1] + (rest.startsWith('/') ? rest : `/${rest}`);
+  }
+  return url;
+}
+
 /** Routes a link on the platform's own web addresses. */
-export function routeUniversalLink(ctx: LinkContext, url: string): void {
-  const parsed = parseURL(url);
+export function routeUniversalLink(ctx: LinkContext, url: string, ownPrefixes: readonly string[] = prefixUrlKova): void {
+  const parsed = parseURL(fromSiteRoot(url, ownPrefixes));
   ctx.dispatch(saveShowHomeTooltip(false));
   universalRoute(ctx, url, parsed.segments, parsed.queryString, parsed.queryParams);
 }
