@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { byId, control, hasText, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { type AppHandle, withBridge } from './harness';
+
+async function openPackages(app: AppHandle, sourcePage = 'homepage'): Promise<void> {
+  await withBridge(app.page, (bridge, source) => bridge.navigation.navigate('SubscriptionPackage', { sourcePage: source }), sourcePage);
+  await waitForRoute(app, 'SubscriptionPackage');
+  await waitForText(app, 'VALTO 1 Bulan');
+}
+
+function checkouts(app: AppHandle): { path: string; body: Record<string, unknown> }[] {
+  return (app.server.ctx.state.orders as { checkouts: { path: string; body: Record<string, unknown> }[] }).checkouts;
+}
+
+async function topParams(app: AppHandle): Promise<Record<string, unknown>> {
+  return withBridge(app.page, (bridge) => bridge.navigation.mainStack().at(-1)?.params);
+}
+
+describe('Valto membership in the browser', () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('remind a sold-out package, then buy a paid one by virtual account and land on the waiting page', async () => {
+    app = await startSignedIn();
+    await openPackages(app);
+    await waitForText(app, 'Paket habis');
+    await waitForText(app, 'Tersisa 5 lagi');
+
+    await tap(app, 'subscription-card-3-reminder');
+    await waitForText(app, 'Kamu akan mendapatkan notifikasi ketika paket sudah tersedia');
+    await waitForText(app, 'Pengingat Aktif');
+    assert.equal(requestsTo(app, 'v2/member/subscriptions/reminder', 'POST').length, 1);
+
+    await tap(app, 'subscription-package-1');
+    await tap(app, 'subscription-package-proceed');
+    await waitForRoute(app, 'SubscriptionOrderPayment');
+    assert.deepEqual(await topParams(app), { id: 1 });
+    await waitForText(app, 'Cek Pesanan');
+    await waitForText(app, 'Harga Paket VALTO');
+
+    await tap(app, 'payment-method-row');
+    await tap(app, 'payment-option-va-bca');
+    await app.page.locator(`${byId('modal-payment-method')}:visible`).waitFor({ state: 'hidden' });
+    await tap(app, 'subscription-checkout-pay');
+    await waitForRoute(app, 'TransactionWaiting');
+    assert.deepEqual(checkouts(app).map((entry) => entry.body), [
+      { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' },
+    ]);
+    const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack().map((route: { name: string }) => route.name));
+    assert.deepEqual(stack, ['MainTab', 'TransactionWaiting']);
+  });
+
+  it('a free package is ordered with kind 6 and opens the order detail', async () => {
+    app = await startSignedIn();
+    await openPackages(app);
+    await tap(app, 'subscription-package-4');
+    await tap(app, 'subscription-package-proceed');
+    await waitForRoute(app, 'SubscriptionOrderPayment');
+    await waitForText(app, 'Langganan Sekarang');
+    assert.equal(await hasText(app, 'Metode Pembayaran'), false);
+    await tap(app, 'subscription-checkout-pay');
+    await waitForRoute(app, 'TransactionDetail');
+    assert.deepEqual(checkouts(app).map((entry) => entry.body), [{ tax: 0, subscriptionCost: 0, subscriptionId: 4, paymentMethod: 6 }]);
+  });
+
+  it('the member page shows the end with its countdown and the savings, and renews through the packages', async () => {
+    app = await startSignedIn();
+    await control(app, 'profile/subscription', {
+      accountId: 1,
+      subscription: {
+        state: 'ALMOST_EXPIRED',
+        cardTitle: 'Kamu member VALTO',
+        cardDescription: 'Masa aktif berakhir 3 hari lagi',
+        activePeriodStart: '2026-10-06 00:00:00',
+        activePeriodEnd: '2027-01-04 23:59:59',
+        countdownExpiredAt: 3,
+        savingAmount: 127500,
+      },
+    });
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SubscriptionUser'));
+    await waitForRoute(app, 'SubscriptionUser');
+    await waitForText(app, '04 Januari 2027');
+    await waitForText(app, '3 hari lagi');
+    await waitForText(app, 'Rp127.500');
+    await waitForText(app, 'Sejak 06 Oktober 2026');
+    await tap(app, 'subscription-user-renew');
+    await waitForRoute(app, 'SubscriptionPackage');
+    assert.deepEqual(await topParams(app), { sourcePage: 'subscription membership page' });
+    await waitForRequest(app, 'v2/public/subscription-page', 'GET', 2);
+  });
+});
