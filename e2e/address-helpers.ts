@@ -18,18 +18,20 @@ export interface SignedInOptions {
   member?: keyof typeof SESSIONS;
   location?: 'granted' | 'denied' | 'blocked';
   camera?: 'granted' | 'denied' | 'blocked';
+  /** Remote configuration values the app starts with. */
+  remoteConfig?: Record<string, string | number | boolean>;
 }
 
 /** Opens the app signed in (stored session) on the home tab, with the permissions given. */
-export async function startSignedIn({ member = 'sari', location = 'granted', camera = 'granted' }: SignedInOptions = {}): Promise<AppHandle> {
+export async function startSignedIn({ member = 'sari', location = 'granted', camera = 'granted', remoteConfig }: SignedInOptions = {}): Promise<AppHandle> {
   const app = await startApp({
     storage: { '@session': JSON.stringify(SESSIONS[member]), '@did_visit_walkthrough': JSON.stringify('true') },
   });
   await app.context.addInitScript(
-    ([permissions]) => {
-      (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = { permissions };
+    ([permissions, remote]) => {
+      (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = { permissions, remoteConfig: remote };
     },
-    [{ [FINE_LOCATION]: location, [CAMERA]: camera }] as const,
+    [{ [FINE_LOCATION]: location, [CAMERA]: camera }, remoteConfig] as const,
   );
   await app.open();
   await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
