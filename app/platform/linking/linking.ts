@@ -1,9 +1,10 @@
 // Links in and out of the app. Outgoing links and the settings page go
 // through expo-linking and are kept in `linkingRecord`; incoming links come
 // from expo-linking's listener and, in tests, from `linkingControls.emitUrl`.
-// A browser page has no "link that opened the app" of its own, so the initial
-// link there is only what a test seeds. A browser also claims it can open any
-// address, so tests set which ones cannot (another app's scheme, a dead link).
+// A browser page has no "link that opened the app" of its own: there it is
+// what a test seeds, or else the page address's `link` parameter. A browser
+// also claims it can open any address, so tests set which ones cannot
+// (another app's scheme, a dead link).
 import * as ExpoLinking from 'expo-linking';
 import { Platform } from 'react-native';
 
@@ -43,8 +44,23 @@ let initialUrl: string | null = null;
 // Browser tests watch what would leave the app instead of leaving it.
 let openExternally = !IS_E2E;
 
+// The web build takes the link that "opened the app" from the page address
+// (`/?link=kovacare://transaction/1`), once: the parameter is dropped from the
+// address so a reload does not follow it again.
+function linkFromPageAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const params = new URLSearchParams(window.location.search);
+  const link = params.get('link');
+  if (!link) return null;
+  params.delete('link');
+  const rest = params.toString();
+  window.history?.replaceState?.(window.history.state, '', `${window.location.pathname}${rest ? `?${rest}` : ''}${window.location.hash}`);
+  return link;
+}
+
 export async function getInitialURL(): Promise<string | null> {
-  if (initialUrl !== null || Platform.OS === 'web') return initialUrl;
+  if (initialUrl !== null) return initialUrl;
+  if (Platform.OS === 'web') return linkFromPageAddress();
   return ExpoLinking.getInitialURL();
 }
 

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { canOpenURL, openURL } from '../../platform/linking/linking';
 import { type InAppEventType, marketing } from '../../platform/marketing/marketing';
+import { APP_SCHEME, isSafeOutsideUrl } from '../links/linkKinds';
 
 type KeyValues = Record<string, unknown>;
 
@@ -55,7 +56,9 @@ function isCustomAction(action: CampaignAction): boolean {
 
 async function openExternally(url: string) {
   try {
-    if (await canOpenURL(url)) {
+    // Campaign addresses come from outside: only the app's own links and allow-listed schemes are opened.
+    const allowed = url.startsWith(APP_SCHEME) || isSafeOutsideUrl(url);
+    if ((await canOpenURL(url)) && allowed) {
       await openURL(url);
       return;
     }
