@@ -16,6 +16,7 @@ import { paymentsControl, paymentsRoutes } from './payments';
 import { profileControl, profileRoutes } from './profile';
 import { promotionsControl, promotionsRoutes } from './promotions';
 import { questionnaireControl, questionnaireRoutes } from './questionnaire';
+import { webRoutes } from './web';
 
 // Each domain adds its module here.
 export const routeModules: RouteModule[] = [accountsRoutes, addressesRoutes, healthRoutes, chatRoutes, cartsRoutes, ordersRoutes, paymentsRoutes];
@@ -37,3 +38,6 @@ controlModules.push(membershipControl, promotionsControl);
 // Consultations, condition and interim pages; the questionnaire's status and flows.
 routeModules.push(consultRoutes, questionnaireRoutes);
 controlModules.push(consultControl, questionnaireControl);
+
+// The website stand-in the signed-in web view opens, served outside /api at /web.
+controlModules.push(webRoutes);
