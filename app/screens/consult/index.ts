@@ -59,3 +59,18 @@ export {
 } from './api';
 export { ButtonStartConsult, type ButtonStartConsultProps } from './start/ButtonStartConsult';
 export { ExistsConsultModal, type ExistsConsultModalProps } from './start/ExistsConsultModal';
+export { AccordionItem, FAQAccordion, HomeFAQ, type HomeFAQProps } from './components/HomeFAQ';
+export { HomeTestimony, type HomeTestimonyProps } from './components/HomeTestimony';
+export { CardTestimonialImages, type CardTestimonialImagesProps } from './components/CardTestimonialImages';
+export { ModalEditMedicine, type ModalEditMedicineProps } from './components/ModalEditMedicine';
+export { HeaderRight, type HeaderRightProps } from './condition/HeaderRight';
+export { isAllowedLink } from './condition/conditionContent';
+export { useConditionPage } from './condition/useConditionPage';
+export {
+  type ConditionPageData,
+  type ConditionTreatment,
+  type FaqRow,
+  type FaqSection,
+  type TestimonyItem,
+  type TestimonySection,
+} from './conditionPageRecords';
