@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { bearer, type DevContext, fail, ok, type RouteModule } from '../context';
@@ -241,7 +241,8 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     }
     let link = state.providerLinks.find((l) => l.provider === provider && l.token === token);
     if (!link) {
-      const email = EMAIL.test(token) ? token.toLowerCase() : `${provider}.${token.replace(/[^a-z0-9]+/gi, '-')}@example.com`;
+      // The address never holds the token itself.
+      const email = EMAIL.test(token) ? token.toLowerCase() : `${provider}.${createHash('sha256').update(token).digest('hex').slice(0, 12)}@example.com`;
       const account = state.accounts.find((a) => a.email === email) ?? createAccount(state, email, '');
       link = { provider, token, accountId: account.id };
       state.providerLinks.push(link);
