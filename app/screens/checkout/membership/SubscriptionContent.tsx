@@ -20,8 +20,19 @@ export interface TablePackageProps {
 function Cell({ text, member }: { text?: string; member: boolean }) {
   const mark = (text ?? '').toLowerCase();
   let content;
-  if (mark === 'x') content = <Icon name="ICCloseCircle" width={18} height={18} color="white" />;
-  else if (mark === 'v') content = <Icon name="ICTickCircle" width={18} height={18} color="white" />;
+  // The marks are line icons: white on a coloured disc so they read on either fill.
+  if (mark === 'x')
+    content = (
+      <View style={[styles.disc, styles.discNo]} testID="table-package-cross">
+        <Icon name="ICCloseCircle" width={18} height={18} color="white" />
+      </View>
+    );
+  else if (mark === 'v')
+    content = (
+      <View style={[styles.disc, styles.discYes]} testID="table-package-tick">
+        <Icon name="ICTickCircle" width={18} height={18} color="white" />
+      </View>
+    );
   else
     content = (
       <Text type={member ? 'semiBold12' : 'regular12'} color={member ? 'greyscale_title_dark_500' : 'greyscale_caption_500'} align="center">
@@ -34,7 +45,7 @@ function Cell({ text, member }: { text?: string; member: boolean }) {
 function TablePackageView({ parameter, nonSubscription, subscription }: TablePackageProps) {
   return (
     <HStack align="stretch" style={styles.row} testID="table-package-row">
-      <View style={styles.cell}>
+      <View style={[styles.cell, styles.parameter]}>
         <Text type="regular12">{parameter ?? ''}</Text>
       </View>
       <Cell text={nonSubscription} member={false} />
@@ -105,6 +116,10 @@ const styles = StyleSheet.create({
   table: { borderWidth: 1, borderColor: Colors.grey_1, borderRadius: 8, overflow: 'hidden' },
   row: { borderTopWidth: 1, borderTopColor: Colors.grey_1 },
   cell: { flex: 1, padding: 8, justifyContent: 'center', alignItems: 'center' },
+  parameter: { alignItems: 'flex-start' },
   memberCell: { backgroundColor: Colors.cyan_1 },
+  disc: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  discNo: { backgroundColor: Colors.error_5 },
+  discYes: { backgroundColor: Colors.success_5 },
   memberHead: { backgroundColor: Colors.blue_5 },
 });

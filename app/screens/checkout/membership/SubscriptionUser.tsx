@@ -77,7 +77,7 @@ export function SubscriptionUser({ navigation }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView testID="subscription-user" refreshControl={<RefreshControl refreshing={false} onRefresh={() => void readPage()} />}>
-        <ImageBackground source={Images.illustration.kova_valto} resizeMode="cover" style={styles.header}>
+        <ImageBackground source={Images.illustration.kova_valto} resizeMode="cover" style={styles.header} imageStyle={styles.headerPicture}>
           <View style={styles.card}>
             <HStack spacing={10}>
               <Icon name="ICCalendarBlue" width={24} height={24} />
@@ -136,7 +136,9 @@ export default SubscriptionUser;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
-  header: { padding: Metrics.marginHorizontal, gap: 10 },
+  header: { padding: Metrics.marginHorizontal, gap: 10, backgroundColor: Colors.blue_5 },
+  // The picture tints the brand colour behind the cards; the white title stays readable.
+  headerPicture: { opacity: 0.25 },
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12 },
   badge: { backgroundColor: Colors.warning_05, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   savedTitle: { marginTop: 4 },

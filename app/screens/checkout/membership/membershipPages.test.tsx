@@ -54,6 +54,8 @@ describe('package page', () => {
     // "V" and "v" draw ticks; "1x" stays text.
     expect(screen.getByText('1x')).toBeTruthy();
     expect(screen.queryByText('V')).toBeNull();
+    expect(screen.getAllByTestId('table-package-tick')).toHaveLength(2);
+    expect(screen.getAllByTestId('table-package-cross')).toHaveLength(2);
     expect(marketingRecord.events.find((event) => event.name === 'Open Subscription Page')?.properties).toMatchObject({ entry_point: 'profile page' });
 
     fireEvent.press(screen.getByTestId('subscription-package-3'));
