@@ -2,7 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getMe } from '../../app/core/api/accounts';
-import { getAddresses, getMiscCities, getMiscPostcodes, getMiscProvinces, getMiscSuburbs } from '../../app/core/api/addresses';
+// Loading the session links its token refresh into the REST client.
+import '../../app/core/session';
+import { getMiscCities, getMiscPostcodes, getMiscProvinces, getMiscSuburbs } from '../../app/core/api/addresses';
 import { Api } from '../../app/core/api/client';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
@@ -194,36 +196,7 @@ describe('account', () => {
 });
 
 describe('addresses and areas', () => {
-  it('lists, creates and updates the member\'s addresses; one primary at a time', async () => {
-    const { data } = await login();
-    await AsyncStorage.setItem('@session', JSON.stringify(data));
-    const list = await getAddresses();
-    expect(list.data).toMatchObject({ currentPage: 1, totalPages: 1 });
-    expect(list.data?.rows?.map((r) => r.name)).toEqual(['Rumah', 'Kantor']);
-
-    const headers = auth(data.accessToken);
-    const created = await Api.post(
-      base,
-      'addresses',
-      { id: 0, name: 'Kos', receiverName: 'Sari', phoneNumber: '0812', address: 'Jl. Tebet 1', primary: true },
-      headers,
-    );
-    expect(created.status).toBe(200);
-    const primary = await Api.get(base, 'addresses/primary', headers);
-    expect(primary.data.id).toBe(created.data.id);
-    await Api.put(base, 'addresses/1', { primary: true, note: 'Pagar putih' }, headers);
-    const rows = ((await getAddresses()).data?.rows ?? []) as { id: number; primary: boolean; note: string }[];
-    expect(rows.filter((r) => r.primary).map((r) => r.id)).toEqual([1]);
-    expect(rows.find((r) => r.id === 1)?.note).toBe('Pagar putih');
-    await expect(Api.post(base, 'addresses', { name: '' }, headers)).resolves.toMatchObject({ status: 400 });
-  });
-
-  it('another member sees none of them', async () => {
-    const { data } = await login('budi@example.com');
-    await expect(Api.get(base, 'addresses/primary', auth(data.accessToken))).resolves.toMatchObject({ status: 404 });
-    await expect(Api.put(base, 'addresses/1', { name: 'x' }, auth(data.accessToken))).resolves.toMatchObject({ status: 404 });
-  });
-
+  // The address book itself is tested with its routes (addresses.test.ts).
   it('walks provinces, cities, suburbs and postal codes of Jakarta', async () => {
     const provinces = await getMiscProvinces();
     expect(provinces.data).toContainEqual({ id: 31, name: 'DKI Jakarta' });
