@@ -48,7 +48,8 @@ function CardProductStoreView({ data, onProductDetail, onPressButton, pageType, 
         <Text type="medium12" numberOfLines={2}>
           {name}
         </Text>
-        <InfoPriceDiscount price={data.price} discountPrice={data.discountPrice} stock={data.stock} />
+        {/* The tile is too narrow for the percent badge beside two prices. */}
+        <InfoPriceDiscount price={data.price} discountPrice={data.discountPrice} stock={data.stock} useDiscountLabel={false} />
         {typeof data.rating === 'number' && data.rating > 0 ? (
           <View style={styles.rating}>
             <Icon name="ICStar" width={12} height={12} color="yellow" />
