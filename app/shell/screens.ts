@@ -41,6 +41,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   TransactionFailed: lazyScreen(() => import('../screens/checkout/result/TransactionFailed'), 'TransactionFailed'),
   PaymentCreditCard: lazyScreen(() => import('../screens/checkout/card/PaymentCreditCard'), 'PaymentCreditCard'),
   WebViewCC: lazyScreen(() => import('../screens/checkout/webview/WebViewCCScreen'), 'WebViewCCScreen'),
+  TransactionWaiting: lazyScreen(() => import('../screens/checkout/waiting/TransactionWaiting'), 'TransactionWaiting'),
   PromoList: lazyScreen(() => import('../screens/checkout/promo/PromoList'), 'PromoList'),
   PromoDetail: lazyScreen(() => import('../screens/checkout/promo/PromoDetail'), 'PromoDetail'),
   SubscriptionPackage: lazyScreen(() => import('../screens/checkout/membership/SubscriptionPackage'), 'SubscriptionPackage'),

@@ -106,3 +106,7 @@ export { PanelAddOns, type PanelAddOnsProps } from './panels/PanelAddOns';
 export { ModalProductAddOns, type ModalProductAddOnsProps } from './panels/ModalProductAddOns';
 export { CardProductAddOns, type CardProductAddOnsProps } from './panels/CardProductAddOns';
 export { type AddOnProduct, chosenAddOns, toAddOnProducts } from './panels/addOns';
+export { WaitingHowTo, type WaitingHowToProps } from './waiting/WaitingHowTo';
+export { WaitingPayment, WaitingPaymentClinic, type WaitingPaymentClinicProps, type WaitingPaymentProps } from './waiting/WaitingPayment';
+export { WaitingProduct } from './waiting/WaitingProduct';
+export { WaitingShipping } from './waiting/WaitingShipping';

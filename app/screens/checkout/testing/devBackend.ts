@@ -70,3 +70,21 @@ export async function checkoutBodies(server: DevServer): Promise<{ path: string;
     body: Record<string, unknown>;
   }[];
 }
+
+const realTimers: { setTimeout: typeof setTimeout } = jest.requireActual('timers');
+
+/** Waits on the real clock, also while a test's fake timers hold the page's own. */
+export async function realWait(ms = 60): Promise<void> {
+  await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, ms)));
+}
+
+/** Requests the devserver received for one API path (without "/api/"). */
+export function requestsTo(server: DevServer, path: string, method?: string) {
+  return server.ctx.log.filter((entry) => entry.path === path && (!method || entry.method === method));
+}
+
+/** Waits on the real clock until the condition holds (or gives up after `limitMs` and lets the test fail on it). */
+export async function until(condition: () => boolean, limitMs = 2000): Promise<void> {
+  const start = Date.now();
+  while (!condition() && Date.now() - start < limitMs) await realWait(25);
+}

@@ -1,0 +1,92 @@
+// The clinic transaction's own sections on the waiting page: its details,
+// what it covers and its payment breakdown.
+import { type ReactNode } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { HStack } from '../../../components/HStack';
+import { Text } from '../../../components/Text';
+import { VStack } from '../../../components/VStack';
+import { Colors } from '../../../core/theme/colors';
+import { formatDateWib } from '../../../core/utils/date';
+import { currencyFormat } from '../../../core/utils/general';
+
+function record(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.map(record) : []);
+
+function Panel({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <VStack spacing={12} style={styles.panel}>
+      <Text type="semiBold16" color="greyscale_title_dark_500">
+        {title}
+      </Text>
+      {children}
+    </VStack>
+  );
+}
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <HStack justify="space-between" spacing={12}>
+      <Text type="regular12" color="greyscaleDesc">
+        {label}
+      </Text>
+      <Text type="medium12" color="greyscale_title_dark_500" align="right" flex>
+        {value}
+      </Text>
+    </HStack>
+  );
+}
+
+function Items({ title, items }: { title: string; items: Record<string, unknown>[] }) {
+  return (
+    <Panel title={title}>
+      {items.map((item, index) => (
+        <HStack key={index} spacing={12} align="center">
+          {str(item.image) ? <Image source={{ uri: str(item.image) }} style={styles.picture} /> : <View style={styles.picture} />}
+          <VStack flex spacing={2}>
+            <Text type="medium14" color="greyscale_title_dark_500" numberOfLines={1}>
+              {str(item.title)}
+            </Text>
+            <Text type="regular12" color="greyscaleDesc">{`${str(item.qty) || '1'} item`}</Text>
+          </VStack>
+          <Text type="semiBold14" color="greyscale_title_dark_500">
+            {currencyFormat(item.amount, true)}
+          </Text>
+        </HStack>
+      ))}
+    </Panel>
+  );
+}
+
+export function ClinicSections({ data }: { data: unknown }) {
+  const transaction = record(data);
+  const treatments = list(transaction.treatments);
+  const products = list(transaction.products);
+  const packages = list(transaction.packages);
+  const createdAt = str(transaction.createdAt);
+  return (
+    <VStack spacing={8} testID="waiting-clinic-sections">
+      <Panel title="Informasi Transaksi">
+        <Row label="Status Transaksi" value="Menunggu Pembayaran" />
+        <Row label="Tanggal" value={createdAt ? `${formatDateWib(createdAt, 'dd MMMM yyyy HH:mm')} WIB` : '-'} />
+        <Row label="Nama Klinik" value={str(record(transaction.clinic).name) || '-'} />
+        <Row label="ID Transaksi" value={str(transaction.id)} />
+      </Panel>
+      {treatments.length > 0 ? <Items title="Konsultasi dan Treatment" items={treatments} /> : null}
+      {products.length > 0 ? <Items title="Produk" items={products} /> : null}
+      {packages.length > 0 ? <Items title="Paket" items={packages} /> : null}
+      <Panel title="Rincian Pembayaran">
+        <Row label="Metode Pembayaran" value={str(record(transaction.paymentMethod).name) || '-'} />
+        <Row label="Total Pembayaran" value={currencyFormat(transaction.amount, true)} />
+      </Panel>
+    </VStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.white, padding: 16 },
+  picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: Colors.grey_05 },
+});
