@@ -113,6 +113,8 @@ export type MainStackParamList = {
     setPhotos?: Callback;
     onPhotoCapture?: Callback;
     photos?: unknown[];
+    /** Upload mode: the storage folder of the photos ("consults/" and the consultation's id). */
+    uploadFolder?: string;
   };
   BookingForm: { chosenTreatments: unknown[]; chosenClinic: unknown; enableEditBooking: boolean };
   BookingSchedule: {

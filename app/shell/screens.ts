@@ -49,6 +49,8 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   SubscriptionUser: lazyScreen(() => import('../screens/checkout/membership/SubscriptionUser'), 'SubscriptionUser'),
   InterimPage: lazyScreen(() => import('../screens/consult/InterimPage'), 'InterimPage'),
   ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
+  Questionnaire: lazyScreen(() => import('../screens/consult/questionnaire/Questionnaire'), 'Questionnaire'),
+  PageCamera: lazyScreen(() => import('../screens/consult/photo/PageCamera'), 'PageCamera'),
   WebViewGeneral: lazyScreen(() => import('../screens/web/WebViewGeneral'), 'WebViewGeneral'),
 };
 
