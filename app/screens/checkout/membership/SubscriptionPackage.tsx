@@ -18,12 +18,10 @@ import { useToast } from '../../../core/toast';
 import { moeSubscriptionOpen } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
 import { CardSubscriptionPackage } from './CardSubscriptionPackage';
-import { type DataSubscription, isInStock, type MembershipPackage } from './records';
+import { type DataSubscription, isInStock, type MembershipPackage, VALTO_TERMS_PAGE } from './records';
 import { SubscriptionContent } from './SubscriptionContent';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SubscriptionPackage'>;
-
-export const VALTO_TERMS_PAGE = { page: 'program/valto/terms-and-conditions', headerTitle: 'Syarat & Ketentuan' };
 
 export function SubscriptionPackage({ navigation, route }: Props) {
   const sourcePage = route.params?.sourcePage;

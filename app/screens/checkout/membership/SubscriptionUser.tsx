@@ -18,9 +18,8 @@ import { useToast } from '../../../core/toast';
 import { formatDate } from '../../../core/utils/date';
 import { currencyFormat } from '../../../core/utils/general';
 import { type MainStackParamList } from '../../../shell/routes';
-import { countdownText, type DataSubscription, type UserSubscription } from './records';
+import { countdownText, type DataSubscription, type UserSubscription, VALTO_TERMS_PAGE } from './records';
 import { SubscriptionContent } from './SubscriptionContent';
-import { VALTO_TERMS_PAGE } from './SubscriptionPackage';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'SubscriptionUser'>;
 

@@ -15,6 +15,9 @@ export type dataSubscription = DataSubscription;
 
 export const PERIOD_DAYS_PER_MONTH = 30;
 
+/** The membership terms page of the platform's website. */
+export const VALTO_TERMS_PAGE = { page: 'program/valto/terms-and-conditions', headerTitle: 'Syarat & Ketentuan' };
+
 function upperState(subscription: UserSubscription | null | undefined): string {
   const state = subscription?.state;
   return typeof state === 'string' ? state.toUpperCase() : '';
