@@ -86,6 +86,14 @@ describe('result mapping', () => {
     expect(event.contexts['API Response']).toMatchObject({ status: 422, message: 'Kata sandi salah', data: { message: 'Kata sandi salah', data: [] } });
   });
 
+  it('leaves sign-in tokens echoed in a failed answer out of the report', async () => {
+    server().on('POST', 'auth/oauth2/google', { status: 500, body: { message: 'Gagal', data: { idToken: 'g-id', accessToken: 'a', user: 'u' } } });
+    await Api.post(base(), 'auth/oauth2/google', { idToken: 'g-id' });
+    const response = monitoringRecord.events[0].contexts['API Response'];
+    expect(response).toMatchObject({ data: { message: 'Gagal', data: { user: 'u' } } });
+    expect(JSON.stringify(monitoringRecord.events[0])).not.toContain('g-id');
+  });
+
   it('joins base and path with exactly one slash', async () => {
     await Api.get(base(), '/auth/me');
     await Api.get(base().replace(/\/$/, ''), 'auth/me');

@@ -293,6 +293,8 @@ interface ReportInput {
 function sendReport({ method, base, path, params, status, message, data, error }: ReportInput): void {
   try {
     const safeParams = redactParams(params);
+    // An answer may echo a token too (a sign-in or refresh that failed late).
+    const safeData = redactParams(data);
     captureException(error, {
       level: 'error',
       tags: {
@@ -302,7 +304,7 @@ function sendReport({ method, base, path, params, status, message, data, error }
       contexts: {
         'API Request': { params: safeParams, paramsString: jsonText(safeParams) },
         // Without an answer there is no status at all.
-        'API Response': { ...(status === undefined ? {} : { status }), message, data, dataString: jsonText(data) },
+        'API Response': { ...(status === undefined ? {} : { status }), message, data: safeData, dataString: jsonText(safeData) },
       },
     });
   } catch (reportError) {
