@@ -213,4 +213,25 @@ describe('address book', () => {
     const moved = await withBridge(app.page, (bridge) => bridge.maps.record.animations.at(-1));
     assert.deepEqual([moved.region.latitude, moved.region.longitude, moved.durationMs], [-6.1753924, 106.8271528, 300]);
   });
+
+  it('in the browser the plain map area can be dragged by hand; the point under the pin follows after the pause', async () => {
+    app = await startSignedIn();
+    await openAddressBook(app);
+    await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().click();
+    await app.page.locator(`${byId('address-pin-picker')}:visible [role="button"]`).click();
+    await waitForRoute(app, 'MapPicker');
+    await waitForRequest(app, 'v2/member/maps/geocode', 'GET');
+    const map = await app.page.locator(`${byId('map-view')}:visible`).boundingBox();
+    assert.ok(map);
+    const x = map.x + map.width / 2;
+    const y = map.y + map.height / 2;
+    await app.page.mouse.move(x, y);
+    await app.page.mouse.down();
+    await app.page.mouse.move(x - 80, y + 120, { steps: 8 });
+    await app.page.mouse.up();
+    const [, moved] = await waitForRequest(app, 'v2/member/maps/geocode', 'GET', 2);
+    const [lat, lng] = String(moved.query.latlng).split(',').map(Number);
+    assert.ok(lat > -6.2297 && lng > 106.8093, `dragging down and left moves the centre north and east (${moved.query.latlng})`);
+  });
 });
+

@@ -190,4 +190,15 @@ describe('profile edit', () => {
     await waitForText(app, 'Email sudah terdaftar');
     assert.equal(requestsTo(app, 'accounts/password').length, 0, 'empty password fields send no change');
   });
+
+  it('a refused camera shows the permission dialog even with the storage permission granted', async () => {
+    app = await startSignedIn({ camera: 'blocked' });
+    await openProfileEdit(app);
+    await tap(app, 'account-avatar');
+    await waitForText(app, 'Berikan akses Kamera & Foto');
+    assert.equal(await app.page.locator(`${byId('image-picker-gallery')}:visible`).count(), 0);
+    await app.page.getByText('Nanti', { exact: true }).click();
+    await app.page.getByText('Berikan akses Kamera & Foto', { exact: true }).waitFor({ state: 'hidden' });
+  });
 });
+

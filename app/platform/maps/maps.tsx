@@ -1,8 +1,8 @@
 // Map view. The recording side (web build and tests) draws a plain map area
 // and moves its camera only when asked: by the screen (animateToRegion) or by
 // a test through `mapControls`, which plays a member's drag.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 
 import { clearRecord } from '../emitter';
 import { type MapViewHandle, type MapViewProps, type Region } from './types';
@@ -63,8 +63,47 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     };
   }, []);
 
+  // A person at the browser drags the plain map area like a map: the centre follows the pointer.
+  const size = useRef({ width: 1, height: 1 });
+  const onLayout = (event: LayoutChangeEvent) => {
+    size.current = { width: event.nativeEvent.layout.width || 1, height: event.nativeEvent.layout.height || 1 };
+  };
+  const pan = useMemo(() => {
+    let start: Region | null = null;
+    const moved = (dx: number, dy: number): Region => {
+      const from = start ?? self.current.region;
+      return {
+        ...from,
+        latitude: from.latitude + (dy * from.latitudeDelta) / size.current.height,
+        longitude: from.longitude - (dx * from.longitudeDelta) / size.current.width,
+      };
+    };
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        start = self.current.region;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const next = moved(gesture.dx, gesture.dy);
+        self.current.region = next;
+        setRegion(next);
+        self.current.props.onRegionChange?.({ ...next });
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        endMove(self.current, moved(gesture.dx, gesture.dy));
+        start = null;
+      },
+    });
+  }, []);
+
   return (
-    <View testID={props.testID ?? 'map-view'} style={[styles.map, props.style]} accessibilityLabel={`map ${region.latitude},${region.longitude}`}>
+    <View
+      testID={props.testID ?? 'map-view'}
+      style={[styles.map, props.style]}
+      accessibilityLabel={`map ${region.latitude},${region.longitude}`}
+      onLayout={onLayout}
+      {...pan.panHandlers}
+    >
       <View style={styles.gridH} />
       <View style={styles.gridV} />
     </View>
