@@ -12,8 +12,13 @@ export const byId = (id: string) => `[data-testid="${id}"]`;
 export async function onTop(app: AppHandle, id: string) {
   return app.page.evaluate((testId) => {
     for (const el of Array.from(document.querySelectorAll(`[data-testid="${testId}"]`))) {
-      const box = el.getBoundingClientRect();
+      let box = el.getBoundingClientRect();
       if (!box.width || !box.height) continue;
+      // Below the fold of a scroll view: bring it up first.
+      if (box.bottom > window.innerHeight || box.top < 0) {
+        el.scrollIntoView({ block: 'center' });
+        box = el.getBoundingClientRect();
+      }
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       if (document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`) === el) return { x, y };
