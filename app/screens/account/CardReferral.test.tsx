@@ -9,7 +9,7 @@ function Host() {
   return <CardReferral sourcePage="profile-page" testID="profile-referral-banner-button" />;
 }
 
-async function show(user: object, referralConfig = CONFIG, openReferral = false) {
+async function show(user: Record<string, unknown>, referralConfig = CONFIG, openReferral = false) {
   const view = renderInStack(Host, {
     preloadedState: {
       userRdx: { user: { email: 'sari@example.com', user }, appleUser: {} },
