@@ -16,6 +16,7 @@ import { paymentsControl, paymentsRoutes } from './payments';
 import { profileControl, profileRoutes } from './profile';
 import { promotionsControl, promotionsRoutes } from './promotions';
 import { questionnaireControl, questionnaireRoutes } from './questionnaire';
+import { questionnaireFlowControl, questionnaireFlowRoutes } from './questionnaireFlow';
 import { webRoutes } from './web';
 
 // Each domain adds its module here.
@@ -41,3 +42,7 @@ controlModules.push(consultControl, questionnaireControl);
 
 // The website stand-in the signed-in web view opens, served outside /api at /web.
 controlModules.push(webRoutes);
+
+// The questionnaire's walk (init, next, contents), upload behaviour and the consultation's order.
+routeModules.push(questionnaireFlowRoutes);
+controlModules.push(questionnaireFlowControl);
