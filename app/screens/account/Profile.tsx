@@ -20,10 +20,10 @@ import { Colors } from '../../core/theme/colors';
 import { useToast } from '../../core/toast';
 import { getInitials, isEmpty } from '../../core/utils/general';
 import { moengageAttributes } from '../../shell/analytics/moengageAttributes';
+import { SubscriptionSection } from '../checkout';
 import { CardReferral } from './CardReferral';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 import { isProfileIncomplete, type ProfileUser } from './profileRules';
-import { SubscriptionSection } from './SubscriptionSection';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 
