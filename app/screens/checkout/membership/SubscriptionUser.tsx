@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.white },
   header: { padding: Metrics.marginHorizontal, gap: 10, backgroundColor: Colors.blue_5 },
   // The picture tints the brand colour behind the cards; the white title stays readable.
-  headerPicture: { opacity: 0.25 },
+  headerPicture: { opacity: 0.25, width: '100%', height: '100%' },
   card: { backgroundColor: Colors.white, borderRadius: 8, padding: 12 },
   badge: { backgroundColor: Colors.warning_05, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
   savedTitle: { marginTop: 4 },
