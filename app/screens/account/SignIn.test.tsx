@@ -1,8 +1,11 @@
 /** @jest-environment node */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_PASSWORD } from '../../../devserver/fixtures/accounts';
-import { facebookControls } from '../../platform/facebook/facebook';
+import { navigationRef2 } from '../../core/navigation/navigationService';
+import { facebookControls, facebookRecord } from '../../platform/facebook/facebook';
+import { firebaseControls, firebaseRecord } from '../../platform/firebase/firebase';
+import { marketingControls, marketingRecord } from '../../platform/marketing/marketing';
 import { googleControls, googleRecord } from '../../platform/google/google';
 import { SignAlternate } from './SignAlternate';
 import { SignIn } from './SignIn';
@@ -192,6 +195,46 @@ describe('SignIn with providers', () => {
     await press('login-facebook-button');
     expect(shows('Login gagal dilakukan')).toBe(true);
     expect(screen.getByTestId('login-facebook-button')).toBeEnabled();
+  });
+});
+
+describe('SignIn events', () => {
+  beforeEach(() => {
+    marketingControls.reset();
+    firebaseControls.reset();
+    facebookControls.reset();
+  });
+
+  it('logs the screen and the method, then the sign-in once for each stored account, without secrets', async () => {
+    // The screen stays under BasicInfo, so both stored accounts (answer, then refresh) are recorded.
+    openSignIn();
+    await signInAs('budi@example.com');
+    await until(() => stackNames().includes('BasicInfo'), 'BasicInfo');
+    await settle();
+    const names = firebaseRecord.analyticsEvents.map((event) => [event.name, event.params]);
+    expect(names).toEqual(expect.arrayContaining([['login_screen', undefined], ['login', { login_method: 'email' }]]));
+    expect(marketingRecord.events.map((event) => event.name)).toEqual(['Login Page Opened', 'Login', 'Login']);
+    expect(marketingRecord.events[1]).toMatchObject({
+      properties: { user_name: '', unique_id: '102', email: 'budi@example.com', medium: 'Email' },
+      dateAttributes: { login_time: expect.any(String) },
+    });
+    await until(() => facebookRecord.events.filter((event) => event.name === 'App Login').length === 2, 'the Facebook events');
+    const recorded = JSON.stringify([marketingRecord, firebaseRecord.analyticsEvents, facebookRecord.events]);
+    expect(recorded).not.toContain(SEED_PASSWORD);
+    expect(recorded).not.toMatch(/access-[0-9a-f]/);
+  });
+});
+
+describe('SignIn from the walkthrough', () => {
+  it('going back sets the home tour flag', async () => {
+    const { store } = openSignIn({ stackCount: 0, nextPage: 'MainNavigator' });
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(false);
+    await act(async () => {
+      navigationRef2.goBack();
+    });
+    await settle();
+    expect(stackNames()).toEqual(['MainTab']);
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(true);
   });
 });
 

@@ -9,3 +9,5 @@ export { CardAddress, type CardAddressProps } from './CardAddress';
 export { CardLocation, type CardLocationProps } from './CardLocation';
 // The referral banner, which the order information shows too.
 export { CardReferral, type CardReferralProps } from './CardReferral';
+export { configureGoogleSignIn, endGoogleSignIn } from './signin/google';
+export { mailSupport, mailTo, openMailApp } from './mail';
