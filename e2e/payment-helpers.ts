@@ -1,0 +1,52 @@
+// Helpers of the payment flows: open a seed order's waiting page, read what
+// the devserver received, and reach into the 3-D Secure frame.
+import assert from 'node:assert/strict';
+
+import { byId, waitForRoute } from './address-helpers';
+import { type AppHandle, withBridge } from './harness';
+
+export async function openWaiting(app: AppHandle, id: number): Promise<void> {
+  await withBridge(app.page, (bridge, orderId) => bridge.navigation.navigate('TransactionWaiting', { id: orderId }), id);
+  await waitForRoute(app, 'TransactionWaiting');
+}
+
+export function orderCalls(app: AppHandle): { path: string; body: Record<string, unknown> }[] {
+  return (app.server.ctx.state.orders as { checkouts: { path: string; body: Record<string, unknown> }[] }).checkouts;
+}
+
+export function tokenRequests(app: AppHandle): { maskedCard: string; outcome: string }[] {
+  return (app.server.ctx.state.midtrans as { requests: { maskedCard: string; outcome: string }[] }).requests;
+}
+
+export function orderStatus(app: AppHandle, id: number): unknown {
+  const orders = (app.server.ctx.state.orders as { orders: { id: number; status: unknown }[] }).orders;
+  return orders.find((order) => order.id === id)?.status;
+}
+
+export async function mainStack(app: AppHandle): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+  return withBridge(app.page, (bridge) => bridge.navigation.mainStack());
+}
+
+export async function visibleText(app: AppHandle, id: string): Promise<string> {
+  return (await app.page.locator(`${byId(id)}:visible`).first().innerText()).trim();
+}
+
+/** The frame of the gateway's page once the web view shows an address containing `part`. */
+export async function gatewayFrame(app: AppHandle, part: string, timeoutMs = 10000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const frame = app.page.frames().find((item) => item.url().includes(part));
+    if (frame) return frame;
+    await app.page.waitForTimeout(50);
+  }
+  assert.fail(`no frame at ${part}`);
+}
+
+export async function until(app: AppHandle, condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await condition()) return;
+    await app.page.waitForTimeout(50);
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
