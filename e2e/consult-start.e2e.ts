@@ -3,6 +3,7 @@ import { after, describe, it } from 'node:test';
 
 import { BUDI_SESSION, landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './consult-helpers';
 import { type AppHandle, withBridge } from './harness';
+import { byId } from './startup-helpers';
 
 async function startOn(app: AppHandle, slug: string) {
   await openRoute(app, 'ConditionPage', { paramsId: slug });
@@ -40,6 +41,10 @@ describe('start-consultation button', () => {
     let top = await landedOn(app, 'Questionnaire');
     assert.deepEqual(top.params, { questionnaireFlowSlug: 'rambut-rontok', startNew: false, consultId: 502, nextContentId: 1203 });
 
+    // A fresh load, so the questionnaire just opened is not in the way.
+    await app.open();
+    await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
+    await app.page.waitForFunction(() => Boolean((window as any).__kovaTest.store.getState().userRdx.user?.user), null, { timeout: 10000 });
     await startOn(app, 'rambut-rontok');
     await press(app, 'exists-consult-start-new-button');
     top = await landedOn(app, 'Questionnaire');
