@@ -243,5 +243,16 @@ describe('SignIn links', () => {
     openSignIn({ nextPage: 'Cart' });
     await press('login-register-button');
     expect(stackNames()).toEqual(['MainTab', 'SignIn', 'SignUp']);
+    expect(navigationRef2.getCurrentRoute()?.params).toEqual({ stackCount: 1, nextPage: 'Cart' });
+  });
+
+  it('back and forth between SignIn and SignUp still closes only the flow screens', async () => {
+    openSignIn(undefined, [{ name: 'MainTab' }, { name: 'Opener' }]);
+    await press('login-register-button');
+    await press('register-login-button');
+    // Navigating returns to the SignIn already there, now with count 2.
+    expect(stackNames()).toEqual(['MainTab', 'Opener', 'SignIn']);
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab,Opener', 'the opener');
   });
 });
