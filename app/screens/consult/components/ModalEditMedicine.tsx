@@ -40,6 +40,7 @@ export function ModalEditMedicine({ data, onRequestClose, onDetailFilled, onDele
           value={freq}
           onChangeText={setFreq}
           testID="edit-medicine-freq"
+          dividerRight
           labelRight={
             <Text type="regular14" color="greyscaleDesc">
               / Sehari
