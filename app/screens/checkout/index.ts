@@ -110,3 +110,4 @@ export { WaitingHowTo, type WaitingHowToProps } from './waiting/WaitingHowTo';
 export { WaitingPayment, WaitingPaymentClinic, type WaitingPaymentClinicProps, type WaitingPaymentProps } from './waiting/WaitingPayment';
 export { WaitingProduct } from './waiting/WaitingProduct';
 export { WaitingShipping } from './waiting/WaitingShipping';
+export { useOrderCall } from './useOrderCall';

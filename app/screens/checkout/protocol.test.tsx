@@ -169,3 +169,16 @@ describe('routeAfterCheckout', () => {
     expect(showToast).toHaveBeenCalledWith("Can't open the app", 2000, 'danger', 'bottom');
   });
 });
+
+describe('routeAfterCheckout with analytics', () => {
+  it('an analytics failure after the order answered still routes on', async () => {
+    renderStack();
+    pushRoutes({ name: 'Checkout' });
+    const analytics = jest.fn(() => {
+      throw new Error('analytics down');
+    });
+    await act(() => routeAfterCheckout({ id: 40, paymentMethod: 1 }, 'cart', { analytics }));
+    expect(analytics).toHaveBeenCalled();
+    expect(stackNames()).toEqual(['MainTab', 'TransactionWaiting']);
+  });
+});

@@ -223,6 +223,8 @@ export interface RouteAfterCheckoutOptions {
   /** Reactivation and membership sent `paymentMethod` 6: their end does not follow the answered kind. */
   free?: boolean;
   showToast?: ShowToast;
+  /** The checkout's analytics, sent first; a failure there never keeps the member from the order. */
+  analytics?: () => unknown;
 }
 
 function goBack(): void {
@@ -254,6 +256,14 @@ export async function routeAfterCheckout(
   const data = answer ?? {};
   const id = idOf(data, checkout);
   const { showToast } = options;
+  if (options.analytics) {
+    try {
+      const sent = options.analytics();
+      if (sent instanceof Promise) sent.catch(() => undefined);
+    } catch {
+      // The order exists: routing goes on.
+    }
+  }
 
   if (options.free && checkout === 'reactivation') {
     goBack();
