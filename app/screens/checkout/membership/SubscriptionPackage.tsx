@@ -30,7 +30,9 @@ export function SubscriptionPackage({ navigation, route }: Props) {
   const focused = useIsFocused();
   const accessToken = useAppSelector(selectAccessToken);
   const banners = useAppSelector((state) => state.firebaseRdx.subscriptionConfig?.subscriptionBanners);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(false);
+  // The entry point the last read on opening was for: a new one shows the loading screen until its read is back.
+  const [readFor, setReadFor] = useState<{ source: string | undefined } | null>(null);
   const [error, setError] = useState(false);
   const [data, setData] = useState<DataSubscription>({});
   const [chosen, setChosen] = useState<MembershipPackage>({});
@@ -59,7 +61,9 @@ export function SubscriptionPackage({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    void apiSubscription().then(applyPage);
+    void apiSubscription()
+      .then(applyPage)
+      .then(() => setReadFor({ source: sourcePage }));
     moeSubscriptionOpen(sourcePage);
   }, [applyPage, sourcePage]);
 
@@ -102,7 +106,7 @@ export function SubscriptionPackage({ navigation, route }: Props) {
 
   const navigateToTnC = useCallback(() => navigation.navigate('WebViewGeneral', VALTO_TERMS_PAGE), [navigation]);
 
-  if (loading) return <LoadingScreen />;
+  if (loading || readFor === null || readFor.source !== sourcePage) return <LoadingScreen />;
   if (error) return <ErrorBanner onRetry={() => void readPage(true)} />;
 
   const packages = Array.isArray(data.subscriptionPackages) ? data.subscriptionPackages : [];

@@ -99,6 +99,17 @@ describe('package page', () => {
     expect(logged('v2/member/subscriptions/reminder')).toHaveLength(1);
   });
 
+  it('a new entry point reads the page again behind the loading screen and sends the event again', async () => {
+    await open('SubscriptionPackage', { sourcePage: 'cart page' });
+    act(() => navigationRef2.setParams({ sourcePage: 'deeplink' } as never));
+    expect(screen.getByTestId('loading-screen')).toBeTruthy();
+    await settle(120);
+    expect(screen.getByText('VALTO 1 Bulan')).toBeTruthy();
+    expect(logged('v2/public/subscription-page')).toHaveLength(2);
+    const entries = marketingRecord.events.filter((event) => event.name === 'Open Subscription Page').map((event) => event.properties?.entry_point);
+    expect(entries).toEqual(['cart page', 'deeplink']);
+  });
+
   it('a refused page read shows the message and the error banner; its retry reads again', async () => {
     await control(server(), 'profile/fail', { method: 'GET', path: 'v2/public/subscription-page', status: 500, message: 'Server sibuk' });
     await open('SubscriptionPackage', { sourcePage: '' });
