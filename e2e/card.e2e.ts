@@ -41,6 +41,13 @@ describe('card payment in the browser', () => {
     assert.equal(await fieldValue(app, 'card-expiry-input'), '12/27');
     await type(app, 'card-cvv-input', '1234');
     assert.equal(await fieldValue(app, 'card-cvv-input'), '123');
+
+    await tap(app, 'header-cs-button');
+    const opened = await withBridge(app.page, (bridge) => (bridge.linking.record.opened as string[]).at(-1));
+    assert.equal(
+      opened,
+      `https://wa.me/6281110001000?text=${encodeURIComponent('Halo, saya butuh bantuan terkait detail pembayaran saya menggunakan credit card.')}`,
+    );
   });
 
   it('a refused card shows the gateway\'s message and makes no order call; the card is kept nowhere', async () => {

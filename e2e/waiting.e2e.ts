@@ -56,6 +56,17 @@ describe('waiting-for-payment page in the browser', () => {
     assert.deepEqual(opened, ['gojek://gopay/merchanttransfer?tref=KOVA1004']);
     const stack = await mainStack(app);
     assert.equal(stack.filter((route) => route.name === 'TransactionWaiting').length, 1);
+
+    await tap(app, 'header-cs-button');
+    const chat = await withBridge(app.page, (bridge) => ({
+      opened: (bridge.linking.record.opened as string[]).at(-1),
+      event: (bridge.marketing.record.events as { name: string; properties?: object }[]).findLast((e) => e.name === 'Chat With CS'),
+    }));
+    assert.equal(
+      chat.opened,
+      `https://wa.me/6281110001000?text=${encodeURIComponent('Halo, saya butuh bantuan terkait detail pembayaran saya menggunakan GoPay')}`,
+    );
+    assert.deepEqual(chat.event?.properties, { chat_entry_point: 'payment_detail_page' });
   });
 
   it('reads the order again every 30 s and lands on its detail once it is paid', async () => {
