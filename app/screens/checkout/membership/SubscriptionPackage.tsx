@@ -37,6 +37,8 @@ export function SubscriptionPackage({ navigation, route }: Props) {
   const [data, setData] = useState<DataSubscription>({});
   const [chosen, setChosen] = useState<MembershipPackage>({});
   const reminding = useRef(false);
+  const rereadTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rereadTimer.current), []);
 
   const applyPage = useCallback(
     (result: Awaited<ReturnType<typeof apiSubscription>>) => {
@@ -83,7 +85,8 @@ export function SubscriptionPackage({ navigation, route }: Props) {
       reminding.current = false;
       if (result.status === 200) {
         showToast('Kamu akan mendapatkan notifikasi ketika paket sudah tersedia', 2000, 'success');
-        setTimeout(() => void readPage(false), 500);
+        clearTimeout(rereadTimer.current);
+        rereadTimer.current = setTimeout(() => void readPage(false), 500);
       } else {
         showToast(result.message, 3000, 'danger');
       }
