@@ -8,7 +8,7 @@ import { linkingRecord } from '../../platform/linking/linking';
 import { marketingControls, marketingRecord } from '../../platform/marketing/marketing';
 import { shareControls, shareRecord } from '../../platform/share/share';
 import { ConditionPage } from './ConditionPage';
-import { landed, renderInStack, setTopParams, settle, signIn, signOut } from './testing/consultTestKit';
+import { idle, landed, renderInStack, setTopParams, settle, signIn, signOut } from './testing/consultTestKit';
 
 const server = setupRecordingServer();
 
@@ -66,7 +66,7 @@ describe('ConditionPage', () => {
     answer('jerawat', PAGE);
     const { store } = show('jerawat');
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await settle();
+    await idle();
     expect(screen.getAllByText('Jerawat').length).toBeGreaterThan(0);
     expect(screen.getByTestId('cdp-title')).toHaveTextContent('Atasi jerawat');
     expect(screen.getByTestId('cdp-photo-photo-0')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('ConditionPage', () => {
 
   it('shows the error view at once without a key: no request, no toast', async () => {
     show();
-    await settle();
+    await idle();
     expect(screen.getByText('Gagal memuat halaman')).toBeTruthy();
     expect(screen.getByText('Periksa koneksi internet Anda lalu coba lagi.')).toBeTruthy();
     expect(server().requests).toHaveLength(0);
@@ -105,21 +105,21 @@ describe('ConditionPage', () => {
     answer('jerawat', PAGE);
     server().on('GET', 'v2/public/conditions/jerawat', { status: 500, body: { success: false, message: 'Server sibuk' } }, 1);
     show('jerawat');
-    await settle();
+    await idle();
     expect(screen.getByText('Server sibuk')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cdp-retry-button'));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await settle();
+    await idle();
     expect(screen.getByTestId('cdp-main-cta-mulai-konsul-button')).toBeTruthy();
   });
 
   it('a failed refresh keeps the page, its header buttons and its start bar', async () => {
     answer('jerawat', PAGE);
     show('jerawat');
-    await settle();
+    await idle();
     server().on('GET', 'v2/public/conditions/jerawat', { status: 503, body: { success: false, message: 'Coba sebentar lagi' } });
     await act(async () => screen.getByTestId('cdp-scroll').props.refreshControl.props.onRefresh());
-    await settle();
+    await idle();
     expect(screen.getByText('Coba sebentar lagi')).toBeTruthy();
     expect(screen.getByTestId('header-share-button')).toBeTruthy();
     expect(screen.getByTestId('header-cart-button')).toBeTruthy();
@@ -133,6 +133,7 @@ describe('ConditionPage', () => {
     await settle(10);
     await setTopParams({ paramsId: 'kulit-kusam' });
     await settle(250);
+    await idle();
     expect(screen.getAllByText('Kulit Kusam').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('cdp-main-cta-mulai-konsul-button')).toBeNull();
     expect(screen.queryByText('Atasi jerawat')).toBeNull();
@@ -143,17 +144,17 @@ describe('ConditionPage', () => {
     shareControls.answer('shared');
     answer('jerawat', PAGE);
     show('jerawat');
-    await settle();
+    await idle();
     fireEvent.press(screen.getByTestId('header-share-button'));
     expect(shareRecord.requests).toEqual([{ message: 'Konsultasi Jerawat Dengan dokter https://kova.example/keluhan/jerawat' }]);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     shareControls.fail('User did not share');
     fireEvent.press(screen.getByTestId('header-share-button'));
-    await settle();
+    await idle();
     expect(warn).not.toHaveBeenCalled();
     shareControls.fail('No share target');
     fireEvent.press(screen.getByTestId('header-share-button'));
-    await settle();
+    await idle();
     expect(warn).toHaveBeenCalledWith('ConditionPage share failed', expect.any(Error));
     warn.mockRestore();
   });
@@ -161,24 +162,24 @@ describe('ConditionPage', () => {
   it('follows an allowed see-all link and ignores a plain-web deep link without falling back', async () => {
     answer('jerawat', PAGE);
     show('jerawat');
-    await settle();
+    await idle();
     fireEvent.press(screen.getByTestId('cdp-see-all-product'));
     expect(linkingRecord.opened).toEqual([]);
     fireEvent.press(screen.getByTestId('cdp-see-all-treatment'));
-    await settle();
+    await idle();
     expect(linkingRecord.opened).toEqual(['https://kova.example/clinic']);
   });
 
   it('opens a product through the product menu, and adds an over-the-counter product to the guest cart', async () => {
     answer('jerawat', PAGE);
     const { store } = show('jerawat');
-    await settle();
+    await idle();
     fireEvent.press(screen.getByTestId('cdp-product-add-to-cart-button'));
-    await settle();
+    await idle();
     expect(store.getState().cartRdx.nonLoginCart).toEqual([{ product: PAGE.kovaEssentialsProducts[0], quantity: 1 }]);
     expect(screen.getByText('Produk berhasil ditambahkan ke cart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cdp-product-card-0'));
-    await settle();
+    await idle();
     expect(store.getState().productRdx.productMenu).toEqual(PAGE.kovaEssentialsProducts[0]);
     expect(landed()).toEqual({ route: 'ProductDetail', params: {} });
   });
@@ -187,13 +188,13 @@ describe('ConditionPage', () => {
     answer('arsip', { namePage: 'Arsip', isActive: false });
     answer('umum', { namePage: 'Umum', isActive: true, questionnaireFlowSlug: '' });
     show('arsip');
-    await settle();
+    await idle();
     expect(screen.queryByTestId('cdp-main-cta-mulai-konsul-button')).toBeNull();
     screen.unmount();
     show('umum');
-    await settle();
+    await idle();
     fireEvent.press(screen.getByTestId('cdp-main-cta-mulai-konsul-button'));
-    await settle();
+    await idle();
     expect(landed().route).toBe('InterimPage');
   });
 
@@ -209,7 +210,7 @@ describe('ConditionPage', () => {
       store.dispatch(saveCounters({ cart: member ? count : 9 }));
       store.dispatch(saveNonLoginCartCounter(member ? 7 : count));
     });
-    await settle();
+    await idle();
     if (shown === null) expect(screen.queryByTestId('header-cart-count')).toBeNull();
     else expect(screen.getByTestId('header-cart-count')).toHaveTextContent(shown);
   });

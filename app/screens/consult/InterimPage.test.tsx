@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../core/api/testing/recordingServer';
 import { InterimPage } from './InterimPage';
-import { landed, renderInStack, settle } from './testing/consultTestKit';
+import { idle, landed, renderInStack } from './testing/consultTestKit';
 
 const server = setupRecordingServer();
 
@@ -23,7 +23,7 @@ describe('InterimPage', () => {
   it('shows its groups: a popular heading, wrapping tiles, bands between groups only', async () => {
     answer(SECTIONS);
     renderInStack(InterimPage);
-    await settle();
+    await idle();
     expect(screen.getByText('Hai, kamu sedang mencari solusi untuk kondisi apa?')).toBeTruthy();
     expect(screen.getByText('Pilih fokus utama tujuan perawatanmu, ya.')).toBeTruthy();
     expect(screen.getByText('Keluhan')).toBeTruthy();
@@ -39,9 +39,9 @@ describe('InterimPage', () => {
   it('a tile opens its condition page', async () => {
     answer(SECTIONS);
     renderInStack(InterimPage);
-    await settle();
+    await idle();
     fireEvent.press(screen.getByTestId('interim-condition-1-2'));
-    await settle();
+    await idle();
     expect(landed()).toEqual({ route: 'ConditionPage', params: { paramsId: 'c' } });
   });
 
@@ -49,25 +49,25 @@ describe('InterimPage', () => {
     answer(SECTIONS);
     server().on('GET', 'kc-frontend/interim-page', { status: 500, body: { success: false, message: 'x' } }, 1);
     renderInStack(InterimPage);
-    await settle();
+    await idle();
     expect(screen.getByText('Terjadi kesalahan')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
     fireEvent.press(screen.getByTestId('error-banner-retry'));
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await settle();
+    await idle();
     expect(screen.getByTestId('interim-condition-0-0')).toBeTruthy();
   });
 
   it('pull-to-refresh shows the loading view until the answer, and a failed reload shows the banner', async () => {
     answer(SECTIONS);
     renderInStack(InterimPage);
-    await settle();
+    await idle();
     server().on('GET', 'kc-frontend/interim-page', { status: 408, body: {}, delayMs: 50 }, 1);
     await act(async () => {
       screen.getByTestId('interim-scroll').props.refreshControl.props.onRefresh();
     });
     expect(screen.getByTestId('loading-screen')).toBeTruthy();
-    await settle(100);
+    await idle();
     expect(screen.getByTestId('error-banner')).toBeTruthy();
   });
 });

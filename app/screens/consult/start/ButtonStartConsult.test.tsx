@@ -7,7 +7,7 @@ import { facebookControls } from '../../../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord } from '../../../platform/firebase/firebase';
 import { linkingRecord } from '../../../platform/linking/linking';
 import { marketingControls, marketingRecord } from '../../../platform/marketing/marketing';
-import { landed, renderInStack, settle, signIn, signOut } from '../testing/consultTestKit';
+import { idle, landed, renderInStack, signIn, signOut } from '../testing/consultTestKit';
 import { ButtonStartConsult, type ButtonStartConsultProps } from './ButtonStartConsult';
 
 const server = setupRecordingServer();
@@ -33,7 +33,7 @@ function answerStatus(data: unknown) {
 
 async function press(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await idle();
 }
 
 const startedEvents = () => ({

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
@@ -56,6 +56,19 @@ export function renderInStack(Host: ComponentType<any>, options: { preloadedStat
 /** Lets requests answer and navigators lay out, inside act. */
 export async function settle(ms = 30) {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/** Waits until no load or button request is out (slow machines included), then lets the screen settle. */
+export async function idle(ms = 30) {
+  await settle(ms);
+  await waitFor(
+    () => {
+      expect(screen.queryByTestId('loading-screen')).toBeNull();
+      expect(screen.queryByTestId('button-loading')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
+  await settle(ms);
 }
 
 export function landed(): { route: string; params: unknown } {
