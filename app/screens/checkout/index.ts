@@ -40,7 +40,7 @@ export { usePreferredPaymentMethod } from './payment/usePreferredPaymentMethod';
 export { CARD_HINT, CardPaymentForm, type CardPaymentFormProps, PENDING_NOTICE } from './card/CardPaymentForm';
 export { CARD_CS_TEXT, cardCustomerServiceButton } from './card/CardHeaderButton';
 export { type CardEntry, cleanDigits, displayExpiry, displayNumber, toTokenRequest } from './card/cardEntry';
-export { openThreeDSecure } from './card/PaymentCreditCard';
+export { openThreeDSecure } from './card/threeDSecure';
 export { type CardAttempt, GATEWAY_MISSING_MESSAGE, quietly, useCardPayment } from './card/useCardPayment';
 export { customerServiceChatUrl, openCustomerServiceChat } from './customerService';
 

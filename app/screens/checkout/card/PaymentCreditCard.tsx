@@ -4,14 +4,14 @@ import { useEffect, useRef } from 'react';
 import { checkout, checkoutReactivation, apiCheckoutSubscription, type CheckoutPayload as CorePayload } from '../../../core/api/orders';
 import { fetchChangePayment } from '../../../core/api/payments';
 import { type ApiResult } from '../../../core/api/client';
-import * as navigation from '../../../core/navigation/navigationService';
 import { useAppSelector } from '../../../core/state/hooks';
 import { type Id } from '../../../core/state/types';
 import { useToast } from '../../../core/toast';
 import { fbsConsultationSubmitted, payloadCheckoutAnalytics } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
-import { type AppData, type CheckoutPayload, paymentReference } from '../protocol';
+import { type AppData, type CheckoutPayload } from '../protocol';
 import { CardPaymentForm } from './CardPaymentForm';
+import { openThreeDSecure } from './threeDSecure';
 import { cardCustomerServiceButton } from './CardHeaderButton';
 import { type CardEntry } from './cardEntry';
 import { quietly, useCardPayment } from './useCardPayment';
@@ -32,17 +32,6 @@ const MISSING_CONSULT = 'Data konsultasi tidak ditemukan, silakan coba lagi';
 
 function amount(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-/** Opens the 3-D Secure page above the main tabs; back from it leads to the tabs. */
-export function openThreeDSecure(reference: unknown, orderId: Id | undefined): void {
-  navigation.popToTop();
-  navigation.push('WebViewCC', {
-    isMidtrans: true,
-    uri: paymentReference.redirectUrl(reference),
-    title: 'Pembayaran Credit/Debit Card',
-    orderId,
-  });
 }
 
 /** Card payment of a consultation, a chat reactivation, a membership, or of a waiting order. */
