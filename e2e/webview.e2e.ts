@@ -1,0 +1,146 @@
+// The signed-in web view against devserver's website stand-in (/web). The
+// browser-test build's WEB_URL is http://127.0.0.1/web, so this file serves
+// the app on port 80 of the same host: the website pages then share the
+// app's origin and the iframe stand-in can report their navigation.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
+
+import { type DevServer, startDevServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from './chromium';
+import { PHONE_VIEWPORT, type AppHandle, withBridge } from './harness';
+import { home, SARI_SESSION, until, waitForTop } from './link-helpers';
+import { byId } from './startup-helpers';
+
+const WEB = 'http://127.0.0.1/web';
+
+async function startOnPort80(): Promise<AppHandle> {
+  const dist = process.env.E2E_DIST;
+  const executablePath = findChromium();
+  if (!dist || !executablePath) throw new Error('run through `npm run e2e` with Chromium installed');
+  const server: DevServer = await startDevServer({ dist, port: 80 });
+  const browser: Browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  await context.addInitScript((session: string) => {
+    // Only the app's own page: the web view's frames (another origin included) are left alone.
+    if (window.top !== window) return;
+    if (!sessionStorage.getItem('__kovaSeeded')) {
+      localStorage.setItem('@did_visit_walkthrough', JSON.stringify('true'));
+      localStorage.setItem('@session', session);
+      sessionStorage.setItem('__kovaSeeded', '1');
+    }
+  }, JSON.stringify(SARI_SESSION));
+  const page: Page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const url = 'http://127.0.0.1/';
+  return {
+    browser,
+    context,
+    page,
+    server,
+    url,
+    errors,
+    async open(path = '') {
+      await page.goto(url + path);
+      await page.waitForFunction(() => Boolean((window as unknown as { __kovaTest?: unknown }).__kovaTest), null, { timeout: 20000 });
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close().catch(() => undefined);
+    },
+  };
+}
+
+function siteFrame(app: AppHandle): Frame {
+  const frame = app.page.frames().find((item) => item.url().startsWith(WEB));
+  if (!frame) throw new Error('the website page is not shown');
+  return frame;
+}
+
+async function openWebView(app: AppHandle, params: Record<string, unknown>): Promise<void> {
+  await home(app);
+  await withBridge(app.page, (bridge) => bridge.webview.controls.reset());
+  await withBridge(app.page, (bridge, value) => bridge.navigation.navigate('WebViewGeneral', value), params);
+  await waitForTop(app, 'WebViewGeneral');
+  await app.page.waitForSelector(byId('webview-general-frame'), { state: 'attached' });
+}
+
+describe('signed-in web view', () => {
+  let app: AppHandle;
+
+  before(async () => {
+    app = await startOnPort80();
+    await app.open();
+    await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('hands the session to the website page as cookies and page storage, and the loader goes', async () => {
+    await openWebView(app, { page: 'program/referral', headerTitle: 'Referral', sourcePage: 'profile page' });
+    await until(() => app.page.frames().some((frame) => frame.url().startsWith(`${WEB}/program/referral`)), 'the referral page');
+    const frame = siteFrame(app);
+    assert.equal(frame.url(), `${WEB}/program/referral?source=profile%20page`);
+    await frame.waitForSelector('text=Masuk sebagai member (cookie ada)');
+    await app.page.waitForSelector(byId('loading-screen'), { state: 'detached' });
+    assert.ok(await app.page.isVisible('text=Referral'));
+
+    type Written = { url: string; key: string; value: string };
+    const record: { loads: { url: string; headers?: Record<string, string> }[]; storage: Written[]; cookies: string[] } = await withBridge(app.page, (bridge) => ({
+      loads: bridge.webview.record.loads.map((entry: { url: string; headers?: Record<string, string> }) => entry),
+      storage: bridge.webview.record.storage.map((entry: { url: string; key: string; value: string }) => entry),
+      cookies: bridge.webview.record.cookies.map((entry: { cookie: string }) => entry.cookie),
+    }));
+    // The splash has refreshed the seed token by now: the current one is handed over.
+    const token: string = await withBridge(app.page, (bridge) => bridge.store.getState().sessionRdx.dataSession.accessToken);
+    assert.ok(token);
+    assert.deepEqual(record.loads[0].headers, { Cookie: `kovaAuth={"accessToken":"${token}"}; kovaAppPlatform=android;` });
+    assert.ok(record.storage.some((entry) => entry.key === 'kovaAuth' && JSON.parse(entry.value).accessToken === token));
+    assert.ok(record.storage.every((entry) => entry.url.startsWith('http://127.0.0.1/')));
+    assert.ok(record.cookies.includes('kovaAppPlatform=android; path=/'));
+  });
+
+  it('keeps the membership terms in the view, and closes it for the membership page', async () => {
+    await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
+    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the help page');
+    await siteFrame(app).click('#link-valto-terms');
+    await until(() => app.page.frames().some((frame) => frame.url().endsWith('/program/valto/terms-and-conditions')), 'the terms page');
+    await app.page.waitForTimeout(300);
+    assert.equal((await waitForTop(app, 'WebViewGeneral')).name, 'WebViewGeneral');
+
+    await siteFrame(app).click('#link-valto');
+    await waitForTop(app, 'SubscriptionPackage');
+  });
+
+  it('sends the site root hash back to the start address once', async () => {
+    await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
+    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the help page');
+    await siteFrame(app).click('#go-root-hash');
+    await until(
+      () => withBridge(app.page, (bridge) => bridge.webview.record.injections.some((entry: { phase: string }) => entry.phase === 'injectJavaScript')),
+      'the reload script',
+    );
+    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the start page again');
+    assert.equal((await waitForTop(app, 'WebViewGeneral')).name, 'WebViewGeneral');
+  });
+
+  it('a page of another site gets neither cookie nor storage entry', async () => {
+    await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
+    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the help page');
+    await withBridge(app.page, (bridge) => {
+      bridge.webview.record.cookies.length = 0;
+      bridge.webview.record.storage.length = 0;
+      bridge.webview.controls.navigate('http://localhost/outside');
+    });
+    await until(() => app.page.frames().some((frame) => frame.url() === 'http://localhost/outside'), 'the other site');
+    await app.page.waitForTimeout(300);
+    const written = await withBridge(app.page, (bridge) => bridge.webview.record.cookies.length + bridge.webview.record.storage.length);
+    assert.equal(written, 0);
+    const outside = app.page.frames().find((frame) => frame.url() === 'http://localhost/outside');
+    assert.equal(await outside?.evaluate(() => document.cookie.includes('kovaAuth')), false);
+    assert.deepEqual(app.errors, []);
+  });
+});
