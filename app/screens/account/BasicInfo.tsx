@@ -2,6 +2,7 @@ import { type ParamListBase, type RouteProp, useNavigation, useRoute } from '@re
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Alert, BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as yup from 'yup';
 
 import { Button, FormDateTime, FormGender, FormInput, Icon, LoadingScreen, Text } from '../../components';
@@ -105,6 +106,7 @@ export function BasicInfo() {
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
   const keyboard = useKeyboard();
+  const insets = useSafeAreaInsets();
   const account = useAppSelector((state) => state.userRdx.user);
   const appleUser = useAppSelector((state) => state.userRdx.appleUser);
 
@@ -249,7 +251,7 @@ export function BasicInfo() {
     params?.mediumLogin === 'Email' || !inFlow ? 'Lengkapi data dirimu dulu ya!' : 'Cek kembali data dirimu ya!';
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <KeyboardScroll keyboardHeight={keyboard.height}>
         <View style={styles.intro}>
           {inFlow ? <Text type="semiBold14">1 langkah lagi</Text> : null}

@@ -22,8 +22,6 @@ function MobileNumberInputBase({ label = 'Nomor Handphone', value, onChangeDigit
     <FormInput
       label={label}
       placeholder={label}
-      labelType="semiBold12"
-      labelColor="grayscale_heading_500"
       required={required}
       value={value}
       onChangeText={onChangeText}
