@@ -139,6 +139,16 @@ describe('ConditionPage', () => {
     expect(screen.queryByText('Atasi jerawat')).toBeNull();
   });
 
+  it('drops an answer that arrives after the page has left', async () => {
+    answer('jerawat', PAGE, { delayMs: 100 });
+    const { store } = show('jerawat');
+    await settle(10);
+    screen.unmount();
+    await settle(200);
+    expect(store.getState().productRdx.conditionTitle).not.toBe('Jerawat');
+    expect(marketingRecord.events.filter((e) => e.name === 'Condition Page Opened')).toEqual([]);
+  });
+
   it('shares the meta texts with the page link and ignores a dismissal', async () => {
     process.env.WEB_URL = 'https://kova.example';
     shareControls.answer('shared');
