@@ -92,9 +92,10 @@ describe('orders', () => {
   ])('a cart order paid by %s answers kind %d with its reference', async (slug, kind, check) => {
     const result = await checkoutCart({ paymentMethodSlug: slug, items: [{ productId: 1, qty: 2, price: 60000 }], shippingCost: 10000 });
     expect(result.status).toBe(200);
-    expect(result.data.paymentMethod).toBe(kind);
-    check(result.data.paymentReference as unknown as Record<string, unknown>);
-    const detail = await getDetailOrder(result.data.id as number);
+    const data = result.data ?? {};
+    expect(data.paymentMethod).toBe(kind);
+    check(data.paymentReference as unknown as Record<string, unknown>);
+    const detail = await getDetailOrder(data.id as number);
     expect(detail.data).toMatchObject({ status: 0, grandtotal: 130000, paymentMethodSlug: slug, type: 4 });
   });
 
@@ -105,11 +106,12 @@ describe('orders', () => {
     expect(first.status).toBe(200);
     const again = await checkout(body);
     expect(again.status).toBe(400);
-    const redirect = (first.data.paymentReference as unknown as { redirect_url: string }).redirect_url;
-    expect(redirect).toBe(`${server.url}/midtrans/v2/3ds/${first.data.id}`);
+    const placed = first.data ?? {};
+    const redirect = (placed.paymentReference as unknown as { redirect_url: string }).redirect_url;
+    expect(redirect).toBe(`${server.url}/midtrans/v2/3ds/${placed.id}`);
     const passed = await fetch(`${redirect}/pass`, { redirect: 'manual' });
     expect(passed.headers.get('location')).toContain('result-completion');
-    expect((await getDetailOrder(first.data.id as number)).data.status).toBe(1);
+    expect((await getDetailOrder(placed.id as number)).data?.status).toBe(1);
   });
 
   it('changes the method of a waiting order and refuses a paid one', async () => {
@@ -122,8 +124,8 @@ describe('orders', () => {
   it('moves statuses through the control API, clinic transactions by their texts', async () => {
     await control('orders/1001/status', { status: 'paid' });
     await control('orders/5001/status', { status: 'expired' });
-    expect((await getDetailOrder(1001)).data.status).toBe(1);
-    expect((await getDetailOrder(5001)).data.status).toEqual({ enum: 'EXPIRED' });
+    expect((await getDetailOrder(1001)).data?.status).toBe(1);
+    expect((await getDetailOrder(5001)).data?.status).toEqual({ enum: 'EXPIRED' });
     expect((await control('orders/1001/status', { status: 'lost' })).status).toBe(400);
   });
 
