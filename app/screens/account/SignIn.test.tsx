@@ -135,6 +135,24 @@ describe('SignIn completion', () => {
     expect(store.getState().cartRdx.nonLoginCart).toEqual([product(4)]);
   });
 
+  it('chosen treatments go to the treatment cart after the routing, also on the way to BasicInfo', async () => {
+    const { store } = renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignIn' }], {
+      preloadedState: {
+        bookingRdx: { chosenTreatments: [{ id: 31, treatmentGroupId: 4 } as never], chosenClinic: { id: 2, name: 'Kova Clinic Kemang' } },
+      },
+    });
+    await signInAs('budi@example.com');
+    await until(() => requests(server(), 'v2/member/offline-clinic-booking-cart').length === 1, 'the treatment cart');
+    expect(stackNames()).toEqual(['MainTab', 'SignIn', 'BasicInfo']);
+    const paths = requests(server()).map((entry) => entry.path);
+    expect(paths.indexOf('auth/me')).toBeLessThan(paths.indexOf('v2/member/offline-clinic-booking-cart'));
+    expect(requests(server(), 'v2/member/offline-clinic-booking-cart')[0].body).toEqual({
+      items: [{ treatmentDetailId: 31, treatmentGroupId: 4 }],
+      offlineClinicId: 2,
+    });
+    expect(store.getState().bookingRdx.chosenTreatments).toHaveLength(1);
+  });
+
   it('a failed auth/me leaves the member signed in on SignIn', async () => {
     await control(server(), 'accounts/fail-me', { times: 1, status: 500 });
     const { store } = openSignIn({ nextPage: 'Notifications' });
