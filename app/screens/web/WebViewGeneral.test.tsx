@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { navigationRef2 } from '../../core/navigation/navigationService';
 import { saveDataSession } from '../../core/state/sessionRdx';
 import { makeStore } from '../../core/state/store';
+import { linkingControls, linkingRecord } from '../../platform/linking/linking';
 import { webviewControls, webviewRecord } from '../../platform/webview';
 import { renderWithProviders } from '../../test-utils/render';
 import { WebViewGeneral } from './WebViewGeneral';
@@ -26,6 +27,7 @@ async function open(params: object, token: string | undefined = 'token-1') {
         <Stack.Screen name="Home" component={Blank} />
         <Stack.Screen name="WebViewGeneral" component={WebViewGeneral} />
         <Stack.Screen name="ConditionPage" component={Blank} />
+        <Stack.Screen name="PromoList" component={Blank} />
       </Stack.Navigator>
     </NavigationContainer>,
     { store },
@@ -113,4 +115,22 @@ it('makes a new view on the start address when the token changes', async () => {
   });
   expect(webviewRecord.instances).toHaveLength(2);
   expect(webviewRecord.loads.at(-1)).toMatchObject({ url: 'https://kova.co.id/help-center', headers: { Cookie: expect.stringContaining('token-2') } });
+});
+
+it('loads only web pages in the view; app links and outside apps go to the link router, unsafe schemes nowhere', async () => {
+  linkingControls.reset();
+  await open({ page: 'help-center', headerTitle: '' });
+  for (const url of ['javascript:alert(document.cookie)', ' data:text/html,x', 'intent://scan#Intent;end', 'whatsapp://send?phone=62811', 'kovacare://promo']) {
+    act(() => webviewControls.navigate(url));
+  }
+  await act(async () => undefined);
+  expect(webviewRecord.refused.map((entry) => entry.url)).toEqual([
+    'javascript:alert(document.cookie)',
+    ' data:text/html,x',
+    'intent://scan#Intent;end',
+    'whatsapp://send?phone=62811',
+    'kovacare://promo',
+  ]);
+  expect(linkingRecord.opened).toEqual(['whatsapp://send?phone=62811']);
+  expect(stackNames()).toEqual(['Home', 'WebViewGeneral', 'PromoList']);
 });

@@ -8,8 +8,16 @@ import { readConfig } from '../../core/config';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
 import { useToast } from '../../core/toast';
-import { WebView, type WebViewEvent, type WebViewHandle, type WebViewNavigation, type WebViewProgress } from '../../platform/webview';
+import {
+  type ShouldStartLoadRequest,
+  WebView,
+  type WebViewEvent,
+  type WebViewHandle,
+  type WebViewNavigation,
+  type WebViewProgress,
+} from '../../platform/webview';
 import { BackHeader } from '../../shell/headers/BackHeader';
+import { APP_SCHEME, isSafeOutsideUrl } from '../../shell/links/linkKinds';
 import { useHandleDeeplink } from '../../shell/links/useHandleDeeplink';
 import { type MainStackParamList } from '../../shell/routes';
 import {
@@ -26,6 +34,10 @@ export const LOADER_LIMIT_MS = 10000;
 export const LOAD_ERROR_TEXT = "Can't load the page.";
 
 type Navigation = NativeStackNavigationProp<MainStackParamList, 'WebViewGeneral'>;
+
+function pageScheme(url: string): string {
+  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase() ?? '';
+}
 
 /** One page of the platform's website, opened with the member's sign-in handed over. */
 export function WebViewGeneral() {
@@ -90,6 +102,18 @@ export function WebViewGeneral() {
     [handleUrl, navigation, start, webUrl],
   );
 
+  // Pages load in the view only over the web; the app's own links and the
+  // allow-listed outside schemes go to the link router, anything else nowhere.
+  const _onShouldStartLoadWithRequest = useCallback(
+    ({ url }: ShouldStartLoadRequest) => {
+      const scheme = pageScheme(url);
+      if (scheme === 'http' || scheme === 'https' || scheme === 'about') return true;
+      if (url.startsWith(APP_SCHEME) || isSafeOutsideUrl(url)) handleUrl(url);
+      return false;
+    },
+    [handleUrl],
+  );
+
   const loading = progress < 1 && !stopLoader;
 
   return (
@@ -113,6 +137,7 @@ export function WebViewGeneral() {
           onLoadProgress={_onLoadProgress}
           onError={_onError}
           onNavigationStateChange={_onNavigationStateChange}
+          onShouldStartLoadWithRequest={_onShouldStartLoadWithRequest}
           style={styles.webview}
         />
         {loading ? <LoadingScreen /> : null}
