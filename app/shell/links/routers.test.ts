@@ -78,7 +78,7 @@ describe('app-scheme links', () => {
       [['SurveyClinic', { bookingId: 'B-7', source: 'wa' }]],
       [SIGN_IN('SurveyClinic', { bookingId: 'B-7', source: 'wa' })],
     ],
-    ['kovacare://clinic/satisfactionsurvey', [['SurveyClinic', {}]], [SIGN_IN('SurveyClinic', {})]],
+    ['kovacare://clinic/satisfactionsurvey', [['SurveyClinic', {}]], [SIGN_IN('SurveyClinic')]],
     ['kovacare://clinic/cart?rebook=BK-1', [['rebookTreatment', 'BK-1']], [SIGN_IN('BookingDetail', { bookingId: 'BK-1' })]],
     ['kovacare://clinic/cart', [['Cart']], [['Cart']]],
     ['kovacare://clinic/treatment/laser', [['handleTreatmentDeeplink', 'laser']], [['handleTreatmentDeeplink', 'laser']]],

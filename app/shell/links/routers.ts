@@ -48,7 +48,8 @@ function open(ctx: LinkContext, name: string, params?: Params): void {
 /** The sign-in gate, resuming at `nextPage` (a tab page resumes as its tab). */
 function signInFirst(ctx: LinkContext, nextPage: string, nextPageParams?: Params): void {
   const page = TAB_PAGE_OF[nextPage] ?? nextPage;
-  ctx.navigate('SignAlternate', nextPageParams ? { nextPage: page, nextPageParams } : { nextPage: page });
+  const hasParams = nextPageParams !== undefined && Object.keys(nextPageParams).length > 0;
+  ctx.navigate('SignAlternate', hasParams ? { nextPage: page, nextPageParams } : { nextPage: page });
 }
 
 /** Signed in: the target; a guest: the gate resuming at the target (or at `guestNext`, without params). */
