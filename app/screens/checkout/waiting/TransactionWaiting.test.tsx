@@ -60,6 +60,18 @@ describe('waiting page of an ordinary order', () => {
     expect(requestsTo(server(), 'feeds', 'GET').length).toBeGreaterThan(0);
   });
 
+  it('a failed silent read shows the error block; a later one brings the page back', async () => {
+    await open(1001);
+    await control(server(), 'orders/1001/patch', { accountId: 2 });
+    act(() => jest.advanceTimersByTime(RE_READ_INTERVAL_MS));
+    await until(() => screen.queryByText('Coba Lagi') !== null);
+    expect(screen.getByText('Transaksi tidak ditemukan')).toBeTruthy();
+    await control(server(), 'orders/1001/patch', { accountId: 1 });
+    act(() => jest.advanceTimersByTime(RE_READ_INTERVAL_MS));
+    await until(() => screen.queryByText('Transfer Virtual Account') !== null);
+    expect(screen.queryByText('Coba Lagi')).toBeNull();
+  });
+
   it('stops reading once the page is gone', async () => {
     await open(1001);
     act(() => navigationRef2.goBack());
