@@ -11,6 +11,7 @@ import { clipboardControls, clipboardRecord } from '../platform/clipboard/clipbo
 import { clearRecord } from '../platform/emitter';
 import { datePickerControls, datePickerRecord } from '../platform/datePicker/datePicker';
 import { mailAppControls, mailAppRecord } from '../platform/mailApp/mailApp';
+import { appleControls, appleRecord } from '../platform/apple/apple';
 import { deviceControls, deviceRecord } from '../platform/device/device';
 import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from '../platform/firebase/firebase';
@@ -67,6 +68,7 @@ function buildBridge() {
     realtime: realtimeRecord,
     datePicker: datePickerRecord,
     mailApp: mailAppRecord,
+    apple: appleRecord,
     clipboard: clipboardRecord,
     share: shareRecord,
   };
@@ -105,6 +107,7 @@ function buildBridge() {
     realtime: { record: realtimeRecord },
     datePicker: { record: datePickerRecord, controls: datePickerControls },
     mailApp: { record: mailAppRecord, controls: mailAppControls },
+    apple: { record: appleRecord, controls: appleControls },
     clipboard: { record: clipboardRecord, controls: clipboardControls },
     share: { record: shareRecord, controls: shareControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */

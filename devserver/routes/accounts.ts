@@ -26,7 +26,7 @@ export interface DevSession {
 export interface AccountsState {
   accounts: DevAccount[];
   /** Provider tokens the dev back end has seen: provider + token → account id. */
-  providerLinks: { provider: 'google' | 'facebook'; token: string; accountId: number }[];
+  providerLinks: { provider: 'google' | 'facebook' | 'apple'; token: string; accountId: number }[];
   /** accounts/personal-info answers `status` with `message` this many more times. */
   profileFailures: { remaining: number; status: number; message: string };
   sessions: DevSession[];
@@ -232,7 +232,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
 
   // Provider sign-in. A token holding an e-mail signs that address in (created
   // when new); any other token stands for its own provider account.
-  const providerSignIn = (provider: 'google' | 'facebook', token: string, reply: FastifyReply) => {
+  const providerSignIn = (provider: 'google' | 'facebook' | 'apple', token: string, reply: FastifyReply) => {
     const state = accountsState(ctx);
     if (!token || token === INVALID_PROVIDER_TOKEN) return refuse(reply, 401, `Token ${provider} tidak valid`);
     if (token === REFUSED_PROVIDER_TOKEN) {
@@ -259,6 +259,12 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: Body }>('/auth/oauth2/facebook', async (request, reply) =>
     providerSignIn('facebook', text(request.body?.accessToken), reply),
   );
+
+  // Apple: the credential's user identifier names the account.
+  api.post<{ Body: Body }>('/auth/oauth2/apple', async (request, reply) => {
+    if (!text(request.body?.identityToken)) return refuse(reply, 401, 'Token apple tidak valid');
+    return providerSignIn('apple', text(request.body?.user), reply);
+  });
 
   api.put<{ Body: Body }>('/accounts/personal-info', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);

@@ -135,6 +135,8 @@ describe('PreSign', () => {
     expect(shows('Daftar dengan Google')).toBe(true);
     expect(screen.queryByTestId('signup-logo-section')).toBeNull();
     expect(screen.getByTestId('header-back-button')).toBeTruthy();
+    // Android offers no Apple sign-in on any of the three screens.
+    expect(screen.queryByText(/Apple/)).toBeNull();
   });
 
   it('questionnaire step, Google account with a mobile number: status read, one screen closed, the questionnaire opens', async () => {

@@ -17,6 +17,7 @@ import { type RootState } from '../../../core/state/store';
 import { type DataSession } from '../../../core/state/types';
 import { saveAppleUser, saveUser } from '../../../core/state/userRdx';
 import { useToast } from '../../../core/toast';
+import { type AppleCredential, appleAuth } from '../../../platform/apple/apple';
 import { AccessToken, LoginManager, type LoginTracking } from '../../../platform/facebook/facebook';
 import { GoogleSignin, statusCodes } from '../../../platform/google/google';
 import { marketing } from '../../../platform/marketing/marketing';
@@ -60,13 +61,6 @@ function textOf(value: unknown): string | undefined {
 
 function isEmptyUser(user: unknown): boolean {
   return !user || (typeof user === 'object' && Object.keys(user).length === 0);
-}
-
-export interface AppleCredential {
-  user?: string;
-  identityToken?: string | null;
-  fullName?: { givenName?: string | null; familyName?: string | null } | null;
-  [key: string]: unknown;
 }
 
 /**
@@ -441,14 +435,12 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
     }
   }, [screen, logPress, facebookSignInCheck, toast]);
 
-  /** The Apple check; Android offers no control that starts it. */
   const appleSignInCheck = useCallback(
     async (credential: AppleCredential) => {
       startCheck();
       try {
-        dispatch(saveAppleUser(credential));
         const answer = await signInApple({
-          user: credential.user ?? '',
+          user: credential.user,
           identityToken: credential.identityToken,
           firstName: credential.fullName?.givenName ?? undefined,
           lastName: credential.fullName?.familyName ?? undefined,
@@ -460,8 +452,29 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
       }
       endCheck();
     },
-    [dispatch, startCheck, endCheck, toast, afterExchange],
+    [startCheck, endCheck, toast, afterExchange],
   );
+
+  /** The Apple flow; Android offers no control that starts it. */
+  const appleSignIn = useCallback(async () => {
+    if (locked()) return;
+    logPress('apple');
+    setMedium('Apple');
+    setDisabled(true);
+    try {
+      const credential = await appleAuth.performRequest({ requestedOperation: 'LOGIN', requestedScopes: ['EMAIL', 'FULL_NAME'] });
+      dispatch(saveAppleUser({ ...credential }));
+      if (!credential.identityToken) {
+        setDisabled(false);
+        return;
+      }
+      const authorized = (await appleAuth.getCredentialStateForUser(credential.user)) === 'AUTHORIZED';
+      if (authorized) void appleSignInCheck(credential);
+      if (screen !== 'PreSign' || !authorized) setDisabled(false);
+    } catch {
+      setDisabled(false);
+    }
+  }, [screen, dispatch, logPress, appleSignInCheck]);
 
   // ---- lifecycle ----
 
@@ -501,8 +514,8 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
       registerWithEmail,
       googleSignIn,
       facebookSignIn,
-      appleSignInCheck,
+      appleSignIn,
     }),
-    [ownCount, nextPage, nextPageParams, loading, controlsBlocked, busy, medium, signInWithEmail, registerWithEmail, googleSignIn, facebookSignIn, appleSignInCheck],
+    [ownCount, nextPage, nextPageParams, loading, controlsBlocked, busy, medium, signInWithEmail, registerWithEmail, googleSignIn, facebookSignIn, appleSignIn],
   );
 }
