@@ -1,0 +1,209 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Text } from '../../../components/Text';
+import { navigationRef2 } from '../../../core/navigation/navigationService';
+import { questionnaireRdxInitialState } from '../../../core/state/questionnaireRdx';
+import { sessionRdxInitialState } from '../../../core/state/sessionRdx';
+import { type PendingAnswer } from '../records';
+import { renderWithProviders } from '../../../test-utils/render';
+import { SARI_SESSION, settle, setupDevBackend } from '../../checkout/testing/devBackend';
+import { PaymentType } from '../payment/PaymentType';
+import { Questionnaire } from './Questionnaire';
+
+const devserver = setupDevBackend();
+const Stack = createNativeStackNavigator();
+
+function Probe() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text testID="probe-route">{route.name}</Text>
+      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const PROBES = ['Home', 'PreSign', 'ChatRoom', 'TransactionWaiting', 'PaymentCreditCard', 'PageCamera', 'WebViewGeneral', 'MainTab'];
+
+async function open(params: object, { member = false, pending = [] }: { member?: boolean; pending?: PendingAnswer[] } = {}) {
+  if (!member) await AsyncStorage.removeItem('@session');
+  const preloadedState = {
+    ...(member ? { sessionRdx: { ...sessionRdxInitialState, dataSession: SARI_SESSION } } : {}),
+    questionnaireRdx: { ...questionnaireRdxInitialState, pendingAnswers: pending },
+  };
+  const view = renderWithProviders(
+    <NavigationContainer
+      ref={navigationRef2}
+      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Questionnaire', params }] } as never}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {PROBES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Probe} />
+        ))}
+        <Stack.Screen name="Questionnaire" component={Questionnaire as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState: preloadedState as never },
+  );
+  await settle(80);
+  return view;
+}
+
+async function calls() {
+  const response = await fetch(`${devserver().url}/__control/questionnaire/calls`);
+  return (await response.json()) as { inits: { pendingAnswers: unknown[] }[]; nexts: Record<string, any>[] };
+}
+
+const title = () => String(screen.getByTestId('questionnaire-title').props.children);
+const press = async (testID: string, ms = 80) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle(ms);
+};
+
+describe('a guest answering the questionnaire', () => {
+  it('walks every answer type, holds the answers on the phone and hands over at the sign-in step with the path taken', async () => {
+    const { store } = await open({ questionnaireFlowSlug: 'acne', nextContentId: 1101 });
+    expect(title()).toBe('Konsultasi Jerawat');
+    await press('questionnaire-next');
+
+    // A single choice without a text box posts by itself 200 ms after the tap.
+    expect(screen.queryByTestId('questionnaire-next')).toBeNull();
+    fireEvent.press(screen.getByTestId('single-option-1'));
+    await settle(400);
+    expect(title()).toBe('Apa yang paling memicu keluhanmu?');
+
+    // Back to the duration and a different answer there: the path keeps one entry for it.
+    await press('header-back-button');
+    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+    fireEvent.press(screen.getByTestId('single-option-2'));
+    await settle(400);
+
+    fireEvent.press(screen.getByTestId('single-option-13'));
+    await settle();
+    expect(screen.getByTestId('questionnaire-next')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('single-option-textbox'), '  Cuaca panas  ');
+    await settle();
+    await press('questionnaire-next');
+
+    fireEvent.press(screen.getByTestId('image-option-22'));
+    await settle(400);
+
+    fireEvent.press(screen.getByTestId('checkbox-consult-33'));
+    fireEvent.press(screen.getByTestId('checkbox-consult-31'));
+    await settle();
+    await press('questionnaire-next');
+
+    expect(screen.getByTestId('questionnaire-next')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('essay-textbox'), 'Muncul di pipi');
+    await settle();
+    await press('questionnaire-next', 200);
+
+    expect(String(screen.getByTestId('probe-route').props.children)).toBe('PreSign');
+    expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toEqual({
+      nextPage: 'Questionnaire',
+      nextPageParams: { questionnaireFlowSlug: 'acne' },
+    });
+    const pending = store.getState().questionnaireRdx.pendingAnswers;
+    expect(pending.map((entry: { contentId: unknown }) => entry.contentId)).toEqual([1101, 1102, 1103, 1104, 1105, 1106]);
+    expect(pending[1].answer).toEqual([{ id: 2, text: '1 sampai 6 bulan', textbox: null }]);
+    expect(pending[2].answer).toEqual([{ id: 13, text: 'Lainnya', textbox: 'Cuaca panas' }]);
+    // Multiple choices go in the order of the options, not of the taps.
+    expect(pending[4].answer).toEqual([
+      { id: 31, text: 'Gatal' },
+      { id: 33, text: 'Nyeri' },
+    ]);
+    const { nexts } = await calls();
+    expect(nexts.every((body) => body.consultId === undefined)).toBe(true);
+  }, 20000);
+
+  it('posts only the last of two quick choices and drops answers of contents left behind', async () => {
+    const { store } = await open({ questionnaireFlowSlug: 'acne', nextContentId: 1102 });
+    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(screen.getByTestId('single-option-3'));
+    await settle(400);
+    const { nexts } = await calls();
+    expect(nexts).toHaveLength(1);
+    expect(nexts[0].answer).toEqual([{ id: 3, text: 'Lebih dari 6 bulan', textbox: null }]);
+    expect(title()).toBe('Apa yang paling memicu keluhanmu?');
+
+    // Back shows the duration with the answer given there.
+    await press('header-back-button');
+    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+    expect(screen.getByTestId('single-option-3')).toBeSelected();
+    // The route began here, so one more back closes it.
+    await press('header-back-button');
+    expect(String(screen.getByTestId('probe-route').props.children)).toBe('Home');
+    expect(store.getState().questionnaireRdx.pendingAnswers).toHaveLength(1);
+  }, 15000);
+
+  it('shows the stop page behind a choice that is not eligible, and leaves from it', async () => {
+    await open({ questionnaireFlowSlug: 'acne', nextContentId: 1102 });
+    fireEvent.press(screen.getByTestId('single-option-4'));
+    await settle(400);
+    expect(screen.getByTestId('not-eligible')).toBeTruthy();
+    expect(screen.queryByTestId('questionnaire-next')).toBeNull();
+    await press('not-eligible-home');
+    expect(String(screen.getByTestId('probe-route').props.children)).toBe('Home');
+  });
+});
+
+describe('a member', () => {
+  it('starts with an init that carries the answers given as a guest, past the sign-in step', async () => {
+    const pending = [
+      { contentId: 1101, answer: [] },
+      { contentId: 1106, answer: [{ text: 'Muncul di pipi' }] },
+    ] as PendingAnswer[];
+    const { store } = await open({ questionnaireFlowSlug: 'acne' }, { member: true, pending });
+    const { inits } = await calls();
+    expect(inits.map((init) => init.pendingAnswers)).toEqual([pending]);
+    expect(store.getState().questionnaireRdx.pendingAnswers).toEqual([]);
+    expect(title()).toBe('Apakah kamu punya alergi obat?');
+    expect(store.getState().questionnaireRdx.consultId).not.toBeNull();
+    // An optional essay left blank is valid and sends "".
+    await press('questionnaire-next', 150);
+    const { nexts } = await calls();
+    expect(nexts[nexts.length - 1]).toMatchObject({ contentId: 1108, answer: [{ text: '' }], consultId: expect.anything() });
+    expect(screen.getByTestId('photo-intro')).toBeTruthy();
+    expect(screen.getByTestId('questionnaire-take-photo')).toBeTruthy();
+
+    // Skipping the photos sends an empty answer and goes on to payment.
+    await press('questionnaire-skip-photo');
+    await press('questionnaire-skip-confirm', 250);
+    const after = await calls();
+    expect(after.nexts[after.nexts.length - 1]).toMatchObject({ contentId: 1109, answer: [] });
+    expect(screen.getByTestId('payment-paid')).toBeTruthy();
+    expect(String(screen.getByTestId('payment-consult-price').props.children)).toBe('Rp50.000');
+  }, 15000);
+
+  it('gets a free consultation after the countdown and lands in its chat room', async () => {
+    const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
+      body: JSON.stringify({ flowSlug: 'kulit-kusam', pendingAnswers: [] }),
+    });
+    const { consultId } = (await init.json()).data;
+    await open({ questionnaireFlowSlug: 'kulit-kusam', consultId, nextContentId: 1310 }, { member: true });
+    expect(screen.getByTestId('payment-free')).toBeTruthy();
+    expect(String(screen.getByTestId('payment-countdown').props.children)).toBe('00:05');
+    await settle(5500);
+    await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 3000 });
+    expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toEqual({ consultId: String(consultId) });
+  }, 15000);
+});
+
+describe('the payment step without a price', () => {
+  it('offers a retry instead of a free consultation', async () => {
+    const onRefresh = jest.fn();
+    renderWithProviders(
+      <PaymentType flowDetail={null} consultId="9" questionnaireFlowSlug="acne" onRefresh={onRefresh} navigation={{} as never} dataConsult={null} />,
+      { navigation: true },
+    );
+    expect(screen.queryByTestId('payment-free')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-price-retry'));
+    expect(onRefresh).toHaveBeenCalled();
+  });
+});
