@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { setAppliedPromoConsult, setConsult } from '../../../core/state/consultRdx';
 import { setFlow } from '../../../core/state/flowRdx';
@@ -226,5 +227,21 @@ describe('other variants', () => {
     expect(call.path).toBe('/v2/orders/checkout/subscription');
     expect(call.body).toMatchObject({ subscriptionCost: 99000, subscriptionId: 3, tax: 0 });
     expect(currentRoute()).toMatchObject({ name: 'WebViewCC', params: { orderId: expect.any(Number) } });
+  });
+});
+
+describe('keyboard', () => {
+  it('hides "Bayar Sekarang" while the on-screen keyboard is shown', async () => {
+    const listeners: Record<string, () => void> = {};
+    const spy = jest.spyOn(Keyboard, 'addListener').mockImplementation((type, listener) => {
+      listeners[type] = listener as () => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    await open(CONSULT_ROUTE);
+    act(() => listeners.keyboardDidShow?.());
+    expect(screen.queryByTestId('card-pay-button')).toBeNull();
+    act(() => listeners.keyboardDidHide?.());
+    expect(screen.getByTestId('card-pay-button')).toBeTruthy();
+    spy.mockRestore();
   });
 });

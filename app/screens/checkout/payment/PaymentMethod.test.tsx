@@ -7,7 +7,9 @@ import { type SettingsCheckout } from '../api';
 import { type PaymentMethodOption } from '../paymentMethods';
 import { control, settle, setupDevBackend } from '../testing/devBackend';
 import { pushRoutes, renderStack } from '../testing/stack';
+import { renderWithProviders } from '../../../test-utils/render';
 import { PaymentMethod } from './PaymentMethod';
+import { PaymentMethods } from './PaymentMethods';
 import { usePreferredPaymentMethod } from './usePreferredPaymentMethod';
 
 const server = setupDevBackend();
@@ -115,5 +117,19 @@ describe('list refresh and preselection', () => {
     renderStack({ screens: { Checkout: preselecting(settings, total) }, initial: { name: 'Checkout' } });
     await settle();
     expect(within(screen.getByTestId('payment-method-row')).getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('picker rows', () => {
+  it('marks only the option whose slug and name both match the chosen one', () => {
+    const methods = [
+      { slug: 'va-bca', name: 'BCA Virtual Account' },
+      { slug: 'va-bca', name: 'BCA (KlikPay)' },
+    ];
+    renderWithProviders(
+      <PaymentMethods methods={methods} groupName="VA" selectedPaymentMethod={methods[1]} onPress={() => undefined} totalPrice={50000} />,
+    );
+    const rows = screen.getAllByTestId('payment-option-va-bca');
+    expect(rows.map((row) => row.props.accessibilityState.selected)).toEqual([false, true]);
   });
 });
