@@ -2,7 +2,7 @@
 // from opening the room to its first drawn rows, and the longest main-thread
 // task in the seconds after. Figures only; nothing is judged.
 // Usage: npx tsx bench/chat-room.ts [runs] [dist-folder]
-//   dist-folder: a browser-test build (default .bench-chat-build, built from e2e/e2e.env when missing)
+//   dist-folder: a browser-test build (default .e2e-build-bench, built from e2e/e2e.env when missing)
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -15,7 +15,7 @@ import { buildWeb } from '../scripts/build-web';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.argv[2] ?? 3);
-const dist = path.resolve(root, process.argv[3] ?? '.bench-chat-build');
+const dist = path.resolve(root, process.argv[3] ?? '.e2e-build-bench');
 const MESSAGES = 1000;
 const SETTLE_MS = 3000;
 const SESSION = { account: { id: 1, email: 'sari@example.com' }, accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari' };
