@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SEED_PASSWORD } from '../../../devserver/fixtures/accounts';
+import { startDevServer } from '../../../devserver/server';
 import { navigationRef2 } from '../../core/navigation/navigationService';
 import { facebookControls, facebookRecord } from '../../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord } from '../../platform/firebase/firebase';
@@ -176,6 +177,27 @@ describe('SignIn completion', () => {
     await settle(200);
     expect(requests(server(), 'auth/oauth2/facebook')).toHaveLength(1);
     expect(requests(server(), 'carts')).toHaveLength(1);
+  });
+});
+
+describe('SignIn left before the answer', () => {
+  it('an answer arriving after the member went back closes no other screen', async () => {
+    const slow = await startDevServer({ port: 0, delayMs: 150 });
+    const base = process.env.BASE_URL;
+    process.env.BASE_URL = `${slow.url}/api/`;
+    try {
+      openSignIn({ nextPage: 'Notifications' }, [{ name: 'MainTab' }, { name: 'Opener' }]);
+      await signInAs('sari@example.com');
+      await act(async () => {
+        navigationRef2.goBack();
+      });
+      await until(() => slow.ctx.log.some((entry) => entry.path === 'auth/me'), 'the account refresh');
+      await settle(600);
+      expect(stackNames()).toEqual(['MainTab', 'Opener']);
+    } finally {
+      process.env.BASE_URL = base;
+      await slow.close();
+    }
   });
 });
 
