@@ -27,6 +27,8 @@ describe('the order read after 3-D Secure', () => {
       { id: 9, consultId: 'KC-in', title: 'Pembayaran Credit/Debit Card', isCart: true }, undefined],
     ['paid, a consultation', { status: 200, data: { ...CARD_ORDER, type: 1, status: 1 } }, 'TransactionSuccess',
       { id: 9, consultId: 'KC-in', title: 'Pembayaran Credit/Debit Card', isCart: false }, undefined],
+    ['paid, a membership', { status: 200, data: { ...CARD_ORDER, type: 3, consult: undefined, status: 1, subscription: { package: { name: 'VALTO' } } } },
+      'TransactionSuccess', { id: 9, consultId: undefined, title: 'Pembayaran Credit/Debit Card', isCart: true }, undefined],
     ['cancelled', { status: 200, data: { ...CARD_ORDER, status: 5 } }, 'TransactionFailed', { orderId: 9, orderType: 4, consultId: 'KC-own' }, undefined],
     ['sent', { status: 200, data: { ...CARD_ORDER, status: 2 } }, 'TransactionDetail', { id: 9 }, undefined],
     ['finished', { status: 200, data: { ...CARD_ORDER, status: 3 } }, 'TransactionDetail', { id: 9 }, undefined],

@@ -55,7 +55,8 @@ export function threeDSecureOutcome(answer: Answer, orderId: Id): ThreeDSecureOu
           id: order.id,
           consultId: record(order.consult).consultId,
           title: 'Pembayaran Credit/Debit Card',
-          isCart: order.type === 4,
+          // A membership has no consultation to chat about: it ends on the order variant too.
+          isCart: order.type === 4 || Object.keys(record(order.subscription)).length > 0,
         },
       };
     case 5:
