@@ -16,6 +16,7 @@ import { deviceControls, deviceRecord } from '../platform/device/device';
 import { facebookControls, facebookRecord } from '../platform/facebook/facebook';
 import { firebaseControls, firebaseRecord, type RemoteRaw, remoteConfig } from '../platform/firebase/firebase';
 import { googleControls, googleRecord } from '../platform/google/google';
+import { cameraControls, cameraRecord } from '../platform/camera/camera';
 import { imagePickerControls, imagePickerRecord } from '../platform/imagePicker/imagePicker';
 import { linkingControls, linkingRecord } from '../platform/linking/linking';
 import { locationControls, locationRecord } from '../platform/location/location';
@@ -64,6 +65,7 @@ function buildBridge() {
     location: locationRecord,
     maps: mapRecord,
     imagePicker: imagePickerRecord,
+    camera: cameraRecord,
     device: deviceRecord,
     realtime: realtimeRecord,
     datePicker: datePickerRecord,
@@ -101,6 +103,7 @@ function buildBridge() {
     location: { record: locationRecord, controls: locationControls },
     maps: { record: mapRecord, controls: mapControls },
     imagePicker: { record: imagePickerRecord, controls: imagePickerControls },
+    camera: { record: cameraRecord, controls: cameraControls },
     network: { controls: networkControls },
     device: { record: deviceRecord, controls: deviceControls },
     /** Real-time connections the app opened (events come only from devserver's WebSocket server). */
