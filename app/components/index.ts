@@ -74,6 +74,8 @@ export { TestimonialImages } from './TestimonialImages';
 // Online consultation
 export { CardTestimonialImages } from '../screens/consult/components/CardTestimonialImages';
 export { ModalEditMedicine } from '../screens/consult/components/ModalEditMedicine';
+export { CheckBoxConsult } from './CheckBoxConsult';
+export { RadioButtonConsult } from './RadioButtonConsult';
 
 // Address book
 export { AddressForm } from '../screens/account/AddressForm';
