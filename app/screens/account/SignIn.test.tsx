@@ -152,6 +152,8 @@ describe('SignIn completion', () => {
       offlineClinicId: 2,
     });
     expect(store.getState().bookingRdx.chosenTreatments).toHaveLength(1);
+    // The push token comes last; let it land before the next test resets the back end.
+    await until(() => requests(server(), 'accounts/fcm-token').length === 1, 'the push token');
   });
 
   it('a failed auth/me leaves the member signed in on SignIn', async () => {

@@ -117,6 +117,8 @@ export function setupDevServer(): () => DevServer {
     await server.close();
   });
   beforeEach(async () => {
+    // Requests the last test's sequence still had in flight (push token, settings) land before the reset.
+    await new Promise((resolve) => setTimeout(resolve, 150));
     server.ctx.reset();
     await AsyncStorage.clear();
   });
