@@ -1,6 +1,8 @@
 // Loaded first, before any other application code.
 import 'react-native-gesture-handler';
 import 'expo';
+// Before any screen chunk is asked for (web: the common chunk loads first).
+import './app/shell/sharedChunk';
 // In the browser, starts downloading the faces before the rest of the app's code runs.
 import './app/core/startup/preloadFonts';
 

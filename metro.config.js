@@ -15,4 +15,14 @@ if (isWebExport(process.argv)) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// The browser build evaluates a module when its import is first used rather than when its
+// importer loads, so start-up runs only the code the first screen needs.
+if (isWebExport(process.argv)) {
+  config.transformer.getTransformOptions = async () => ({
+    transform: { experimentalImportSupport: true, inlineRequires: true },
+  });
+}
+
+module.exports = config;

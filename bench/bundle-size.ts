@@ -1,4 +1,5 @@
-// Prints the size of the exported web app's JavaScript, raw and gzip.
+// Prints the size of the exported web app's JavaScript, raw and gzip: the entry (the scripts
+// index.html loads before the first screen) apart from the split chunks fetched on demand.
 // Usage: npx tsx bench/bundle-size.ts [dist-folder]   (builds into dist/ when missing)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -17,19 +18,46 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-if (!fs.existsSync(path.join(dist, 'index.html'))) {
-  const envFile = fs.existsSync(path.join(root, '.env')) ? '.env' : '.env.example';
-  buildWeb(path.join(root, envFile), dist);
+/** The files of the scripts index.html loads, in its order. */
+export function entryScripts(distDir: string): string[] {
+  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(distDir, match[1].replace(/^\//, '')));
 }
 
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-let raw = 0;
-let gzip = 0;
-for (const file of jsFiles(dist)) {
-  const content = fs.readFileSync(file);
-  const zipped = zlib.gzipSync(content, { level: 9 }).length;
-  raw += content.length;
-  gzip += zipped;
-  console.log(`${path.relative(dist, file)}\traw ${kib(content.length)}\tgzip ${kib(zipped)}`);
+interface Size {
+  raw: number;
+  gzip: number;
 }
-console.log(`total JavaScript\traw ${kib(raw)}\tgzip ${kib(gzip)}`);
+
+const sizeOf = (file: string): Size => {
+  const content = fs.readFileSync(file);
+  return { raw: content.length, gzip: zlib.gzipSync(content, { level: 9 }).length };
+};
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+function printGroup(title: string, files: string[]) {
+  const total: Size = { raw: 0, gzip: 0 };
+  console.log(`${title}:`);
+  for (const file of files) {
+    const size = sizeOf(file);
+    total.raw += size.raw;
+    total.gzip += size.gzip;
+    console.log(`  ${path.relative(dist, file)}\traw ${kib(size.raw)}\tgzip ${kib(size.gzip)}`);
+  }
+  console.log(`${title}, total (${files.length} files)\traw ${kib(total.raw)}\tgzip ${kib(total.gzip)}`);
+  return total;
+}
+
+function main() {
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    const envFile = fs.existsSync(path.join(root, '.env')) ? '.env' : '.env.example';
+    buildWeb(path.join(root, envFile), dist);
+  }
+  const entry = entryScripts(dist);
+  const chunks = jsFiles(dist).filter((file) => !entry.includes(file));
+  const first = printGroup('entry (loaded by index.html)', entry);
+  const rest = printGroup('split chunks (fetched on demand)', chunks);
+  console.log(`total JavaScript\traw ${kib(first.raw + rest.raw)}\tgzip ${kib(first.gzip + rest.gzip)}`);
+}
+
+if (require.main === module) main();

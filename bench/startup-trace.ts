@@ -58,15 +58,24 @@ function printBySource(
   holdStart: number,
 ) {
   const jsDir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const mapFile = fs.readdirSync(jsDir).find((f) => f.endsWith('.js.map'));
-  if (!mapFile) return;
-  const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(path.join(jsDir, mapFile), 'utf8')));
+  // One map per script: the entry, the runtime, the common chunk and each screen chunk.
+  const consumers = new Map<string, SourceMapConsumer>();
+  const consumerFor = (url: string) => {
+    const file = path.basename(new URL(url).pathname);
+    if (!consumers.has(file)) {
+      const mapFile = path.join(jsDir, `${file}.map`);
+      if (!fs.existsSync(mapFile)) return undefined;
+      consumers.set(file, new SourceMapConsumer(JSON.parse(fs.readFileSync(mapFile, 'utf8'))));
+    }
+    return consumers.get(file);
+  };
+  if (!fs.readdirSync(jsDir).some((f) => f.endsWith('.js.map'))) return;
   const groupOfNode = new Map<number, string>();
   for (const node of profile.nodes) {
     const f = node.callFrame;
     let group = f.functionName.startsWith('(') ? f.functionName : f.url ? 'other scripts' : '(native)';
     if (f.url.endsWith('.js') && f.url.includes('/_expo/')) {
-      const source = consumer.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber }).source;
+      const source = consumerFor(f.url)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber }).source;
       group = source ? groupOf(source) : '(unmapped bundle code)';
     }
     groupOfNode.set(node.id, group);

@@ -4,14 +4,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-// Links the session into the REST client before any request is sent.
-import './session/refresh';
 import { SafeArea } from './SafeArea';
+import { linkSessionToClient } from './session/refresh';
 import { useFontsReady } from './startup/fontGate';
 import { appStore, createAppPersistor } from './state/store';
 import { ToastProvider } from './toast/ToastProvider';
 
 const BOTTOM_ONLY = ['bottom'];
+
+// Called, not just imported: the browser build evaluates a module only when one of its names is used.
+linkSessionToClient();
 
 /**
  * The providers every screen relies on. Toast layers sit inside the

@@ -108,4 +108,9 @@ export function requestFreshToken(): Promise<RefreshOutcome> {
   return appStore.dispatch(refreshToken());
 }
 
-linkSession({ generation: sessionGeneration, accessToken: currentAccessToken, refresh: requestFreshToken });
+/** Hands the REST client what it needs to repeat a request after a 401; the app's providers call it. */
+export function linkSessionToClient(): void {
+  linkSession({ generation: sessionGeneration, accessToken: currentAccessToken, refresh: requestFreshToken });
+}
+
+linkSessionToClient();

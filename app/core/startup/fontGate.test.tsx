@@ -102,6 +102,34 @@ describe('useFontsReady', () => {
   });
 });
 
+describe('faces beyond the first screen (the browser build)', () => {
+  // The browser's face table: the first screen draws two faces, the rest may come later.
+  const webFaces = { Regular: { uri: '/fonts/Regular.woff2' }, SemiBold: { uri: '/fonts/SemiBold.woff2' }, Bold: { uri: '/fonts/Bold.woff2' } };
+  const webGate = () =>
+    fresh((): typeof GateModule => {
+      jest.doMock('../theme/fonts', () => ({ appFonts: webFaces, firstScreenFaces: ['Regular', 'SemiBold'] }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded inside the fresh module set
+      return require('./fontGate');
+    });
+
+  it('waits only for the first screen faces, then asks for the others', async () => {
+    const first = pendingLoad();
+    const { useFontsReady } = webGate();
+    const { result } = renderHook(() => useFontsReady());
+    expect(load.mock.calls).toEqual([[{ Regular: webFaces.Regular, SemiBold: webFaces.SemiBold }]]);
+
+    const later = pendingLoad();
+    await act(async () => first.resolve());
+    expect(result.current).toBe(true);
+    expect(load.mock.calls[1]).toEqual([{ Bold: webFaces.Bold }]);
+    // A late face that fails only warns: the first screen is already drawn.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => later.reject(new Error('no bold')));
+    expect(warn).toHaveBeenCalledWith('[Fonts] loading failed, drawing with system fonts:', 'no bold');
+    expect(result.current).toBe(true);
+  });
+});
+
 it('the shell draws its screens once both the stored state and the faces are in', async () => {
   await AsyncStorage.setItem('persist:root', JSON.stringify({ _persist: JSON.stringify({ version: 2, rehydrated: true }) }));
   const faces = pendingLoad();

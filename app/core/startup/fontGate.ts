@@ -1,7 +1,7 @@
 import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { appFonts } from '../theme/fonts';
+import { appFonts, firstScreenFaces } from '../theme/fonts';
 
 /** Longest wait for the Inter faces before the screens are drawn with the system fonts. */
 export const FONT_WAIT_MS = 3000;
@@ -14,22 +14,37 @@ function warnFailed(error: unknown): void {
   console.warn('[Fonts] loading failed, drawing with system fonts:', message);
 }
 
+type Face = keyof typeof appFonts;
+
+const facesOf = (names: readonly Face[]) => Object.fromEntries(names.map((name) => [name, appFonts[name]]));
+
+function startLoad(names: readonly Face[]): Promise<void> {
+  try {
+    // Called synchronously, so the files are requested now rather than after the current task.
+    return loadAsync(facesOf(names));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/** Faces the first screen does not draw (none on the phone) load once it can be drawn. */
+function loadLaterFaces(): void {
+  const later = (Object.keys(appFonts) as Face[]).filter((name) => !firstScreenFaces.includes(name));
+  if (later.length > 0) void startLoad(later).catch(warnFailed);
+}
+
 /**
- * Starts loading the app's faces, once per run; later calls share the first
- * load. Settles when the faces are in or have failed (never rejects).
+ * Starts loading the faces the first screen uses, once per run; later calls
+ * share the first load. Settles when they are in or have failed (never rejects).
  */
 export function loadAppFonts(): Promise<void> {
   if (!loading) {
-    let started: Promise<void>;
-    try {
-      // Called synchronously, so the files are requested now rather than after the current task.
-      started = loadAsync(appFonts);
-    } catch (error) {
-      started = Promise.reject(error);
-    }
-    loading = started.catch(warnFailed).then(() => {
-      settled = true;
-    });
+    loading = startLoad(firstScreenFaces)
+      .catch(warnFailed)
+      .then(() => {
+        settled = true;
+        loadLaterFaces();
+      });
   }
   return loading;
 }

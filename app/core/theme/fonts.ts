@@ -12,3 +12,6 @@ export const appFonts = {
   'Inter18pt-Bold': Inter_700Bold,
   'Inter18pt-Italic': Inter_400Regular_Italic,
 } as const;
+
+/** The faces the first screen waits for: on the phone all of them, read from the app itself. */
+export const firstScreenFaces = Object.keys(appFonts) as readonly (keyof typeof appFonts)[];

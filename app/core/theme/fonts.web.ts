@@ -1,0 +1,12 @@
+import { FontDisplay } from 'expo-font';
+
+import { FACE_FILES, type FaceName, FIRST_SCREEN_FACES, webFontPath } from './webFaces';
+
+type WebFace = { uri: string; display: FontDisplay };
+
+// Same family names as on the phone; a face that lands after the first screen swaps in.
+export const appFonts = Object.fromEntries(
+  (Object.keys(FACE_FILES) as FaceName[]).map((face) => [face, { uri: webFontPath(face), display: FontDisplay.SWAP }]),
+) as Record<FaceName, WebFace>;
+
+export const firstScreenFaces = FIRST_SCREEN_FACES;

@@ -1,0 +1,2 @@
+// On the phone there is one bundle: nothing to load before a screen's module.
+export {};
