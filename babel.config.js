@@ -30,7 +30,8 @@ module.exports = function (api) {
   api.cache.never();
   return {
     presets: ['babel-preset-expo'],
-    // Jest reads process.env at run time so each test can set its own keys.
-    plugins: isTest ? [] : [inlineConfigKeys],
+    // Jest reads process.env at run time so each test can set its own keys; it
+    // also needs the screens' lazy import() turned into a require, as Metro does.
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [inlineConfigKeys],
   };
 };

@@ -168,7 +168,7 @@ describe('RootNavigator start-up', () => {
     await renderApp();
     fireEvent.press(screen.getByText('Logger'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('NetworkLogger');
-    expect(screen.getByTestId('network-logger')).toBeTruthy();
+    expect(await screen.findByTestId('network-logger')).toBeTruthy();
   });
 });
 
@@ -248,10 +248,11 @@ describe('tab bar', () => {
     act(() => signIn(store));
     fireEvent.press(screen.getByTestId('navbar-profile-button'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('Profile');
-    expect(screen.getByTestId('placeholder-Profile')).toBeTruthy();
+    // The page's module loads on first use.
+    expect(await screen.findByTestId('profile-account-info-button')).toBeTruthy();
     // The profile page is not kept while another tab shows.
     fireEvent.press(screen.getByTestId('navbar-home-button'));
-    expect(screen.queryByTestId('placeholder-Profile')).toBeNull();
+    expect(screen.queryByTestId('profile-account-info-button')).toBeNull();
   });
 
   it('pressing the focused tab only emits tabPress', async () => {
