@@ -32,7 +32,7 @@ async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10
 function rowsWith(app: AppHandle, text: string): Promise<number> {
   return app.page.evaluate(
     (needle) =>
-      [...document.querySelectorAll('[data-testid^="chat-message-"]')].filter(
+      Array.from(document.querySelectorAll('[data-testid^="chat-message-"]')).filter(
         (row) => /^chat-message--?\d+$/.test(row.getAttribute('data-testid') ?? '') && (row.textContent ?? '').includes(needle),
       ).length,
     text,

@@ -33,6 +33,8 @@ export interface ChatState {
   sendFailures: { remaining: number; status: number };
   /** The chat room record answers `status` this many more times. */
   roomFailures: { remaining: number; status: number };
+  /** Message pages answer `status` this many more times. */
+  pageFailures: { remaining: number; status: number };
   /** chat/send answers after this many ms (the optimistic row stays "sending" meanwhile). */
   sendDelayMs: number;
   files: Record<string, { mime: string; bytes: Buffer }>;
@@ -47,6 +49,7 @@ function seed(): ChatState {
     nextMessageId: 20001,
     sendFailures: { remaining: 0, status: 500 },
     roomFailures: { remaining: 0, status: 500 },
+    pageFailures: { remaining: 0, status: 500 },
     sendDelayMs: 0,
     files: {},
   };
@@ -208,6 +211,10 @@ export const chatRoutes: RouteModule = (api, ctx) => {
       const state = chatState(ctx);
       const room = state.rooms.find((r) => String(r.channel.id) === request.params.id);
       if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Channel tidak ditemukan');
+      if (state.pageFailures.remaining > 0) {
+        state.pageFailures.remaining -= 1;
+        return fail(reply, state.pageFailures.status, 'Gagal memuat pesan');
+      }
       const page = Math.max(1, Number(request.query.page) || 1);
       const limit = Math.min(200, Math.max(1, Number(request.query.limit) || 20));
       const all = state.messages.filter((m) => m.channelId === room.channel.id).sort((a, b) => a.timestamp - b.timestamp);
@@ -227,12 +234,12 @@ export const chatRoutes: RouteModule = (api, ctx) => {
     const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8') ?? '';
     const room = state.rooms.find((r) => r.channel.name === field('channelName'));
     if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Channel tidak ditemukan');
+    if (state.sendDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.sendDelayMs));
     if (state.sendFailures.remaining > 0) {
       state.sendFailures.remaining -= 1;
       return fail(reply, state.sendFailures.status, 'Pesan gagal dikirim');
     }
     if (room.channel.status === 2) return fail(reply, 400, 'Konsultasi telah selesai');
-    if (state.sendDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.sendDelayMs));
     const attachment = parts
       .filter((p) => p.name === 'attachment' && p.filename !== undefined)
       .map((p) => {
@@ -398,6 +405,11 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
 
   app.post<{ Body: Body & { ms?: number } }>('/__control/chat/slow-send', async (request) => {
     chatState(ctx).sendDelayMs = Math.min(30000, Math.max(0, Number(request.body?.ms) || 0));
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/__control/chat/fail-page', async (request) => {
+    chatState(ctx).pageFailures = { remaining: Number(request.body?.times ?? 1), status: Number(request.body?.status ?? 500) };
     return { ok: true };
   });
 

@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function parts(): [string, FormDataEntryValue][] {
-  const form = post.mock.calls[0][2] as FormData;
+  const form = post.mock.calls[0][2] as unknown as { entries(): Iterable<[string, FormDataEntryValue]> };
   return [...form.entries()];
 }
 
