@@ -215,6 +215,8 @@ export function PageCamera({ navigation, route }: Props) {
             <Text color="white">Unggah</Text>
           </Pressable>
         </View>
+      ) : granted === null ? (
+        <View style={styles.fill} testID="camera-waiting" />
       ) : (
         <View style={styles.fill}>
           <View style={styles.hints}>
