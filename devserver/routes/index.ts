@@ -17,6 +17,7 @@ import { profileControl, profileRoutes } from './profile';
 import { promotionsControl, promotionsRoutes } from './promotions';
 import { questionnaireControl, questionnaireRoutes } from './questionnaire';
 import { questionnaireFlowControl, questionnaireFlowRoutes } from './questionnaireFlow';
+import { shippingControl, shippingRoutes } from './shipping';
 import { webRoutes } from './web';
 
 // Each domain adds its module here.
@@ -46,3 +47,7 @@ controlModules.push(webRoutes);
 // The questionnaire's walk (init, next, contents), upload behaviour and the consultation's order.
 routeModules.push(questionnaireFlowRoutes);
 controlModules.push(questionnaireFlowControl);
+
+// Courier rates, the seed product cart, prescriptions and their add-ons.
+routeModules.push(shippingRoutes);
+controlModules.push(shippingControl);
