@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
+import { setAppliedPromoConsult } from '../../../core/state/consultRdx';
 import { questionnaireRdxInitialState } from '../../../core/state/questionnaireRdx';
 import { sessionRdxInitialState } from '../../../core/state/sessionRdx';
 import { type PendingAnswer } from '../records';
@@ -192,6 +193,62 @@ describe('a member', () => {
     await settle(5500);
     await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 3000 });
     expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toEqual({ consultId: String(consultId) });
+  }, 15000);
+});
+
+describe('the paid payment step', () => {
+  async function openPayment() {
+    const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
+      body: JSON.stringify({ flowSlug: 'acne', pendingAnswers: [] }),
+    });
+    const { consultId } = (await init.json()).data;
+    const view = await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1110 }, { member: true });
+    await settle(150);
+    return { ...view, consultId };
+  }
+
+  it('applies a promo code upper-cased, takes it off the total, and turns free when it covers the price', async () => {
+    const { store } = await openPayment();
+    expect(String(screen.getByTestId('payment-total').props.children)).toBe('Rp50.000');
+    await press('payment-promo-row', 150);
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'konsul50');
+    await press('promo-code-button', 200);
+    const log = (await (await fetch(`${devserver().url}/__control/log?path=orders/apply-promo`)).json()) as { body: any }[];
+    expect(log[log.length - 1].body).toEqual({
+      code: 'KONSUL50',
+      type: 'purchase',
+      orderType: 1,
+      consultationCost: 50000,
+      questionnaireFlowSlug: 'acne',
+    });
+    expect(String(screen.getByTestId('payment-discount').props.children)).toBe('- Rp25.000');
+    expect(String(screen.getByTestId('payment-total').props.children)).toBe('Rp25.000');
+    // A promo as large as the price makes the step free.
+    act(() => {
+      store.dispatch(setAppliedPromoConsult({ code: 'GRATIS', discount_amount: 60000 }));
+    });
+    expect(screen.getByTestId('payment-free')).toBeTruthy();
+  }, 15000);
+
+  it('hands a card payment its consultation, cost, sub-clinic and promo through the route', async () => {
+    const { store, consultId } = await openPayment();
+    act(() => {
+      store.dispatch(setAppliedPromoConsult({ code: 'SARIREF', discount_amount: 15000 }));
+    });
+    await press('payment-method-row', 200);
+    await press('payment-option-creditcard', 200);
+    expect(String(screen.getByTestId('probe-route').props.children)).toBe('PaymentCreditCard');
+    expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toMatchObject({
+      totalPrice: 35000,
+      selectedPaymentMethod: 'creditcard',
+      consultId: String(consultId),
+      consultationCost: 50000,
+      subClinic: 'Dermatologi',
+      promoCode: 'SARIREF',
+      price: { consultPrice: 50000, medsPrice: 0, shippingPrice: 0, discountedPrice: 15000, totalPrice: 35000 },
+    });
   }, 15000);
 });
 
