@@ -88,6 +88,6 @@ describe('answer components', () => {
   ])('the step counter %i / %i fills %s of its bar', (indexBar, totalPages, width) => {
     renderWithProviders(<PreHeading indexBar={indexBar} totalPages={totalPages} />);
     expect(screen.getByTestId('pre-heading-counter')).toHaveTextContent(`${indexBar} / ${totalPages}`);
-    expect(screen.getByTestId('gradient-progress-fill')).toHaveStyle({ width });
+    expect(screen.getByTestId('gradient-progress-fill')).toHaveStyle({ width: width as `${number}%` });
   });
 });
