@@ -109,7 +109,7 @@ describe('shell: tab bar and headers', () => {
 
   it('sends a guest pressing the profile tab to the sign-in gate', async () => {
     await app.page.click(byId('navbar-profile-button'));
-    await app.page.waitForSelector(byId('placeholder-SignAlternate'), { state: 'visible' });
+    await app.page.waitForSelector(byId('alternate-login-button'), { state: 'visible' });
     const { name, stack } = await currentRoute(app);
     assert.equal(name, 'SignAlternate');
     assert.deepEqual(stack.at(-1)?.params, { nextPage: 'TabProfile' });
@@ -154,7 +154,7 @@ describe('shell: tab bar and headers', () => {
     // A guest sees the guest counter: the treatment cart alone here.
     await onTopText(app, 'header-cart-badge', '2');
     await pressOnTop(app, 'header-notifikasi-button');
-    await app.page.waitForSelector(byId('placeholder-SignAlternate'), { state: 'visible' });
+    await app.page.waitForSelector(byId('alternate-login-button'), { state: 'visible' });
     const { stack } = await currentRoute(app);
     assert.deepEqual(stack.at(-1), { name: 'SignAlternate', params: { nextPage: 'Notifications' } });
 
