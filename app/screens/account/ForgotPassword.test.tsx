@@ -27,11 +27,15 @@ describe('ForgotPassword', () => {
     expect(requests(server(), 'auth/request-reset-password')).toHaveLength(0);
   });
 
-  it('re-validates while typing after a failed press', async () => {
+  it('re-validates while typing after a failed press, until a run passes', async () => {
     open();
     type('forgot-password-email-text', 'sari@');
     await press('forgot-password-reset-button');
     type('forgot-password-email-text', 'sari@example.com');
+    await settle();
+    expect(shows('*Email tidak valid')).toBe(false);
+    // A passing live run ends the live mode until the next failed press.
+    type('forgot-password-email-text', 'sari@');
     await settle();
     expect(shows('*Email tidak valid')).toBe(false);
     expect(requests(server(), 'auth/request-reset-password')).toHaveLength(0);
