@@ -10,6 +10,7 @@ import {
   FlatList,
   Keyboard,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -486,6 +487,8 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
     if (!refreshing) store.loadNextPage();
   }, [refreshing, store]);
   const onRefresh = useCallback(() => void fetchMessages(1), [fetchMessages]);
+  // The browser has no pull-to-refresh, and its stand-in would wrap the inverted list in a second flip.
+  const refreshProps = useMemo(() => (Platform.OS === 'web' ? {} : { refreshing, onRefresh }), [onRefresh, refreshing]);
 
   // Composer actions.
   const onPickPhoto = useCallback(async () => {
@@ -587,8 +590,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
           scrollEventThrottle={16}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
+          {...refreshProps}
           onScrollToIndexFailed={onScrollToIndexFailed}
           ListEmptyComponent={listEmpty}
           ListFooterComponent={listFooter}
