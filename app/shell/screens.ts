@@ -18,6 +18,8 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   ...(NetworkLoggerScreen ? { NetworkLogger: NetworkLoggerScreen } : {}),
   // Feature screens, one line each, kept in route-catalogue order within a feature.
   ChatRoom: lazyScreen(() => import('../screens/chat/ChatRoom'), 'ChatRoom'),
+  ChatReactivation: lazyScreen(() => import('../screens/chat/reactivation/ChatReactivation'), 'ChatReactivation'),
+  ConsultationList: lazyScreen(() => import('../screens/consult/list/ConsultationList'), 'ConsultationListPusher'),
   Addresses: lazyScreen(() => import('../screens/account/Addresses'), 'Addresses'),
   AddressAdd: lazyScreen(() => import('../screens/account/AddressAdd'), 'AddressAdd'),
   AddressShippingAdd: lazyScreen(() => import('../screens/account/AddressShippingAdd'), 'AddressShippingAdd'),

@@ -9,6 +9,8 @@ import { consultControl, consultRoutes } from './consult';
 import { healthRoutes } from './health';
 import { mapsRoutes } from './maps';
 import { mediaRoutes } from './media';
+import { niloControl, niloRoutes } from './nilo';
+import { satisfactionControl, satisfactionRoutes } from './satisfaction';
 import { membershipControl, membershipRoutes } from './membership';
 import { midtransRoutes } from './midtrans';
 import { ordersControl, ordersRoutes } from './orders';
@@ -51,3 +53,7 @@ controlModules.push(questionnaireFlowControl);
 // Courier rates, the seed product cart, prescriptions and their add-ons.
 routeModules.push(shippingRoutes);
 controlModules.push(shippingControl);
+
+// The assistant Nilo with the identity card; the doctor survey and consultation media.
+routeModules.push(niloRoutes, satisfactionRoutes);
+controlModules.push(niloControl, satisfactionControl);
