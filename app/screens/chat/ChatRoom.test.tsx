@@ -47,6 +47,10 @@ describe('chat room: loading and reloads', () => {
     expect(requests(server(), 'chat/reset-read-count').length).toBeGreaterThan(0);
     expect(screen.getByTestId('chatroom-unread-divider')).toBeTruthy();
     expect(shows('3 pesan belum dibaca')).toBe(true);
+    // Loaded once on focus, not again as the list fills.
+    await settle(300);
+    expect(requests(server(), `consults/${ROOM}/chatroom`)).toHaveLength(1);
+    expect(requests(server(), `channels/${CHANNEL_ID}/messages/v2`)).toHaveLength(1);
   });
 
   it('a failed first load closes the room with the server message', async () => {
