@@ -13,11 +13,15 @@ import { marketing, marketingInbox } from '../platform/marketing/marketing';
 import { setBadgeCount } from '../platform/notifications/notifications';
 import { requestNotifications } from '../platform/permissions/permissions';
 import { FloatingButton } from './FloatingButton';
-import { MainNavigator } from './MainNavigator';
+import { lazyScreen } from './lazyScreen';
 import { MOENGAGE_INIT_CONFIG, moengageWorkspaceId } from './marketingConfig';
 import { type RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
-import { Walkthrough } from './Walkthrough';
+
+// What follows the splash is not needed for its first drawing: the main stack loads while the
+// splash holds (on the web, its own chunk), the first-run walkthrough only when it opens.
+const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator');
+const Walkthrough = lazyScreen(() => import('./Walkthrough'), 'Walkthrough');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,6 +70,8 @@ export function RootNavigator() {
     requestNotifications(['alert', 'badge', 'sound']).catch(() => undefined);
     void initializeApp();
     void initializeAdTracking();
+    // A failed load is retried when the main stack opens.
+    MainNavigator.preload().catch(() => undefined);
     return () => subscription.remove();
   }, []);
 
