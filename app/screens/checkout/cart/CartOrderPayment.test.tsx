@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { saveSelectedCart } from '../../../core/state/cartRdx';
+import { setPrimaryAddress } from '../../../core/state/addressesRdx';
+import { linkingControls } from '../../../platform/linking/linking';
+import { seedCart } from '../../../../devserver/fixtures/shipping';
+import { checkoutBodies, control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
+import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
+import { CartOrderPayment } from './CartOrderPayment';
+import { CHECK_ADDRESS, CHECK_COURIER, CHECK_METHOD } from './deliveryCheckout';
+import { PaymentCreditCardCart } from './PaymentCreditCardCart';
+
+const server = setupDevBackend();
+const raw = { normalizer: (text: string) => text };
+const Cart = () => <View testID="route-Cart" />;
+
+beforeEach(() => {
+  linkingControls.reset();
+  linkingControls.setOpenExternally(false);
+});
+
+async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void) {
+  const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart } as never });
+  signInStore(view.store);
+  act(() => {
+    view.store.dispatch(saveSelectedCart(seedCart() as never));
+    prepare?.(view.store);
+  });
+  pushRoutes({ name: 'Cart' }, { name: 'CartOrderPayment', params: { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 } });
+  await until(() => requestsTo(server(), '/v2/orders/shipping-rate').length >= 2 && !screen.queryByTestId('courier-loading'));
+  await settle(80);
+  return view;
+}
+
+const text = (id: string) => {
+  const node = screen.getByTestId(id);
+  const children = node.props.children;
+  return Array.isArray(children) ? children.join('') : String(children);
+};
+
+describe('cart checkout', () => {
+  it('opens with the best promo, the first rate preselected and the preferred method, then pays by virtual account once', async () => {
+    const view = await open();
+    // The seed cart: 99000 + 2 × 45000; the best promo is the larger saving of the two that apply.
+    const chosen = (view.store.getState().consultRdx.shippingConsult as { rate?: { id?: number } }).rate;
+    expect(chosen?.id).toBe(11);
+    expect(screen.getByTestId('courier-chosen').props.children).toBeTruthy();
+    expect(text('breakdown-meds')).toBe('Rp189.000');
+    expect(text('breakdown-shipping')).toBe('Rp18.000');
+    expect(text('breakdown-insurance')).toBe('Rp1.500');
+    const discount = Number(text('breakdown-promo').replace(/\D/g, ''));
+    expect(discount).toBeGreaterThan(0);
+    expect(text('checkout-total')).toBe(`Rp${(189000 + 18000 + 1500 - discount).toLocaleString('de-DE')}`);
+
+    // Two taps before the page redraws: one order.
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    const calls = (await checkoutBodies(server())).filter((call) => call.path === '/orders/checkout/cart');
+    expect(calls).toHaveLength(1);
+    expect(calls[0].body).toMatchObject({ paymentMethodSlug: 'va-bca', slug: 'order-cart', shippingCost: 18000, shippingInsuranceCost: 1500, shippingDiscount: 0 });
+    expect(stackNames()).toEqual(['MainTab', 'TransactionWaiting']);
+  });
+
+  it('guards the pay button: address, then courier, then method, each toast ending with a blank', async () => {
+    await control(server(), 'profile/fail', { method: 'GET', path: '/addresses/primary', times: 5, status: 500, message: 'Gagal' });
+    await open((store) => store.dispatch(setPrimaryAddress(null)));
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    expect(screen.getByText(CHECK_ADDRESS, raw)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courier-row'));
+    expect(screen.getByText('Harap tentukan alamat terlebih dahulu', raw)).toBeTruthy();
+    expect(screen.queryByTestId('modal-select-courier')).toBeNull();
+    expect(screen.getByText('Coba Lagi')).toBeTruthy();
+  });
+
+  it('asks for a courier when no rate is offered, and for a method once one is chosen', async () => {
+    await control(server(), 'shipping/rates', { rates: [] });
+    await control(server(), 'orders/settings', { settings: {} });
+    await open();
+    expect(screen.getByText('Pilih kurir')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    expect(screen.getByText(CHECK_COURIER, raw)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('courier-row'));
+    await settle(120);
+    expect(screen.getByText('Pengiriman belum tersedia di lokasi kamu')).toBeTruthy();
+    await control(server(), 'shipping/rates', { rates: (await import('../../../../devserver/fixtures/shipping')).seedRates() });
+    fireEvent(screen.getByTestId('courier-sheet-close'), 'press');
+    fireEvent.press(screen.getByTestId('courier-row'));
+    await settle(120);
+    fireEvent.press(screen.getByTestId('courier-rate-2-21'));
+    await settle();
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    expect(screen.getByText(CHECK_METHOD, raw)).toBeTruthy();
+    expect(await checkoutBodies(server())).toHaveLength(0);
+  });
+
+  it('a refused order (409) says why and goes back to the cart; the order is not sent again', async () => {
+    await open();
+    await control(server(), 'orders/next-checkout', { status: 409, message: 'Stok produk berubah' });
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await until(() => currentRoute()?.name === 'Cart');
+    expect(stackNames()).toEqual(['MainTab', 'Cart']);
+    expect(screen.getByText('Stok produk berubah')).toBeTruthy();
+    expect(await checkoutBodies(server())).toHaveLength(1);
+  });
+
+  it('the card page pays the same body with a token, and a 422 keeps it open', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('payment-method-row'));
+    fireEvent.press(screen.getByTestId('payment-option-creditcard'));
+    await until(() => currentRoute()?.name === 'PaymentCreditCardCart');
+    expect(currentRoute()?.name).toBe('PaymentCreditCardCart');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('card-number-input'), '4811111111111114');
+    fireEvent.changeText(screen.getByTestId('card-expiry-input'), '1230');
+    fireEvent.changeText(screen.getByTestId('card-cvv-input'), '123');
+    await control(server(), 'orders/next-checkout', { status: 422, message: 'Alamat tidak dapat dikirim' });
+    fireEvent.press(screen.getByTestId('card-pay-button'));
+    await until(() => !!screen.queryByText('Alamat tidak dapat dikirim'));
+    expect(currentRoute()?.name).toBe('PaymentCreditCardCart');
+    fireEvent.press(screen.getByTestId('card-pay-button'));
+    await until(() => currentRoute()?.name === 'WebViewCC');
+    const calls = await checkoutBodies(server());
+    expect(calls).toHaveLength(2);
+    expect(calls[1].body).toMatchObject({ paymentMethodSlug: 'creditcard', slug: 'order-cart', shippingCost: 18000 });
+    expect(typeof calls[1].body.creditCardToken).toBe('string');
+    expect(stackNames()).toEqual(['MainTab', 'WebViewCC']);
+  });
+});
