@@ -53,7 +53,9 @@ describe('doctor chat room', () => {
       storage: { '@session': JSON.stringify(SARI), '@did_visit_walkthrough': JSON.stringify('true') },
     });
     await app.context.addInitScript(() => {
-      (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = { permissions: { notifications: 'granted' } };
+      (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = {
+        permissions: { notifications: 'granted', 'android.permission.CAMERA': 'granted', 'android.permission.READ_EXTERNAL_STORAGE': 'granted' },
+      };
     });
     await app.open();
     await waitForRoute(app, 'HomePage', 20000);
@@ -127,6 +129,31 @@ describe('doctor chat room', () => {
     await app.page.locator(byId(`chat-message-${echo.data.id}`)).waitFor();
     assert.equal(await rowsWith(app, text), 1);
     assert.equal(await app.page.locator(byId('chat-message-failed')).count(), 0);
+  });
+
+  it('a photo picked from the gallery is uploaded with the message and shown from the stored address', async () => {
+    // A 1x1 PNG, as the gallery would hand it back in the browser.
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    await withBridge(app.page, (bridge, uri) => bridge.imagePicker.controls.pickNext([{ uri, fileName: 'ruam.png', mimeType: 'image/png' }]), png);
+    await app.page.locator(byId('chatroom-gallery-button')).click();
+    await app.page.locator(byId('image-picker-gallery')).click();
+    await app.page.locator(byId('chatroom-photo-0')).waitFor();
+    await app.page.locator(byId('chatroom-message-input')).fill('Ini fotonya dok');
+    await app.page.locator(byId('chatroom-send-button')).click();
+
+    await until('the stored copy', async () => (await rowsWith(app, 'Ini fotonya dok')) === 1 && (await app.page.locator('[data-testid="chat-message--2"]').count()) === 0);
+    const send = requestsTo(app, 'chat/send').at(-1);
+    assert.equal(send?.status, 200);
+    const published = (await (await fetch(`${app.server.url}/__control/realtime/published`)).json()) as {
+      event: string;
+      data: { id: number; attachment: string[] };
+    }[];
+    const echo = published.filter((event) => event.event === 'MESSAGE_RECEIVED').at(-1);
+    assert.equal(echo?.data.attachment.length, 1);
+    const stored = await fetch(`${app.server.url}${echo?.data.attachment[0]}`);
+    assert.equal(stored.headers.get('content-type'), 'image/png');
+    await app.page.locator(`${byId(`chat-message-${echo?.data.id}`)} ${byId('chat-image-bubble')}`).waitFor();
+    assert.equal(await app.page.locator(byId('chatroom-photo-0')).count(), 0);
   });
 
   it('one product request serves a prescription card; video links become video cards', async () => {
