@@ -38,7 +38,7 @@ describe('profile tab', () => {
     await waitForText(app, 'SW');
     const inline = app.page.locator(`${byId('referral-description-row-inline')}:visible`);
     assert.equal(await inline.locator(byId('referral-code')).innerText(), 'SARI95');
-    await waitForText(app, 'Kova VALTO aktif');
+    await waitForText(app, 'Kamu member VALTO');
     const packages = app.page.locator(`${byId('profile-package-deposit-button')}:visible`);
     assert.equal(await packages.locator(byId('menu-profile-new')).count(), 1);
     // Count badges follow the feed counters and show only when not 0.

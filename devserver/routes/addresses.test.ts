@@ -111,7 +111,11 @@ describe('uploads, membership and scripted failures', () => {
   });
 
   it('answers the membership record, empty for a member without one', async () => {
-    expect((await call('GET', 'v2/member/users/subscriptions')).body.data.state).toBe('ACTIVE');
+    // The member page reads the period and savings, and counts down in days.
+    const sari = (await call('GET', 'v2/member/users/subscriptions')).body.data;
+    expect(sari).toMatchObject({ state: 'ALMOST_EXPIRED', countdownExpiredAt: 3, savingAmount: 127500 });
+    expect(sari.activePeriodStart).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+    expect(sari.activePeriodEnd).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
     const budi = await call('GET', 'v2/member/users/subscriptions', undefined, { authorization: 'Bearer seed-access-budi' });
     expect(budi.body.data).toEqual({});
   });

@@ -1,6 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, ok, type RouteModule } from '../context';
+import { seedMemberRecord } from '../fixtures/membership';
 import { requireAccount } from './accounts';
 
 /** A request the next `times` calls of which are answered with `status` and `message`. */
@@ -20,6 +21,9 @@ interface ProfileState {
   subscriptions: Record<number, Record<string, unknown>>;
 }
 
+const REFERRAL_BACKGROUND_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="359" height="116" viewBox="0 0 359 116"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#0072CD"/><stop offset="1" stop-color="#3FA2F7"/></linearGradient></defs><rect width="359" height="116" rx="8" fill="url(#g)"/><circle cx="330" cy="10" r="60" fill="#fff" opacity="0.12"/></svg>`;
+const REFERRAL_GIFT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="18" y="40" width="60" height="44" rx="4" fill="#F47B20"/><rect x="14" y="30" width="68" height="14" rx="3" fill="#FF9A4D"/><rect x="43" y="30" width="10" height="54" fill="#fff"/></svg>`;
+
 const getters = new WeakMap<DevContext, () => ProfileState>();
 
 function profileState(ctx: DevContext): ProfileState {
@@ -29,14 +33,8 @@ function profileState(ctx: DevContext): ProfileState {
       'profile',
       (): ProfileState => ({
         failures: [],
-        subscriptions: {
-          1: {
-            state: 'ACTIVE',
-            cardTitle: 'Kova VALTO aktif',
-            cardDescription: 'Berlaku hingga 31 Desember 2027',
-            countdownExpiredAt: Date.parse('2027-12-31T16:59:59Z'),
-          },
-        },
+        // Sari's record is the one the membership page shows, so both pages agree.
+        subscriptions: { 1: seedMemberRecord() },
       }),
     );
     getters.set(ctx, getter);
@@ -57,6 +55,10 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (failure.data !== undefined) body.data = failure.data;
     return reply.code(failure.status).send(body);
   });
+
+  // Pictures of the referral card that the local build's remote values name.
+  api.get('/dev-media/referral/background.svg', async (_request, reply) => reply.type('image/svg+xml').send(REFERRAL_BACKGROUND_SVG));
+  api.get('/dev-media/referral/gift.svg', async (_request, reply) => reply.type('image/svg+xml').send(REFERRAL_GIFT_SVG));
 
   api.get('/v2/member/users/subscriptions', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
