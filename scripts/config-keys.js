@@ -31,6 +31,8 @@ const CONFIG_KEYS = [
   'APP_ID_ANDROID',
   'VERSION_NAME_ANDROID',
   'VERSION_CODE_ANDROID',
+  // Local builds only: remote-configuration values the web stand-in serves.
+  'DEV_REMOTE_CONFIG',
 ];
 
 module.exports = { CONFIG_KEYS };
