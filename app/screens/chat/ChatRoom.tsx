@@ -700,7 +700,7 @@ const styles = StyleSheet.create({
   listArea: { flex: 1 },
   listContent: { paddingVertical: 8 },
   spinner: { marginVertical: 16 },
-  skeleton: { padding: 16, gap: 12, transform: [{ scaleY: -1 }] },
+  skeleton: { padding: 16, gap: 12 },
   skeletonBox: { borderRadius: 12, backgroundColor: Colors.white },
   skeletonStart: { width: 180, height: 65, alignSelf: 'flex-start' },
   skeletonEnd: { width: 150, height: 60, alignSelf: 'flex-end' },
