@@ -29,7 +29,7 @@ async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) =
     prepare?.(view.store);
   });
   pushRoutes({ name: 'Cart' }, { name: 'CartOrderPayment', params: { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 } });
-  await until(() => requestsTo(server(), '/v2/orders/shipping-rate').length >= 2 && !screen.queryByTestId('courier-loading'));
+  await until(() => requestsTo(server(), 'v2/orders/shipping-rate').length >= 2 && !screen.queryByTestId('courier-loading'));
   await settle(80);
   return view;
 }
