@@ -221,6 +221,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
   const offsetRef = useRef(0);
   const awayRef = useRef(false);
   const firstLoadRef = useRef(true);
+  const mountedRef = useRef(false);
   const firstFocusRef = useRef(true);
   const detailRef = useRef<ConsultChatroom | null>(null);
   const unreadRef = useRef<UnreadMarker | null>(null);
@@ -311,6 +312,8 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
 
   const _getConsultChatroom = useCallback(async () => {
     const result = await getConsultChatroom(consultId);
+    // A room already left neither closes another screen nor takes the answer.
+    if (!mountedRef.current) return;
     if (result.status !== 200 || !result.data) {
       showToast(result.message, TOAST_MS);
       // A failed reload of an open room keeps it (and what is being written); only a first load, or a room gone, closes it.
@@ -349,6 +352,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
 
   // Mount: the stored consultation from a notification is taken; push permission asked once.
   useEffect(() => {
+    mountedRef.current = true;
     void removeAsyncStorage('@consultData');
     void checkPermission('notifications').then((status) => {
       if (status !== 'granted') setPushDialog(true);
@@ -356,6 +360,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
     const show = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates?.height ?? 0));
     const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
+      mountedRef.current = false;
       show.remove();
       hide.remove();
       _resetReadCount();
