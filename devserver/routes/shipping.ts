@@ -24,6 +24,8 @@ export interface ShippingState {
   /** The prescription re-reads answer this when set. */
   treatmentFailure: ScriptedAnswer | null;
   addOnsActive: boolean;
+  /** Rate answers wait this long, to let a test change the page meanwhile. */
+  delayMs: number;
 }
 
 function seed(): ShippingState {
@@ -35,6 +37,7 @@ function seed(): ShippingState {
     carts: { 1: seedCart() },
     treatmentFailure: null,
     addOnsActive: true,
+    delayMs: 0,
   };
 }
 
@@ -68,6 +71,7 @@ export const shippingRoutes: RouteModule = (api, ctx) => {
     const state = shippingState(ctx);
     const body = request.body ?? {};
     state.requests.push(body);
+    if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
     const scripted = state.nextRate.shift();
     if (scripted) return fail(reply, scripted.status, scripted.message);
 
@@ -124,6 +128,11 @@ export function shippingControl(app: FastifyInstance, ctx: DevContext): void {
     const state = shippingState(ctx);
     if (Array.isArray(request.body?.rates)) state.rates = request.body.rates;
     if (request.body && 'notes' in request.body) state.notes = request.body.notes ?? null;
+    return { ok: true };
+  });
+
+  app.post<{ Body: { ms?: number } }>('/__control/shipping/delay', async (request) => {
+    shippingState(ctx).delayMs = Math.max(0, Number(request.body?.ms ?? 0));
     return { ok: true };
   });
 

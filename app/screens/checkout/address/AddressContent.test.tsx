@@ -1,0 +1,111 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { setChangedAddress, setPrimaryAddress } from '../../../core/state/addressesRdx';
+import { control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
+import { pushRoutes, renderStack } from '../testing/stack';
+import { type ShippingRate } from '../shipping/shippingRate';
+import { AddressContent } from './AddressContent';
+
+const server = setupDevBackend();
+const rateCalls = () => requestsTo(server(), 'v2/orders/shipping-rate');
+
+let hostSettings: object | undefined;
+function Host() {
+  const [loadingShipping, setLoadingShipping] = useState<boolean | null>(null);
+  const [loadingRate, setLoadingRate] = useState<boolean | null>(null);
+  const [notes, setNotes] = useState<string | null>(null);
+  const [promo, setPromo] = useState<{ code: string } | undefined>(undefined);
+  return (
+    <View>
+      <AddressContent
+        selectedProducts={[{ id: 301, qty: 1 }]}
+        appliedPromo={promo}
+        setLoadingShipping={setLoadingShipping}
+        setLoadingShippingRate={setLoadingRate}
+        setShippingMethodNotes={setNotes}
+        settingsCheckout={hostSettings as never}
+        orderType={4}
+      />
+      <Text testID="flags">{`${String(loadingShipping)}/${String(loadingRate)}/${String(notes)}`}</Text>
+      <Pressable testID="change-promo" onPress={() => setPromo({ code: 'HEMAT10' })} />
+    </View>
+  );
+}
+
+const PLACES = { Host, AddressShippingAdd: () => <View testID="route-AddressShippingAdd" /> };
+
+async function mount(prepare?: (store: ReturnType<typeof renderStack>['store']) => void) {
+  const view = renderStack({ screens: PLACES as never });
+  signInStore(view.store);
+  if (prepare) act(() => prepare(view.store));
+  pushRoutes({ name: 'Host' });
+  await settle(150);
+  return view;
+}
+
+const storedRate = (view: { store: { getState: () => { consultRdx: { shippingConsult: unknown } } } }) =>
+  (view.store.getState().consultRdx.shippingConsult as ShippingRate).rate?.id;
+
+beforeEach(() => {
+  hostSettings = undefined;
+});
+
+describe('checkout address section', () => {
+  it('shows the primary address and preselects the first rate while there are no settings', async () => {
+    const view = await mount();
+    expect(screen.getByText('Sari Wulandari')).toBeTruthy();
+    expect(screen.getByTestId('address-change-button')).toBeTruthy();
+    expect(storedRate(view)).toBe(11);
+    expect(screen.getByTestId('flags').props.children).toBe('false/false/null');
+  });
+
+  it.each([
+    ['keeps the usual service while the address is unchanged', {}, 12],
+    ['gives it up after a different address was saved this visit', { id: 1, city: 'Bandung' }, 11],
+  ])('settings naming the third rate: %s', async (_name, changed, expected) => {
+    hostSettings = { shipping: { rateId: 12 } };
+    const view = await mount((store) => store.dispatch(setChangedAddress(changed as never)));
+    expect(storedRate(view)).toBe(expected);
+  });
+
+  it('a member without a primary address gets the empty state and no rate request', async () => {
+    await control(server(), 'profile/fail', { method: 'GET', path: 'addresses/primary', status: 200, message: 'OK', data: null });
+    await mount();
+    expect(screen.getByText('Belum ada alamat')).toBeTruthy();
+    expect(screen.getByText('+ Tambah Alamat baru')).toBeTruthy();
+    expect(rateCalls()).toHaveLength(0);
+    expect(screen.getByTestId('flags').props.children).toBe('false/null/null');
+  });
+
+  it('a failed fetch shows the banner; "Coba Lagi" that succeeds asks for rates once', async () => {
+    await control(server(), 'profile/fail', { method: 'GET', path: 'addresses/primary', status: 500, message: 'Server sibuk' });
+    await mount();
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    expect(rateCalls()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await until(() => rateCalls().length > 0);
+    await settle(100);
+    expect(rateCalls()).toHaveLength(1);
+    expect(screen.getByText('Sari Wulandari')).toBeTruthy();
+  });
+
+  it('does nothing on focus while the form holds its provisional address', async () => {
+    await mount((store) => store.dispatch(setPrimaryAddress({ id: 0 } as never)));
+    expect(requestsTo(server(), 'addresses/primary')).toHaveLength(0);
+  });
+
+  it('drops a rate priced for a promo that changed while it was asked', async () => {
+    await control(server(), 'shipping/delay', { ms: 300 });
+    const view = renderStack({ screens: PLACES as never });
+    signInStore(view.store);
+    pushRoutes({ name: 'Host' });
+    await until(() => rateCalls().length === 1);
+    fireEvent.press(screen.getByTestId('change-promo'));
+    await settle(450);
+    expect(view.store.getState().consultRdx.shippingConsult).toEqual({});
+    expect(screen.getByTestId('flags').props.children).toMatch(/^false\/false\//);
+  });
+});
