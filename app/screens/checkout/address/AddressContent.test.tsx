@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+
+import { Text } from '../../../components/Text';
 
 import { setChangedAddress, setPrimaryAddress } from '../../../core/state/addressesRdx';
 import { control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';

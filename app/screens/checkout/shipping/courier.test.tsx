@@ -1,7 +1,9 @@
 /** @jest-environment node */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import { Text } from '../../../components/Text';
 
 import { setPrimaryAddress } from '../../../core/state/addressesRdx';
 import { ANDROID_PERMISSIONS, permissionControls } from '../../../platform/permissions/permissions';
