@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
-import { checkout, checkoutCart, getDetailOrder } from '../../app/core/api/orders';
+import { apiCheckoutSubscription, checkout, checkoutCart, getDetailOrder } from '../../app/core/api/orders';
 import { fetchChangePayment, fetchPaymentMethods, tokenizeCC } from '../../app/core/api/payments';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
@@ -112,6 +112,15 @@ describe('orders', () => {
     const passed = await fetch(`${redirect}/pass`, { redirect: 'manual' });
     expect(passed.headers.get('location')).toContain('result-completion');
     expect((await getDetailOrder(placed.id as number)).data?.status).toBe(1);
+  });
+
+  it('a membership order carries the package bought and its period', async () => {
+    const placed = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' });
+    expect(placed.status).toBe(200);
+    const detail = (await getDetailOrder(placed.data?.orderId as number)).data as Record<string, unknown>;
+    expect(detail).toMatchObject({ type: 3, products: [], subscription: { package: { name: 'VALTO 1 Bulan', sellingPrice: 29000 } } });
+    const { activePeriodStart, activePeriodEnd } = detail.subscription as Record<string, string>;
+    expect((Date.parse(activePeriodEnd) - Date.parse(activePeriodStart)) / 86400000).toBe(30);
   });
 
   it('changes the method of a waiting order and refuses a paid one', async () => {

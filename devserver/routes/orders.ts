@@ -18,6 +18,7 @@ import {
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
 import { requireAccount } from './accounts';
+import { membershipState } from './membership';
 
 interface ScriptedAnswer {
   status: number;
@@ -145,6 +146,21 @@ function discountOf(body: Body): number {
   return typeof body.promoCode === 'string' && body.promoCode ? 10000 : 0;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** What a membership order carries, as the waiting page and the order detail read it. */
+function boughtSubscription(ctx: DevContext, packageId: unknown): Record<string, unknown> | undefined {
+  const pkg = membershipState(ctx).packages.find((entry) => entry.id === Number(packageId));
+  if (!pkg) return undefined;
+  const start = new Date();
+  const end = new Date(start.getTime() + pkg.activePeriod * 30 * DAY_MS);
+  return {
+    package: { id: pkg.id, name: pkg.name, sellingPrice: pkg.sellingPrice, retailPrice: pkg.retailPrice },
+    activePeriodStart: start.toISOString().slice(0, 10),
+    activePeriodEnd: end.toISOString().slice(0, 10),
+  };
+}
+
 function takeScripted(state: OrdersState): ScriptedAnswer | null {
   const scripted = state.nextCheckout;
   state.nextCheckout = null;
@@ -184,6 +200,7 @@ function createOrder(
     grandtotal: total,
     shipping: variant.type === 2 || variant.type === 4,
     consultId: consultId ?? (typeof body.consultId === 'string' ? body.consultId : undefined),
+    subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, body.subscriptionId) : undefined,
   });
   state.orders.push(order);
   return ok(reply, {
