@@ -101,7 +101,8 @@ describe('add-on sheet', () => {
   }
 
   it('raising a quantity and lowering it back leaves "Simpan" disabled', () => {
-    renderSheet([addOn(1, { qty: 1 })]);
+    // A caller's row may hold an undefined field, which the working copy drops.
+    renderSheet([addOn(1, { qty: 1, maxPurchaseQuantity: undefined })]);
     const save = screen.getByTestId('add-ons-save');
     expect(save.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('add-on-plus-1'));
