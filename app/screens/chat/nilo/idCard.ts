@@ -1,0 +1,34 @@
+// The identity-card photo as held for preview and as sent.
+import { type UploadFile } from '../../../core/api/media';
+import { normalizeUploadMime } from '../../consult/photo/photoUpload';
+
+export interface IdCardPhoto {
+  uri: string;
+  filename: string;
+  mime: string;
+}
+
+const KEPT_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png']);
+
+export function lastSegment(path: string): string {
+  return path.split('/').pop() ?? '';
+}
+
+/** A library pick: JPEG names lose a HEIC/HEIF ending (the file is sent as JPEG); other types keep theirs. */
+export function idCardFromAsset(asset: { uri?: string | null; mimeType?: string | null; fileName?: string | null }): IdCardPhoto {
+  const type = asset.mimeType ?? '';
+  const mime = KEPT_TYPES.has(type) ? type : 'image/jpeg';
+  const name = asset.fileName ?? '';
+  const filename = mime === 'image/jpeg' || mime === 'image/jpg' ? (name || 'image.jpg').replace(/\.(heic|heif)$/i, '.jpg') : name;
+  return { uri: asset.uri ?? '', filename, mime };
+}
+
+export function withFileScheme(uri: string): string {
+  return uri.startsWith('file://') || /^(data|blob|https?|content):/.test(uri) ? uri : `file://${uri}`;
+}
+
+/** The file part of the upload. */
+export function uploadFileOf(photo: IdCardPhoto): UploadFile {
+  const type = photo.mime ? normalizeUploadMime(photo.mime) : /\.png$/i.test(photo.uri) ? 'image/png' : 'image/jpeg';
+  return { uri: withFileScheme(photo.uri), name: photo.filename || lastSegment(photo.uri) || 'photo.jpg', type };
+}
