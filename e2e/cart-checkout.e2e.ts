@@ -1,0 +1,74 @@
+// The product cart's checkout in the browser: the seed cart, a courier from
+// the sheet, a virtual account, and the waiting page; a refused order.
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { seedCart } from '../devserver/fixtures/shipping';
+import { byId, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
+import { type AppHandle, withBridge } from './harness';
+import { mainStack, orderCalls, visibleText } from './payment-helpers';
+
+async function openCheckout(app: AppHandle): Promise<void> {
+  await withBridge(
+    app.page,
+    (bridge, rows) => {
+      bridge.store.dispatch({ type: 'cartRdx/saveSelectedCart', payload: rows });
+      bridge.navigation.navigate('Cart');
+      bridge.navigation.navigate('CartOrderPayment', { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 });
+    },
+    seedCart(),
+  );
+  await waitForRoute(app, 'CartOrderPayment');
+  await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor({ timeout: 15000 });
+}
+
+describe('cart checkout in the browser', () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('cart → checkout → a discounted courier → virtual account → waiting page', async () => {
+    app = await startSignedIn();
+    await openCheckout(app);
+    await waitForText(app, 'Serum Kova Bright');
+    await tap(app, 'courier-row');
+    await waitForText(app, 'Pilih Pengiriman');
+    await tap(app, 'courier-rate-2-21');
+    await app.page.locator(`${byId('modal-select-courier')}:visible`).waitFor({ state: 'hidden' });
+    assert.equal(await visibleText(app, 'breakdown-shippingDiscount'), '- Rp5.000');
+    assert.equal(await visibleText(app, 'breakdown-insurance'), 'Rp2.000');
+    assert.match(await visibleText(app, 'courier-insurance'), /^Dilindungi Asuransi Pengiriman \(Rp2\.000\)/);
+
+    await tap(app, 'payment-method-row');
+    await tap(app, 'payment-option-va-bca');
+    await app.page.locator(`${byId('modal-payment-method')}:visible`).waitFor({ state: 'hidden' });
+    await tap(app, 'checkout-pay-button');
+    await waitForRoute(app, 'TransactionWaiting');
+    await waitForText(app, 'Transfer Virtual Account');
+    assert.deepEqual((await mainStack(app)).map((route) => route.name), ['MainTab', 'TransactionWaiting']);
+
+    const [call] = orderCalls(app);
+    assert.equal(call.path, '/orders/checkout/cart');
+    assert.equal(call.body.paymentMethodSlug, 'va-bca');
+    assert.equal(call.body.shippingCost, 10000);
+    assert.equal(call.body.shippingInsuranceCost, 2000);
+    assert.equal(call.body.shippingDiscount, 5000);
+    assert.equal((call.body.shipperReference as { rate: { id: number } }).rate.id, 21);
+    assert.deepEqual(call.body.items, [
+      { productId: 301, qty: 1, price: 99000, consultId: null },
+      { productId: 302, qty: 2, price: 45000, consultId: 'KC240501' },
+    ]);
+  });
+
+  it('a refused order says why and returns to the cart', async () => {
+    app = await startSignedIn();
+    await openCheckout(app);
+    await app.page.request.post(`${app.server.url}/__control/orders/next-checkout`, { data: { status: 409, message: 'Stok produk berubah' } });
+    await tap(app, 'checkout-pay-button');
+    await waitForText(app, 'Stok produk berubah');
+    await waitForRoute(app, 'Cart');
+    assert.equal(orderCalls(app).length, 1);
+  });
+});
