@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { saveSelectedCart } from '../../../core/state/cartRdx';
 import { setPrimaryAddress } from '../../../core/state/addressesRdx';
 import { linkingControls } from '../../../platform/linking/linking';
-import { seedCart } from '../../../../devserver/fixtures/shipping';
+import { seedCart, seedRates } from '../../../../devserver/fixtures/shipping';
 import { checkoutBodies, control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
 import { CartOrderPayment } from './CartOrderPayment';
@@ -21,14 +21,14 @@ beforeEach(() => {
   linkingControls.setOpenExternally(false);
 });
 
-async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void) {
+async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void, params: object = {}) {
   const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart } as never });
   signInStore(view.store);
   act(() => {
     view.store.dispatch(saveSelectedCart(seedCart() as never));
     prepare?.(view.store);
   });
-  pushRoutes({ name: 'Cart' }, { name: 'CartOrderPayment', params: { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 } });
+  pushRoutes({ name: 'Cart' }, { name: 'CartOrderPayment', params: { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0, ...params } });
   await until(() => requestsTo(server(), 'v2/orders/shipping-rate').length >= 2 && !screen.queryByTestId('courier-loading'));
   await settle(80);
   return view;
@@ -64,7 +64,7 @@ describe('cart checkout', () => {
     expect(stackNames()).toEqual(['MainTab', 'TransactionWaiting']);
   });
 
-  it('guards the pay button: address, then courier, then method, each toast ending with a blank', async () => {
+  it('without an address, pay and the courier row say so (the pay toast ends with a blank) and the banner offers a retry', async () => {
     await control(server(), 'profile/fail', { method: 'GET', path: '/addresses/primary', times: 5, status: 500, message: 'Gagal' });
     await open((store) => store.dispatch(setPrimaryAddress(null)));
     fireEvent.press(screen.getByTestId('checkout-pay-button'));
@@ -127,5 +127,42 @@ describe('cart checkout', () => {
     expect(calls[1].body).toMatchObject({ paymentMethodSlug: 'creditcard', slug: 'order-cart', shippingCost: 18000 });
     expect(typeof calls[1].body.creditCardToken).toBe('string');
     expect(stackNames()).toEqual(['MainTab', 'WebViewCC']);
+  });
+
+  it('removing the promo in the sheet drops the chosen courier', async () => {
+    await open();
+    expect(screen.getByTestId('courier-chosen')).toBeTruthy();
+    expect(screen.getByTestId('breakdown-promo')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-promo'));
+    await settle(120);
+    expect(screen.getByText('Hapus')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('promo-code-button'));
+    await until(() => !!screen.queryByText('Pilih kurir'));
+    expect(screen.getByText('Pilih kurir')).toBeTruthy();
+    expect(screen.queryByTestId('breakdown-promo')).toBeNull();
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    expect(screen.getByText(CHECK_COURIER, raw)).toBeTruthy();
+  });
+
+  it('with a promo, a total falling under 10000 drops the chosen method', async () => {
+    const [paid] = seedRates();
+    const free = { ...paid, logistic: { id: 9, name: 'Kova Kurir', logo_url: '' }, rate: { id: 91, name: 'Hemat', type: 'Regular' }, base_price: 0, final_price: 0, insurance_fee: 0 };
+    await control(server(), 'shipping/rates', { rates: [paid, free] });
+    await control(server(), 'orders/settings', { settings: {} });
+    const cheap = [{ id: 9, product: { id: 303, publicTitle: 'Sabun', price: 15000, discountPrice: 0 }, quantity: 1, consultId: null }];
+    await open((store) => store.dispatch(saveSelectedCart(cheap as never)), { _appliedPromo: { code: 'POTONG10', discount_amount: 10000 } });
+    fireEvent.press(screen.getByTestId('payment-method-row'));
+    fireEvent.press(screen.getByTestId('payment-option-qris'));
+    await settle();
+    expect(screen.queryByText('Pilih metode pembayaran')).toBeNull();
+    fireEvent.press(screen.getByTestId('courier-row'));
+    await settle(120);
+    fireEvent.press(screen.getByTestId('courier-rate-9-91'));
+    await settle();
+    expect(text('checkout-total')).toBe('Rp5.000');
+    expect(screen.getByText('Pilih metode pembayaran')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    expect(screen.getByText(CHECK_METHOD, raw)).toBeTruthy();
+    expect(await checkoutBodies(server())).toHaveLength(0);
   });
 });
