@@ -202,7 +202,8 @@ export type MainStackParamList = {
   Settings: undefined;
   DeleteAccount: undefined;
   ProfileEdit: undefined;
-  Media: undefined;
+  /** The chat room names its consultation; without it, the one held in consultRdx. */
+  Media: { consultId?: string | number } | undefined;
   ConsultationTreatmentOrderPayment: {
     selectedPrescription: unknown;
     addOns: unknown;

@@ -5,11 +5,14 @@ import { toastifyMessage } from '../../state/toastRdx';
 import { apiMedias } from '../consult';
 import { failureText } from './feeds';
 
-/** Loads up to `limit` media of the open consultation; `done` runs in every case. */
-export function getMedias({ limit }: { limit: number }, done?: () => void): AppThunk<Promise<void>> {
+/**
+ * Loads up to `limit` media of the open consultation, or of `consultId` when
+ * the caller names it; `done` runs in every case.
+ */
+export function getMedias({ limit, consultId: named }: { limit: number; consultId?: string | number }, done?: () => void): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     try {
-      const consultId = getState().consultRdx.consult?.id;
+      const consultId = named ?? getState().consultRdx.consult?.id;
       const result = await apiMedias(limit, consultId ?? '');
       if (result.status === 200 && result.data) dispatch(setConsultMedias(result.data));
       else dispatch(toastifyMessage(failureText(result.message)));
