@@ -111,3 +111,6 @@ export { WaitingPayment, WaitingPaymentClinic, type WaitingPaymentClinicProps, t
 export { WaitingProduct } from './waiting/WaitingProduct';
 export { WaitingShipping } from './waiting/WaitingShipping';
 export { useOrderCall } from './useOrderCall';
+
+// Courier rates of the delivery checkouts, as the order detail and other readers see them.
+export { type RateGroup, type ShippingRate, type ShippingRateRequest } from './shipping/shippingRate';
