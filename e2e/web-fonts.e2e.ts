@@ -30,7 +30,13 @@ describe('web fonts', () => {
 
   it('draws the home tab in Inter from WOFF2 files and fetches every face as WOFF2', async () => {
     await app.page.waitForFunction(
-      (count) => [...document.fonts].filter((face) => face.status === 'loaded' && face.family.includes('Inter18pt')).length === count,
+      (count) => {
+        let loaded = 0;
+        document.fonts.forEach((face) => {
+          if (face.status === 'loaded' && face.family.includes('Inter18pt')) loaded += 1;
+        });
+        return loaded === count;
+      },
       Object.keys(FACE_FILES).length,
       { timeout: 10000 },
     );
@@ -44,7 +50,7 @@ describe('web fonts', () => {
       assert.equal(Buffer.from(await response.arrayBuffer()).subarray(0, 4).toString('latin1'), 'wOF2');
     }
     const homeFont = await app.page.$eval(byId('navbar-home-button'), (el) => {
-      const text = [...el.querySelectorAll('*')].find((node) => node.childNodes[0]?.nodeType === 3) ?? el;
+      const text = Array.from(el.querySelectorAll('*')).find((node) => node.childNodes[0]?.nodeType === 3) ?? el;
       return getComputedStyle(text).fontFamily;
     });
     assert.match(homeFont, /Inter18pt-/);
