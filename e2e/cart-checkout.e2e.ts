@@ -62,6 +62,20 @@ describe('cart checkout in the browser', () => {
     ]);
   });
 
+  it('the checkout pages load on demand: their texts are in no entry script', async () => {
+    app = await startSignedIn();
+    const html = await (await fetch(app.url)).text();
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], app!.url).toString());
+    assert.ok(scripts.length > 0);
+    const entry = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join('\n');
+    for (const marker of ['Keluar dari halaman ini?', 'Pembayaran pesanan setelah pukul 12.00 WIB', 'Belum pilih titik lokasi', 'Produk Rekomendasi']) {
+      assert.equal(entry.includes(marker), false, marker);
+    }
+    await openCheckout(app);
+    await tap(app, 'courier-row');
+    await waitForText(app, 'Pembayaran pesanan setelah pukul 12.00 WIB atau di tanggal merah berpotensi dikirim di hari kerja berikutnya.');
+  });
+
   it('a refused order says why and returns to the cart', async () => {
     app = await startSignedIn();
     await openCheckout(app);
