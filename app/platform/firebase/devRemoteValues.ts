@@ -1,9 +1,8 @@
 /**
  * What the console serves in a local build: DEV_REMOTE_CONFIG is a JSON object
  * of keys to values (records are sent as their JSON text, as the console does).
- * Unset in test and production builds.
  */
-export function devRemoteValues(text: string | undefined = process.env.DEV_REMOTE_CONFIG): Record<string, string | number | boolean> {
+export function devRemoteValues(text: string | undefined): Record<string, string | number | boolean> {
   if (!text) return {};
   try {
     const parsed: unknown = JSON.parse(text);
@@ -15,4 +14,10 @@ export function devRemoteValues(text: string | undefined = process.env.DEV_REMOT
     console.warn('[RemoteConfig] DEV_REMOTE_CONFIG is not JSON');
     return {};
   }
+}
+
+/** The local build's values; tests (Jest and the browser-test build) always start from none. */
+export function localRemoteValues(): Record<string, string | number | boolean> {
+  if (process.env.NODE_ENV === 'test' || process.env.ENV_APP === 'e2e') return {};
+  return devRemoteValues(process.env.DEV_REMOTE_CONFIG);
 }

@@ -3,7 +3,7 @@
 // this implementation keeps every call in `firebaseRecord` and takes its
 // answers from `firebaseControls`, which tests and the test bridge drive.
 import { clearRecord, createEmitter } from '../emitter';
-import { devRemoteValues } from './devRemoteValues';
+import { localRemoteValues } from './devRemoteValues';
 
 export type RemoteValueSource = 'remote' | 'default' | 'static';
 export type RemoteRaw = string | number | boolean;
@@ -85,7 +85,7 @@ interface FirebaseState {
 function freshState(): FirebaseState {
   return {
     defaults: {},
-    remote: devRemoteValues(),
+    remote: localRemoteValues(),
     active: {},
     settings: { minimumFetchIntervalMillis: 43200000, fetchTimeMillis: 60000 },
     lastFetchAt: null,
