@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { saveSelectedCart } from '../../../core/state/cartRdx';
 import { setPrimaryAddress } from '../../../core/state/addressesRdx';
-import { linkingControls } from '../../../platform/linking/linking';
+import { linkingControls, linkingRecord } from '../../../platform/linking/linking';
+import { marketingRecord } from '../../../platform/marketing/marketing';
 import { seedCart, seedRates } from '../../../../devserver/fixtures/shipping';
 import { checkoutBodies, control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
@@ -164,5 +165,14 @@ describe('cart checkout', () => {
     fireEvent.press(screen.getByTestId('checkout-pay-button'));
     expect(screen.getByText(CHECK_METHOD, raw)).toBeTruthy();
     expect(await checkoutBodies(server())).toHaveLength(0);
+  });
+
+  it('the header opens customer service with the checkout text and records the entry point', async () => {
+    marketingRecord.events.length = 0;
+    await open();
+    fireEvent.press(screen.getByTestId('checkout-cs-button'));
+    await settle();
+    expect(linkingRecord.opened.at(-1)).toMatch(/^https:\/\/wa\.me\/\d+\?text=Halo%2C%20saya%20butuh%20bantuan%20terkait%20proses%20checkout%20pesanan%20saya\.$/);
+    expect(marketingRecord.events.find((event) => event.name === 'Chat With CS')?.properties).toMatchObject({ chat_entry_point: 'checkout_page' });
   });
 });
