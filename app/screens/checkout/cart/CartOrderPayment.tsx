@@ -116,7 +116,7 @@ export function CartOrderPayment({ navigation, route }: Props) {
   const { price } = outcome;
   const totalPrice = price.totalPrice;
   const allDiscounts = savingsOf(calculateDiscountProductsCart(rows), inputs, outcome);
-  const rows_ = breakdownRows(inputs, outcome, valto, withFree);
+  const breakdown = breakdownRows(inputs, outcome, valto, withFree);
 
   useCourierResets(appliedPromo ?? null);
   usePreferredPaymentMethod(settingsCheckout, setSelectedPaymentMethod, totalPrice);
@@ -306,7 +306,7 @@ export function CartOrderPayment({ navigation, route }: Props) {
           />
         </VStack>
         <View style={checkoutStyles.band} />
-        <CheckoutBreakdown rows={rows_} />
+        <CheckoutBreakdown rows={breakdown} />
       </ScrollView>
       <View style={checkoutStyles.footer}>
         {showBand ? (
