@@ -14,12 +14,12 @@ export function lastSegment(path: string): string {
   return path.split('/').pop() ?? '';
 }
 
-/** A library pick: JPEG names lose a HEIC/HEIF ending (the file is sent as JPEG); other types keep theirs. */
+/** A library pick: a picture the library calls JPEG loses a HEIC/HEIF name ending; other types keep their name. */
 export function idCardFromAsset(asset: { uri?: string | null; mimeType?: string | null; fileName?: string | null }): IdCardPhoto {
   const type = asset.mimeType ?? '';
   const mime = KEPT_TYPES.has(type) ? type : 'image/jpeg';
   const name = asset.fileName ?? '';
-  const filename = mime === 'image/jpeg' || mime === 'image/jpg' ? (name || 'image.jpg').replace(/\.(heic|heif)$/i, '.jpg') : name;
+  const filename = type === 'image/jpeg' || type === 'image/jpg' ? (name || 'image.jpg').replace(/\.(heic|heif)$/i, '.jpg') : name;
   return { uri: asset.uri ?? '', filename, mime };
 }
 
