@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, control, hasText, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { byId, control, hasText, requestsTo, startSignedIn, tap, type, waitForRequest, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
+import { gatewayFrame, orderCalls } from './payment-helpers';
 
 async function openPackages(app: AppHandle, sourcePage = 'homepage'): Promise<void> {
   await withBridge(app.page, (bridge, source) => bridge.navigation.navigate('SubscriptionPackage', { sourcePage: source }), sourcePage);
@@ -66,6 +67,34 @@ describe('Valto membership in the browser', () => {
     await tap(app, 'subscription-checkout-pay');
     await waitForRoute(app, 'TransactionDetail');
     assert.deepEqual(checkouts(app).map((entry) => entry.body), [{ tax: 0, subscriptionCost: 0, subscriptionId: 4, paymentMethod: 6 }]);
+  });
+
+  it('a package paid by card passes 3-D Secure and ends on the order variant of the success page', async () => {
+    app = await startSignedIn();
+    await openPackages(app);
+    await tap(app, 'subscription-package-2');
+    await tap(app, 'subscription-package-proceed');
+    await waitForRoute(app, 'SubscriptionOrderPayment');
+    await tap(app, 'payment-method-row');
+    await tap(app, 'payment-option-creditcard');
+    await waitForRoute(app, 'PaymentCreditCard');
+    await type(app, 'card-number-input', '4811111111111114');
+    await type(app, 'card-expiry-input', '1230');
+    await type(app, 'card-cvv-input', '123');
+    await tap(app, 'card-pay-button');
+    await waitForRoute(app, 'WebViewCC');
+    const [order] = orderCalls(app);
+    assert.equal(order.path, '/v2/orders/checkout/subscription');
+    assert.deepEqual(
+      { ...order.body, creditCardToken: typeof order.body.creditCardToken, appData: typeof order.body.appData },
+      { paymentMethodSlug: 'creditcard', creditCardToken: 'string', subscriptionCost: 79000, subscriptionId: 2, tax: 0, appData: 'object' },
+    );
+    const frame = await gatewayFrame(app, '/midtrans/v2/3ds/');
+    await frame.click('#pass');
+    await waitForRoute(app, 'TransactionSuccess', 15000);
+    await waitForText(app, 'Pembayaranmu berhasil!');
+    assert.equal(await hasText(app, 'Chat Sekarang'), false);
+    await waitForText(app, 'Lihat Transaksi');
   });
 
   it('the member page shows the end with its countdown and the savings, and renews through the packages', async () => {
