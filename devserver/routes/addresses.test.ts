@@ -97,6 +97,9 @@ describe('uploads, membership and scripted failures', () => {
     expect(uploaded.status).toBe(200);
     const served = await fetch(uploaded.body.data.file);
     expect(await served.text()).toBe('png-bytes');
+    // Served as a picture only: an uploaded SVG never runs as a page of this origin.
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toContain('sandbox');
 
     const text = new FormData();
     text.append('folder', 'avatar');

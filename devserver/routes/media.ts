@@ -95,6 +95,11 @@ export const mediaRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { id: string; name: string } }>('/misc/files/:id/:name', async (request, reply) => {
     const stored = mediaState(ctx).files.find((f) => f.id === request.params.id);
     if (!stored) return reply.code(404).send({ success: false, message: 'Not Found', data: {} });
-    return reply.type(stored.type).send(stored.bytes);
+    // An uploaded SVG is the member's own markup: never run it as a page of this origin.
+    return reply
+      .type(stored.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
+      .send(stored.bytes);
   });
 };
