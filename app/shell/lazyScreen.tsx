@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
+import { Component, type ComponentType, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../components/ErrorBanner';
@@ -34,6 +34,28 @@ function resolve(entry: Entry): Promise<Screen> {
 }
 
 /**
+ * Keeps a screen that fails while drawing (bad parameters, unexpected server
+ * data) from taking the whole app down: the error view shows in its place and
+ * its retry draws the screen again.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.screen} testID="screen-failed">
+        <ErrorBanner onRetry={() => this.setState({ failed: false })} />
+      </View>
+    );
+  }
+}
+
+/**
  * A screen whose module loads on first use: on the web its feature's chunk is
  * fetched then, on the phone the module is evaluated then. The kit's loading
  * view shows meanwhile; a failed load shows the error view with a retry.
@@ -65,7 +87,11 @@ export function lazyScreen(load: Loader, exportName = 'default'): Screen & { pre
 
     if (component) {
       const Loaded = component;
-      return <Loaded {...props} />;
+      return (
+        <ScreenBoundary>
+          <Loaded {...props} />
+        </ScreenBoundary>
+      );
     }
     return (
       <View style={styles.screen} testID={failed ? 'screen-load-failed' : 'screen-loading'}>
