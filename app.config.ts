@@ -64,9 +64,11 @@ function versionCode(value: string | undefined): number {
   return code;
 }
 
+// Only an Android build or prebuild says what it leaves out; web exports stay quiet.
+const FOR_ANDROID = process.argv.some((arg) => /^(prebuild|run:android|android)$/.test(arg));
+
 function say(line: string): void {
-  // Shown once per configuration read, so a builder sees what was left out.
-  if (!process.env.KOVA_CONFIG_QUIET) console.warn(`[app.config] ${line}`);
+  if (FOR_ANDROID && !process.env.KOVA_CONFIG_QUIET) console.warn(`[app.config] ${line}`);
 }
 
 function plugins(): PluginEntry[] {
