@@ -87,6 +87,7 @@ describe('consultation media', () => {
     const app = await startConsultApp(SARI_SESSION);
     apps.push(app);
     // As from the chat room's header: the room holds its consultation, the header names it.
+    await withBridge(app.page, (bridge) => bridge.permissions.controls.setStatus('notifications', 'granted'));
     await openRoute(app, 'ChatRoom', { consultId: 'KC240501' });
     await app.page.waitForFunction(() => (window as any).__kovaTest.store.getState().consultRdx.consult?.id === 501, null, { timeout: 15000 });
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('Media', { consultId: 501 }));

@@ -100,6 +100,10 @@ describe('identity-card upload', () => {
     await app.page.waitForSelector('text=Lanjut Upload KTP', { timeout: 15000 });
     await press(app, 'ktp-continue-button');
     await landedOn(app, 'NiloKtpUpload');
+    // Camera access refused: the dialog, and the library still works.
+    await app.page.waitForSelector('text=Berikan akses Kamera & Foto', { timeout: 5000 });
+    await app.page.locator('text=Nanti >> visible=true').last().click();
+    await app.page.waitForSelector('text=Akses ke kamera belum aktif', { timeout: 5000 });
 
     await withBridge(
       app.page,

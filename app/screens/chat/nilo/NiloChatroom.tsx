@@ -71,7 +71,10 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
   const [pages, setPages] = useState<NiloPages>({ rows: [], lastKey: null, ended: false });
   const pagesRef = useRef(pages);
   const [prompts, setPrompts] = useState<NiloPrompt[]>([]);
-  const [error, setError] = useState(false);
+  // A failed session and a failed first page are told apart, so a session answer cannot hide a failed page.
+  const [sessionError, setSessionError] = useState(false);
+  const [pageError, setPageError] = useState(false);
+  const error = sessionError || pageError;
   const [sessionData, setSessionData] = useState<NiloSession | null>(null);
   const sessionRef = useRef<NiloSession | null>(null);
   const [video, setVideo] = useState(false);
@@ -122,7 +125,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
       const answer = await getNiloSession();
       if (!mounted.current) return;
       if (answer.status === 200) {
-        setError(false);
+        setSessionError(false);
         const data = (answer.data ?? {}) as NiloSession;
         sessionRef.current = data;
         setSessionData(data);
@@ -132,7 +135,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
         showToast(answer.message || SESSION_FAILED, TOAST_MS);
       }
     } catch {
-      setError(true);
+      setSessionError(true);
     }
   }, [navigation, onMoeOpenNilo, showToast]);
 
@@ -150,18 +153,18 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
         const answer = await getNiloMessages(loadMore ? { lastKey: pagesRef.current.lastKey } : {});
         if (!mounted.current || mine !== generation.current) return;
         if (answer.status !== 200) {
-          setError(true);
+          setPageError(true);
         } else if (!Array.isArray(answer.data?.rows)) {
-          setError(true);
+          setPageError(true);
           showToast(FETCH_MESSAGES_FAILED, TOAST_MS);
         } else {
           const page = { rows: answer.data.rows, lastKey: answer.data.lastKey };
           writePages((current) => applyNiloPage(current, page, loadMore));
-          setError(false);
+          setPageError(false);
         }
       } catch {
         if (!mounted.current) return;
-        setError(true);
+        setPageError(true);
         showToast(FETCH_MESSAGES_FAILED, TOAST_MS);
       } finally {
         if (mounted.current) {
