@@ -36,6 +36,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // The app's own page only: framed pages (the web view stand-in) may have no storage at all.
+      if (window.top !== window) return;
       // Only on the first load of this context, so reload tests see what the app wrote.
       if (!sessionStorage.getItem('__kovaSeeded')) {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

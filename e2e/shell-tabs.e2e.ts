@@ -48,7 +48,8 @@ async function signIn(app: AppHandle) {
   await withBridge(app.page, (bridge) => {
     bridge.store.dispatch({
       type: 'sessionRdx/saveDataSession',
-      payload: { accessToken: 'e2e-access', refreshToken: 'e2e-refresh', account: { email: 'ayu@kova.test' } },
+      // A seed member of devserver, so the profile page's own requests are answered.
+      payload: { accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari', account: { id: 1, email: 'sari@example.com' } },
     });
   });
 }
@@ -93,7 +94,7 @@ describe('shell: tab bar and headers', () => {
     }
     await signIn(app);
     await app.page.click(byId('navbar-profile-button'));
-    await app.page.waitForSelector(byId('placeholder-Profile'), { state: 'visible' });
+    await app.page.waitForSelector(byId('profile-account-info-button'), { state: 'visible' });
     assert.deepEqual(app.errors, []);
   });
 
@@ -118,7 +119,7 @@ describe('shell: tab bar and headers', () => {
   it('opens the profile tab for a signed-in member', async () => {
     await signIn(app);
     await app.page.click(byId('navbar-profile-button'));
-    await app.page.waitForSelector(byId('placeholder-Profile'), { state: 'visible' });
+    await app.page.waitForSelector(byId('profile-account-info-button'), { state: 'visible' });
     assert.equal((await currentRoute(app)).name, 'Profile');
   });
 
