@@ -16,8 +16,8 @@ export function devRemoteValues(text: string | undefined): Record<string, string
   }
 }
 
-/** The local build's values; tests (Jest and the browser-test build) always start from none. */
+/** The local build's values; production and tests (Jest, the browser-test build) always start from none. */
 export function localRemoteValues(): Record<string, string | number | boolean> {
-  if (process.env.NODE_ENV === 'test' || process.env.ENV_APP === 'e2e') return {};
+  if (process.env.NODE_ENV === 'test' || process.env.ENV_APP === 'e2e' || process.env.ENV_APP === 'production') return {};
   return devRemoteValues(process.env.DEV_REMOTE_CONFIG);
 }
