@@ -8,6 +8,12 @@ import { byId, startSignedIn, tap, waitForRoute, waitForText } from './address-h
 import { type AppHandle, withBridge } from './harness';
 import { mainStack, orderCalls, visibleText } from './payment-helpers';
 
+/** The page ignores taps while it reads the membership state (the courier row shows it); wait it out. */
+async function tapWhenEnabled(app: AppHandle, id: string): Promise<void> {
+  await app.page.locator(`${byId('courier-row')}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  await tap(app, id);
+}
+
 async function openCheckout(app: AppHandle): Promise<void> {
   await withBridge(
     app.page,
@@ -33,7 +39,7 @@ describe('cart checkout in the browser', () => {
     app = await startSignedIn();
     await openCheckout(app);
     await waitForText(app, 'Serum Kova Bright');
-    await tap(app, 'courier-row');
+    await tapWhenEnabled(app, 'courier-row');
     await waitForText(app, 'Pilih Pengiriman');
     await tap(app, 'courier-rate-2-21');
     await app.page.locator(`${byId('modal-select-courier')}:visible`).waitFor({ state: 'hidden' });
@@ -44,7 +50,7 @@ describe('cart checkout in the browser', () => {
     await tap(app, 'payment-method-row');
     await tap(app, 'payment-option-va-bca');
     await app.page.locator(`${byId('modal-payment-method')}:visible`).waitFor({ state: 'hidden' });
-    await tap(app, 'checkout-pay-button');
+    await tapWhenEnabled(app, 'checkout-pay-button');
     await waitForRoute(app, 'TransactionWaiting');
     await waitForText(app, 'Transfer Virtual Account');
     assert.deepEqual((await mainStack(app)).map((route) => route.name), ['MainTab', 'TransactionWaiting']);
@@ -72,7 +78,7 @@ describe('cart checkout in the browser', () => {
       assert.equal(entry.includes(marker), false, marker);
     }
     await openCheckout(app);
-    await tap(app, 'courier-row');
+    await tapWhenEnabled(app, 'courier-row');
     await waitForText(app, 'Pembayaran pesanan setelah pukul 12.00 WIB atau di tanggal merah berpotensi dikirim di hari kerja berikutnya.');
   });
 
@@ -80,7 +86,7 @@ describe('cart checkout in the browser', () => {
     app = await startSignedIn();
     await openCheckout(app);
     await app.page.request.post(`${app.server.url}/__control/orders/next-checkout`, { data: { status: 409, message: 'Stok produk berubah' } });
-    await tap(app, 'checkout-pay-button');
+    await tapWhenEnabled(app, 'checkout-pay-button');
     await waitForText(app, 'Stok produk berubah');
     await waitForRoute(app, 'Cart');
     assert.equal(orderCalls(app).length, 1);

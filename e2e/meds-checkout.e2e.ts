@@ -8,6 +8,12 @@ import { byId, startSignedIn, tap, type, waitForRoute, waitForText } from './add
 import { type AppHandle, withBridge } from './harness';
 import { gatewayFrame, orderCalls, orderStatus } from './payment-helpers';
 
+/** The page ignores taps while it reads the membership state (the courier row shows it); wait it out. */
+async function tapWhenEnabled(app: AppHandle, id: string): Promise<void> {
+  await app.page.locator(`${byId('courier-row')}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  await tap(app, id);
+}
+
 const CONSULT = { id: 501, consultId: 'KC240501', polyClinicId: 11, subClinic: 'Dermatologi' };
 
 describe('medicine checkout in the browser', () => {
@@ -45,7 +51,7 @@ describe('medicine checkout in the browser', () => {
     await tap(app, 'add-ons-save');
     await app.page.locator(`${byId('modal-add-ons')}:visible`).waitFor({ state: 'hidden' });
     await waitForText(app, 'Pilih kurir');
-    await tap(app, 'courier-row');
+    await tapWhenEnabled(app, 'courier-row');
     await tap(app, 'courier-rate-1-11');
     await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor();
 

@@ -46,7 +46,14 @@ function PaymentCheckoutCourierView({
           </Text>
         </View>
       ) : null}
-      <Pressable testID="courier-row" accessibilityRole="button" disabled={loading} onPress={onChoosedCourier} style={styles.row}>
+      <Pressable
+        testID="courier-row"
+        accessibilityRole="button"
+        aria-disabled={loading}
+        disabled={loading}
+        onPress={onChoosedCourier}
+        style={styles.row}
+      >
         {chosen ? (
           <HStack spacing={8} align="center">
             <RateLine rate={chosen} testID="courier-chosen" struck={chosen.discount_price !== 0 && chosen.discount_price !== undefined} />
