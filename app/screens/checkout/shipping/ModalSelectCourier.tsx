@@ -112,7 +112,11 @@ export function ModalSelectCourier({
     setLoading(true);
     const request = buildShippingRateRequest(primaryAddress, selectedProducts, selectedAddOns, appliedPromo, orderType);
     const result = await getShippingRate(request);
-    if (!mounted.current) return;
+    if (!mounted.current) {
+      // Closed before the answer: the checkout's insurance choice is still switched back on.
+      setUseShippingInsurance(true);
+      return;
+    }
     if (result.status === 200) {
       const body = result.data?.data;
       const notesText = body?.productShippingMethodNotes;
