@@ -115,7 +115,8 @@ describe('identity-card upload', () => {
     await press(app, 'ktp-library');
     await app.page.waitForSelector(byId('ktp-preview'), { timeout: 5000 });
     const send = app.page.locator(byId('ktp-send')).last();
-    await Promise.all([send.click(), send.click({ force: true })]);
+    await send.waitFor({ state: 'visible' });
+    await Promise.all([send.click({ force: true }), send.click({ force: true })]);
     await landedOn(app, 'NiloKtpSuccess');
     const uploads = requestsTo(app, 'misc/upload');
     assert.equal(uploads.length, 1);

@@ -44,7 +44,8 @@ describe('chat reactivation', () => {
     await app.page.locator('text=BCA Virtual Account >> visible=true').first().click();
     // Two fast taps place one order.
     const button = app.page.locator(byId('reactivation-button')).last();
-    await Promise.all([button.click(), button.click({ force: true })]);
+    await button.waitFor({ state: 'visible' });
+    await Promise.all([button.click({ force: true }), button.click({ force: true })]);
     const top = await landedOn(app, 'TransactionWaiting');
     assert.equal(orders(app).length, 1);
     const body = orders(app)[0].body as Record<string, unknown>;

@@ -286,7 +286,9 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
   }, [video, writePages]);
 
   const onEndReached = useCallback(() => {
-    if (!pagesRef.current.ended && !loadingMoreRef.current) void loadMessages(true);
+    // Without a cursor an older page would be the first page again.
+    const { ended, lastKey } = pagesRef.current;
+    if (!ended && lastKey && !loadingMoreRef.current) void loadMessages(true);
   }, [loadMessages]);
 
   const renderItem = useCallback(
