@@ -22,7 +22,8 @@ import { cartOrderBody, type CartRow } from './deliveryCheckout';
 type Props = NativeStackScreenProps<MainStackParamList, 'PaymentCreditCardCart'>;
 
 export function PaymentCreditCardCart({ route, navigation }: Props) {
-  const params = route.params;
+  // Opened without parameters (a stale link), the page shows its empty form rather than failing.
+  const params = route.params ?? ({} as Props['route']['params']);
   const { showToast } = useToast();
   const { busy, pay } = useCardPayment();
   const primaryAddress = useAppSelector((state) => state.addressesRdx.primaryAddress);

@@ -4,6 +4,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { PENDING_NOTICE } from '../card/CardPaymentForm';
 import { checkoutBodies, control, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
+import { PaymentCreditCardCart } from '../cart/PaymentCreditCardCart';
+import { ConsultationTreatmentOrderPayment } from '../meds/ConsultationTreatmentOrderPayment';
+import { PaymentCreditCardConsultTreatment } from '../meds/PaymentCreditCardConsultTreatment';
 import { PaymentCreditCardClinic } from './PaymentCreditCardClinic';
 
 const server = setupDevBackend();
@@ -47,5 +50,18 @@ describe('clinic card page', () => {
     await settle();
     expect(screen.getByText('Transaksi berubah')).toBeTruthy();
     expect(stackNames()).toEqual(stack);
+  });
+
+  it.each([
+    ['PaymentCreditCardClinic', 'card-pay-button'],
+    ['PaymentCreditCardCart', 'card-pay-button'],
+    ['PaymentCreditCardConsultTreatment', 'card-pay-button'],
+    ['ConsultationTreatmentOrderPayment', 'checkout-pay-button'],
+  ])('%s opened without parameters draws instead of failing', async (name, id) => {
+    const view = renderStack({ screens: { PaymentCreditCardClinic, PaymentCreditCardCart, PaymentCreditCardConsultTreatment, ConsultationTreatmentOrderPayment } as never });
+    signInStore(view.store);
+    pushRoutes({ name });
+    await settle(120);
+    expect(screen.getByTestId(id)).toBeTruthy();
   });
 });

@@ -23,7 +23,8 @@ export function clinicSlug(selected: unknown): string {
 }
 
 export function PaymentCreditCardClinic({ route, navigation }: Props) {
-  const params = route.params;
+  // Opened without parameters (a stale link), the page shows its empty form rather than failing.
+  const params = route.params ?? ({} as Props['route']['params']);
   const { showToast } = useToast();
   const { busy, pay } = useCardPayment();
   const csNumber = useAppSelector((state) => state.firebaseRdx.customerService?.waCustomerServiceKovaCare);

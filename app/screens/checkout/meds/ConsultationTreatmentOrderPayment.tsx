@@ -91,7 +91,8 @@ const dashForZero = (value: number) => (value === 0 ? '-' : currencyFormat(value
 const orNull = <T,>(value: T | null | undefined): T | null => (isEmpty(value) ? null : (value as T));
 
 export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) {
-  const params = route.params;
+  // Opened without parameters (a stale link), the page shows its empty form rather than failing.
+  const params = route.params ?? ({} as Props['route']['params']);
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
   const consult = useAppSelector((state) => state.consultRdx.consult) as Record<string, unknown> & {

@@ -55,7 +55,8 @@ export async function rereadPrescription(
 }
 
 export function PaymentCreditCardConsultTreatment({ route, navigation }: Props) {
-  const params = route.params;
+  // Opened without parameters (a stale link), the page shows its empty form rather than failing.
+  const params = route.params ?? ({} as Props['route']['params']);
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
   const { busy, pay } = useCardPayment();
