@@ -76,7 +76,11 @@ describe('maps relay', () => {
   it('reverse geocodes to the nearest seed place, street address among the rows', async () => {
     const answer = await call('GET', 'v2/member/maps/geocode?language=id&region=id&latlng=-6.1754,106.8272');
     const street = answer.body.data.results.find((row: { types: string[] }) => row.types.includes('street_address'));
-    expect(street.formatted_address).toMatch(/Medan Merdeka/);
+    expect(street.formatted_address).toBe('Jl. Medan Merdeka Barat No.1, Gambir, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia');
+    // A point away from every seed place still reads as its own, so a moved pin shows a new address.
+    const away = await call('GET', 'v2/member/maps/geocode?language=id&latlng=-6.18,106.83');
+    const near = away.body.data.results.find((row: { types: string[] }) => row.types.includes('street_address'));
+    expect(near.formatted_address).toBe('Sekitar Jl. Medan Merdeka Barat No.1, Gambir, Kota Jakarta Pusat, DKI Jakarta 10110, Indonesia (-6.18000, 106.83000)');
   });
 
   it('suggests places by text and resolves a place id to its point', async () => {

@@ -6,11 +6,20 @@ function distance(place: DevPlace, lat: number, lng: number): number {
   return (place.lat - lat) ** 2 + (place.lng - lng) ** 2;
 }
 
+// About 50 m, in squared degrees: nearer than that a point is the seed place itself.
+const AT_PLACE = 0.00045 ** 2;
+
+/** The street of a point: the seed place's own, or near it with the point, so every move reads differently. */
+function streetOf(place: DevPlace, lat: number, lng: number): string {
+  if (distance(place, lat, lng) <= AT_PLACE) return place.street;
+  return `Sekitar ${place.street} (${lat.toFixed(5)}, ${lng.toFixed(5)})`;
+}
+
 // Rows in the shape of the maps service the back end relays.
 function geocodeRows(place: DevPlace, lat: number, lng: number) {
   return [
     { types: ['route'], formatted_address: place.secondary, geometry: { location: { lat, lng } }, place_id: `${place.placeId}-route` },
-    { types: ['street_address'], formatted_address: place.street, geometry: { location: { lat, lng } }, place_id: place.placeId },
+    { types: ['street_address'], formatted_address: streetOf(place, lat, lng), geometry: { location: { lat, lng } }, place_id: place.placeId },
   ];
 }
 
