@@ -42,7 +42,7 @@ describe('the questionnaire walk', () => {
       ESSAY: [{ text: 'Muncul di pipi' }],
     };
     while (id !== null) {
-      const content = (await call('GET', `${Q}/contents/${id}?flowSlug=acne`)).body.data.content;
+      const content: { type: string } = (await call("GET", `${Q}/contents/${id}?flowSlug=acne`)).body.data.content;
       types.push(content.type);
       if (content.type === 'AUTH') break;
       id = (await next(id, answers[content.type] ?? [])).body.data.nextContentId;
