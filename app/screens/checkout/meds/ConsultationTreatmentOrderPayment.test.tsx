@@ -132,4 +132,21 @@ describe('medicine checkout', () => {
     await settle(200);
     expect(currentRoute()?.name).toBe('Prescription');
   });
+
+  it('add-ons chosen on the prescription page are kept: no add-on request, and the order ends with them', async () => {
+    const chosen = { id: 902, publicTitle: 'Pelembap Ringan', price: 65000, discountPrice: 0, stock: 20, isActive: true, qty: 2, isAddOn: true };
+    await open({ addOns: [chosen], selectedAddOns: [chosen] });
+    expect(requestsTo(server(), 'v2/member/add-ons')).toHaveLength(0);
+    expect(screen.getByTestId('panel-add-ons')).toBeTruthy();
+    const rateBody = requestsTo(server(), 'v2/orders/shipping-rate').at(-1)?.body as { products: unknown[] };
+    expect(rateBody.products).toEqual([
+      { id: 801, qty: 1 },
+      { id: 802, qty: 2 },
+      { id: 902, qty: 2 },
+    ]);
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    const [call] = await checkoutBodies(server());
+    expect((call.body.items as unknown[]).at(-1)).toEqual({ productId: 902, qty: 2, price: 65000, isAddOn: true });
+  });
 });
