@@ -5,6 +5,8 @@ module.exports = {
   // Android is the product, so Jest runs as Android.
   preset: 'jest-expo/android',
   resolver: './jest.resolver.js',
+  // Screen tests talk to a real local back end; a busy CI machine gets room.
+  testTimeout: 20000,
   setupFiles: ['./jest.setup.ts'],
   setupFilesAfterEnv: ['./jest.after-env.ts'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

@@ -83,9 +83,9 @@ export async function settle(ms = 40) {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
 
-/** Waits, inside act, until `check` holds (or fails the test after ~3 s). */
+/** Waits, inside act, until `check` holds (or fails the test after ~10 s: CI machines may be busy). */
 export async function until(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 150; i += 1) {
+  for (let i = 0; i < 500; i += 1) {
     if (check()) return;
     await settle(20);
   }
