@@ -57,6 +57,7 @@ describe('press routing', () => {
     ['the membership page', { type: 'SUBSCRIPTION_PAGE', notifId: 'n4' }, [['SubscriptionPackage', { sourcePage: 'notification page' }]], ['n4']],
     ['a link alone', { deeplink: 'https://kova.co.id/promo', notifId: 'n5' }, [['handleUrl', 'https://kova.co.id/promo']], ['n5']],
     ['an unknown type', { type: 'OTHER', notifId: 'n6' }, [], []],
+    ['a transaction with an empty notifId', { type: 'TRANSACTION', itemId: '78', notifId: '', id: 'n8' }, [['TransactionDetail', { id: '78' }]], ['n8']],
   ])('%s', async (_case, data, steps, reads) => {
     const result = setup();
     result.handlers.handleNotificationPress(data);

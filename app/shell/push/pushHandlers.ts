@@ -60,7 +60,8 @@ export function createPushHandlers(deps: PushDeps) {
   const { dispatch, navigate } = deps;
 
   const readMark = (data: PushPayload) => {
-    const id = data.notifId ?? data.id;
+    // An empty notifId falls back to id, as an absent one does.
+    const id = data.notifId !== undefined && data.notifId !== null && data.notifId !== '' ? data.notifId : data.id;
     if (id === undefined || id === null || id === '') return;
     api.readNotification(String(id)).catch(() => undefined);
   };
