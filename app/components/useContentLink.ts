@@ -1,6 +1,7 @@
 import { createContext, createElement, type ReactNode, useContext } from 'react';
 
 import { openURL } from '../platform/linking/linking';
+import { isFollowableLink } from './safeLink';
 
 type LinkHandler = (url: string) => void;
 
@@ -12,7 +13,9 @@ export function ContentLinkProvider({ handleUrl, children }: { handleUrl: LinkHa
   return createElement(ContentLinkContext.Provider, { value: handleUrl }, children);
 }
 
+// Content links come from the back end: a script or file address goes nowhere.
 function openOutside(url: string) {
+  if (!isFollowableLink(url)) return;
   openURL(url).catch(() => undefined);
 }
 

@@ -126,7 +126,7 @@ function ChatDoctorView({ item, showSenderInfo = true, treatments, _onPressImage
     if (!reservation) return;
     moeChatWithCS('chat_room_treatment_recommendation');
     const text = treatmentAskText(treatmentProducts.map((t) => t.publicTitle));
-    const url = `${WHATSAPP_SEND_URL}?phone=${reservation}&text=${encodeURIComponent(text)}`;
+    const url = `${WHATSAPP_SEND_URL}?phone=${encodeURIComponent(reservation)}&text=${encodeURIComponent(text)}`;
     openURL(url).catch(() => undefined);
   }, [reservation, treatmentProducts]);
 
