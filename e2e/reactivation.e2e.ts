@@ -42,6 +42,9 @@ describe('chat reactivation', () => {
 
     await app.page.click('text=Pilih metode pembayaran');
     await app.page.locator('text=BCA Virtual Account >> visible=true').first().click();
+    // The picker has closed once the chooser row names the method.
+    await app.page.waitForSelector('text=Pilih metode pembayaran', { state: 'hidden', timeout: 5000 });
+    await app.page.waitForTimeout(500);
     // Two fast taps place one order.
     const button = app.page.locator(byId('reactivation-button')).last();
     await button.waitFor({ state: 'visible' });
