@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
@@ -149,6 +149,30 @@ describe('a guest answering the questionnaire', () => {
     expect(screen.queryByTestId('questionnaire-next')).toBeNull();
     await press('not-eligible-home');
     expect(String(screen.getByTestId('probe-route').props.children)).toBe('Home');
+  });
+});
+
+describe('the hardware back key', () => {
+  it('asks before leaving on the first step, closes only the sheet when it is open, and "Nanti saja" leaves', async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await open({ questionnaireFlowSlug: 'acne', nextContentId: 1101 });
+    const back = () => {
+      const handlers = listen.mock.calls.filter(([name]) => name === 'hardwareBackPress').map(([, handler]) => handler);
+      let consumed: boolean | null | undefined;
+      act(() => {
+        consumed = handlers[handlers.length - 1]?.();
+      });
+      return consumed;
+    };
+    expect(back()).toBe(true);
+    expect(screen.getByTestId('questionnaire-exit-sheet')).toBeTruthy();
+    expect(back()).toBe(true);
+    expect(screen.queryByTestId('questionnaire-exit-sheet')).toBeNull();
+    expect(title()).toBe('Konsultasi Jerawat');
+    back();
+    await press('questionnaire-exit-later');
+    expect(String(screen.getByTestId('probe-route').props.children)).toBe('Home');
+    listen.mockRestore();
   });
 });
 
