@@ -1,7 +1,7 @@
 // The chat room's top block: the header bar (clinic name, expiry line, back)
 // and the back end's banner; and the two-button permission dialog.
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { HTMLRenderer, Icon, ModalCenter } from '../../components';
@@ -20,6 +20,10 @@ export type HeaderChatroomProps = {
   showBannerFB: boolean;
   contentBanner: ChatBannerContent[];
   showBannerInfo: boolean;
+  /** The bar's right end (media, treatment cart, prescription). */
+  headerRight?: () => ReactNode;
+  /** Drawn under the bar, above the banner (the survey card). */
+  children?: ReactNode;
 };
 
 function HeaderChatroomView({
@@ -31,6 +35,8 @@ function HeaderChatroomView({
   showBannerFB,
   contentBanner,
   showBannerInfo,
+  headerRight,
+  children,
 }: HeaderChatroomProps) {
   const _handleBackPress = useCallback(() => {
     _resetReadCount();
@@ -43,10 +49,12 @@ function HeaderChatroomView({
     colorText: 'primary' as const,
     textType: 'regular14' as const,
     subTextType: 'regular10' as const,
+    headerRight,
   };
   return (
     <View style={styles.header}>
       <BackHeader options={options} onBackPress={_handleBackPress} />
+      {children}
       {showBanner && showBannerFB ? <BannerChatroom contentBanner={contentBanner} showBannerInfo={showBannerInfo} /> : null}
     </View>
   );
