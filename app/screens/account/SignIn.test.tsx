@@ -278,6 +278,13 @@ describe('SignIn from the walkthrough', () => {
     expect(stackNames()).toEqual(['MainTab']);
     expect(store.getState().sessionRdx.showHomeTooltip).toBe(true);
   });
+
+  it('a sign-in closes the screen onto the tabs and sets the home tour flag', async () => {
+    const { store } = openSignIn({ stackCount: 0, nextPage: 'MainNavigator' });
+    await signInAs('sari@example.com');
+    await until(() => stackNames().join() === 'MainTab', 'the tabs');
+    expect(store.getState().sessionRdx.showHomeTooltip).toBe(true);
+  });
 });
 
 describe('SignIn links', () => {
