@@ -35,6 +35,7 @@ import {
   type ServicePermission,
 } from '../platform/permissions/permissions';
 import { shareControls, shareRecord } from '../platform/share/share';
+import { videoControls, videoRecord } from '../platform/video/video';
 import { realtimeRecord } from '../platform/realtime/realtime';
 import { tiktokControls, tiktokRecord } from '../platform/tiktok/tiktok';
 import { webviewControls, webviewRecord } from '../platform/webview';
@@ -73,6 +74,7 @@ function buildBridge() {
     apple: appleRecord,
     clipboard: clipboardRecord,
     share: shareRecord,
+    video: videoRecord,
   };
   return {
     store: { getState: appStore.getState, dispatch: appStore.dispatch },
@@ -113,6 +115,7 @@ function buildBridge() {
     apple: { record: appleRecord, controls: appleControls },
     clipboard: { record: clipboardRecord, controls: clipboardControls },
     share: { record: shareRecord, controls: shareControls },
+    video: { record: videoRecord, controls: videoControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */
     toast: {
       show: (content?: string, autoHideMs?: number, displayMode?: string, position?: string) =>
