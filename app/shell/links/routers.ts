@@ -405,3 +405,6 @@ export function routeUniversalLink(ctx: LinkContext, url: string, ownPrefixes: r
   ctx.dispatch(saveShowHomeTooltip(false));
   universalRoute(ctx, url, parsed.segments, parsed.queryString, parsed.queryParams);
 }
+
+/** The two route tables: app-scheme links and links to the platform's own website. */
+export const DeepLinkRoutes = { deepLink: routeDeepLink, universalLink: routeUniversalLink } as const;
