@@ -7,6 +7,6 @@ if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.j
 fi
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
-echo "== jest"; npx jest --ci
+echo "== jest"; npx jest --ci --maxWorkers=4
 echo "== android configuration and bundle"; npx tsx scripts/check-android.ts
 echo "== browser tests"; npx tsx e2e/run.ts
