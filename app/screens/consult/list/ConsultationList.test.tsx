@@ -20,7 +20,7 @@ const page = (rows: Consult[], currentPage: number, totalPages = 3) => ({ status
 beforeEach(() => {
   pending.length = 0;
   jest.spyOn(consultApi, 'getConsultList').mockImplementation(
-    ({ page: asked }) => new Promise<Answer>((resolve) => pending.push({ page: asked, resolve })),
+    ({ page: asked }) => new Promise<Answer>((resolve) => pending.push({ page: asked ?? 1, resolve })),
   );
 });
 afterEach(() => jest.restoreAllMocks());
