@@ -133,3 +133,22 @@ describe('identity-card upload', () => {
     await app.page.waitForSelector('text=Foto KTP sudah diupload', { timeout: 10000 });
   });
 });
+
+describe('screens of the chat surroundings load on demand', () => {
+  const apps: AppHandle[] = [];
+  after(async () => {
+    await Promise.all(apps.map((app) => app.close()));
+  });
+
+  it('keeps their texts out of the scripts the page starts with', async () => {
+    const app = await startConsultApp(SARI_SESSION);
+    apps.push(app);
+    const html = await (await fetch(app.url)).text();
+    const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], app.url).toString());
+    assert.ok(scripts.length > 0);
+    const entry = (await Promise.all(scripts.map(async (url) => (await fetch(url)).text()))).join('\n');
+    for (const marker of ['NILO - Kova Virtual Assistant', 'Lanjut Upload KTP', 'Foto KTP berhasil diupload!', 'Belum ada perawatan', 'Belum ada media', 'Aktifkan kembali perawatan, GRATIS!']) {
+      assert.ok(!entry.includes(marker), `"${marker}" is in the entry scripts`);
+    }
+  });
+});
