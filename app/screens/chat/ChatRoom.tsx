@@ -18,7 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button, FAQ, FormInput, HStack, Icon, ImageViewer, ModalBottom, ModalImagePicker, Text } from '../../components';
+import { Button, FormInput, HStack, Icon, ImageViewer, ModalBottom, ModalImagePicker, Text } from '../../components';
 import { type PickedImage } from '../../components/pickImages';
 import {
   type ChannelMessage,
@@ -47,6 +47,7 @@ import { chatroomAnalytics, moeChatWithCS, moeReactivationStart } from '../../sh
 import { useHandleDeeplink } from '../../shell/links/useHandleDeeplink';
 import { type Consult } from '../consult';
 import { ChatMessage, type ImagePress, type UnreadMarker } from './ChatMessage';
+import { ChatSurvey, HeaderChatroomActions, ModalFAQ } from './header';
 import { HeaderChatroom, PermissionModal } from './HeaderChatroom';
 import { getChatLimit } from './messageLogic';
 import { type ChatAccount, TOAST_MS, useChatMessages } from './useChatMessages';
@@ -195,7 +196,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
   const [expirationDate, setExpirationDate] = useState<string>('');
   const [faq, setFaq] = useState<QuickHelpFaq | null>(null);
   const [showSurvey, setShowSurvey] = useState(false);
-  const [, setSurveyDoctor] = useState<SurveyDoctor | null>(null);
+  const [surveyDoctor, setSurveyDoctor] = useState<SurveyDoctor | null>(null);
   const [banner, setBanner] = useState<{ shown: boolean; contents: ChatBannerContent[] }>({ shown: false, contents: [] });
   const [showBannerInfo, setShowBannerInfo] = useState(false);
   const [showBannerFB] = useState(bannerSwitch);
@@ -554,7 +555,19 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
     handleUrl(faq?.ctaButtonDeeplink || faq?.ctaButtonUrl);
   }, [faq, handleUrl]);
 
-  const faqRows = useMemo(() => (faq?.items ?? []).map((item) => ({ question: item.question, answer: item.answer })), [faq]);
+  const hideSurvey = useCallback(() => setShowSurvey(false), []);
+  const headerActions = useCallback(
+    () => (
+      <HeaderChatroomActions
+        navigation={navigation}
+        detail={detail}
+        detailPrescription={consult ?? {}}
+        numOfSKU={detail?.numOfSKU ?? 0}
+        isConsultEnded={detail?.channel?.status === 2}
+      />
+    ),
+    [consult, detail, navigation],
+  );
   const closeDialogs = useCallback(() => {
     setCameraDialog(false);
     setPushDialog(false);
@@ -581,7 +594,10 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
         showBannerFB={showBannerFB}
         contentBanner={banner.contents}
         showBannerInfo={showBannerInfo}
-      />
+        headerRight={headerActions}
+      >
+        {showSurvey ? <ChatSurvey surveyDoctor={surveyDoctor} consultId={detail?.consultId} onAnswered={hideSurvey} /> : null}
+      </HeaderChatroom>
       <View style={styles.listArea}>
         <FlatList
           ref={listRef}
@@ -674,12 +690,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
       </Modal>
       <Modal visible={faqOpen} transparent animationType="slide" onRequestClose={() => setFaqOpen(false)}>
         <ModalBottom title={faq?.title ?? ''} maxHeight={0.8} onRequestClose={() => setFaqOpen(false)}>
-          <FAQ data={faqRows} />
-          {faq?.ctaButtonText ? (
-            <Button onPress={onFaqButton} testID="chatroom-faq-cta">
-              {faq.ctaButtonText}
-            </Button>
-          ) : null}
+          <ModalFAQ items={faq?.items} ctaButtonText={faq?.ctaButtonText} ctaButtonUrl={faq?.ctaButtonUrl} onCtaPress={onFaqButton} />
         </ModalBottom>
       </Modal>
       <PermissionModal
