@@ -694,14 +694,14 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
         </ModalBottom>
       </Modal>
       <PermissionModal
-        visible={cameraDialog}
+        visible={cameraDialog && isFocused}
         title="Berikan akses Kamera & Foto"
         description="Foto akan membantu tim dokter menganalisa dan memberi rekomendasi terbaik. Privasi terjamin."
         onClose={() => setCameraDialog(false)}
         onGoToSetting={closeDialogs}
       />
       <PermissionModal
-        visible={pushDialog}
+        visible={pushDialog && isFocused}
         title="Berikan Akses Push Notification"
         description="Yuk berikan akses, agar chat dari dokter dan info penting dari Kova tidak terlewat"
         onClose={() => setPushDialog(false)}
