@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { type AppHandle, withBridge } from './harness';
+import { type AppHandle, startApp, withBridge } from './harness';
+import { byId } from './startup-helpers';
 import { home, requests, startReturning, until, waitForTop } from './link-helpers';
 
 describe('links: page address, bridge and the throttle', () => {
@@ -23,6 +24,15 @@ describe('links: page address, bridge and the throttle', () => {
     const detail = await waitForTop(member, 'TransactionDetail');
     assert.deepEqual(detail.params, { id: '1' });
     assert.deepEqual(member.errors, []);
+  });
+
+  it('a first-time visitor opened by a link follows it once the walkthrough is left', async () => {
+    const app = await startApp();
+    apps.push(app);
+    await app.open('?link=kovacare://promo');
+    await app.page.locator(byId('onboard-lewati-button')).click({ timeout: 20000 });
+    const top = await waitForTop(app, 'PromoList', 15000);
+    assert.equal(top.name, 'PromoList');
   });
 
   it('routes links arriving while the app runs, app-scheme and website, to their screens and tabs', async () => {

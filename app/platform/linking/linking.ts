@@ -58,9 +58,17 @@ function linkFromPageAddress(): string | null {
   return link;
 }
 
+// Read as the app starts: the navigator rewrites the page address before the
+// main stack (and its link handler) mounts after a first-run walkthrough.
+let pageLink: string | null = Platform.OS === 'web' ? linkFromPageAddress() : null;
+
 export async function getInitialURL(): Promise<string | null> {
   if (initialUrl !== null) return initialUrl;
-  if (Platform.OS === 'web') return linkFromPageAddress();
+  if (Platform.OS === 'web') {
+    const link = pageLink ?? linkFromPageAddress();
+    pageLink = null;
+    return link;
+  }
   return ExpoLinking.getInitialURL();
 }
 
