@@ -75,6 +75,9 @@ describe('the questionnaire in the browser', () => {
     assert.ok(photos?.answer.every((url: string) => url.includes('/api/misc/files/')), 'the answer holds the stored addresses');
     const room = await landedOn(app, 'ChatRoom', 12000);
     assert.ok(room.params.consultId);
+    // The room of the new consultation stays open with the doctor's greeting.
+    await app.page.getByText('Jawabanmu sudah saya terima').first().waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal((await landedOn(app, 'ChatRoom')).params.consultId, room.params.consultId);
   });
 
   it('a member pays a consultation by virtual account and lands on the waiting page', async () => {

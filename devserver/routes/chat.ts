@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevAccount } from '../fixtures/accounts';
 import {
   DOCTOR,
   type DevChatMessage,
@@ -24,6 +25,8 @@ import {
 } from '../fixtures/chat';
 import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
 import { requireAccount } from './accounts';
+import { consultState, findConsult } from './consult';
+import { ordersState } from './orders';
 
 export interface ChatState {
   rooms: DevChatroom[];
@@ -69,6 +72,55 @@ export function chatState(ctx: DevContext): ChatState {
 function roomOf(state: ChatState, identifier: string | number | undefined): DevChatroom | undefined {
   const key = String(identifier ?? '');
   return state.rooms.find((room) => room.consultId === key || String(room.id) === key);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// Consultation statuses that have a chat: active, in review, ended.
+const CHAT_STATUSES = new Set([2, 3, 4]);
+
+/**
+ * A consultation started in the app (a questionnaire finished and paid, or
+ * free) gets its room when first opened, with the doctor's greeting, as the
+ * back end opens one once the consultation is active.
+ */
+function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, identifier: string): DevChatroom | undefined {
+  const consult = findConsult(consultState(ctx), account.id, identifier);
+  if (!consult) return undefined;
+  // A consultation order paid since (card, wallet, virtual account) makes the consultation active.
+  const paid = ordersState(ctx).orders.some(
+    (order) => order.kind === 'order' && order.type === 1 && order.status === 1 && [String(consult.id), consult.consultId].includes(String(order.consultId ?? '')),
+  );
+  if (consult.status === 0 && paid) {
+    consult.status = 2;
+    Object.assign(consult.record, {
+      status: 2,
+      statusDetail: { label: 'Konsul Dengan Tim Klinis Aktif', enum: 'CONSULT_ACTIVE', textColor: '#0072CE', backgroundColor: '#E6F1FA' },
+    });
+  }
+  if (!CHAT_STATUSES.has(consult.status)) return undefined;
+  const existing = state.rooms.find((room) => room.id === consult.id);
+  if (existing) return existing;
+  const record = consult.record as { subClinic?: string; channel?: { name?: string } };
+  const room: DevChatroom = {
+    id: consult.id,
+    consultId: consult.consultId,
+    accountId: Number(account.user.accountId),
+    subClinic: record.subClinic ?? 'Dermatologi',
+    expirationDate: new Date(Date.now() + 7 * DAY_MS).toISOString(),
+    unread: null,
+    satisfaction: null,
+    banner: { isShow: false, contents: [] },
+    faq: null,
+    channel: { id: 8000 + consult.id, name: record.channel?.name ?? `consult-${consult.consultId}`, status: consult.status === 4 ? 2 : 1 },
+    isReactivable: consult.status === 4,
+    reactivationOrder: null,
+    numOfSKU: 0,
+    treatments: [],
+    questionnaireFlowSlug: consult.flowSlug,
+  };
+  state.rooms.push(room);
+  newMessage(state, room, { message: `<p>Halo, saya ${escapeText(DOCTOR.name)}. Jawabanmu sudah saya terima, ada yang ingin kamu tanyakan?</p>` });
+  return room;
 }
 
 function publicRoom(room: DevChatroom) {
@@ -198,7 +250,7 @@ export const chatRoutes: RouteModule = (api, ctx) => {
       state.roomFailures.remaining -= 1;
       return fail(reply, state.roomFailures.status, 'Gagal memuat ruang chat');
     }
-    const room = roomOf(state, request.params.id);
+    const room = roomOf(state, request.params.id) ?? openedRoom(ctx, state, account, request.params.id);
     if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Konsultasi tidak ditemukan');
     return ok(reply, publicRoom(room));
   });

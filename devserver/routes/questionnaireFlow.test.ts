@@ -77,6 +77,25 @@ describe('the questionnaire walk', () => {
     const order = await call('POST', 'orders/checkout', { consultId, consultationCost: 0, paymentMethod: 6, slug: 'order-payment' }, SARI);
     expect(order.status).toBe(200);
     expect((await call('GET', `consults/${consultId}`, undefined, SARI)).body.data.status).toBe(2);
+    // The free consultation lands in its own chat room, opened with the doctor's greeting.
+    const room = await call('GET', `consults/${consultId}/chatroom`, undefined, SARI);
+    expect(room.status).toBe(200);
+    expect(room.body.data).toMatchObject({ id: consultId, subClinic: 'Dermatologi', channel: { status: 1 } });
+    const page = await call('GET', `channels/${room.body.data.channel.id}/messages/v2?page=1&limit=20`, undefined, SARI);
+    expect(page.body.data.rows).toHaveLength(1);
+    expect(page.body.data.rows[0].role).not.toBe('');
+    // A consultation still waiting for payment has no room yet.
+    const unpaid = (await call('POST', `${Q}/init`, { flowSlug: 'acne', pendingAnswers: [] }, SARI)).body.data.consultId;
+    const paidLater = await call('POST', 'orders/checkout', { consultId: String(unpaid), consultationCost: 50000, paymentMethodSlug: 'va-bca', slug: 'order-payment' }, SARI);
+    expect((await call('GET', `consults/${unpaid}/chatroom`, undefined, SARI)).status).toBe(404);
+    // Once its order is paid, the consultation is active and its room opens.
+    await fetch(`${server.url}/__control/orders/${paidLater.body.data.id}/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'paid' }),
+    });
+    expect((await call('GET', `consults/${unpaid}/chatroom`, undefined, SARI)).status).toBe(200);
+    expect((await call('GET', `consults/${unpaid}`, undefined, SARI)).body.data.status).toBe(2);
   });
 
   it('fails uploads while told to', async () => {
