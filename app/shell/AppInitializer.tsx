@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -59,6 +59,22 @@ function useOnlineWatch(): [boolean, () => void] {
   return [online, retry];
 }
 
+/**
+ * A notice's modal window, mounted the first time it shows and kept after, so closing still
+ * fades out. Until then its content is not even built: the browser build loads the modules
+ * a notice draws with only when one is needed, not before the splash.
+ */
+function Notice({ visible, children }: { visible: boolean; children: () => ReactNode }) {
+  const [mounted, setMounted] = useState(visible);
+  if (visible && !mounted) setMounted(true);
+  if (!mounted) return null;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={noop}>
+      {children()}
+    </Modal>
+  );
+}
+
 /** Network notice, remote configuration and its notices; draws nothing else. */
 export function AppInitializer() {
   const dispatch = useAppDispatch();
@@ -79,40 +95,46 @@ export function AppInitializer() {
 
   return (
     <View style={styles.container} pointerEvents="box-none">
-      <Modal transparent animationType="fade" visible={!online} onRequestClose={noop}>
-        <ModalFull onRequestClose={noop}>
-          <ContentGeneral
-            testID="no-network-notice"
-            images={Images.illustration.no_network}
-            title="Oppps! Koneksi Internet Terputus"
-            subTitle="Mohon cek kembali koneksi internetmu"
-            txtButton="Coba Lagi"
-            onRetry={retry}
-          />
-        </ModalFull>
-      </Modal>
-      <Modal transparent animationType="fade" visible={maintenance} onRequestClose={noop}>
-        <ModalFull onRequestClose={noop}>
-          <ContentGeneral
-            testID="maintenance-notice"
-            images={Images.illustration.maintenance}
-            title="Kami akan segera kembali"
-            subTitle="Saat ini kami sedang meningkatkan kualitas sistem supaya lebih baik. Silakan coba lagi nanti ya."
-            showButton={false}
-          />
-        </ModalFull>
-      </Modal>
-      <Modal transparent animationType="fade" visible={forcedUpdate} onRequestClose={noop}>
-        <ModalCenter onRequestClose={noop} dismissOnBackgroundPress={false}>
-          <DialogContent
-            testID="forced-update-dialog"
-            title="Update Aplikasi"
-            description="Perbaharui sekarang untuk mendapatkan fitur terbaru dan performa aplikasi yang lebih baik"
-            buttonText="Update"
-            buttonPress={openStore}
-          />
-        </ModalCenter>
-      </Modal>
+      <Notice visible={!online}>
+        {() => (
+          <ModalFull onRequestClose={noop}>
+            <ContentGeneral
+              testID="no-network-notice"
+              images={Images.illustration.no_network}
+              title="Oppps! Koneksi Internet Terputus"
+              subTitle="Mohon cek kembali koneksi internetmu"
+              txtButton="Coba Lagi"
+              onRetry={retry}
+            />
+          </ModalFull>
+        )}
+      </Notice>
+      <Notice visible={maintenance}>
+        {() => (
+          <ModalFull onRequestClose={noop}>
+            <ContentGeneral
+              testID="maintenance-notice"
+              images={Images.illustration.maintenance}
+              title="Kami akan segera kembali"
+              subTitle="Saat ini kami sedang meningkatkan kualitas sistem supaya lebih baik. Silakan coba lagi nanti ya."
+              showButton={false}
+            />
+          </ModalFull>
+        )}
+      </Notice>
+      <Notice visible={forcedUpdate}>
+        {() => (
+          <ModalCenter onRequestClose={noop} dismissOnBackgroundPress={false}>
+            <DialogContent
+              testID="forced-update-dialog"
+              title="Update Aplikasi"
+              description="Perbaharui sekarang untuk mendapatkan fitur terbaru dan performa aplikasi yang lebih baik"
+              buttonText="Update"
+              buttonPress={openStore}
+            />
+          </ModalCenter>
+        )}
+      </Notice>
     </View>
   );
 }

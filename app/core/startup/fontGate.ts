@@ -1,7 +1,7 @@
-import { loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { appFonts, firstScreenFaces } from '../theme/fonts';
+import { loadFaces } from './loadFaces';
 
 /** Longest wait for the Inter faces before the screens are drawn with the system fonts. */
 export const FONT_WAIT_MS = 3000;
@@ -21,7 +21,7 @@ const facesOf = (names: readonly Face[]) => Object.fromEntries(names.map((name) 
 function startLoad(names: readonly Face[]): Promise<void> {
   try {
     // Called synchronously, so the files are requested now rather than after the current task.
-    return loadAsync(facesOf(names));
+    return loadFaces(facesOf(names));
   } catch (error) {
     return Promise.reject(error);
   }
