@@ -41,6 +41,8 @@ export interface ChatState {
   /** chat/send answers after this many ms (the optimistic row stays "sending" meanwhile). */
   sendDelayMs: number;
   files: Record<string, { mime: string; bytes: Buffer }>;
+  /** The room last opened for a consultation started in the app: the control page's default. */
+  openedLast?: string;
 }
 
 function seed(): ChatState {
@@ -119,6 +121,7 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
     questionnaireFlowSlug: consult.flowSlug,
   };
   state.rooms.push(room);
+  state.openedLast = room.consultId;
   newMessage(state, room, { message: `<p>Halo, saya ${escapeText(DOCTOR.name)}. Jawabanmu sudah saya terima, ada yang ingin kamu tanyakan?</p>` });
   return room;
 }
@@ -361,7 +364,7 @@ const CONTROL_PAGE = `<!doctype html>
 <style>body{font-family:sans-serif;max-width:560px;margin:24px auto;padding:0 12px}button{margin:4px 4px 4px 0}input{width:100%;padding:6px;box-sizing:border-box}</style>
 </head><body>
 <h1>Doctor chat control</h1>
-<p>Sends to the open room of the seed member (consultation <b>${SEED_CONSULT_ID}</b>) unless you name another.</p>
+<p>Sends to the consultation named below: the one last started in the app, else the seed room <b>${SEED_CONSULT_ID}</b>.</p>
 <label>Consultation <input id="consult" value="${SEED_CONSULT_ID}"></label>
 <label>Text <input id="text" value="Halo, bagaimana kondisinya hari ini?"></label>
 <p>
@@ -396,7 +399,13 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
 
   const target = (body: Body | undefined) => roomOf(chatState(ctx), body?.consultId ?? SEED_CONSULT_ID);
 
-  app.get('/__control/chat', async (_request, reply) => reply.type('text/html').send(CONTROL_PAGE));
+  // The form names the consultation last started in the app (else the seed room) and offers every room.
+  app.get('/__control/chat', async (_request, reply) => {
+    const state = chatState(ctx);
+    const rooms = state.rooms.map((room) => `<option value="${escapeText(room.consultId)}">`).join('');
+    const field = `<input id="consult" value="${escapeText(state.openedLast ?? SEED_CONSULT_ID)}" list="rooms"><datalist id="rooms">${rooms}</datalist>`;
+    return reply.type('text/html').send(CONTROL_PAGE.replace(`<input id="consult" value="${SEED_CONSULT_ID}">`, field));
+  });
 
   // A doctor message stored in the room and published as MESSAGE_RECEIVED: {consultId?, kind?, text?, html?}.
   app.post<{ Body: Body }>('/__control/chat/doctor-message', async (request, reply) => {

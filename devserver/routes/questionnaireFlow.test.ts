@@ -84,6 +84,8 @@ describe('the questionnaire walk', () => {
     const page = await call('GET', `channels/${room.body.data.channel.id}/messages/v2?page=1&limit=20`, undefined, SARI);
     expect(page.body.data.rows).toHaveLength(1);
     expect(page.body.data.rows[0].role).not.toBe('');
+    // The doctor's control page now names that room.
+    expect(await (await fetch(`${server.url}/__control/chat`)).text()).toContain(`value="${room.body.data.consultId}"`);
     // A consultation still waiting for payment has no room yet.
     const unpaid = (await call('POST', `${Q}/init`, { flowSlug: 'acne', pendingAnswers: [] }, SARI)).body.data.consultId;
     const paidLater = await call('POST', 'orders/checkout', { consultId: String(unpaid), consultationCost: 50000, paymentMethodSlug: 'va-bca', slug: 'order-payment' }, SARI);
