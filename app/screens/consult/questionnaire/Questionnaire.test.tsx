@@ -288,3 +288,40 @@ describe('the payment step without a price', () => {
     expect(onRefresh).toHaveBeenCalled();
   });
 });
+
+describe('taps faster than the answers', () => {
+  it('posts an answer once on a double tap', async () => {
+    await open({ questionnaireFlowSlug: 'acne', nextContentId: 1101 });
+    await waitFor(() => expect(screen.getByTestId('questionnaire-next')).toBeTruthy(), { timeout: 3000 });
+    const before = (await calls()).nexts.length;
+    // Both taps land before the screen redraws.
+    const next = screen.getByTestId('questionnaire-next');
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await settle(200);
+    expect((await calls()).nexts.length - before).toBe(1);
+    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+  }, 15000);
+
+  it('places one free order on a double tap of "Chat Dokter"', async () => {
+    const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
+      body: JSON.stringify({ flowSlug: 'kulit-kusam', pendingAnswers: [] }),
+    });
+    const { consultId } = (await init.json()).data;
+    await open({ questionnaireFlowSlug: 'kulit-kusam', consultId, nextContentId: 1310 }, { member: true });
+    await waitFor(() => expect(screen.getByTestId('payment-chat-doctor')).toBeTruthy(), { timeout: 3000 });
+    const chat = screen.getByTestId('payment-chat-doctor');
+    act(() => {
+      fireEvent.press(chat);
+      fireEvent.press(chat);
+    });
+    await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 3000 });
+    const orders = (await (await fetch(`${devserver().url}/__control/log?path=orders/checkout`)).json()) as { body: any }[];
+    expect(orders.filter((entry) => String(entry.body.consultId) === String(consultId))).toHaveLength(1);
+    expect(orders[orders.length - 1].body).toMatchObject({ paymentMethod: 6, consultationCost: 0, slug: 'order-payment' });
+  }, 15000);
+});
