@@ -1,6 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -51,6 +52,24 @@ export function pictureFromAsset(asset: ImagePicker.ImagePickerAsset): Picture {
   const isJpeg = reported === 'image/jpeg' || reported === 'image/jpg';
   const filename = isJpeg ? (asset.fileName || 'image.jpg').replace(/\.(heic|heif)$/i, '.jpg') : (asset.fileName ?? undefined);
   return { path: asset.uri, filename, mime: normalizeUploadMime(reported), width: asset.width, height: asset.height, size: asset.fileSize };
+}
+
+const LIBRARY_MAX_WIDTH = 700;
+const LIBRARY_QUALITY = 0.7;
+
+/** A library picture wider than the upload width is scaled down (quality 0.7); one that cannot be stays as it is. */
+async function scaledForUpload(picture: Picture): Promise<Picture> {
+  if (picture.width <= LIBRARY_MAX_WIDTH) return picture;
+  try {
+    const context = ImageManipulator.manipulate(picture.path);
+    context.resize({ width: LIBRARY_MAX_WIDTH });
+    const image = await context.renderAsync();
+    const png = picture.mime === 'image/png';
+    const saved = await image.saveAsync({ compress: LIBRARY_QUALITY, format: png ? SaveFormat.PNG : SaveFormat.JPEG });
+    return { ...picture, path: saved.uri, width: saved.width, height: saved.height, size: undefined };
+  } catch {
+    return picture;
+  }
 }
 
 const HINTS = [
@@ -136,7 +155,7 @@ export function PageCamera({ navigation, route }: Props) {
     });
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return;
-    setPicture(pictureFromAsset(asset));
+    setPicture(await scaledForUpload(pictureFromAsset(asset)));
     setCameraOn(false);
   }, []);
 
