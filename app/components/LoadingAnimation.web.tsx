@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Image } from 'react-native';
 
 import { Images } from '../core/images';
 
@@ -18,6 +17,7 @@ const STRETCHES: readonly { frames: number; angle: number }[] = [
 ];
 
 // The Lottie web player is not bundled, so the web turns the emblem picture in the same motion.
+// A plain picture: it can show before the splash, ahead of the image library's code.
 export function LoadingAnimation({ size }: LoadingAnimationProps) {
   const [step] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -42,7 +42,7 @@ export function LoadingAnimation({ size }: LoadingAnimationProps) {
   });
   return (
     <Animated.View testID="loading-animation" style={{ width: size, height: size, transform: [{ rotate }] }}>
-      <Image source={Images.logo.emblem} style={{ width: size, height: size }} contentFit="contain" />
+      <Image source={Images.logo.emblem} style={{ width: size, height: size }} resizeMode="contain" />
     </Animated.View>
   );
 }

@@ -154,7 +154,8 @@ describe('RootNavigator start-up', () => {
     renderWithProviders(<RootNavigator />, { store: makeStore() });
     await act(async () => undefined);
     expect(navigationRef2.getCurrentRoute()?.name).toBe('SplashScreen');
-    fireEvent.press(screen.getByText('Logger'));
+    // Drawn a turn after the splash.
+    fireEvent.press(await screen.findByText('Logger'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('SplashScreen');
     await act(async () => {
       jest.advanceTimersByTime(3000);

@@ -12,7 +12,8 @@ import { analytics } from '../platform/firebase/firebase';
 import { marketing, marketingInbox } from '../platform/marketing/marketing';
 import { setBadgeCount } from '../platform/notifications/notifications';
 import { requestNotifications } from '../platform/permissions/permissions';
-import { FloatingButton } from './FloatingButton';
+import { AfterFirstDrawing } from './AfterFirstDrawing';
+import type { FloatingButton as FloatingButtonType } from './FloatingButton';
 import { lazyScreen } from './lazyScreen';
 import { MOENGAGE_INIT_CONFIG, moengageWorkspaceId } from './marketingConfig';
 import { type RootStackParamList } from './routes';
@@ -24,6 +25,13 @@ const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator
 const Walkthrough = lazyScreen(() => import('./Walkthrough'), 'Walkthrough');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Required when first drawn: the button and its icons are not needed before the splash.
+function renderLogger() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { FloatingButton } = require('./FloatingButton') as { FloatingButton: typeof FloatingButtonType };
+  return <FloatingButton />;
+}
 
 const AD_TRACKING_KEY = '@adTracking';
 
@@ -103,7 +111,7 @@ export function RootNavigator() {
           <Stack.Screen name="MainNavigator" component={MainNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
-      {showLogger ? <FloatingButton /> : null}
+      {showLogger ? <AfterFirstDrawing render={renderLogger} /> : null}
     </View>
   );
 }

@@ -1,8 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { VSpacer } from '../components/Spacer';
@@ -20,6 +19,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 const ENTRANCE_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
+// Its pictures are plain ones: the image library's code can load while the splash holds.
 
 /** Brand picture while the stored session is checked; then the main stack or the walkthrough. */
 export function SplashScreen({ navigation }: Props) {
@@ -53,10 +53,10 @@ export function SplashScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="splash-screen">
       <StatusBar style="light" />
-      <Image source={Images.illustration.splash_screen} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={Images.illustration.splash_screen} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.center}>
         <Animated.View style={[styles.brand, { opacity, transform: [{ translateY: offset }] }]}>
-          <Image source={Images.logo.word_mark} style={styles.logo} contentFit="contain" />
+          <Image source={Images.logo.word_mark} style={styles.logo} resizeMode="contain" />
           <Text type="medium16" color="white" align="center" numberOfLines={1}>
             {`${BRAND_TAGLINE} `}
             <Text type="bold16" color="white">
