@@ -16,8 +16,10 @@ export async function startReturning(signedIn: boolean, path = ''): Promise<AppH
   if (signedIn) storage['@session'] = JSON.stringify(SARI_SESSION);
   const app = await startApp({ storage });
   await app.open(path);
-  // An opening link may already cover the tabs: wait for the tab bar to exist, not to show.
+  // An opening link may already cover the tabs: wait for the tab bar to exist, not to show, and
+  // for the main stack itself (the splash draws a hidden copy of the tabs while it holds).
   await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000, state: 'attached' });
+  await until(async () => (await mainStack(app)).length > 0, 'the main stack', 20000);
   return app;
 }
 

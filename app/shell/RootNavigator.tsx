@@ -15,13 +15,12 @@ import { requestNotifications } from '../platform/permissions/permissions';
 import { AfterFirstDrawing } from './AfterFirstDrawing';
 import type { FloatingButton as FloatingButtonType } from './FloatingButton';
 import { lazyScreen } from './lazyScreen';
+import { MainNavigator } from './mainStack';
 import { MOENGAGE_INIT_CONFIG, moengageWorkspaceId } from './marketingConfig';
 import { type RootStackParamList } from './routes';
 import { SplashScreen } from './SplashScreen';
 
-// What follows the splash is not needed for its first drawing: the main stack loads while the
-// splash holds (on the web, its own chunk), the first-run walkthrough only when it opens.
-const MainNavigator = lazyScreen(() => import('./MainNavigator'), 'MainNavigator');
+// The first-run walkthrough loads only when it opens.
 const Walkthrough = lazyScreen(() => import('./Walkthrough'), 'Walkthrough');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

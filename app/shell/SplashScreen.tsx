@@ -12,8 +12,10 @@ import { type RootState } from '../core/state/store';
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
 import { BRAND_TAGLINE } from './brand';
+import { MainNavigator } from './mainStack';
 import { type RootStackParamList } from './routes';
 import { createSplashFlow, type SplashRoute } from './splashFlow';
+import { WarmMainStack } from './WarmMainStack';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
@@ -69,6 +71,7 @@ export function SplashScreen({ navigation }: Props) {
         {`Versi ${version}`}
       </Text>
       <VSpacer len={16} />
+      <WarmMainStack load={MainNavigator.preload} />
     </View>
   );
 }
