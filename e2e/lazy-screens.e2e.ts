@@ -10,6 +10,8 @@ import { byId, startOnMainTabs } from './startup-helpers';
 // scripts. Swap in a real feature screen's row as features land.
 const ON_DEMAND: { route: string; params?: object; marker: string; readyId: string }[] = [
   { route: 'NetworkLogger', marker: 'No requests recorded yet', readyId: 'network-logger' },
+  // A feature screen: the accounts feature's password reset.
+  { route: 'ForgotPassword', marker: 'Kembali ke Menu Login', readyId: 'forgot-password-reset-button' },
 ];
 
 const SCRIPTS = '/_expo/static/js/web/';
