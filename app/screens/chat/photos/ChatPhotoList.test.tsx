@@ -2,10 +2,11 @@
 // The photo page follows its message over the account's channel.
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen } from '@testing-library/react-native';
-import { Image, View } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { navigationRef2 } from '../../../core/navigation/navigationService';
+import { Metrics } from '../../../core/theme/metrics';
 import { renderWithProviders } from '../../../test-utils/render';
 import { emit, settle, setupChatServer, stackNames, until } from '../testing/chatKit';
 import { ChatPhotoList, clampIndex, makePhotoStyles } from './ChatPhotoList';
@@ -23,8 +24,8 @@ beforeEach(() => {
   });
 });
 
-function renderPage(consult: object = { subClinic: 'Dermatologi' }) {
-  const initialState = { index: 1, routes: [{ name: 'Back' }, { name: 'ChatPhotoList', params: { images: PHOTOS, initialIndex: 3, messageId: 55 } }] };
+function renderPage(consult: object = { subClinic: 'Dermatologi' }, initialIndex = 3) {
+  const initialState = { index: 1, routes: [{ name: 'Back' }, { name: 'ChatPhotoList', params: { images: PHOTOS, initialIndex, messageId: 55 } }] };
   return renderWithProviders(
     <NavigationContainer ref={navigationRef2} initialState={initialState}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -52,6 +53,33 @@ describe('ChatPhotoList', () => {
 
     await emit('MESSAGE_UPDATED', { id: 55, attachment: [] });
     await until(() => stackNames().length === 1, 'the page closed');
+  });
+
+  it('keeps the sizes of photos still being measured when an edit arrives, whichever batch answers first', async () => {
+    const waiting = new Map<string, () => void>();
+    const asked: string[] = [];
+    jest.spyOn(Image, 'getSize').mockImplementation((uri, done) => {
+      asked.push(uri);
+      waiting.set(uri, () => done(1200, 600));
+    });
+    const answer = (uris: string[]) =>
+      act(async () => {
+        for (const uri of uris) waiting.get(uri)?.();
+      });
+    const heights = () => screen.getAllByTestId('chat-photo-image').map((image) => StyleSheet.flatten(image.props.style).height);
+    renderPage(undefined, 0);
+    await until(() => waiting.size === 4, 'the first measurements');
+
+    const NEW = 'https://x.test/5.jpg';
+    await emit('MESSAGE_UPDATED', { id: 55, attachment: [PHOTOS[1], PHOTOS[2], NEW] });
+    await until(() => waiting.has(NEW), 'the new photo measured');
+    await answer([NEW]);
+    await until(() => screen.queryByText('3 foto') !== null && screen.queryAllByTestId('chat-photo-image').length === 3, 'three photos');
+    expect(heights()).toEqual([Metrics.screenWidth, Metrics.screenWidth, Metrics.screenWidth / 2]);
+
+    await answer(PHOTOS);
+    await until(() => heights().every((height) => height === Metrics.screenWidth / 2), 'every photo at 2:1');
+    expect(asked).toEqual([...PHOTOS, NEW]);
   });
 
   it('closes on the deletion of its message; without a consultation the title reads "Foto"', async () => {

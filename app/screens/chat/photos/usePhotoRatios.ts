@@ -11,11 +11,20 @@ export function ratioOf(size: { width: number; height: number }): number {
 
 export function usePhotoRatios(uris: readonly string[]): { ratios: Record<string, number>; ready: boolean } {
   const seen = useRef(new Set<string>());
+  const open = useRef(true);
   const [ratios, setRatios] = useState<Record<string, number>>({});
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    let live = true;
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // A batch still lands after the list changes: its addresses are marked as seen
+  // and will not be measured again, so only closing the page drops its answers.
+  useEffect(() => {
     const fresh = uris.filter((uri) => !seen.current.has(uri));
     for (const uri of fresh) seen.current.add(uri);
     if (fresh.length === 0) {
@@ -33,13 +42,11 @@ export function usePhotoRatios(uris: readonly string[]): { ratios: Record<string
         ),
       ),
     ).then((measured) => {
-      if (!live) return;
+      if (!open.current) return;
       setRatios((held) => ({ ...held, ...Object.fromEntries(measured) }));
       setReady(true);
     });
-    return () => {
-      live = false;
-    };
+    return undefined;
   }, [uris]);
 
   return { ratios, ready };
