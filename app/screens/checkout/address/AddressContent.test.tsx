@@ -20,10 +20,12 @@ function Host() {
   const [loadingRate, setLoadingRate] = useState<boolean | null>(null);
   const [notes, setNotes] = useState<string | null>(null);
   const [promo, setPromo] = useState<{ code: string } | undefined>(undefined);
+  const [addOns, setAddOns] = useState([{ id: 901, qty: 1 }]);
   return (
     <View>
       <AddressContent
         selectedProducts={[{ id: 301, qty: 1 }]}
+        selectedAddOns={addOns}
         appliedPromo={promo}
         setLoadingShipping={setLoadingShipping}
         setLoadingShippingRate={setLoadingRate}
@@ -33,6 +35,8 @@ function Host() {
       />
       <Text testID="flags">{`${String(loadingShipping)}/${String(loadingRate)}/${String(notes)}`}</Text>
       <Pressable testID="change-promo" onPress={() => setPromo({ code: 'HEMAT10' })} />
+      <Pressable testID="more-add-ons" onPress={() => setAddOns([{ id: 901, qty: 2 }])} />
+      <Pressable testID="same-add-ons" onPress={() => setAddOns([{ id: 901, qty: 1 }])} />
     </View>
   );
 }
@@ -108,6 +112,22 @@ describe('checkout address section', () => {
     fireEvent.press(screen.getByTestId('change-promo'));
     await settle(450);
     expect(view.store.getState().consultRdx.shippingConsult).toEqual({});
+    expect(screen.getByTestId('flags').props.children).toMatch(/^false\/false\//);
+  });
+
+  it.each([
+    ['drops a rate priced for add-ons saved anew while it was asked', 'more-add-ons', undefined],
+    ['keeps it when the add-ons saved again are the same lines', 'same-add-ons', 11],
+  ])('%s', async (_name, button, expected) => {
+    await control(server(), 'shipping/delay', { ms: 300 });
+    const view = renderStack({ screens: PLACES as never });
+    signInStore(view.store);
+    pushRoutes({ name: 'Host' });
+    await until(() => rateCalls().length === 1);
+    fireEvent.press(screen.getByTestId(button));
+    await settle(450);
+    expect(rateCalls()).toHaveLength(1);
+    expect(storedRate(view)).toBe(expected);
     expect(screen.getByTestId('flags').props.children).toMatch(/^false\/false\//);
   });
 });

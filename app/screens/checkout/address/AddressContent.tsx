@@ -27,6 +27,7 @@ import { type SettingsCheckout } from '../api';
 import { type Promotion } from '../promo/promotion';
 import { LocationDialog } from '../shipping/LocationDialog';
 import {
+  amount,
   buildShippingRateRequest,
   NO_LOCATION_PERMISSION,
   preselectRate,
@@ -52,14 +53,22 @@ function promoCode(promo: AddressContentProps['appliedPromo']): string {
   return typeof promo?.code === 'string' ? promo.code : '';
 }
 
-/** Whether an answer for `sentAddress` and `sentPromo` still answers what the page now shows. */
+/** The add-on lines as the rate request prices them; absent and none are the same. */
+function addOnLines(lines: AddressContentProps['selectedAddOns']): { id: unknown; qty: number }[] {
+  return (lines ?? []).map((line) => ({ id: line?.id, qty: amount(line?.qty) }));
+}
+
+/** Whether an answer for `sentAddress`, `sentPromo` and `sentAddOns` still answers what the page now shows. */
 function isSameQuestion(
   sentAddress: Address,
   sentPromo: AddressContentProps['appliedPromo'],
+  sentAddOns: AddressContentProps['selectedAddOns'],
   nowAddress: Fetched,
   nowPromo: AddressContentProps['appliedPromo'],
+  nowAddOns: AddressContentProps['selectedAddOns'],
 ): boolean {
   if (promoCode(sentPromo) !== promoCode(nowPromo)) return false;
+  if (!sameContent(addOnLines(sentAddOns), addOnLines(nowAddOns))) return false;
   // The page left meanwhile: its next focus asks again.
   if (isEmpty(nowAddress)) return false;
   return sameContent(sentAddress, nowAddress);
@@ -122,8 +131,9 @@ export function AddressContent({
       setters.current.setLoadingShippingRate(true);
       const request = buildShippingRateRequest(address, now.selectedProducts, now.selectedAddOns, now.appliedPromo, now.orderType);
       const result = await getShippingRate(request);
-      // A rate priced for an address or promo that has since changed is never kept.
-      if (!isSameQuestion(address, now.appliedPromo, fetchedRef.current, latest.current.appliedPromo)) {
+      // A rate priced for an address, promo or add-ons that have since changed is never kept.
+      const shown = latest.current;
+      if (!isSameQuestion(address, now.appliedPromo, now.selectedAddOns, fetchedRef.current, shown.appliedPromo, shown.selectedAddOns)) {
         setters.current.setLoadingShippingRate(false);
         return;
       }
