@@ -27,6 +27,7 @@ import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
 import { requireAccount } from './accounts';
 import { consultState, findConsult } from './consult';
 import { ordersState } from './orders';
+import { settleReactivations } from './reactivation';
 
 export interface ChatState {
   rooms: DevChatroom[];
@@ -253,6 +254,7 @@ export const chatRoutes: RouteModule = (api, ctx) => {
       state.roomFailures.remaining -= 1;
       return fail(reply, state.roomFailures.status, 'Gagal memuat ruang chat');
     }
+    settleReactivations(ctx, account.id);
     const room = roomOf(state, request.params.id) ?? openedRoom(ctx, state, account, request.params.id);
     if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Konsultasi tidak ditemukan');
     return ok(reply, publicRoom(room));

@@ -3,6 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, fail, ok, type RouteModule } from '../context';
 import { type DevConsult, seedConditions, seedConsults, seedInterimSections } from '../fixtures/consult';
 import { requireAccount } from './accounts';
+import { settleReactivations } from './reactivation';
 
 interface Failures {
   remaining: number;
@@ -98,6 +99,7 @@ export const consultRoutes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { limit?: string; page?: string } }>('/v2/consults', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
+    settleReactivations(ctx, account.id);
     const limit = Math.min(100, Math.max(1, Number(request.query.limit) || 10));
     const page = Math.max(1, Number(request.query.page) || 1);
     const all = consultState(ctx)
@@ -113,6 +115,7 @@ export const consultRoutes: RouteModule = (api, ctx) => {
     const state = consultState(ctx);
     const failed = takeFailure(state.detailFailures);
     if (failed) return fail(reply, failed, 'Gagal memuat konsultasi');
+    settleReactivations(ctx, account.id);
     const consult = findConsult(state, account.id, request.params.id);
     if (!consult) return fail(reply, 404, 'Konsultasi tidak ditemukan');
     return ok(reply, consult.record);

@@ -199,7 +199,8 @@ function createOrder(
     type: variant.type,
     grandtotal: total,
     shipping: variant.type === 2 || variant.type === 4,
-    consultId: consultId ?? (typeof body.consultId === 'string' ? body.consultId : undefined),
+    // The reactivation order names its consultation by the numeric id.
+    consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
     subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, body.subscriptionId) : undefined,
   });
   state.orders.push(order);
