@@ -2,6 +2,7 @@
 // file the build names). Android is the product: its application id, version,
 // link filters, permissions and the native SDKs' plugins are set here.
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
@@ -9,6 +10,32 @@ require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: tru
 type PluginEntry = string | [string, Record<string, unknown>];
 
 const SCHEME = 'kovacare';
+
+/**
+ * Schemes the app asks Android whether it can open: the wallet apps a payment hands over to and
+ * the mail app. From Android 11 the answer is "no" for any the manifest does not declare.
+ */
+export const QUERIED_SCHEMES = ['gojek', 'shopeeid', 'mailto'];
+
+type ManifestNode = { $?: Record<string, string>; [child: string]: unknown };
+type QueryIntent = { action?: ManifestNode[]; data?: ManifestNode[] };
+
+const withQueriedSchemes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: { intent?: QueryIntent[] }[] };
+    const queries = (manifest.queries ??= [{}]);
+    const intents = (queries[0].intent ??= []);
+    for (const scheme of QUERIED_SCHEMES) {
+      const declared = intents.some((intent) => intent.data?.some((item) => item.$?.['android:scheme'] === scheme));
+      if (!declared) {
+        intents.push({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        });
+      }
+    }
+    return mod;
+  });
 
 /** First path segments the website link table routes to screens of the app. */
 export const UNIVERSAL_LINK_PREFIXES = [
@@ -115,7 +142,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   ];
   if (!host) say('WEB_URL is not an https address: no universal-link filter.');
 
-  return {
+  return withQueriedSchemes({
     ...config,
     name: 'kovacare',
     slug: 'kovacare',
@@ -133,5 +160,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', name: 'kovacare' },
     plugins: plugins(),
-  };
+  }) as ExpoConfig;
 };

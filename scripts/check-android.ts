@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { QUERIED_SCHEMES } from '../app.config';
 import { CONFIG_KEYS } from './config-keys';
 
 const root = path.resolve(__dirname, '..');
@@ -64,6 +65,10 @@ function checkConfiguration(): string[] {
     assert.ok(links.some((item) => attr(item, 'pathPrefix') === prefix), `no website-link filter for ${prefix}`);
   }
   done.push('app-scheme and verified website-link intent filters');
+
+  const queried = children(children(manifest, 'queries')[0], 'intent').flatMap((intent) => data(intent).map((item) => attr(item, 'scheme')));
+  for (const scheme of QUERIED_SCHEMES) assert.ok(queried.includes(scheme), `the manifest does not declare it asks about ${scheme}:`);
+  done.push('schemes the app asks about are declared (wallet apps, mail)');
 
   const permissions = children(manifest, 'uses-permission');
   const granted = permissions.filter((item) => item.$?.['tools:node'] !== 'remove').map((item) => attr(item, 'name'));
