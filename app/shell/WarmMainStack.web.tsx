@@ -22,9 +22,10 @@ class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
 
 /**
  * While the splash holds, the browser draws the main stack once out of sight: hidden, in a
- * navigation tree of its own, with no effects run, so nothing is requested, recorded or
- * navigated. The drawing after the hand-over then finds the code compiled and the styles in
- * place, and the home tab shows sooner. Dropped with the splash.
+ * navigation tree of its own, with no effects run, so no call is made and nothing is recorded
+ * or navigated (only its pictures are fetched). The drawing after the hand-over then finds the
+ * code compiled, the styles and pictures in place, and the home tab shows sooner. Dropped with
+ * the splash.
  */
 export function WarmMainStack({ load }: WarmMainStackProps) {
   const [main, setMain] = useState<ComponentType<any> | null>(null);
