@@ -11,7 +11,9 @@ import { questionnaireRdxInitialState } from '../../../core/state/questionnaireR
 import { sessionRdxInitialState } from '../../../core/state/sessionRdx';
 import { type PendingAnswer } from '../records';
 import { renderWithProviders } from '../../../test-utils/render';
+import { consultState } from '../../../../devserver/routes/consult';
 import { SARI_SESSION, settle, setupDevBackend } from '../../checkout/testing/devBackend';
+import * as questionnaireApi from '../api';
 import { PaymentType } from '../payment/PaymentType';
 import { Questionnaire } from './Questionnaire';
 
@@ -57,6 +59,16 @@ async function open(params: object, { member = false, pending = [] }: { member?:
 async function calls() {
   const response = await fetch(`${devserver().url}/__control/questionnaire/calls`);
   return (await response.json()) as { inits: { pendingAnswers: unknown[] }[]; nexts: Record<string, any>[] };
+}
+
+/** A consultation of Sari's started on the back end with these guest answers. */
+async function startConsult(flowSlug: string, pendingAnswers: PendingAnswer[] = []) {
+  const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
+    body: JSON.stringify({ flowSlug, pendingAnswers }),
+  });
+  return (await init.json()).data.consultId as number;
 }
 
 const title = () => String(screen.getByTestId('questionnaire-title').props.children);
@@ -218,6 +230,65 @@ describe('a member', () => {
     await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 3000 });
     expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toEqual({ consultId: String(consultId) });
   }, 15000);
+});
+
+describe('a member reaching the sign-in step', () => {
+  it('passes it with an empty answer and goes on to the next content instead of the sign-in page', async () => {
+    const consultId = await startConsult('acne');
+    await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1107 }, { member: true });
+    await settle(150);
+    const { nexts } = await calls();
+    expect(nexts).toEqual([expect.objectContaining({ contentId: 1107, answer: [], consultId: String(consultId) })]);
+    expect(screen.queryByText('PreSign')).toBeNull();
+    expect(title()).toBe('Apakah kamu punya alergi obat?');
+  });
+});
+
+describe('a content answer overtaken by a later fetch', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is dropped: back during a slow next content keeps the previous content on screen', async () => {
+    const consultId = await startConsult('acne', [{ contentId: 1101, answer: [] }] as PendingAnswer[]);
+    const real = questionnaireApi.getContentDetail;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(questionnaireApi, 'getContentDetail').mockImplementation(async (...args) => {
+      const answer = real(...args);
+      // The third question answers only after the test lets it.
+      if (args[0] === 1103) await held;
+      return answer;
+    });
+    await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1102 }, { member: true });
+    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+
+    fireEvent.press(screen.getByTestId('single-option-2'));
+    await settle(400);
+    expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
+    await press('header-back-button', 200);
+    expect(title()).toBe('Konsultasi Jerawat');
+
+    release();
+    await settle(150);
+    expect(title()).toBe('Konsultasi Jerawat');
+    expect(screen.getByTestId('questionnaire-next')).toBeEnabled();
+  });
+});
+
+describe('the photo step', () => {
+  it("opens the camera with the folder of the consult record's number, not of its database id", async () => {
+    const consultId = await startConsult('acne');
+    const record = consultState(devserver().ctx).consults.find((consult) => consult.id === consultId);
+    expect(record?.consultId).toBeTruthy();
+    expect(record?.consultId).not.toBe(String(consultId));
+    await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1109 }, { member: true });
+    await settle(150);
+    await press('questionnaire-take-photo');
+    expect(String(screen.getByTestId('probe-route').props.children)).toBe('PageCamera');
+    expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toMatchObject({
+      _indexFrames: 0,
+      uploadFolder: `consults/${record?.consultId}`,
+    });
+  });
 });
 
 describe('the paid payment step', () => {
