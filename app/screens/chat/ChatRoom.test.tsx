@@ -2,6 +2,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef2 } from '../../core/navigation/navigationService';
+import { imagePickerControls } from '../../platform/imagePicker/imagePicker';
+import { ANDROID_PERMISSIONS, permissionControls } from '../../platform/permissions/permissions';
 import { realtimeRecord } from '../../platform/realtime/realtime';
 import { bannerSwitch, expirationTextOf, toAttachment } from './ChatRoom';
 import {
@@ -32,6 +34,19 @@ function rowsWith(text: RegExp): number {
   return screen.queryAllByTestId(/^chat-message--?\d+$/).filter((row) => within(row).queryAllByText(text).length > 0).length;
 }
 
+/** Two photos picked from the gallery into the composer. */
+async function pickTwoPhotos() {
+  permissionControls.setStatus(ANDROID_PERMISSIONS.CAMERA, 'granted');
+  imagePickerControls.pickNext([
+    { uri: 'file:///cache/ruam-1.jpg', fileName: 'ruam-1.jpg', mimeType: 'image/jpeg' },
+    { uri: 'file:///cache/ruam-2.jpg', fileName: 'ruam-2.jpg', mimeType: 'image/jpeg' },
+  ]);
+  fireEvent.press(screen.getByTestId('chatroom-gallery-button'));
+  await until(() => screen.queryByTestId('image-picker-gallery') !== null, 'the picker');
+  fireEvent.press(screen.getByTestId('image-picker-gallery'));
+  await until(() => screen.queryByTestId('chatroom-photo-1') !== null, 'the picked photos');
+}
+
 function sendDisabled(): boolean {
   return screen.getByTestId('chatroom-send-button').props.accessibilityState?.disabled === true;
 }
@@ -60,10 +75,20 @@ describe('chat room: loading and reloads', () => {
     expect(shows('Gagal memuat ruang chat')).toBe(true);
   });
 
-  it('a failed reload keeps the room with its composer text; the next reload reads the newest page again', async () => {
+  it.each([403, 404])('a reload answered %s closes the room', async (status) => {
+    renderChatRoom();
+    await roomLoaded(server());
+    await control(server(), 'chat/fail-room', { times: 1, status });
+    await emit('CHANNEL_ENDED', { consultId: ROOM });
+    await until(() => !stackNames().includes('ChatRoom'), 'the room to close');
+    expect(shows('Gagal memuat ruang chat')).toBe(true);
+  });
+
+  it('a failed reload keeps the room with its composer text and photos; the next reload reads the newest page again', async () => {
     renderChatRoom();
     await roomLoaded(server());
     typeMessage('sedang menulis');
+    await pickTwoPhotos();
     // A message the room missed (no event reached it).
     const chat = chatOf(server());
     const missed = { ...chat.messages[chat.messages.length - 1], id: 30001, timestamp: Date.now(), message: '<p>Terlewat saat ditutup</p>' };
@@ -75,6 +100,8 @@ describe('chat room: loading and reloads', () => {
     await until(() => shows('Gagal memuat ruang chat'), 'the toast');
     expect(stackNames()).toContain('ChatRoom');
     expect(screen.getByTestId('chatroom-message-input').props.value).toBe('sedang menulis');
+    expect(screen.getByTestId('chatroom-photo-0')).toBeTruthy();
+    expect(screen.getByTestId('chatroom-photo-1')).toBeTruthy();
     expect(shows(/Terlewat saat ditutup/)).toBe(false);
 
     const pages = requests(server(), `channels/${CHANNEL_ID}/messages/v2`).length;
