@@ -21,6 +21,8 @@ export interface NiloState {
   readMarks: number;
   /** The reply to a prompt is published after this many ms (0: at once). */
   replyDelayMs: number;
+  /** Older pages (asked with a key) answer after this many ms. */
+  olderPageDelayMs: number;
   sessionFailure: Scripted;
   messagesFailure: Scripted;
   promptsFailure: Scripted;
@@ -39,6 +41,7 @@ function seed(): NiloState {
     nextId: messages.length + 1,
     readMarks: 0,
     replyDelayMs: 1200,
+    olderPageDelayMs: 0,
     sessionFailure: none(),
     messagesFailure: none(),
     promptsFailure: none(),
@@ -90,7 +93,10 @@ export const niloRoutes: RouteModule = (api, ctx) => {
     const state = niloState(ctx);
     const failed = take(state.messagesFailure);
     if (failed) return fail(reply, failed.status, failed.message || 'Gagal memuat pesan');
-    return ok(reply, niloPage(state.messages, request.query.lastKey));
+    const page = niloPage(state.messages, request.query.lastKey);
+    // The page as it stood when asked, delivered late.
+    if (request.query.lastKey && state.olderPageDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.olderPageDelayMs));
+    return ok(reply, page);
   });
 
   api.get('/v2/member/nilo/prompts', async (request, reply) => {
@@ -164,6 +170,11 @@ export function niloControl(app: FastifyInstance, ctx: DevContext): void {
   // {ms}: how long Nilo takes to answer a prompt.
   app.post<{ Body: Body }>('/__control/nilo/reply-delay', async (request) => {
     niloState(ctx).replyDelayMs = Math.max(0, Number(request.body?.ms ?? 0));
+    return { ok: true };
+  });
+  // {ms}: how long an older page takes to answer.
+  app.post<{ Body: Body }>('/__control/nilo/older-page-delay', async (request) => {
+    niloState(ctx).olderPageDelayMs = Math.max(0, Number(request.body?.ms ?? 0));
     return { ok: true };
   });
   app.get('/__control/nilo/state', async () => {
