@@ -67,7 +67,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
   Questionnaire: lazyScreen(() => import('../screens/consult/questionnaire/Questionnaire'), 'Questionnaire'),
   PageCamera: lazyScreen(() => import('../screens/consult/photo/PageCamera'), 'PageCamera'),
-  WebViewGeneral: lazyScreen(() => import('../screens/web/WebViewGeneral'), 'WebViewGeneral'),
+  WebViewGeneral: lazyScreen(() => import('./web/WebViewGeneral'), 'WebViewGeneral'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

@@ -16,10 +16,10 @@ import {
   type WebViewNavigation,
   type WebViewProgress,
 } from '../../platform/webview';
-import { BackHeader } from '../../shell/headers/BackHeader';
-import { APP_SCHEME, isSafeOutsideUrl } from '../../shell/links/linkKinds';
-import { useHandleDeeplink } from '../../shell/links/useHandleDeeplink';
-import { type MainStackParamList } from '../../shell/routes';
+import { BackHeader } from '../headers/BackHeader';
+import { APP_SCHEME, isSafeOutsideUrl } from '../links/linkKinds';
+import { useHandleDeeplink } from '../links/useHandleDeeplink';
+import { type MainStackParamList } from '../routes';
 import {
   addressRule,
   isOwnPage,
