@@ -6,8 +6,6 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { HStack } from '../../../components/HStack';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { apiUserSubscription } from '../../../core/api/membership';
@@ -25,27 +23,25 @@ import { type MainStackParamList } from '../../../shell/routes';
 import { AddressContent } from '../address/AddressContent';
 import { fetchSettingsCheckout, type SettingsCheckout } from '../api';
 import { isDiscountEligible } from '../membership/records';
-import { PaymentMethod } from '../payment/PaymentMethod';
 import { usePreferredPaymentMethod } from '../payment/usePreferredPaymentMethod';
 import { isMethodChosen, type PaymentMethodOption } from '../paymentMethods';
 import { ModalPromoInputCart } from '../promo/ModalPromoInputCart';
-import { PaymentCheckoutPromo } from '../promo/PaymentCheckoutPromo';
-import { PaymentValtoDiscount } from '../promo/PaymentValtoDiscount';
 import { PromoSheetLayer } from '../promo/PromoSheetLayer';
 import { cartPromoProducts, isPromoApplied, orderType, type Promotion } from '../promo/promotion';
 import { useValtoPromo } from '../promo/useValtoPromo';
 import { type PromoValto } from '../promo/valtoDiscount';
 import { buildAppData, resolveWalletSlug, routeAfterCheckout } from '../protocol';
 import { ModalSelectCourier } from '../shipping/ModalSelectCourier';
-import { PaymentCheckoutCourier } from '../shipping/PaymentCheckoutCourier';
 import { isRateChosen, NO_ADDRESS_TEXT, SHIPPING_INSURANCE_FAQ, type ShippingRate } from '../shipping/shippingRate';
 import { useOrderCall } from '../useOrderCall';
 import { CardProductCart } from './CardProductCart';
 import {
   CheckoutBreakdown,
   checkoutCustomerServiceButton,
+  CheckoutPayBar,
   checkoutStyles,
   ExitSheet,
+  ShippingAndPayment,
   useBackRule,
   useBandAtEnd,
   useCourierResets,
@@ -282,67 +278,54 @@ export function CartOrderPayment({ navigation, route }: Props) {
           ))}
         </VStack>
         <View style={checkoutStyles.band} />
-        <VStack spacing={12} style={checkoutStyles.section}>
-          <Text type="semiBold16">Pilih Pengiriman & Pembayaran</Text>
-          <PaymentCheckoutPromo appliedPromo={appliedPromo} setModalPromo={setPromoOpen} loading={loadingBestPromo} />
-          <PaymentCheckoutCourier
-            loading={busy}
-            loadingShipping={loadingShipping}
-            loadingShippingRate={loadingShippingRate}
-            shippingConsult={shippingConsult}
-            onChoosedCourier={onChoosedCourier}
-            useShippingInsurance={useShippingInsurance}
-            setUseShippingInsurance={setUseShippingInsurance}
-            _goToFaqShippingInsurance={() => navigation.navigate('WebViewGeneral', SHIPPING_INSURANCE_FAQ)}
-            shippingMethodNotes={shippingMethodNotes}
-          />
-          <PaymentMethod
-            transactionType="OTC"
-            totalPrice={totalPrice}
-            selectedPaymentMethod={selectedPaymentMethod}
-            setSelectedPaymentMethod={setSelectedPaymentMethod}
-            loadingSettingsCheckout={loadingSettings}
-            navigateToFormCC={navigateToFormCC}
-          />
-        </VStack>
+        <ShippingAndPayment
+          promo={{ appliedPromo, setModalPromo: setPromoOpen, loading: loadingBestPromo }}
+          courier={{
+            loading: busy,
+            loadingShipping,
+            loadingShippingRate,
+            shippingConsult,
+            onChoosedCourier,
+            useShippingInsurance,
+            setUseShippingInsurance,
+            _goToFaqShippingInsurance: () => navigation.navigate('WebViewGeneral', SHIPPING_INSURANCE_FAQ),
+            shippingMethodNotes,
+          }}
+          payment={{
+            transactionType: 'OTC',
+            totalPrice,
+            selectedPaymentMethod,
+            setSelectedPaymentMethod,
+            loadingSettingsCheckout: loadingSettings,
+            navigateToFormCC,
+          }}
+        />
         <View style={checkoutStyles.band} />
         <CheckoutBreakdown rows={breakdown} />
       </ScrollView>
-      <View style={checkoutStyles.footer}>
-        {showBand ? (
-          <PaymentValtoDiscount
-            sourcePage="checkout"
-            appliedPromo={appliedPromo}
-            promoValto={promoValto}
-            isMinOrder={valto.isMinOrder}
-            totalValtoDiscountAmount={valto.totalValtoDiscountAmount}
-            addMoreValtoAmount={valto.addMoreValtoAmount}
-            loadingCalculate={loadingCalculate}
-            totalAmount={totalPrice}
-            isMember={isMember}
-            _navigateToSubscription={() => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout cart page' })}
-          />
-        ) : null}
-        <HStack justify="space-between" align="center">
-          <VStack spacing={2}>
-            <Text type="regular12" color="greyscaleDesc">{`Total ${totalQuantity} produk`}</Text>
-            <Text testID="checkout-total" type="semiBold16">
-              {withFree(totalPrice)}
-            </Text>
-          </VStack>
-          <Button
-            testID="checkout-pay-button"
-            color="orange_5"
-            height={44}
-            px={32}
-            loading={busy}
-            disabled={busy}
-            onPress={_createOrder}
-          >
-            Bayar
-          </Button>
-        </HStack>
-      </View>
+      <CheckoutPayBar
+        band={
+          showBand
+            ? {
+                sourcePage: 'checkout',
+                appliedPromo,
+                promoValto,
+                isMinOrder: valto.isMinOrder,
+                totalValtoDiscountAmount: valto.totalValtoDiscountAmount,
+                addMoreValtoAmount: valto.addMoreValtoAmount,
+                loadingCalculate: loadingCalculate,
+                totalAmount: totalPrice,
+                isMember,
+                _navigateToSubscription: () => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout cart page' }),
+              }
+            : null
+        }
+        totalQuantity={totalQuantity}
+        totalText={withFree(totalPrice)}
+        busy={busy}
+        disabled={busy}
+        onPay={_createOrder}
+      />
       <PromoSheetLayer visible={promoOpen} onRequestClose={() => setPromoOpen(false)}>
         <ModalPromoInputCart
           onRequestClose={() => setPromoOpen(false)}

@@ -1,8 +1,8 @@
 // Pieces both delivery checkouts are built from: the leave sheet, the cost
-// breakdown, the courier resets, the back rule and the membership band's
-// visibility while scrolling.
+// breakdown, the shipping-and-payment section, the pay bar, the courier resets,
+// the back rule and the membership band's visibility while scrolling.
 import { useFocusEffect } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -19,6 +19,10 @@ import { Metrics } from '../../../core/theme/metrics';
 import { currencyFormat } from '../../../core/utils/general';
 import { moeChatWithCS } from '../../../shell/analytics';
 import { openCustomerServiceChat } from '../customerService';
+import { PaymentMethod } from '../payment/PaymentMethod';
+import { PaymentCheckoutPromo } from '../promo/PaymentCheckoutPromo';
+import { PaymentValtoDiscount } from '../promo/PaymentValtoDiscount';
+import { PaymentCheckoutCourier } from '../shipping/PaymentCheckoutCourier';
 import { sameContent } from '../shipping/shippingRate';
 import { type BreakdownRow, CS_CHECKOUT_TEXT } from './deliveryCheckout';
 
@@ -93,6 +97,54 @@ export const CheckoutBreakdown = memo(function CheckoutBreakdown({ rows }: { row
 });
 
 /** The header's customer-service button of both checkouts. */
+export interface ShippingAndPaymentProps {
+  promo: ComponentProps<typeof PaymentCheckoutPromo>;
+  courier: ComponentProps<typeof PaymentCheckoutCourier>;
+  payment: ComponentProps<typeof PaymentMethod>;
+}
+
+/** "Pilih Pengiriman & Pembayaran": the promo row, the courier row and the payment methods. */
+export function ShippingAndPayment({ promo, courier, payment }: ShippingAndPaymentProps) {
+  return (
+    <VStack spacing={12} style={checkoutStyles.section}>
+      <Text type="semiBold16">Pilih Pengiriman & Pembayaran</Text>
+      <PaymentCheckoutPromo {...promo} />
+      <PaymentCheckoutCourier {...courier} />
+      <PaymentMethod {...payment} />
+    </VStack>
+  );
+}
+
+export interface CheckoutPayBarProps {
+  /** The membership band, or null while it is not shown. */
+  band: ComponentProps<typeof PaymentValtoDiscount> | null;
+  totalQuantity: number;
+  totalText: string;
+  busy: boolean;
+  disabled: boolean;
+  onPay: () => void;
+}
+
+/** The footer: the membership band, the product count with the total, and "Bayar". */
+export function CheckoutPayBar({ band, totalQuantity, totalText, busy, disabled, onPay }: CheckoutPayBarProps) {
+  return (
+    <View style={checkoutStyles.footer}>
+      {band ? <PaymentValtoDiscount {...band} /> : null}
+      <HStack justify="space-between" align="center">
+        <VStack spacing={2}>
+          <Text type="regular12" color="greyscaleDesc">{`Total ${totalQuantity} produk`}</Text>
+          <Text testID="checkout-total" type="semiBold16">
+            {totalText}
+          </Text>
+        </VStack>
+        <Button testID="checkout-pay-button" color="orange_5" height={44} px={32} loading={busy} disabled={disabled} onPress={onPay}>
+          Bayar
+        </Button>
+      </HStack>
+    </View>
+  );
+}
+
 export function checkoutCustomerServiceButton(number: string | undefined) {
   return function HeaderRight() {
     return (

@@ -6,8 +6,6 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { HStack } from '../../../components/HStack';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
@@ -38,8 +36,10 @@ import { fetchSettingsCheckout, type SettingsCheckout } from '../api';
 import {
   CheckoutBreakdown,
   checkoutCustomerServiceButton,
+  CheckoutPayBar,
   checkoutStyles,
   ExitSheet,
+  ShippingAndPayment,
   useBackRule,
   useBandAtEnd,
   useCourierResets,
@@ -62,19 +62,15 @@ import { isDiscountEligible } from '../membership/records';
 import { type AddOnProduct, chosenAddOns, toAddOnProducts } from '../panels/addOns';
 import { ModalProductAddOns } from '../panels/ModalProductAddOns';
 import { PanelAddOns } from '../panels/PanelAddOns';
-import { PaymentMethod } from '../payment/PaymentMethod';
 import { usePreferredPaymentMethod } from '../payment/usePreferredPaymentMethod';
 import { isMethodChosen, type PaymentMethodOption } from '../paymentMethods';
 import { ModalPromoInputConsultTreatment } from '../promo/ModalPromoInputConsultTreatment';
-import { PaymentCheckoutPromo } from '../promo/PaymentCheckoutPromo';
-import { PaymentValtoDiscount } from '../promo/PaymentValtoDiscount';
 import { PromoSheetLayer } from '../promo/PromoSheetLayer';
 import { isPromoApplied, medsPromoProducts, orderType, promoApplyRequest, type Promotion } from '../promo/promotion';
 import { useValtoPromo } from '../promo/useValtoPromo';
 import { type PromoValto } from '../promo/valtoDiscount';
 import { buildAppData, resolveWalletSlug, routeAfterCheckout } from '../protocol';
 import { ModalSelectCourier } from '../shipping/ModalSelectCourier';
-import { PaymentCheckoutCourier } from '../shipping/PaymentCheckoutCourier';
 import { isRateChosen, NO_ADDRESS_TEXT, SHIPPING_INSURANCE_FAQ, type ShippingRate } from '../shipping/shippingRate';
 import { useOrderCall } from '../useOrderCall';
 import { CardProductConsultTreatment } from './CardProductConsultTreatment';
@@ -362,67 +358,54 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
           {panelEnabled && addOnList.length > 0 ? <PanelAddOns addOns={addOnList} _onModalProductAddOns={() => setAddOnsOpen((open) => !open)} /> : null}
         </VStack>
         <View style={checkoutStyles.band} />
-        <VStack spacing={12} style={checkoutStyles.section}>
-          <Text type="semiBold16">Pilih Pengiriman & Pembayaran</Text>
-          <PaymentCheckoutPromo appliedPromo={appliedPromo} setModalPromo={setPromoOpen} loading={loadingPromoRow} />
-          <PaymentCheckoutCourier
-            loading={main}
-            loadingShipping={loadingShipping}
-            loadingShippingRate={loadingShippingRate}
-            shippingConsult={shippingConsult}
-            onChoosedCourier={onChoosedCourier}
-            useShippingInsurance={useShippingInsurance}
-            setUseShippingInsurance={setUseShippingInsurance}
-            _goToFaqShippingInsurance={() => navigation.navigate('WebViewGeneral', SHIPPING_INSURANCE_FAQ)}
-            shippingMethodNotes={shippingMethodNotes}
-          />
-          <PaymentMethod
-            transactionType="MEDS"
-            totalPrice={totalPrice}
-            selectedPaymentMethod={selectedPaymentMethod}
-            setSelectedPaymentMethod={setSelectedPaymentMethod}
-            loadingSettingsCheckout={loadingSettings}
-            navigateToFormCC={navigateToFormCC}
-          />
-        </VStack>
+        <ShippingAndPayment
+          promo={{ appliedPromo, setModalPromo: setPromoOpen, loading: loadingPromoRow }}
+          courier={{
+            loading: main,
+            loadingShipping,
+            loadingShippingRate,
+            shippingConsult,
+            onChoosedCourier,
+            useShippingInsurance,
+            setUseShippingInsurance,
+            _goToFaqShippingInsurance: () => navigation.navigate('WebViewGeneral', SHIPPING_INSURANCE_FAQ),
+            shippingMethodNotes,
+          }}
+          payment={{
+            transactionType: 'MEDS',
+            totalPrice,
+            selectedPaymentMethod,
+            setSelectedPaymentMethod,
+            loadingSettingsCheckout: loadingSettings,
+            navigateToFormCC,
+          }}
+        />
         <View style={checkoutStyles.band} />
         <CheckoutBreakdown rows={rows} />
       </ScrollView>
-      <View style={checkoutStyles.footer}>
-        {showBand ? (
-          <PaymentValtoDiscount
-            sourcePage="checkout"
-            appliedPromo={appliedPromo}
-            promoValto={promoValto}
-            isMinOrder={valto.isMinOrder}
-            totalValtoDiscountAmount={valto.totalValtoDiscountAmount}
-            addMoreValtoAmount={valto.addMoreValtoAmount}
-            loadingCalculate={recalculating}
-            totalAmount={totalPrice}
-            isMember={isMember}
-            _navigateToSubscription={() => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout page' })}
-          />
-        ) : null}
-        <HStack justify="space-between" align="center">
-          <VStack spacing={2}>
-            <Text type="regular12" color="greyscaleDesc">{`Total ${totalQuantity} produk`}</Text>
-            <Text testID="checkout-total" type="semiBold16">
-              {dashForZero(totalPrice)}
-            </Text>
-          </VStack>
-          <Button
-            testID="checkout-pay-button"
-            color="orange_5"
-            height={44}
-            px={32}
-            loading={main}
-            disabled={main || totalPrice === 0 || items.length === 0}
-            onPress={_createOrder}
-          >
-            Bayar
-          </Button>
-        </HStack>
-      </View>
+      <CheckoutPayBar
+        band={
+          showBand
+            ? {
+                sourcePage: 'checkout',
+                appliedPromo,
+                promoValto,
+                isMinOrder: valto.isMinOrder,
+                totalValtoDiscountAmount: valto.totalValtoDiscountAmount,
+                addMoreValtoAmount: valto.addMoreValtoAmount,
+                loadingCalculate: recalculating,
+                totalAmount: totalPrice,
+                isMember,
+                _navigateToSubscription: () => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout page' }),
+              }
+            : null
+        }
+        totalQuantity={totalQuantity}
+        totalText={dashForZero(totalPrice)}
+        busy={main}
+        disabled={main || totalPrice === 0 || items.length === 0}
+        onPay={_createOrder}
+      />
       <PromoSheetLayer visible={promoOpen} onRequestClose={() => setPromoOpen(false)}>
         <ModalPromoInputConsultTreatment
           onRequestClose={() => setPromoOpen(false)}
