@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
   ANDROID_PERMISSIONS,
@@ -92,4 +92,39 @@ export async function checkAndRequest(name: string): Promise<boolean> {
 /** The three operations never change identity, so callers can list them as effect dependencies. */
 export function usePermissions() {
   return useMemo(() => ({ checkPermission, requestPermission, checkAndRequest }), []);
+}
+
+/**
+ * A camera screen's permission: asked when the screen opens and again by `ask` (its grant
+ * button). `granted` is null until the first answer; `refused` opens the screen's dialog
+ * that leads to the settings. `onGranted` runs on every grant.
+ */
+export function useCameraPermission(onGranted: () => void) {
+  const [granted, setGranted] = useState<boolean | null>(null);
+  const [refused, setRefused] = useState(false);
+  const grantedCallback = useRef(onGranted);
+  useEffect(() => {
+    grantedCallback.current = onGranted;
+  }, [onGranted]);
+
+  const ask = useCallback(async () => {
+    const status = await check(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
+    if (status === 'granted') {
+      setGranted(true);
+      grantedCallback.current();
+      return;
+    }
+    const answer = await request(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
+    setGranted(answer === 'granted');
+    if (answer === 'granted') grantedCallback.current();
+    else setRefused(true);
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- The permission answer arrives from the system.
+    void ask();
+  }, [ask]);
+
+  const closeRefused = useCallback(() => setRefused(false), []);
+  return { granted, ask, refused, closeRefused };
 }

@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, HStack, Icon, ModalCenter, Text } from '../../../components';
@@ -17,7 +17,8 @@ import { Metrics } from '../../../core/theme/metrics';
 import { useToast } from '../../../core/toast';
 import { type CameraFacing, type CameraHandle, CameraView } from '../../../platform/camera/camera';
 import { launchImageLibraryAsync } from '../../../platform/imagePicker/imagePicker';
-import { ANDROID_PERMISSIONS, check, openSettings, request } from '../../../platform/permissions/permissions';
+import { useCameraPermission } from '../../../core/permissions/usePermissions';
+import { ANDROID_PERMISSIONS, openSettings, request } from '../../../platform/permissions/permissions';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 import { useIsForeground } from '../../consult/photo/photoUpload';
 import { idCardFromAsset, type IdCardPhoto, lastSegment, uploadFileOf, withFileScheme } from './idCard';
@@ -36,32 +37,15 @@ export function NiloKtpUpload() {
   const focused = useIsFocused();
   const camera = useRef<CameraHandle>(null);
   const [position, setPosition] = useState<CameraFacing>('back');
-  const [granted, setGranted] = useState<boolean | null>(null);
   const [isInitialized, setInitialized] = useState(false);
   const [isActive, setActive] = useState(true);
   const [isLoading, setLoading] = useState(false);
   const [photo, setPhoto] = useState<IdCardPhoto | null>(null);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const [dialog, setDialog] = useState(false);
 
-  const askPermission = useCallback(async () => {
-    const status = await check(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
-    if (status === 'granted') {
-      setGranted(true);
-      setInitialized(true);
-      return;
-    }
-    const answer = await request(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
-    setGranted(answer === 'granted');
-    if (answer === 'granted') setInitialized(true);
-    else setDialog(true);
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- The permission answer arrives from the system.
-    void askPermission();
-  }, [askPermission]);
+  const markReady = useCallback(() => setInitialized(true), []);
+  const { granted, ask: askPermission, refused: dialog, closeRefused } = useCameraPermission(markReady);
 
   const hold = useCallback((next: IdCardPhoto) => {
     setPhoto(next);
@@ -252,16 +236,16 @@ export function NiloKtpUpload() {
     <View style={styles.page}>
       <BackHeader options={{ mode: 'dark', noBorder: true, headerTitle: '' }} onBackPress={() => navigation.goBack()} />
       {body}
-      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => setDialog(false)}>
-        <ModalCenter dismissOnBackgroundPress={false} onRequestClose={() => setDialog(false)}>
+      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => closeRefused()}>
+        <ModalCenter dismissOnBackgroundPress={false} onRequestClose={() => closeRefused()}>
           <ContentTwoButton
             title="Berikan akses Kamera & Foto"
             description="Foto akan membantu tim dokter menganalisa dan memberi rekomendasi terbaik. Privasi terjamin."
             leftText="Nanti"
-            leftPress={() => setDialog(false)}
+            leftPress={() => closeRefused()}
             rightText="Pengaturan"
             rightPress={() => {
-              setDialog(false);
+              closeRefused();
               void openSettings();
             }}
           />

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -19,7 +19,8 @@ import { Metrics } from '../../../core/theme/metrics';
 import { useToast } from '../../../core/toast';
 import { type CameraFacing, type CameraHandle, CameraView } from '../../../platform/camera/camera';
 import { launchImageLibraryAsync } from '../../../platform/imagePicker/imagePicker';
-import { ANDROID_PERMISSIONS, check, openSettings, request } from '../../../platform/permissions/permissions';
+import { useCameraPermission } from '../../../core/permissions/usePermissions';
+import { ANDROID_PERMISSIONS, openSettings, request } from '../../../platform/permissions/permissions';
 import { type MainStackParamList } from '../../../shell/routes';
 import { normalizeUploadMime, type SetPhotos, uploadFrame, useIsForeground, withFileScheme } from './photoUpload';
 
@@ -94,12 +95,10 @@ export function PageCamera({ navigation, route }: Props) {
 
   const [index, setIndex] = useState(_indexFrames);
   const [facing, setFacing] = useState<CameraFacing>('front');
-  const [granted, setGranted] = useState<boolean | null>(null);
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [picture, setPicture] = useState<Picture | null>(null);
   const [cameraOn, setCameraOn] = useState(true);
-  const [settingsDialog, setSettingsDialog] = useState(false);
   const frame = frames[index];
   const returnMode = fromModal && typeof onPhotoCapture === 'function';
 
@@ -113,23 +112,8 @@ export function PageCamera({ navigation, route }: Props) {
     });
   }, [navigation]);
 
-  const askPermission = useCallback(async () => {
-    const status = await check(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
-    if (status === 'granted') {
-      setGranted(true);
-      setReady(true);
-      return;
-    }
-    const answer = await request(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
-    setGranted(answer === 'granted');
-    if (answer === 'granted') setReady(true);
-    else setSettingsDialog(true);
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- The permission answer arrives from the system.
-    void askPermission();
-  }, [askPermission]);
+  const markReady = useCallback(() => setReady(true), []);
+  const { granted, ask: askPermission, refused: settingsDialog, closeRefused } = useCameraPermission(markReady);
 
   const capture = useCallback(async () => {
     if (!camera.current || busy || !ready) return;
@@ -299,16 +283,16 @@ export function PageCamera({ navigation, route }: Props) {
           </View>
         </View>
       )}
-      <Modal visible={settingsDialog} transparent animationType="fade" onRequestClose={() => setSettingsDialog(false)}>
-        <ModalCenter dismissOnBackgroundPress={false} onRequestClose={() => setSettingsDialog(false)}>
+      <Modal visible={settingsDialog} transparent animationType="fade" onRequestClose={() => closeRefused()}>
+        <ModalCenter dismissOnBackgroundPress={false} onRequestClose={() => closeRefused()}>
           <ContentTwoButton
             title="Berikan akses Kamera & Foto"
             description="Foto akan membantu tim dokter menganalisa dan memberi rekomendasi terbaik. Privasi terjamin."
             leftText="Nanti"
-            leftPress={() => setSettingsDialog(false)}
+            leftPress={() => closeRefused()}
             rightText="Pengaturan"
             rightPress={() => {
-              setSettingsDialog(false);
+              closeRefused();
               void openSettings();
             }}
           />
