@@ -1,5 +1,6 @@
 // Start-up to interactive home tab, in headless Chromium, beside a blank Expo
-// app of the same versions (a stack and five tabs) built in a temporary folder.
+// app of the same versions (a stack and five tabs) built in a temporary folder;
+// the two apps start in turn.
 // Usage: npx tsx bench/startup.ts [runs] [dist-folder] [--mbps=N]
 //   dist-folder: an exported web app (default dist/, built when missing)
 //   --mbps=N: download limited to N Mbit/s with 40 ms latency, like a phone network (the dev server
@@ -7,7 +8,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
@@ -135,15 +136,12 @@ interface Run {
   playwright: number;
 }
 
-async function measure(dist: string, ready: string): Promise<Run[]> {
+/** One app's server, kept open so its starts can take turns with the other app's; each start has a fresh context. */
+async function openSide(browser: Browser, dist: string, ready: string) {
   const server = await startDevServer({ dist });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  const times: Run[] = [];
-  try {
-    for (let i = 0; i < runs + 1; i++) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const start = async (): Promise<Run> => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
       await context.addInitScript((entries) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, RETURNING_VISITOR);
@@ -165,14 +163,39 @@ async function measure(dist: string, ready: string): Promise<Run[]> {
       const playwright = await page.evaluate(() => performance.now());
       await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
       const seen = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
-      if (i > 0) times.push({ page: seen, playwright }); // the first run warms the server and disk cache
+      return { page: seen, playwright };
+    } finally {
       await context.close();
     }
+  };
+  return { start, close: () => server.close() };
+}
+
+/**
+ * The two apps start in turn (blank then kovacare, then the other way round), so a machine that
+ * speeds up or slows down during the bench weighs on both alike rather than on whichever ran later.
+ */
+async function measureInTurn(blankDist: string, appDist: string): Promise<{ blank: Run[]; app: Run[] }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  const blank = await openSide(browser, blankDist, BLANK_READY);
+  const app = await openSide(browser, appDist, APP_READY);
+  const runsOf = { blank: [] as Run[], app: [] as Run[] };
+  try {
+    for (let i = 0; i < runs + 1; i++) {
+      const order = i % 2 === 0 ? (['blank', 'app'] as const) : (['app', 'blank'] as const);
+      for (const side of order) {
+        const run = await (side === 'blank' ? blank : app).start();
+        if (i > 0) runsOf[side].push(run); // the first round warms the servers and the disk cache
+      }
+    }
   } finally {
+    await blank.close();
+    await app.close();
     await browser.close();
-    await server.close();
   }
-  return times;
+  return runsOf;
 }
 
 const median = (xs: number[]) => {
@@ -181,8 +204,7 @@ const median = (xs: number[]) => {
 };
 
 async function main() {
-  const blankRuns = await measure(buildBlank(), BLANK_READY);
-  const appRuns = await measure(appDist(), APP_READY);
+  const { blank: blankRuns, app: appRuns } = await measureInTurn(buildBlank(), appDist());
   const blank = blankRuns.map((r) => r.page);
   const app = appRuns.map((r) => r.page);
   const fmt = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
@@ -193,6 +215,11 @@ async function main() {
   // The splash holds the hand-over for a fixed time; what is left is our own start-up work.
   const own = median(app) - HANDOVER_DELAY_MS;
   console.log(`kovacare less the splash's fixed ${HANDOVER_DELAY_MS} ms: ${own.toFixed(0)} ms, ratio ${(own / median(blank)).toFixed(2)}`);
+  // Each start of ours against the blank start next to it, for how much the ratio moves.
+  const pairs = app.map((ms, i) => (ms - HANDOVER_DELAY_MS) / blank[i]);
+  console.log(
+    `own work / blank, start by start: median ${median(pairs).toFixed(2)} (min ${Math.min(...pairs).toFixed(2)}, max ${Math.max(...pairs).toFixed(2)})`,
+  );
   const late = (xs: Run[]) => fmt(xs.map((r) => r.playwright));
   console.log(`as seen by Playwright's wait (polls, so later): blank ${late(blankRuns)}; kovacare ${late(appRuns)}`);
 }
