@@ -111,6 +111,8 @@ function appDist(): string {
 
 // The splash's fixed hand-over delay (HANDOVER_DELAY_MS of app/shell/splashFlow.ts, which only loads in the app).
 const HANDOVER_DELAY_MS = 1000;
+// Pause after each start before the next one.
+const SETTLE_MS = 500;
 // A returning visitor: the first-run walkthrough would otherwise stand in front of the home tab.
 const RETURNING_VISITOR = { '@did_visit_walkthrough': JSON.stringify('true') };
 
@@ -166,6 +168,8 @@ async function openSide(browser: Browser, dist: string, ready: string) {
       return { page: seen, playwright };
     } finally {
       await context.close();
+      // Lets the browser finish tearing the page down, so the next start (often the other app's) runs on a quiet browser.
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     }
   };
   return { start, close: () => server.close() };
