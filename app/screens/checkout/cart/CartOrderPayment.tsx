@@ -307,16 +307,13 @@ export function CartOrderPayment({ navigation, route }: Props) {
         band={
           showBand
             ? {
-                sourcePage: 'checkout',
+                valto,
                 appliedPromo,
                 promoValto,
-                isMinOrder: valto.isMinOrder,
-                totalValtoDiscountAmount: valto.totalValtoDiscountAmount,
-                addMoreValtoAmount: valto.addMoreValtoAmount,
-                loadingCalculate: loadingCalculate,
+                loadingCalculate,
                 totalAmount: totalPrice,
                 isMember,
-                _navigateToSubscription: () => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout cart page' }),
+                onSubscribe: () => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout cart page' }),
               }
             : null
         }

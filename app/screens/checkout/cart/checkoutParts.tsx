@@ -22,6 +22,7 @@ import { openCustomerServiceChat } from '../customerService';
 import { PaymentMethod } from '../payment/PaymentMethod';
 import { PaymentCheckoutPromo } from '../promo/PaymentCheckoutPromo';
 import { PaymentValtoDiscount } from '../promo/PaymentValtoDiscount';
+import { type ValtoDiscountOutputs } from '../promo/valtoDiscount';
 import { PaymentCheckoutCourier } from '../shipping/PaymentCheckoutCourier';
 import { sameContent } from '../shipping/shippingRate';
 import { type BreakdownRow, CS_CHECKOUT_TEXT } from './deliveryCheckout';
@@ -115,9 +116,15 @@ export function ShippingAndPayment({ promo, courier, payment }: ShippingAndPayme
   );
 }
 
+/** What the pay bar's membership band shows: the membership outcome and the promotions beside it. */
+export type PayBarBand = Omit<
+  ComponentProps<typeof PaymentValtoDiscount>,
+  'sourcePage' | keyof ValtoDiscountOutputs | '_navigateToSubscription'
+> & { valto: ValtoDiscountOutputs; onSubscribe: () => void };
+
 export interface CheckoutPayBarProps {
   /** The membership band, or null while it is not shown. */
-  band: ComponentProps<typeof PaymentValtoDiscount> | null;
+  band: PayBarBand | null;
   totalQuantity: number;
   totalText: string;
   busy: boolean;
@@ -125,11 +132,24 @@ export interface CheckoutPayBarProps {
   onPay: () => void;
 }
 
+function CheckoutBand({ valto, onSubscribe, ...rest }: PayBarBand) {
+  return (
+    <PaymentValtoDiscount
+      {...rest}
+      sourcePage="checkout"
+      isMinOrder={valto.isMinOrder}
+      totalValtoDiscountAmount={valto.totalValtoDiscountAmount}
+      addMoreValtoAmount={valto.addMoreValtoAmount}
+      _navigateToSubscription={onSubscribe}
+    />
+  );
+}
+
 /** The footer: the membership band, the product count with the total, and "Bayar". */
 export function CheckoutPayBar({ band, totalQuantity, totalText, busy, disabled, onPay }: CheckoutPayBarProps) {
   return (
     <View style={checkoutStyles.footer}>
-      {band ? <PaymentValtoDiscount {...band} /> : null}
+      {band ? <CheckoutBand {...band} /> : null}
       <HStack justify="space-between" align="center">
         <VStack spacing={2}>
           <Text type="regular12" color="greyscaleDesc">{`Total ${totalQuantity} produk`}</Text>

@@ -387,16 +387,13 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
         band={
           showBand
             ? {
-                sourcePage: 'checkout',
+                valto,
                 appliedPromo,
                 promoValto,
-                isMinOrder: valto.isMinOrder,
-                totalValtoDiscountAmount: valto.totalValtoDiscountAmount,
-                addMoreValtoAmount: valto.addMoreValtoAmount,
                 loadingCalculate: recalculating,
                 totalAmount: totalPrice,
                 isMember,
-                _navigateToSubscription: () => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout page' }),
+                onSubscribe: () => navigation.navigate('SubscriptionPackage', { sourcePage: 'checkout page' }),
               }
             : null
         }
