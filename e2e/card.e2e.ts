@@ -3,7 +3,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import { byId, hasText, startSignedIn, tap, type, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { gatewayFrame, mainStack, openWaiting, orderCalls, orderStatus, tokenRequests, until } from './payment-helpers';
+import { gatewayFrame, mainStack, openWaiting, orderCalls, orderStatus, tokenRequests } from './payment-helpers';
+import { waitUntil } from './startup-helpers';
 
 async function openCardForm(app: AppHandle): Promise<void> {
   await openWaiting(app, 1001);
@@ -103,13 +104,13 @@ describe('card payment in the browser', () => {
     await payWith(app, '4811111111111114');
     await waitForRoute(app, 'WebViewCC');
     await gatewayFrame(app, '/midtrans/v2/3ds/1001');
-    await until(app, async () => !(await app!.page.locator(`${byId('loading-screen')}:visible`).count()), 'the page to load');
+    await waitUntil('the page to load', async () => !(await app!.page.locator(`${byId('loading-screen')}:visible`).count()));
     await tap(app, 'header-back-button');
     await waitForText(app, 'Apakah kamu yakin ingin kembali?');
     await app.page.getByText('Cancel', { exact: true }).click();
     assert.equal(await hasText(app, 'Apakah kamu yakin ingin kembali?'), false);
     await tap(app, 'header-back-button');
     await app.page.getByText('Ya', { exact: true }).click();
-    await until(app, async () => (await mainStack(app!)).map((route) => route.name).join() === 'MainTab', 'the tabs');
+    await waitUntil('the tabs', async () => (await mainStack(app!)).map((route) => route.name).join() === 'MainTab');
   });
 });

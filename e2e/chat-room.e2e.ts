@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppHandle, startApp, withBridge } from './harness';
-import { byId, control, requestsTo, waitForRoute } from './startup-helpers';
+import { byId, control, requestsTo, subscribedTo, waitForRoute, waitUntil } from './startup-helpers';
 
 const SARI = {
   account: { id: 1, email: 'sari@example.com' },
@@ -14,19 +14,7 @@ const SARI = {
 };
 const ROOM = 'KC240501';
 
-async function subscribers(app: AppHandle, channel: string): Promise<number> {
-  const response = await fetch(`${app.server.url}/__control/realtime/subscribers?channel=${channel}`);
-  return ((await response.json()) as { subscribers: number }).subscribers;
-}
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** Rows of the list whose text contains `text`. */
 function rowsWith(app: AppHandle, text: string): Promise<number> {
@@ -60,7 +48,7 @@ describe('doctor chat room', () => {
     await app.open();
     await waitForRoute(app, 'HomePage', 20000);
     await openRoom(app, ROOM);
-    await until('the room to listen on its channel', async () => (await subscribers(app, 'private-1')) >= 1);
+    await subscribedTo(app, 'private-1', 'the room to listen on its channel');
   });
 
   after(async () => {
@@ -88,7 +76,7 @@ describe('doctor chat room', () => {
     await control(app, 'chat/doctor-message', { consultId: ROOM, text: 'Bagaimana kulitnya pagi ini?' });
     await control(app, 'chat/doctor-message', { consultId: ROOM, text: 'Jangan lupa minum air putih.' });
     const badge = app.page.locator(byId('chatroom-new-message-badge'));
-    await until('the badge to count two', async () => (await badge.textContent().catch(() => ''))?.trim() === '2');
+    await waitUntil('the badge to count two', async () => (await badge.textContent().catch(() => ''))?.trim() === '2');
     assert.equal((await divider.textContent())?.trim(), '5 pesan belum dibaca');
     assert.equal(await rowsWith(app, 'Jangan lupa minum air putih.'), 1);
 
@@ -124,8 +112,8 @@ describe('doctor chat room', () => {
     await control(app, 'chat/slow-send', { ms: 0 });
     const pagesBefore = requestsTo(app, 'channels/7001/messages/v2').length;
     await control(app, 'chat/doctor-message', { consultId: ROOM, kind: 'product' });
-    await until('page 1 read again', async () => requestsTo(app, 'channels/7001/messages/v2').length > pagesBefore);
-    await until('the product card', async () => (await app.page.locator(byId('card-chat-product')).count()) >= 1);
+    await waitUntil('page 1 read again', async () => requestsTo(app, 'channels/7001/messages/v2').length > pagesBefore);
+    await waitUntil('the product card', async () => (await app.page.locator(byId('card-chat-product')).count()) >= 1);
     await app.page.locator(byId(`chat-message-${echo.data.id}`)).waitFor();
     assert.equal(await rowsWith(app, text), 1);
     assert.equal(await app.page.locator(byId('chat-message-failed')).count(), 0);
@@ -141,7 +129,7 @@ describe('doctor chat room', () => {
     await app.page.locator(byId('chatroom-message-input')).fill('Ini fotonya dok');
     await app.page.locator(byId('chatroom-send-button')).click();
 
-    await until('the stored copy', async () => (await rowsWith(app, 'Ini fotonya dok')) === 1 && (await app.page.locator('[data-testid="chat-message--2"]').count()) === 0);
+    await waitUntil('the stored copy', async () => (await rowsWith(app, 'Ini fotonya dok')) === 1 && (await app.page.locator('[data-testid="chat-message--2"]').count()) === 0);
     const send = requestsTo(app, 'chat/send').at(-1);
     assert.equal(send?.status, 200);
     const published = (await (await fetch(`${app.server.url}/__control/realtime/published`)).json()) as {
@@ -167,11 +155,11 @@ describe('doctor chat room', () => {
 
     // The same references again: the shared card cache answers, no second request.
     await control(app, 'chat/doctor-message', { consultId: ROOM, kind: 'prescription' });
-    await until('the second prescription card', async () => (await app.page.locator(byId('chat-prescription-box')).count()) >= 2);
+    await waitUntil('the second prescription card', async () => (await app.page.locator(byId('chat-prescription-box')).count()) >= 2);
     assert.equal(requestsTo(app, 'v2/member/products').length, 1);
 
     await control(app, 'chat/doctor-message', { consultId: ROOM, kind: 'video' });
-    await until('the new video card', async () =>
+    await waitUntil('the new video card', async () =>
       ((await app.page.locator(byId('card-chat-youtube')).allTextContents()).join(' ')).includes('Urutan skincare pagi dan malam'),
     );
   });

@@ -5,16 +5,8 @@ import { after, describe, it } from 'node:test';
 
 import { landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './consult-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { byId, control, requestsTo } from './startup-helpers';
+import { byId, control, requestsTo, subscribedTo, waitUntil } from './startup-helpers';
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function reasonLabels(app: AppHandle): Promise<string[]> {
   return (await app.page.locator('[data-testid^="survey-reason-"]:visible').allInnerTexts()).map((label) => label.trim());
@@ -39,10 +31,7 @@ describe('satisfaction survey', () => {
     await openRoute(app, 'ChatRoom', { consultId: 'KC240501' });
     await landedOn(app, 'ChatRoom');
     await app.page.waitForSelector(byId('chatroom-list'), { timeout: 15000 });
-    await until('the room to listen on its channel', async () => {
-      const answer = (await (await fetch(`${app.server.url}/__control/realtime/subscribers?channel=private-1`)).json()) as { subscribers: number };
-      return answer.subscribers > 0;
-    });
+    await subscribedTo(app, 'private-1', 'the room to listen on its channel');
     assert.equal(await app.page.locator(byId('survey-popup')).count(), 0);
 
     // The doctor asks: the event reaches the open room, no reload needed.
@@ -53,7 +42,7 @@ describe('satisfaction survey', () => {
     // Each answer lists its own reasons; the satisfied one can be sent with none.
     await press(app, 'survey-satisfied');
     await app.page.waitForSelector('text=Apa saja yang bikin kamu puas?', { timeout: 5000 });
-    await until('the satisfied reasons', async () => (await reasonLabels(app)).length === 4);
+    await waitUntil('the satisfied reasons', async () => (await reasonLabels(app)).length === 4);
     assert.deepEqual(await reasonLabels(app), ['Dokter ramah', 'Respon cepat', 'Penjelasan jelas', 'Lainnya']);
     assert.equal(await isDisabled(app), false);
     await press(app, 'modal-bottom-close');
@@ -61,7 +50,7 @@ describe('satisfaction survey', () => {
 
     await press(app, 'survey-unsatisfied');
     await app.page.waitForSelector('text=Apa saja yang bikin kamu kecewa?', { timeout: 5000 });
-    await until('the unsatisfied reasons', async () => (await reasonLabels(app))[0] === 'Respon lambat');
+    await waitUntil('the unsatisfied reasons', async () => (await reasonLabels(app))[0] === 'Respon lambat');
     assert.deepEqual(await reasonLabels(app), ['Respon lambat', 'Penjelasan kurang jelas', 'Lainnya']);
     // Closing the sheet dropped nothing into this one: no reason ticked, nothing to send yet.
     assert.equal(await isDisabled(app), true);
@@ -104,7 +93,7 @@ describe('satisfaction survey', () => {
     await landedOn(app, 'Media');
     await press(app, 'header-back-button');
     await landedOn(app, 'ChatRoom');
-    await until('the record read again', async () => requestsTo(app, 'consults/KC240501/chatroom').length > reads);
+    await waitUntil('the record read again', async () => requestsTo(app, 'consults/KC240501/chatroom').length > reads);
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.locator(`${byId('survey-popup')} >> visible=true`).count(), 0);
   });

@@ -4,18 +4,10 @@ import { after, describe, it } from 'node:test';
 
 import { landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './consult-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { byId, control } from './startup-helpers';
+import { byId, control, subscribedTo, waitUntil } from './startup-helpers';
 
 const photo = (name: string) => `/api/static/consult/${encodeURIComponent(name)}.svg`;
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 describe('chat photo list', () => {
   const apps: AppHandle[] = [];
@@ -39,17 +31,14 @@ describe('chat photo list', () => {
     assert.equal(await app.page.locator('[data-testid^="photo-pagination-dot-"]').count(), 3);
     await press(app, 'photo-viewer-back');
 
-    await until('the page subscribed', async () => {
-      const answer = (await (await fetch(`${app.server.url}/__control/realtime/subscribers?channel=private-1`)).json()) as { subscribers: number };
-      return answer.subscribers > 0;
-    });
+    await subscribedTo(app, 'private-1', 'the page subscribed');
     await control(app, 'realtime/send', { channel: 'private-1', event: 'MESSAGE_UPDATED', data: { id: 9001, attachment: images.slice(0, 2) } });
     await app.page.waitForSelector('text=2 foto', { timeout: 5000 });
     await control(app, 'realtime/send', { channel: 'private-1', event: 'MESSAGE_DELETED', data: { id: 4242 } });
     await app.page.waitForTimeout(300);
     await landedOn(app, 'ChatPhotoList');
     await control(app, 'realtime/send', { channel: 'private-1', event: 'MESSAGE_DELETED', data: { id: 9001 } });
-    await until('the page closed', async () => {
+    await waitUntil('the page closed', async () => {
       const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack().map((r: { name: string }) => r.name));
       return !stack.includes('ChatPhotoList');
     });

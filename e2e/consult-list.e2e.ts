@@ -4,20 +4,12 @@ import { after, describe, it } from 'node:test';
 
 import { landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './consult-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { byId, control, requestsTo } from './startup-helpers';
+import { byId, control, requestsTo, subscribedTo, waitUntil } from './startup-helpers';
 
 async function listRequests(app: AppHandle): Promise<number> {
   return requestsTo(app, 'v2/consults').length;
 }
 
-async function until(what: string, check: () => Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function text(app: AppHandle, testID: string): Promise<string> {
   return (await app.page.locator(byId(testID)).first().innerText()).trim();
@@ -59,13 +51,10 @@ describe('consultation list', () => {
     apps.push(app);
     await openRoute(app, 'ConsultationList');
     await app.page.waitForSelector(byId('consult-card-5'), { timeout: 15000 });
-    await until('the list subscribed', async () => {
-      const answer = (await (await fetch(`${app.server.url}/__control/realtime/subscribers?channel=private-1`)).json()) as { subscribers: number };
-      return answer.subscribers > 0;
-    });
+    await subscribedTo(app, 'private-1', 'the list subscribed');
     const before = await listRequests(app);
     await control(app, 'realtime/send', { channel: 'private-1', event: 'MESSAGE_RECEIVED', data: { id: 1, message: 'hai' } });
-    await until('a reload', async () => (await listRequests(app)) > before);
+    await waitUntil('a reload', async () => (await listRequests(app)) > before);
 
     // With the chat room on top the list stays as it is.
     await press(app, 'consult-card-2-action');

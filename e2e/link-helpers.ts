@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import { type AppHandle, startApp, withBridge } from './harness';
-import { byId } from './startup-helpers';
+import { byId, waitUntil } from './startup-helpers';
 
 export const SARI_SESSION = {
   account: { id: 1, email: 'sari@example.com' },
@@ -55,11 +55,6 @@ export function requests(app: AppHandle, method: string, path: string) {
   return app.server.ctx.log.filter((entry) => entry.method === method && entry.path === path);
 }
 
-export async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
+export function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
+  return waitUntil(what, check, timeoutMs);
 }

@@ -4,25 +4,14 @@ import { after, describe, it } from 'node:test';
 
 import { landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './consult-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { byId, control, requestsTo } from './startup-helpers';
+import { byId, control, requestsTo, subscribedTo, waitUntil } from './startup-helpers';
 
 // A 1 x 1 picture the browser can read back for the upload.
 const TINY_PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function subscribed(app: AppHandle) {
-  await until('the room subscribed', async () => {
-    const answer = (await (await fetch(`${app.server.url}/__control/realtime/subscribers?channel=private-1`)).json()) as { subscribers: number };
-    return answer.subscribers > 0;
-  });
+  await subscribedTo(app, 'private-1', 'the room subscribed');
 }
 
 function stackNames(app: AppHandle): Promise<string[]> {
@@ -52,7 +41,7 @@ describe('assistant Nilo', () => {
     await app.page.waitForSelector('text=Jl. Kemang Raya No. 8, Jakarta Selatan.', { timeout: 10000 });
     // The prompts after the reply are loaded again, and the reply is marked read.
     await app.page.waitForSelector(byId('nilo-prompt-prepare'), { timeout: 5000 });
-    await until('a read mark for the reply', () => requestsTo(app, 'v2/member/nilo/session/read').length > readsBefore);
+    await waitUntil('a read mark for the reply', () => requestsTo(app, 'v2/member/nilo/session/read').length > readsBefore);
     const events = await withBridge(app.page, (bridge) => bridge.marketing.record.events.map((e: { name: string }) => e.name));
     assert.ok(events.includes('Open NILO Chat Room'));
     assert.ok(events.includes('NILO Prompt Clicked'));
@@ -83,7 +72,7 @@ describe('assistant Nilo', () => {
     await control(app, 'nilo/fail-session', { status: 404, message: 'Sesi NILO tidak ditemukan' });
     await openRoute(app, 'NiloChatroom');
     await app.page.waitForSelector('text=Sesi NILO tidak ditemukan', { timeout: 10000 });
-    await until('the room closed', async () => !(await stackNames(app)).includes('NiloChatroom'));
+    await waitUntil('the room closed', async () => !(await stackNames(app)).includes('NiloChatroom'));
   });
 });
 

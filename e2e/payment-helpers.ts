@@ -41,12 +41,3 @@ export async function gatewayFrame(app: AppHandle, part: string, timeoutMs = 100
   }
   assert.fail(`no frame at ${part}`);
 }
-
-export async function until(app: AppHandle, condition: () => boolean | Promise<boolean>, what: string, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await condition()) return;
-    await app.page.waitForTimeout(50);
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}

@@ -4,20 +4,12 @@ import { after, describe, it } from 'node:test';
 
 import { landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './consult-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { byId, control, requestsTo } from './startup-helpers';
+import { byId, control, requestsTo, waitUntil } from './startup-helpers';
 
 function orders(app: AppHandle) {
   return requestsTo(app, 'v2/orders/checkout/reactivation');
 }
 
-async function until(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 describe('chat reactivation', () => {
   const apps: AppHandle[] = [];
@@ -78,7 +70,7 @@ describe('chat reactivation', () => {
     apps.push(app);
     await openRoute(app, 'ChatReactivation', { consultId: 377, questionnaireFlowSlug: 'tidak-ada' });
     await app.page.waitForSelector('text=Tidak bisa mengaktifkan kembali chatroom, hubungi customer service', { timeout: 15000 });
-    await until('the screen closed', async () => {
+    await waitUntil('the screen closed', async () => {
       const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack().map((r: { name: string }) => r.name));
       return !stack.includes('ChatReactivation');
     });

@@ -1,4 +1,4 @@
-// Shared steps of the start-up and shell browser tests.
+// Shared steps of the browser tests: starting on the tabs, routes, waits and the back end's test controls.
 import assert from 'node:assert/strict';
 
 import { type AppHandle, startApp, withBridge } from './harness';
@@ -63,4 +63,25 @@ export async function control(app: AppHandle, path: string, body: unknown = {}):
 /** Requests the app sent to one back-end path. */
 export function requestsTo(app: AppHandle, path: string) {
   return app.server.ctx.log.filter((entry) => entry.path === path);
+}
+
+/** Checks every 50 ms until `check` holds; fails naming `what` after `timeoutMs`. */
+export async function waitUntil(what: string, check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** Clients the back end's WebSocket server holds on a channel. */
+export async function subscribers(app: AppHandle, channel: string): Promise<number> {
+  const response = await fetch(`${app.server.url}/__control/realtime/subscribers?channel=${encodeURIComponent(channel)}`);
+  return ((await response.json()) as { subscribers: number }).subscribers;
+}
+
+/** Waits until the app listens on `channel`, so an event sent next reaches it. */
+export function subscribedTo(app: AppHandle, channel: string, what = `a subscriber on ${channel}`): Promise<void> {
+  return waitUntil(what, async () => (await subscribers(app, channel)) > 0);
 }

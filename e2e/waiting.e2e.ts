@@ -3,7 +3,8 @@ import { afterEach, describe, it } from 'node:test';
 
 import { byId, control, hasText, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { mainStack, openWaiting, orderCalls, until, visibleText } from './payment-helpers';
+import { mainStack, openWaiting, orderCalls, visibleText } from './payment-helpers';
+import { waitUntil } from './startup-helpers';
 
 async function copied(app: AppHandle): Promise<string[]> {
   return withBridge(app.page, (bridge) => bridge.clipboard.record.copied);
@@ -100,7 +101,7 @@ describe('waiting-for-payment page in the browser', () => {
     await waitForText(app, 'Transfer Virtual Account');
     await tap(app, 'waiting-change-method');
     await tap(app, 'payment-option-gopay');
-    await until(app, () => orderCalls(app as AppHandle).length === 2, 'the second change');
+    await waitUntil('the second change', () => orderCalls(app as AppHandle).length === 2);
     assert.deepEqual(orderCalls(app).map((call) => call.body), [{ paymentMethodSlug: 'va-bca' }, { paymentMethodSlug: 'qris' }]);
     await waitForText(app, 'Scan di sini');
     await waitForRoute(app, 'TransactionWaiting');
