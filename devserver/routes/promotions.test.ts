@@ -1,21 +1,13 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
-import { type DevServer, startDevServer } from '../server';
+import { serveForTests } from '../testServer';
 
-let server: DevServer;
+const server = serveForTests();
 let base: string;
-const AUTH = { Authorization: 'Bearer seed-access-sari' };
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+beforeAll(() => {
   base = `${server.url}/api/`;
 });
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.ctx.reset());
+const AUTH = { Authorization: 'Bearer seed-access-sari' };
 
 const CART = [
   { id: 11, qty: 2, price: 45000 },

@@ -1,20 +1,10 @@
 /** @jest-environment node */
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
-import { type DevServer, startDevServer } from '../server';
+import { serveForTests } from '../testServer';
 
 setupNodeFetch();
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(() => server.ctx.reset());
+const server = serveForTests();
 
 const SARI = { authorization: 'Bearer seed-access-sari' };
 const Q = 'v2/public/questionnaire';
