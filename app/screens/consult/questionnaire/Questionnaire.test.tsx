@@ -217,12 +217,7 @@ describe('a member', () => {
   }, 15000);
 
   it('gets a free consultation after the countdown and lands in its chat room', async () => {
-    const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
-      body: JSON.stringify({ flowSlug: 'kulit-kusam', pendingAnswers: [] }),
-    });
-    const { consultId } = (await init.json()).data;
+    const consultId = await startConsult('kulit-kusam');
     await open({ questionnaireFlowSlug: 'kulit-kusam', consultId, nextContentId: 1310 }, { member: true });
     expect(screen.getByTestId('payment-free')).toBeTruthy();
     expect(String(screen.getByTestId('payment-countdown').props.children)).toBe('00:05');
@@ -293,12 +288,7 @@ describe('the photo step', () => {
 
 describe('the paid payment step', () => {
   async function openPayment() {
-    const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
-      body: JSON.stringify({ flowSlug: 'acne', pendingAnswers: [] }),
-    });
-    const { consultId } = (await init.json()).data;
+    const consultId = await startConsult('acne');
     const view = await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1110 }, { member: true });
     await settle(150);
     return { ...view, consultId };
@@ -377,12 +367,7 @@ describe('taps faster than the answers', () => {
   }, 15000);
 
   it('places one free order on a double tap of "Chat Dokter"', async () => {
-    const init = await fetch(`${devserver().url}/api/v2/public/questionnaire/init`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: 'Bearer seed-access-sari' },
-      body: JSON.stringify({ flowSlug: 'kulit-kusam', pendingAnswers: [] }),
-    });
-    const { consultId } = (await init.json()).data;
+    const consultId = await startConsult('kulit-kusam');
     await open({ questionnaireFlowSlug: 'kulit-kusam', consultId, nextContentId: 1310 }, { member: true });
     await waitFor(() => expect(screen.getByTestId('payment-chat-doctor')).toBeTruthy(), { timeout: 3000 });
     const chat = screen.getByTestId('payment-chat-doctor');
