@@ -13,7 +13,6 @@ import { marketing, marketingInbox } from '../platform/marketing/marketing';
 import { setBadgeCount } from '../platform/notifications/notifications';
 import { requestNotifications } from '../platform/permissions/permissions';
 import { AfterFirstDrawing } from './AfterFirstDrawing';
-import type { FloatingButton as FloatingButtonType } from './FloatingButton';
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './mainStack';
 import { MOENGAGE_INIT_CONFIG, moengageWorkspaceId } from './marketingConfig';
@@ -25,12 +24,8 @@ const Walkthrough = lazyScreen(() => import('./Walkthrough'), 'Walkthrough');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Required when first drawn: the button and its icons are not needed before the splash.
-function renderLogger() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { FloatingButton } = require('./FloatingButton') as { FloatingButton: typeof FloatingButtonType };
-  return <FloatingButton />;
-}
+// Loaded once the splash is drawn: the button is not needed before it.
+const loadLogger = () => import('./FloatingButton').then((module) => module.FloatingButton);
 
 const AD_TRACKING_KEY = '@adTracking';
 
@@ -110,7 +105,7 @@ export function RootNavigator() {
           <Stack.Screen name="MainNavigator" component={MainNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
-      {showLogger ? <AfterFirstDrawing render={renderLogger} /> : null}
+      {showLogger ? <AfterFirstDrawing load={loadLogger} /> : null}
     </View>
   );
 }
