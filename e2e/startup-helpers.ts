@@ -47,7 +47,14 @@ export async function traceRoutes(app: AppHandle): Promise<void> {
 }
 
 export function routeTrail(app: AppHandle): Promise<string[]> {
-  return app.page.evaluate(() => [...(window as unknown as { __routeTrail: string[] }).__routeTrail]);
+  return app.page.evaluate(() => {
+    const page = window as unknown as { __routeTrail: string[]; __kovaTest?: { navigation: { currentRoute(): string | null } } };
+    // The sampler may not have run since the last change: take the route of this moment too.
+    const name = page.__kovaTest?.navigation.currentRoute();
+    const trail = [...page.__routeTrail];
+    if (name && trail[trail.length - 1] !== name) trail.push(name);
+    return trail;
+  });
 }
 
 /** Posts to the back end's test controls. */
