@@ -34,6 +34,22 @@ export class DevContext {
   }
 }
 
+/**
+ * A domain's state accessor: the domain registers its seed with a context the first time it is
+ * read there, so each context (one per server) has its own copy and `reset` reseeds it.
+ */
+export function domainState<T>(name: string, seed: () => T): (ctx: DevContext) => T {
+  const getters = new WeakMap<DevContext, () => T>();
+  return (ctx) => {
+    let getter = getters.get(ctx);
+    if (!getter) {
+      getter = ctx.domain(name, seed);
+      getters.set(ctx, getter);
+    }
+    return getter();
+  };
+}
+
 export type RouteModule = (api: FastifyInstance, ctx: DevContext) => void;
 
 /** The envelope the back end answers with. */

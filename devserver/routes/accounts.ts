@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { bearer, type DevContext, fail, ok, type RouteModule } from '../context';
+import { bearer, type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import {
   type DevAccount,
   emptyUser,
@@ -49,16 +49,7 @@ function seed(): AccountsState {
   };
 }
 
-const getters = new WeakMap<DevContext, () => AccountsState>();
-
-export function accountsState(ctx: DevContext): AccountsState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('accounts', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const accountsState = domainState<AccountsState>('accounts', seed);
 
 function createAccount(state: AccountsState, email: string, passwordHash: string): DevAccount {
   const id = state.nextAccountId++;

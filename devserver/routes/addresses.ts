@@ -1,4 +1,4 @@
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { domainState, fail, ok, type RouteModule } from '../context';
 import { CITIES, type DevAddress, POSTCODES, PROVINCES, SUBURBS, seedAddresses } from '../fixtures/areas';
 import { requireAccount } from './accounts';
 
@@ -7,16 +7,7 @@ interface AddressesState {
   nextId: number;
 }
 
-const getters = new WeakMap<DevContext, () => AddressesState>();
-
-function addressesState(ctx: DevContext): AddressesState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('addresses', () => ({ addresses: seedAddresses(), nextId: 3 }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+const addressesState = domainState<AddressesState>('addresses', () => ({ addresses: seedAddresses(), nextId: 3 }));
 
 type Body = Record<string, unknown>;
 

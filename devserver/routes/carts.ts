@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { requireAccount } from './accounts';
 
 export interface CartLineState {
@@ -27,16 +27,7 @@ function seed(): CartsState {
   return { products: {}, treatments: {}, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
 }
 
-const getters = new WeakMap<DevContext, () => CartsState>();
-
-export function cartsState(ctx: DevContext): CartsState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('carts', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const cartsState = domainState<CartsState>('carts', seed);
 
 const positiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 

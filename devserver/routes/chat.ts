@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevAccount } from '../fixtures/accounts';
 import {
   DOCTOR,
@@ -61,16 +61,7 @@ function seed(): ChatState {
   };
 }
 
-const getters = new WeakMap<DevContext, () => ChatState>();
-
-export function chatState(ctx: DevContext): ChatState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('chat', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const chatState = domainState<ChatState>('chat', seed);
 
 function roomOf(state: ChatState, identifier: string | number | undefined): DevChatroom | undefined {
   const key = String(identifier ?? '');

@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevConsult, seedConditions, seedConsults, seedInterimSections } from '../fixtures/consult';
 import { requireAccount } from './accounts';
 import { settleReactivations } from './reactivation';
@@ -31,16 +31,7 @@ function seed(): ConsultState {
   };
 }
 
-const getters = new WeakMap<DevContext, () => ConsultState>();
-
-export function consultState(ctx: DevContext): ConsultState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('consult', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const consultState = domainState<ConsultState>('consult', seed);
 
 /** The member's consultations, by either id form. */
 export function findConsult(state: ConsultState, accountId: number, identifier: string): DevConsult | undefined {

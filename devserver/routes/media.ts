@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type FastifyRequest } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { domainState, fail, ok, type RouteModule } from '../context';
 import { requireAccount } from './accounts';
 
 interface StoredFile {
@@ -17,16 +17,7 @@ interface MediaState {
   files: StoredFile[];
 }
 
-const getters = new WeakMap<DevContext, () => MediaState>();
-
-export function mediaState(ctx: DevContext): MediaState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('media', (): MediaState => ({ files: [] }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const mediaState = domainState<MediaState>('media', (): MediaState => ({ files: [] }));
 
 interface Part {
   name: string;

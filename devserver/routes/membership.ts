@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevPackage, SUBSCRIPTION_PAGE, seedPackages, VALTO_TERMS } from '../fixtures/membership';
 import { authAccount, requireAccount } from './accounts';
 
@@ -12,16 +12,7 @@ interface MembershipState {
   termsFailure: { status: number; message: string } | null;
 }
 
-const getters = new WeakMap<DevContext, () => MembershipState>();
-
-export function membershipState(ctx: DevContext): MembershipState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('membership', (): MembershipState => ({ packages: seedPackages(), reminders: {}, termsFailure: null }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const membershipState = domainState<MembershipState>('membership', (): MembershipState => ({ packages: seedPackages(), reminders: {}, termsFailure: null }));
 
 function originOf(request: { protocol: string; headers: { host?: string } }): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;

@@ -4,7 +4,7 @@
 // record holds a masked number only, and these paths stay out of the API log.
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { type DevContext } from '../context';
+import { type DevContext, domainState } from '../context';
 import { methodBySlug } from '../fixtures/payments';
 import { findTransaction, issueCardToken, moveTransaction } from './orders';
 import { qrSvg } from './payments';
@@ -24,16 +24,7 @@ interface MidtransState {
   requests: TokenRequestRecord[];
 }
 
-const getters = new WeakMap<DevContext, () => MidtransState>();
-
-function midtransState(ctx: DevContext): MidtransState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('midtrans', () => ({ nextToken: null, requests: [] }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+const midtransState = domainState<MidtransState>('midtrans', () => ({ nextToken: null, requests: [] }));
 
 /** "4811 11** **** 1114": enough to tell test cards apart, never the number. */
 export function maskCard(value: unknown): string {

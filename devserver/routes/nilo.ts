@@ -2,7 +2,7 @@
 // arrive over the real-time channel, read mark) and the identity-card record.
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevNiloMessage, type DevNiloPrompt, NILO_PAGE_SIZE, niloReplyTo, seedNiloHistory, seedNiloPrompts, seedNiloSession } from '../fixtures/nilo';
 import { realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
@@ -51,16 +51,7 @@ function seed(): NiloState {
   };
 }
 
-const getters = new WeakMap<DevContext, () => NiloState>();
-
-export function niloState(ctx: DevContext): NiloState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('nilo', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const niloState = domainState<NiloState>('nilo', seed);
 
 function take(scripted: Scripted): Scripted | undefined {
   if (scripted.remaining <= 0) return undefined;

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import {
   chargeReference,
   clinicReference,
@@ -54,16 +54,7 @@ function seed(): OrdersState {
   };
 }
 
-const getters = new WeakMap<DevContext, () => OrdersState>();
-
-export function ordersState(ctx: DevContext): OrdersState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('orders', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const ordersState = domainState<OrdersState>('orders', seed);
 
 export function findTransaction(ctx: DevContext, id: unknown): DevTransaction | undefined {
   return ordersState(ctx).orders.find((order) => String(order.id) === String(id));

@@ -2,7 +2,7 @@
 // pictures the seed data points at (logos, products).
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { instructionsOf, methodBySlug, PAYMENT_METHODS } from '../fixtures/payments';
 import { requireAccount } from './accounts';
 import { originOf } from './orders';
@@ -14,16 +14,7 @@ interface PaymentsState {
   asked: string[];
 }
 
-const getters = new WeakMap<DevContext, () => PaymentsState>();
-
-function paymentsState(ctx: DevContext): PaymentsState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('payments', () => ({ listFailure: null, asked: [] }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+const paymentsState = domainState<PaymentsState>('payments', () => ({ listFailure: null, asked: [] }));
 
 function logoOf(origin: string, slug: string): string {
   return `${origin}/dev-assets/payment-${slug}.svg`;

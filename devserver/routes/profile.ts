@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, ok, type RouteModule } from '../context';
 import { seedMemberRecord } from '../fixtures/membership';
 import { requireAccount } from './accounts';
 
@@ -24,23 +24,14 @@ interface ProfileState {
 const REFERRAL_BACKGROUND_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="359" height="116" viewBox="0 0 359 116"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="#0072CD"/><stop offset="1" stop-color="#3FA2F7"/></linearGradient></defs><rect width="359" height="116" rx="8" fill="url(#g)"/><circle cx="330" cy="10" r="60" fill="#fff" opacity="0.12"/></svg>`;
 const REFERRAL_GIFT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect x="18" y="40" width="60" height="44" rx="4" fill="#F47B20"/><rect x="14" y="30" width="68" height="14" rx="3" fill="#FF9A4D"/><rect x="43" y="30" width="10" height="54" fill="#fff"/></svg>`;
 
-const getters = new WeakMap<DevContext, () => ProfileState>();
-
-function profileState(ctx: DevContext): ProfileState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain(
-      'profile',
-      (): ProfileState => ({
-        failures: [],
-        // Sari's record is the one the membership page shows, so both pages agree.
-        subscriptions: { 1: seedMemberRecord() },
-      }),
-    );
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+const profileState = domainState<ProfileState>(
+  'profile',
+  (): ProfileState => ({
+    failures: [],
+    // Sari's record is the one the membership page shows, so both pages agree.
+    subscriptions: { 1: seedMemberRecord() },
+  }),
+);
 
 export const profileRoutes: RouteModule = (api, ctx) => {
   profileState(ctx);

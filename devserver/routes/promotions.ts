@@ -1,6 +1,6 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevPromo, type DevPromotionPage, seedPromos, seedPromotionPages } from '../fixtures/promotions';
 import { requireAccount } from './accounts';
 
@@ -13,19 +13,10 @@ interface PromotionsState {
   applied: { path: string; body: unknown }[];
 }
 
-const getters = new WeakMap<DevContext, () => PromotionsState>();
-
-export function promotionsState(ctx: DevContext): PromotionsState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain(
-      'promotions',
-      (): PromotionsState => ({ promos: seedPromos(), pages: seedPromotionPages(), nextApply: null, applied: [] }),
-    );
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const promotionsState = domainState<PromotionsState>(
+  'promotions',
+  (): PromotionsState => ({ promos: seedPromos(), pages: seedPromotionPages(), nextApply: null, applied: [] }),
+);
 
 type Body = Record<string, unknown>;
 

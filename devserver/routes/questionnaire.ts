@@ -1,6 +1,6 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevFlow, SEED_FLOWS } from '../fixtures/consult';
 import { authAccount } from './accounts';
 import { consultState } from './consult';
@@ -11,19 +11,10 @@ interface QuestionnaireState {
   statusFailures: { remaining: number; status: number; message: string };
 }
 
-const getters = new WeakMap<DevContext, () => QuestionnaireState>();
-
-export function questionnaireState(ctx: DevContext): QuestionnaireState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('questionnaire', () => ({
+export const questionnaireState = domainState<QuestionnaireState>('questionnaire', () => ({
       flows: SEED_FLOWS.map((flow) => ({ ...flow })),
       statusFailures: { remaining: 0, status: 500, message: 'Gagal memeriksa kuesioner' },
     }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
 
 export function flowOf(ctx: DevContext, slug: string): DevFlow | undefined {
   return questionnaireState(ctx).flows.find((flow) => flow.slug === slug);

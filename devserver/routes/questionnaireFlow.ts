@@ -3,7 +3,7 @@
 // seed flow; the consultation's order moves it on; upload controls.
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevConsult } from '../fixtures/consult';
 import { type DevContent, flowContents, PATH, PREGNANT_OPTION, STEP } from '../fixtures/questionnaireContents';
 import { authAccount } from './accounts';
@@ -25,16 +25,7 @@ interface FlowState {
   nextId: number;
 }
 
-const getters = new WeakMap<DevContext, () => FlowState>();
-
-export function flowState(ctx: DevContext): FlowState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('questionnaireFlow', (): FlowState => ({ walks: {}, inits: [], nexts: [], upload: { mode: 'ok', delayMs: 0 }, nextId: 900 }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const flowState = domainState<FlowState>('questionnaireFlow', (): FlowState => ({ walks: {}, inits: [], nexts: [], upload: { mode: 'ok', delayMs: 0 }, nextId: 900 }));
 
 function contentsOf(ctx: DevContext, slug: string): DevContent[] | undefined {
   const flow = flowOf(ctx, slug);

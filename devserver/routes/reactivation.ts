@@ -2,7 +2,7 @@
 // payment the room says so; once paid (at once when free) the room and the
 // consultation are active again for a further week. Settled when the room or
 // the consultation is read, so every way an order gets paid counts.
-import { type DevContext } from '../context';
+import { type DevContext, domainState } from '../context';
 import { type DevOrder } from '../fixtures/orders';
 import { chatState } from './chat';
 import { consultState } from './consult';
@@ -13,23 +13,14 @@ const PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
 const ACTIVE_DETAIL = { label: 'Konsul Dengan Tim Klinis Aktif', enum: 'CONSULT_ACTIVE', textColor: '#0072CE', backgroundColor: '#E6F1FA' };
 
 // Orders already applied, so a later end of the chat is not undone by an old payment.
-const getters = new WeakMap<DevContext, () => { applied: number[] }>();
-
-function appliedOf(ctx: DevContext): number[] {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('reactivation', () => ({ applied: [] as number[] }));
-    getters.set(ctx, getter);
-  }
-  return getter().applied;
-}
+const reactivationState = domainState('reactivation', () => ({ applied: [] as number[] }));
 
 export function settleReactivations(ctx: DevContext, accountId: number): void {
   const orders = ordersState(ctx).orders.filter(
     (order): order is DevOrder => order.kind === 'order' && order.type === REACTIVATION_TYPE && order.accountId === accountId && order.consultId !== undefined,
   );
   if (orders.length === 0) return;
-  const done = appliedOf(ctx);
+  const done = reactivationState(ctx).applied;
   for (const consult of consultState(ctx).consults.filter((c) => c.accountId === accountId)) {
     const mine = orders.filter((order) => [String(consult.id), consult.consultId].includes(String(order.consultId)));
     const latest = mine[mine.length - 1];

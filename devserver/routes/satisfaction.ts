@@ -1,7 +1,7 @@
 // The doctor satisfaction survey (reasons and answers) and the media of a consultation.
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { seedConsultMedia, seedSurveyReasons } from '../fixtures/nilo';
 import { realtimeOf } from '../realtime';
 import { requireAccount } from './accounts';
@@ -16,22 +16,13 @@ export interface SatisfactionState {
   mediaFailure: { remaining: number; status: number };
 }
 
-const getters = new WeakMap<DevContext, () => SatisfactionState>();
-
-export function satisfactionState(ctx: DevContext): SatisfactionState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('satisfaction', () => ({
+export const satisfactionState = domainState<SatisfactionState>('satisfaction', () => ({
       answers: [],
       media: seedConsultMedia(Date.now()),
       reasonsFailure: { remaining: 0, status: 500 },
       submitFailure: { remaining: 0, status: 500 },
       mediaFailure: { remaining: 0, status: 500 },
     }));
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
 
 function take(failure: { remaining: number; status: number }): number | undefined {
   if (failure.remaining <= 0) return undefined;

@@ -2,7 +2,7 @@
 // keeps it, a consultation's prescription and the add-ons offered with it.
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevRate, MEDS_SHIPPING_NOTES, seedAddOns, seedCart, seedPrescription, seedRates } from '../fixtures/shipping';
 import { requireAccount } from './accounts';
 import { consultState, findConsult } from './consult';
@@ -41,16 +41,7 @@ function seed(): ShippingState {
   };
 }
 
-const getters = new WeakMap<DevContext, () => ShippingState>();
-
-export function shippingState(ctx: DevContext): ShippingState {
-  let getter = getters.get(ctx);
-  if (!getter) {
-    getter = ctx.domain('shipping', seed);
-    getters.set(ctx, getter);
-  }
-  return getter();
-}
+export const shippingState = domainState<ShippingState>('shipping', seed);
 
 type Body = Record<string, unknown>;
 
