@@ -108,15 +108,14 @@ export function useCameraPermission(onGranted: () => void) {
   }, [onGranted]);
 
   const ask = useCallback(async () => {
-    const status = await check(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
-    if (status === 'granted') {
+    if ((await checkPermission('camera')) === RESULTS.GRANTED) {
       setGranted(true);
       grantedCallback.current();
       return;
     }
-    const answer = await request(ANDROID_PERMISSIONS.CAMERA).catch(() => 'unavailable');
-    setGranted(answer === 'granted');
-    if (answer === 'granted') grantedCallback.current();
+    const answer = await requestPermission('camera');
+    setGranted(answer === RESULTS.GRANTED);
+    if (answer === RESULTS.GRANTED) grantedCallback.current();
     else setRefused(true);
   }, []);
 

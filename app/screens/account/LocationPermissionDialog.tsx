@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { openSettings } from '../../platform/permissions/permissions';
-import { TwoButtonDialog } from './TwoButtonDialog';
+import { TwoButtonDialog } from '../../components/TwoButtonDialog';
 
 type Props = { visible: boolean; onClose: () => void };
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { CameraAccessDialog } from '../../components/CameraAccessDialog';
 import { FormDateTime } from '../../components/FormDateTime';
 import { FormInput } from '../../components/FormInput';
 import { Icon } from '../../components/Icon';
@@ -19,7 +20,6 @@ import { useToast } from '../../core/toast';
 import { formatDate } from '../../core/utils/date';
 import { getInitials } from '../../core/utils/general';
 import { DatePicker } from '../../platform/datePicker/datePicker';
-import { openSettings } from '../../platform/permissions/permissions';
 import { ageOn, birthDateForBody, birthDateLimits, calendarDayOf, localDateOf } from './forms/birthDate';
 import { cleanMobileDigits, toStoredMobile } from './forms/mobileNumber';
 import { failureText, replaceServerText } from './forms/serverText';
@@ -32,7 +32,6 @@ import {
   squeezeBlanks,
   wantsPasswordChange,
 } from './profileEditSchema';
-import { TwoButtonDialog } from './TwoButtonDialog';
 import { useSelfClose } from './useSelfClose';
 
 type Picture = { uri: string; filename?: string; mime?: string };
@@ -342,20 +341,7 @@ export function ProfileEdit() {
       <Modal visible={picker} transparent animationType="fade" onRequestClose={() => setPicker(false)}>
         <ModalImagePicker type="photo-consult" onSelect={onPicked} onRequestClose={() => setPicker(false)} />
       </Modal>
-      <TwoButtonDialog
-        visible={permissionDialog}
-        testID="camera-permission-dialog"
-        title="Berikan akses Kamera & Foto"
-        description="Foto akan membantu tim dokter menganalisa dan memberi rekomendasi terbaik. Privasi terjamin."
-        leftText="Nanti"
-        rightText="Pengaturan"
-        onLeft={() => setPermissionDialog(false)}
-        onRight={() => {
-          setPermissionDialog(false);
-          void openSettings();
-        }}
-        onRequestClose={() => setPermissionDialog(false)}
-      />
+      <CameraAccessDialog visible={permissionDialog} testID="camera-permission-dialog" onClose={() => setPermissionDialog(false)} />
     </KeyboardAvoidingView>
   );
 }

@@ -11,7 +11,7 @@ import { marketing } from '../../platform/marketing/marketing';
 import { onboardingAnalytics } from '../../shell/analytics/moengageEvents';
 import { Menu } from './Menu';
 import { signOutOfGoogle } from './signOut';
-import { TwoButtonDialog } from './TwoButtonDialog';
+import { TwoButtonDialog } from '../../components/TwoButtonDialog';
 
 type Navigation = { navigate: (name: string, params?: object) => void };
 

@@ -5,10 +5,10 @@ import { Image } from 'expo-image';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, HStack, Icon, ModalCenter, Text } from '../../../components';
-import { ContentTwoButton } from '../../../components/ContentTwoButton';
+import { Button, HStack, Icon, Text } from '../../../components';
+import { CameraAccessDialog } from '../../../components/CameraAccessDialog';
 import { apiUploadIdentity } from '../../../core/api/chat';
 import { uploadFile } from '../../../core/api/media';
 import { Images } from '../../../core/images';
@@ -17,8 +17,7 @@ import { Metrics } from '../../../core/theme/metrics';
 import { useToast } from '../../../core/toast';
 import { type CameraFacing, type CameraHandle, CameraView } from '../../../platform/camera/camera';
 import { launchImageLibraryAsync } from '../../../platform/imagePicker/imagePicker';
-import { useCameraPermission } from '../../../core/permissions/usePermissions';
-import { ANDROID_PERMISSIONS, openSettings, request } from '../../../platform/permissions/permissions';
+import { requestPermission, useCameraPermission } from '../../../core/permissions/usePermissions';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 import { useIsForeground } from '../../consult/photo/photoUpload';
 import { idCardFromAsset, type IdCardPhoto, lastSegment, uploadFileOf, withFileScheme } from './idCard';
@@ -66,7 +65,7 @@ export function NiloKtpUpload() {
   }, [hold, isInitialized, isLoading, showToast]);
 
   const pick = useCallback(async () => {
-    await request(ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE).catch(() => undefined);
+    await requestPermission('photoLibrary');
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
@@ -236,21 +235,7 @@ export function NiloKtpUpload() {
     <View style={styles.page}>
       <BackHeader options={{ mode: 'dark', noBorder: true, headerTitle: '' }} onBackPress={() => navigation.goBack()} />
       {body}
-      <Modal visible={dialog} transparent animationType="fade" onRequestClose={() => closeRefused()}>
-        <ModalCenter dismissOnBackgroundPress={false} onRequestClose={() => closeRefused()}>
-          <ContentTwoButton
-            title="Berikan akses Kamera & Foto"
-            description="Foto akan membantu tim dokter menganalisa dan memberi rekomendasi terbaik. Privasi terjamin."
-            leftText="Nanti"
-            leftPress={() => closeRefused()}
-            rightText="Pengaturan"
-            rightPress={() => {
-              closeRefused();
-              void openSettings();
-            }}
-          />
-        </ModalCenter>
-      </Modal>
+      <CameraAccessDialog visible={dialog} onClose={closeRefused} />
     </View>
   );
 }

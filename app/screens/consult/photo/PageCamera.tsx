@@ -4,12 +4,11 @@ import { Image } from 'expo-image';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { ContentTwoButton } from '../../../components/ContentTwoButton';
+import { CameraAccessDialog } from '../../../components/CameraAccessDialog';
 import { Icon } from '../../../components/Icon';
-import { ModalCenter } from '../../../components/ModalCenter';
 import { Text } from '../../../components/Text';
 import { Images } from '../../../core/images';
 import { useAppDispatch } from '../../../core/state/hooks';
@@ -19,8 +18,7 @@ import { Metrics } from '../../../core/theme/metrics';
 import { useToast } from '../../../core/toast';
 import { type CameraFacing, type CameraHandle, CameraView } from '../../../platform/camera/camera';
 import { launchImageLibraryAsync } from '../../../platform/imagePicker/imagePicker';
-import { useCameraPermission } from '../../../core/permissions/usePermissions';
-import { ANDROID_PERMISSIONS, openSettings, request } from '../../../platform/permissions/permissions';
+import { requestPermission, useCameraPermission } from '../../../core/permissions/usePermissions';
 import { type MainStackParamList } from '../../../shell/routes';
 import { normalizeUploadMime, type SetPhotos, uploadFrame, useIsForeground, withFileScheme } from './photoUpload';
 
@@ -130,7 +128,7 @@ export function PageCamera({ navigation, route }: Props) {
   }, [busy, ready, showToast]);
 
   const pickFromLibrary = useCallback(async () => {
-    await request(ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE).catch(() => undefined);
+    await requestPermission('photoLibrary');
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
@@ -283,21 +281,7 @@ export function PageCamera({ navigation, route }: Props) {
           </View>
         </View>
       )}
-      <Modal visible={settingsDialog} transparent animationType="fade" onRequestClose={() => closeRefused()}>
-        <ModalCenter dismissOnBackgroundPress={false} onRequestClose={() => closeRefused()}>
-          <ContentTwoButton
-            title="Berikan akses Kamera & Foto"
-            description="Foto akan membantu tim dokter menganalisa dan memberi rekomendasi terbaik. Privasi terjamin."
-            leftText="Nanti"
-            leftPress={() => closeRefused()}
-            rightText="Pengaturan"
-            rightPress={() => {
-              closeRefused();
-              void openSettings();
-            }}
-          />
-        </ModalCenter>
-      </Modal>
+      <CameraAccessDialog visible={settingsDialog} onClose={closeRefused} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { Modal } from 'react-native';
 
-import { ContentTwoButton } from '../../components/ContentTwoButton';
-import { ModalCenter } from '../../components/ModalCenter';
+import { ContentTwoButton } from './ContentTwoButton';
+import { ModalCenter } from './ModalCenter';
 
 type Props = {
   visible: boolean;
