@@ -1,7 +1,7 @@
 // Pieces both delivery checkouts are built from: the leave sheet, the cost
 // breakdown, the shipping-and-payment section, the pay bar, the courier resets,
 // the back rule and the membership band's visibility while scrolling.
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type ComponentProps, memo, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -24,7 +24,7 @@ import { PaymentCheckoutPromo } from '../promo/PaymentCheckoutPromo';
 import { PaymentValtoDiscount } from '../promo/PaymentValtoDiscount';
 import { type ValtoDiscountOutputs } from '../promo/valtoDiscount';
 import { PaymentCheckoutCourier } from '../shipping/PaymentCheckoutCourier';
-import { sameContent } from '../shipping/shippingRate';
+import { sameContent, SHIPPING_INSURANCE_FAQ } from '../shipping/shippingRate';
 import { type BreakdownRow, CS_CHECKOUT_TEXT } from './deliveryCheckout';
 
 export interface ModalExitCheckoutProps {
@@ -97,20 +97,22 @@ export const CheckoutBreakdown = memo(function CheckoutBreakdown({ rows }: { row
   );
 });
 
-/** The header's customer-service button of both checkouts. */
 export interface ShippingAndPaymentProps {
   promo: ComponentProps<typeof PaymentCheckoutPromo>;
-  courier: ComponentProps<typeof PaymentCheckoutCourier>;
+  /** The courier row; its insurance link opens the insurance FAQ page. */
+  courier: Omit<ComponentProps<typeof PaymentCheckoutCourier>, '_goToFaqShippingInsurance'>;
   payment: ComponentProps<typeof PaymentMethod>;
 }
 
 /** "Pilih Pengiriman & Pembayaran": the promo row, the courier row and the payment methods. */
 export function ShippingAndPayment({ promo, courier, payment }: ShippingAndPaymentProps) {
+  const navigation = useNavigation<{ navigate: (name: 'WebViewGeneral', params: typeof SHIPPING_INSURANCE_FAQ) => void }>();
+  const openInsuranceFaq = useCallback(() => navigation.navigate('WebViewGeneral', SHIPPING_INSURANCE_FAQ), [navigation]);
   return (
     <VStack spacing={12} style={checkoutStyles.section}>
       <Text type="semiBold16">Pilih Pengiriman & Pembayaran</Text>
       <PaymentCheckoutPromo {...promo} />
-      <PaymentCheckoutCourier {...courier} />
+      <PaymentCheckoutCourier {...courier} _goToFaqShippingInsurance={openInsuranceFaq} />
       <PaymentMethod {...payment} />
     </VStack>
   );
@@ -165,6 +167,7 @@ export function CheckoutPayBar({ band, totalQuantity, totalText, busy, disabled,
   );
 }
 
+/** The header's customer-service button of both checkouts. */
 export function checkoutCustomerServiceButton(number: string | undefined) {
   return function HeaderRight() {
     return (

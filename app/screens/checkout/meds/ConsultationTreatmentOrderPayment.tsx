@@ -71,7 +71,7 @@ import { useValtoPromo } from '../promo/useValtoPromo';
 import { type PromoValto } from '../promo/valtoDiscount';
 import { buildAppData, resolveWalletSlug, routeAfterCheckout } from '../protocol';
 import { ModalSelectCourier } from '../shipping/ModalSelectCourier';
-import { isRateChosen, NO_ADDRESS_TEXT, SHIPPING_INSURANCE_FAQ, type ShippingRate } from '../shipping/shippingRate';
+import { isRateChosen, NO_ADDRESS_TEXT, type ShippingRate } from '../shipping/shippingRate';
 import { useOrderCall } from '../useOrderCall';
 import { CardProductConsultTreatment } from './CardProductConsultTreatment';
 
@@ -368,7 +368,6 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
             onChoosedCourier,
             useShippingInsurance,
             setUseShippingInsurance,
-            _goToFaqShippingInsurance: () => navigation.navigate('WebViewGeneral', SHIPPING_INSURANCE_FAQ),
             shippingMethodNotes,
           }}
           payment={{
