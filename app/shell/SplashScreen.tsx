@@ -1,6 +1,7 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
+// Plain pictures, not the image library's: its code can load while the splash holds.
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -21,7 +22,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashScreen'>;
 
 const ENTRANCE_MS = 1000;
 const useNativeDriver = Platform.OS !== 'web';
-// Its pictures are plain ones: the image library's code can load while the splash holds.
 
 /** Brand picture while the stored session is checked; then the main stack or the walkthrough. */
 export function SplashScreen({ navigation }: Props) {
