@@ -7,7 +7,6 @@ import { landedOn, openRoute, press, SARI_SESSION, startConsultApp } from './con
 import { type AppHandle, withBridge } from './harness';
 import { byId, control, requestsTo, subscribedTo, waitUntil } from './startup-helpers';
 
-
 async function reasonLabels(app: AppHandle): Promise<string[]> {
   return (await app.page.locator('[data-testid^="survey-reason-"]:visible').allInnerTexts()).map((label) => label.trim());
 }
