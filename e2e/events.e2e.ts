@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppHandle, withBridge } from './harness';
-import { home, startReturning, until, waitForTop } from './link-helpers';
-import { byId } from './startup-helpers';
+import { home, startReturning, waitForTop } from './link-helpers';
+import { byId, waitUntil } from './startup-helpers';
 
 interface MarketingEvent {
   name: string;
@@ -36,7 +36,7 @@ describe('marketing events of the link flows', () => {
     await withBridge(app.page, (bridge) => bridge.linking.controls.emitUrl('kovacare://valto'));
     const top = await waitForTop(app, 'SubscriptionPackage');
     assert.deepEqual(top.params, { sourcePage: 'deeplink' });
-    await until(async () => (await marketingEvents(app, 'Open Subscription Page')).length > 0, 'the subscription event');
+    await waitUntil('the subscription event', async () => (await marketingEvents(app, 'Open Subscription Page')).length > 0);
     const [event] = await marketingEvents(app, 'Open Subscription Page');
     assert.deepEqual(Object.keys(event.properties ?? {}), ['open_time', 'platform', 'entry_point']);
     assert.equal(event.properties?.platform, 'android');
@@ -51,7 +51,7 @@ describe('marketing events of the link flows', () => {
     await app.page.waitForSelector(byId('settings-screen'), { state: 'visible' });
     await app.page.locator('text=Keluar').last().click();
     await app.page.locator('text=Ya').last().click();
-    await until(async () => (await marketingEvents(app, 'Log Out')).length > 0, 'the Log Out event');
+    await waitUntil('the Log Out event', async () => (await marketingEvents(app, 'Log Out')).length > 0);
     const [logout] = await marketingEvents(app, 'Log Out');
     assert.equal('medium' in (logout.properties ?? {}), false);
     assert.match(String(logout.dateAttributes?.logout_time), ISO);

@@ -19,7 +19,7 @@ export async function startReturning(signedIn: boolean, path = ''): Promise<AppH
   // An opening link may already cover the tabs: wait for the tab bar to exist, not to show, and
   // for the main stack itself (the splash draws a hidden copy of the tabs while it holds).
   await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000, state: 'attached' });
-  await until(async () => (await mainStack(app)).length > 0, 'the main stack', 20000);
+  await waitUntil('the main stack', async () => (await mainStack(app)).length > 0, 20000);
   return app;
 }
 
@@ -53,8 +53,4 @@ export async function home(app: AppHandle): Promise<void> {
 
 export function requests(app: AppHandle, method: string, path: string) {
   return app.server.ctx.log.filter((entry) => entry.method === method && entry.path === path);
-}
-
-export function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5000): Promise<void> {
-  return waitUntil(what, check, timeoutMs);
 }

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { type AppHandle, startApp, withBridge } from './harness';
-import { byId } from './startup-helpers';
-import { home, requests, startReturning, until, waitForTop } from './link-helpers';
+import { byId, waitUntil } from './startup-helpers';
+import { home, requests, startReturning, waitForTop } from './link-helpers';
 
 describe('links: page address, bridge and the throttle', () => {
   const apps: AppHandle[] = [];
@@ -48,10 +48,7 @@ describe('links: page address, bridge and the throttle', () => {
       await withBridge(app.page, (bridge, link) => bridge.linking.controls.emitUrl(link), url);
       const top = await waitForTop(app, name);
       if (name === 'MainTab') {
-        await until(
-          () => withBridge(app.page, (bridge) => bridge.navigation.currentRoute() === 'Profile'),
-          'the profile tab',
-        );
+        await waitUntil('the profile tab', () => withBridge(app.page, (bridge) => bridge.navigation.currentRoute() === 'Profile'));
       } else {
         assert.deepEqual(top.params, params, url);
       }
@@ -65,7 +62,7 @@ describe('links: page address, bridge and the throttle', () => {
     await withBridge(app.page, (bridge) => {
       for (let i = 0; i < 8; i += 1) bridge.linking.controls.emitUrl('https://kova.co.id/promo?fbclid=burst-1');
     });
-    await until(() => requests(app, 'PATCH', 'accounts/settings').length - before >= 5, 'five settings updates');
+    await waitUntil('five settings updates', () => requests(app, 'PATCH', 'accounts/settings').length - before >= 5);
     await app.page.waitForTimeout(500);
     const sent = requests(app, 'PATCH', 'accounts/settings').slice(before);
     assert.equal(sent.length, 5);
@@ -83,7 +80,7 @@ describe('links: page address, bridge and the throttle', () => {
       bridge.linking.controls.emitUrl('javascript:alert(1)');
       bridge.linking.controls.emitUrl(' INTENT://x#Intent;end');
     });
-    await until(() => withBridge(app.page, (bridge) => bridge.linking.record.opened.length > 0), 'an outside open');
+    await waitUntil('an outside open', () => withBridge(app.page, (bridge) => bridge.linking.record.opened.length > 0));
     assert.deepEqual(await withBridge(app.page, (bridge) => [...bridge.linking.record.opened]), ['https://wa.me/628111']);
   });
 });

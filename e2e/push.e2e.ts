@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppHandle, withBridge } from './harness';
-import { home, mainStack, requests, startReturning, until, waitForTop } from './link-helpers';
+import { home, mainStack, requests, startReturning, waitForTop } from './link-helpers';
+import { waitUntil } from './startup-helpers';
 
 type Payload = Record<string, unknown>;
 
@@ -24,10 +25,10 @@ describe('push notifications', () => {
     await withBridge(app.page, (bridge) =>
       bridge.firebase.controls.emitMessage({ data: { type: 'TRANSACTION', itemId: '41', notifId: 'n-41', title: 'Pesanan dikirim', body: 'Lihat detail' } }),
     );
-    const shown = await until(
-      () => withBridge(app.page, (bridge) => bridge.notifications.record.displayed.some((item: { title?: string }) => item.title === 'Pesanan dikirim')),
-      'the local notification',
-    ).then(() => withBridge(app.page, (bridge) => bridge.notifications.record.displayed.at(-1)));
+    await waitUntil('the local notification', () =>
+      withBridge(app.page, (bridge) => bridge.notifications.record.displayed.some((item: { title?: string }) => item.title === 'Pesanan dikirim')),
+    );
+    const shown = await withBridge(app.page, (bridge) => bridge.notifications.record.displayed.at(-1));
     assert.equal(shown.body, 'Lihat detail');
     // Marketing and silent messages are not shown by the app.
     await withBridge(app.page, (bridge) => {
@@ -37,7 +38,7 @@ describe('push notifications', () => {
     await withBridge(app.page, (bridge, id) => bridge.notifications.controls.press(id), shown.id as string);
     const top = await waitForTop(app, 'TransactionDetail');
     assert.deepEqual(top.params, { id: '41' });
-    await until(() => requests(app, 'PATCH', 'notifications/n-41/read').length === 1, 'the read mark');
+    await waitUntil('the read mark', () => requests(app, 'PATCH', 'notifications/n-41/read').length === 1);
     assert.equal(await withBridge(app.page, (bridge) => bridge.notifications.record.displayed.length), 1);
   });
 
@@ -52,12 +53,12 @@ describe('push notifications', () => {
       await home(app);
       await press(app, data);
       await waitForTop(app, route);
-      if (read) await until(() => requests(app, 'PATCH', `notifications/${read}/read`).length === 1, `read mark ${read}`);
+      if (read) await waitUntil(`read mark ${read}`, () => requests(app, 'PATCH', `notifications/${read}/read`).length === 1);
     }
 
     await home(app);
     await press(app, { type: 'CONSULT_LIST', notifId: 'n-l' });
-    await until(() => withBridge(app.page, (bridge) => bridge.navigation.currentRoute() === 'OnlineConsult'), 'the online-consultation tab');
+    await waitUntil('the online-consultation tab', () => withBridge(app.page, (bridge) => bridge.navigation.currentRoute() === 'OnlineConsult'));
     assert.equal(requests(app, 'PATCH', 'notifications/n-l/read').length, 0);
   });
 
@@ -70,7 +71,7 @@ describe('push notifications', () => {
       stack.map((entry) => entry.name),
       ['MainTab', 'ChatRoom', 'PromoList'],
     );
-    await until(() => requests(app, 'PATCH', 'notifications/n-m/read').length === 2, 'two read marks');
+    await waitUntil('two read marks', () => requests(app, 'PATCH', 'notifications/n-m/read').length === 2);
   });
 
   it('a marketing web address opens outside the app; an unsafe one does not', async () => {
@@ -80,7 +81,7 @@ describe('push notifications', () => {
     });
     await press(app, { push_from: 'moengage', gcm_webUrl: 'javascript:alert(1)' });
     await press(app, { push_from: 'moengage', moengage: { webUrl: 'https://kova.co.id/promo-akhir-tahun' } });
-    await until(() => withBridge(app.page, (bridge) => bridge.linking.record.opened.length > 0), 'an outside open');
+    await waitUntil('an outside open', () => withBridge(app.page, (bridge) => bridge.linking.record.opened.length > 0));
     assert.deepEqual(await withBridge(app.page, (bridge) => [...bridge.linking.record.opened]), ['https://kova.co.id/promo-akhir-tahun']);
   });
 });
@@ -105,7 +106,7 @@ describe('push entries left by the receiver', () => {
       document.dispatchEvent(new Event('visibilitychange'));
     })()`);
     await waitForTop(app, 'ChatRoom');
-    await until(() => app.page.evaluate(() => localStorage.getItem('@notifData') === null && localStorage.getItem('@consultData') === null), 'entries removed');
+    await waitUntil('entries removed', () => app.page.evaluate(() => localStorage.getItem('@notifData') === null && localStorage.getItem('@consultData') === null));
     assert.equal(requests(app, 'PATCH', 'notifications/n-p/read').length, 1);
     assert.equal(requests(app, 'GET', 'consults/504').length, 1);
   });

@@ -10,8 +10,8 @@ import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 import { PHONE_VIEWPORT, type AppHandle, withBridge } from './harness';
-import { home, SARI_SESSION, until, waitForTop } from './link-helpers';
-import { byId } from './startup-helpers';
+import { home, SARI_SESSION, waitForTop } from './link-helpers';
+import { byId, waitUntil } from './startup-helpers';
 
 const WEB = 'http://127.0.0.1/web';
 
@@ -81,7 +81,7 @@ describe('signed-in web view', () => {
 
   it('hands the session to the website page as cookies and page storage, and the loader goes', async () => {
     await openWebView(app, { page: 'program/referral', headerTitle: 'Referral', sourcePage: 'profile page' });
-    await until(() => app.page.frames().some((frame) => frame.url().startsWith(`${WEB}/program/referral`)), 'the referral page');
+    await waitUntil('the referral page', () => app.page.frames().some((frame) => frame.url().startsWith(`${WEB}/program/referral`)));
     const frame = siteFrame(app);
     assert.equal(frame.url(), `${WEB}/program/referral?source=profile%20page`);
     await frame.waitForSelector('text=Masuk sebagai member (cookie ada)');
@@ -105,9 +105,9 @@ describe('signed-in web view', () => {
 
   it('keeps the membership terms in the view, and closes it for the membership page', async () => {
     await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
-    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the help page');
+    await waitUntil('the help page', () => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`));
     await siteFrame(app).click('#link-valto-terms');
-    await until(() => app.page.frames().some((frame) => frame.url().endsWith('/program/valto/terms-and-conditions')), 'the terms page');
+    await waitUntil('the terms page', () => app.page.frames().some((frame) => frame.url().endsWith('/program/valto/terms-and-conditions')));
     await app.page.waitForTimeout(300);
     assert.equal((await waitForTop(app, 'WebViewGeneral')).name, 'WebViewGeneral');
 
@@ -117,25 +117,24 @@ describe('signed-in web view', () => {
 
   it('sends the site root hash back to the start address once', async () => {
     await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
-    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the help page');
+    await waitUntil('the help page', () => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`));
     await siteFrame(app).click('#go-root-hash');
-    await until(
-      () => withBridge(app.page, (bridge) => bridge.webview.record.injections.some((entry: { phase: string }) => entry.phase === 'injectJavaScript')),
-      'the reload script',
+    await waitUntil('the reload script', () =>
+      withBridge(app.page, (bridge) => bridge.webview.record.injections.some((entry: { phase: string }) => entry.phase === 'injectJavaScript')),
     );
-    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the start page again');
+    await waitUntil('the start page again', () => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`));
     assert.equal((await waitForTop(app, 'WebViewGeneral')).name, 'WebViewGeneral');
   });
 
   it('a page of another site gets neither cookie nor storage entry', async () => {
     await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
-    await until(() => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`), 'the help page');
+    await waitUntil('the help page', () => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`));
     await withBridge(app.page, (bridge) => {
       bridge.webview.record.cookies.length = 0;
       bridge.webview.record.storage.length = 0;
       bridge.webview.controls.navigate('http://localhost/outside');
     });
-    await until(() => app.page.frames().some((frame) => frame.url() === 'http://localhost/outside'), 'the other site');
+    await waitUntil('the other site', () => app.page.frames().some((frame) => frame.url() === 'http://localhost/outside'));
     await app.page.waitForTimeout(300);
     const written = await withBridge(app.page, (bridge) => bridge.webview.record.cookies.length + bridge.webview.record.storage.length);
     assert.equal(written, 0);
