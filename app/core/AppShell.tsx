@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, Suspense, useState } from 'react';
+import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { type Persistor } from 'redux-persist';
 
 import { SafeArea } from './SafeArea';
 import { linkSessionToClient } from './session/refresh';
@@ -31,12 +31,31 @@ export function AppShell({ children, fallback = null }: { children?: ReactNode; 
       <SafeArea edge={BOTTOM_ONLY}>
         <ToastProvider>
           <Provider store={appStore}>
-            <PersistGate persistor={persistor} loading={null}>
+            <RestoredGate persistor={persistor}>
               <Suspense fallback={fallback}>{fontsReady ? children : null}</Suspense>
-            </PersistGate>
+            </RestoredGate>
           </Provider>
         </ToastProvider>
       </SafeArea>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Draws nothing until the stored state is back. Opens in the same drawing when restoring
+ * finished while the shell was being drawn, where redux-persist's own gate always draws an
+ * empty tree first and the screens only in a later task.
+ */
+function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
+  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
+  useLayoutEffect(() => {
+    if (restored) return undefined;
+    const check = () => {
+      if (persistor.getState().bootstrapped) setRestored(true);
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+    return unsubscribe;
+  }, [persistor, restored]);
+  return restored ? children : null;
 }
