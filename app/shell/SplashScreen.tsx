@@ -1,6 +1,6 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 // Plain pictures, not the image library's: its code can load while the splash holds.
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -30,14 +30,16 @@ export function SplashScreen({ navigation }: Props) {
   const [offset] = useState(() => new Animated.Value(30));
   const started = useRef(false);
 
-  useEffect(() => {
+  // On mount, before the first paint: the hand-over delay counts from the decision, so the
+  // check starts as soon as the screen exists rather than a frame later.
+  useLayoutEffect(() => {
     Animated.parallel([
       Animated.timing(opacity, { toValue: 1, duration: ENTRANCE_MS, useNativeDriver }),
       Animated.timing(offset, { toValue: 0, duration: ENTRANCE_MS, useNativeDriver }),
     ]).start();
   }, [opacity, offset]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const flow = createSplashFlow({
