@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 // The browser's side is the one that draws; the phone's draws nothing.
 import { WarmMainStack as WarmOnPhone } from './WarmMainStack';
-import { WarmMainStack } from './WarmMainStack.web';
+import { WARM_DRAWINGS, WARM_PAUSE_MS, WarmMainStack } from './WarmMainStack.web';
 
 function mainStackRecording() {
-  const record = { renders: 0, effects: 0 };
+  const record = { renders: 0, mounts: 0, effects: 0 };
   function Main() {
     record.renders += 1;
+    useState(() => (record.mounts += 1));
     useEffect(() => {
       record.effects += 1;
     }, []);
@@ -18,14 +19,20 @@ function mainStackRecording() {
   return { record, load: () => Promise.resolve(Main) };
 }
 
-it('draws the main stack without running its effects, and never runs them on unmount', async () => {
+it('draws the main stack afresh a few times without running its effects, and never runs them on unmount', async () => {
+  jest.useFakeTimers();
   const { record, load } = mainStackRecording();
   render(<WarmMainStack load={load} />);
   await act(async () => undefined);
-  expect(record.renders).toBeGreaterThan(0);
+  expect(record.mounts).toBe(1);
+  for (let step = 0; step < WARM_DRAWINGS + 2; step += 1) {
+    await act(async () => jest.advanceTimersByTime(WARM_PAUSE_MS));
+  }
+  expect(record.mounts).toBe(WARM_DRAWINGS);
   expect(record.effects).toBe(0);
   screen.unmount();
   expect(record.effects).toBe(0);
+  jest.useRealTimers();
 });
 
 it('keeps a failed load or a failing drawing away from its parent', async () => {

@@ -7,6 +7,11 @@ export type WarmMainStackProps = { load: () => Promise<ComponentType<any>> };
 const Stack = createNativeStackNavigator();
 const NO_HEADER = { headerShown: false };
 
+/** Times the hidden copy is drawn afresh: one drawing leaves the code only lightly compiled. */
+export const WARM_DRAWINGS = 4;
+/** Pause between drawings, so each is a short task of its own while the splash animates. */
+export const WARM_PAUSE_MS = 40;
+
 /** A failure of the hidden drawing must never reach the splash: the real one will show it. */
 class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -21,14 +26,21 @@ class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
 }
 
 /**
- * While the splash holds, the browser draws the main stack once out of sight: hidden, in a
+ * While the splash holds, the browser draws the main stack out of sight: hidden, in a
  * navigation tree of its own, with no effects run, so no call is made and nothing is recorded
- * or navigated (only its pictures are fetched). The drawing after the hand-over then finds the
+ * or navigated (only its pictures are fetched). It is drawn a few times over, as the browser
+ * compiles code better the more often it runs; the drawing after the hand-over then finds the
  * code compiled, the styles and pictures in place, and the home tab shows sooner. Dropped with
  * the splash.
  */
 export function WarmMainStack({ load }: WarmMainStackProps) {
   const [main, setMain] = useState<ComponentType<any> | null>(null);
+  const [drawing, setDrawing] = useState(1);
+  useEffect(() => {
+    if (!main || drawing >= WARM_DRAWINGS) return undefined;
+    const timer = setTimeout(() => setDrawing((count) => count + 1), WARM_PAUSE_MS);
+    return () => clearTimeout(timer);
+  }, [main, drawing]);
   useEffect(() => {
     let live = true;
     load().then(
@@ -44,7 +56,7 @@ export function WarmMainStack({ load }: WarmMainStackProps) {
   return (
     <Activity mode="hidden">
       <Quiet>
-        <NavigationIndependentTree>
+        <NavigationIndependentTree key={drawing}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={NO_HEADER}>
               <Stack.Screen name="MainNavigator" component={main} />
