@@ -6,6 +6,10 @@ import { View } from 'react-native';
 import { WarmMainStack as WarmOnPhone } from './WarmMainStack';
 import { WARM_DRAWINGS, WARM_PAUSE_MS, WarmMainStack } from './WarmMainStack.web';
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 function mainStackRecording() {
   const record = { renders: 0, mounts: 0, effects: 0 };
   function Main() {
@@ -32,7 +36,6 @@ it('draws the main stack afresh a few times without running its effects, and nev
   expect(record.effects).toBe(0);
   screen.unmount();
   expect(record.effects).toBe(0);
-  jest.useRealTimers();
 });
 
 it('keeps a failed load or a failing drawing away from its parent', async () => {
