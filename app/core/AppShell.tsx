@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, Suspense, useLayoutEffect, useState } from 'react';
+import { type ReactNode, Suspense, useState, useSyncExternalStore } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { type Persistor } from 'redux-persist';
@@ -42,20 +42,11 @@ export function AppShell({ children, fallback = null }: { children?: ReactNode; 
 }
 
 /**
- * Draws nothing until the stored state is back. Opens in the same drawing when restoring
- * finished while the shell was being drawn, where redux-persist's own gate always draws an
- * empty tree first and the screens only in a later task.
+ * Draws nothing until the stored state is back. It reads the persistor when it is first drawn, so
+ * when restoring finished meanwhile it draws its children in that same drawing, where
+ * redux-persist's own gate always draws an empty tree first and the screens only in a later task.
  */
 function RestoredGate({ persistor, children }: { persistor: Persistor; children: ReactNode }) {
-  const [restored, setRestored] = useState(() => persistor.getState().bootstrapped);
-  useLayoutEffect(() => {
-    if (restored) return undefined;
-    const check = () => {
-      if (persistor.getState().bootstrapped) setRestored(true);
-    };
-    const unsubscribe = persistor.subscribe(check);
-    check();
-    return unsubscribe;
-  }, [persistor, restored]);
+  const restored = useSyncExternalStore(persistor.subscribe, () => persistor.getState().bootstrapped);
   return restored ? children : null;
 }
