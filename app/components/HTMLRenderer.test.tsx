@@ -67,6 +67,26 @@ describe('HTMLRenderer content', () => {
   });
 });
 
+describe('HTMLRenderer inline text', () => {
+  it.each([
+    ['<p>Dibalas dalam <b>1x24 jam</b>.</p>', 'Dibalas dalam 1x24 jam.'],
+    ['<p><i>Catatan</i>: minum <b>2x</b>, <i>setelah</i> makan</p>', 'Catatan: minum 2x, setelah makan'],
+  ])('joins the text after inline tags as written: %s', (html, text) => {
+    show(html);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('draws an invisible part after a link without underline and outside the link', () => {
+    const { opened } = show('<p>lihat <a href="https://x.id">tautan</a><span class="timestamp-spacer">10:00</span></p>', {
+      classesStyles: { 'timestamp-spacer': { opacity: 0 } },
+    });
+    const spacer = screen.getByText('10:00');
+    expect(StyleSheet.flatten(spacer.props.style)).toMatchObject({ color: 'transparent', textDecorationLine: 'none' });
+    fireEvent.press(spacer);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('HTMLRenderer links', () => {
   it('opens the matching screen for an app link', async () => {
     show('<p>Buka <a href="kovacare://promo/abc">promo</a></p>');

@@ -112,6 +112,7 @@ function childContext(element: Element, ctx: Ctx): { ctx: Ctx; box: ViewStyle } 
   const hidden = ctx.hidden || own.opacity === 0;
   if (hidden) {
     merged.color = 'transparent';
+    merged.textDecorationLine = 'none';
     merged.textDecorationColor = 'transparent';
     delete box.backgroundColor;
   }
@@ -183,13 +184,6 @@ function renderInline(node: ChildNode, ctx: Ctx, key: string): ReactNode {
       <View key={key} style={node.name === 'sub' ? styles.sub : styles.sup}>
         {rendering}
       </View>
-    );
-  } else if (node.name === 'i' || node.name === 'b') {
-    rendering = (
-      <Fragment key={key}>
-        {rendering}
-        {' '}
-      </Fragment>
     );
   }
   return rendering;

@@ -127,6 +127,8 @@ export interface ChannelMessage {
   sendingChat?: boolean;
   /** Client only: the optimistic row's request failed. */
   errorChat?: boolean;
+  /** Client only: the text as the member typed it, for an own row that may fail. */
+  typedText?: string;
 }
 
 export interface MessagePage {

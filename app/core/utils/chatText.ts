@@ -35,10 +35,15 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 }
 
+// HTML folds a line break into a blank; the member's own breaks stay as <br>.
+function escapeTyped(text: string): string {
+  return escapeHtml(text).replace(/\r\n|\r|\n/g, '<br>');
+}
+
 // A link run also ends at a quote or angle bracket, so it can never leave its href.
 const LINK_RUN = /https:\/\/[^\s<>"']+/g;
 
-/** The chat message as HTML: the member's text escaped, its https links made anchors, all in one <p>. */
+/** The chat message as HTML: the member's text escaped, its line breaks kept, its https links made anchors, all in one <p>. */
 export function textChatToHtml(text: string | null | undefined): string {
   const source = text ?? '';
   let html = '';
@@ -46,11 +51,11 @@ export function textChatToHtml(text: string | null | undefined): string {
   for (const match of source.matchAll(LINK_RUN)) {
     const start = match.index ?? 0;
     const link = escapeHtml(match[0]);
-    html += escapeHtml(source.slice(last, start));
+    html += escapeTyped(source.slice(last, start));
     html += `<a href="${link}" target="_blank">${link}</a>`;
     last = start + match[0].length;
   }
-  html += escapeHtml(source.slice(last));
+  html += escapeTyped(source.slice(last));
   return `<p>${html}</p>`;
 }
 

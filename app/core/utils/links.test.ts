@@ -10,7 +10,11 @@ describe('textChatToHtml', () => {
     ['lihat https://kova.co.id/a.', '<p>lihat <a href="https://kova.co.id/a." target="_blank">https://kova.co.id/a.</a></p>'],
     ['http://x.id stays text', '<p>http://x.id stays text</p>'],
     ['HTTPS://X.ID stays text', '<p>HTTPS://X.ID stays text</p>'],
-    ['a\nhttps://x.id/b\tc', '<p>a\n<a href="https://x.id/b" target="_blank">https://x.id/b</a>\tc</p>'],
+    ['a\nhttps://x.id/b\tc', '<p>a<br><a href="https://x.id/b" target="_blank">https://x.id/b</a>\tc</p>'],
+    // Each typed line break stays one break, whatever the keyboard sends.
+    ['Baris satu\nBaris dua', '<p>Baris satu<br>Baris dua</p>'],
+    ['a\r\nb\rc\n\nd', '<p>a<br>b<br>c<br><br>d</p>'],
+    ['<b>\n</b>', '<p>&lt;b&gt;<br>&lt;/b&gt;</p>'],
     // The member's text can never become markup or leave the href.
     ['<img src=x onerror=alert(1)>', '<p>&lt;img src=x onerror=alert(1)&gt;</p>'],
     ['Tom & "Jerry"', '<p>Tom &amp; &quot;Jerry&quot;</p>'],

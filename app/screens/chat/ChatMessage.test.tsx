@@ -39,6 +39,9 @@ describe('row helpers', () => {
     ['before the whole trailing run of closing tags', '<p>halo <b>dok</b></p>', '<p>halo <b>dok<span class="timestamp-spacer" style="color: rgba(0, 0, 255, 0);">10:00</span></b></p>'],
     ['before closing tags separated by spaces', '<div><p>x</p> </div>\n', '<div><p>x<span class="timestamp-spacer" style="color: rgba(0, 0, 255, 0);">10:00</span></p> </div>\n'],
     ['at the end of text without a closing tag', 'halo', 'halo<span class="timestamp-spacer" style="color: rgba(0, 0, 255, 0);">10:00</span>'],
+    // Outside the link: not underlined, not a link target.
+    ['after a link that ends the text', '<p>lihat <a href="https://x.id">https://x.id</a></p>', '<p>lihat <a href="https://x.id">https://x.id</a><span class="timestamp-spacer" style="color: rgba(0, 0, 255, 0);">10:00</span></p>'],
+    ['after a link closed inside bold', '<p><b><A href="https://x.id">x</A> </b></p>', '<p><b><A href="https://x.id">x</A> <span class="timestamp-spacer" style="color: rgba(0, 0, 255, 0);">10:00</span></b></p>'],
   ])('puts the time spacer %s', (_name, html, out) => {
     expect(injectInvisibleSpacer(html, '10:00')).toBe(out);
   });

@@ -336,6 +336,8 @@ export type ChatMessageProps = {
   unreadDividerRef?: Ref<View>;
   onUnreadDividerLayout?: () => void;
   imgPress: ImagePress;
+  /** A tap on the member's failed row: its text goes back to the composer (never resent by itself). */
+  onFailedPress?: (item: ChannelMessage) => void;
 };
 
 function ChatMessageView({
@@ -348,6 +350,7 @@ function ChatMessageView({
   unreadDividerRef,
   onUnreadDividerLayout,
   imgPress,
+  onFailedPress,
 }: ChatMessageProps) {
   const attachments = attachmentsOf(item);
   const images = useMemo(() => attachments.map((uri) => ({ uri })), [attachments]);
@@ -373,7 +376,11 @@ function ChatMessageView({
         </Text>
       ) : null}
       <View style={[styles.box, isSender ? styles.right : styles.left, speakerChanged ? styles.speakerGap : null]}>
-        {isSender ? (
+        {isSender && item.errorChat && onFailedPress ? (
+          <Pressable onPress={() => onFailedPress(item)} testID={`chat-message-failed-${item.id}`}>
+            <ChatSender item={item} _onPressImageSender={_onPressImageSender} />
+          </Pressable>
+        ) : isSender ? (
           <ChatSender item={item} _onPressImageSender={_onPressImageSender} />
         ) : (
           <ChatDoctor item={item} treatments={treatments} showSenderInfo={showSenderInfo} _onPressImageDoctor={_onPressImageDoctor} />

@@ -2,8 +2,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef2 } from '../../core/navigation/navigationService';
-import { imagePickerControls } from '../../platform/imagePicker/imagePicker';
-import { ANDROID_PERMISSIONS, permissionControls } from '../../platform/permissions/permissions';
 import { realtimeRecord } from '../../platform/realtime/realtime';
 import { bannerSwitch, expirationTextOf, toAttachment } from './ChatRoom';
 import {
@@ -34,19 +32,6 @@ function rowsWith(text: RegExp): number {
   return screen.queryAllByTestId(/^chat-message--?\d+$/).filter((row) => within(row).queryAllByText(text).length > 0).length;
 }
 
-/** Two photos picked from the gallery into the composer. */
-async function pickTwoPhotos() {
-  permissionControls.setStatus(ANDROID_PERMISSIONS.CAMERA, 'granted');
-  imagePickerControls.pickNext([
-    { uri: 'file:///cache/ruam-1.jpg', fileName: 'ruam-1.jpg', mimeType: 'image/jpeg' },
-    { uri: 'file:///cache/ruam-2.jpg', fileName: 'ruam-2.jpg', mimeType: 'image/jpeg' },
-  ]);
-  fireEvent.press(screen.getByTestId('chatroom-gallery-button'));
-  await until(() => screen.queryByTestId('image-picker-gallery') !== null, 'the picker');
-  fireEvent.press(screen.getByTestId('image-picker-gallery'));
-  await until(() => screen.queryByTestId('chatroom-photo-1') !== null, 'the picked photos');
-}
-
 function sendDisabled(): boolean {
   return screen.getByTestId('chatroom-send-button').props.accessibilityState?.disabled === true;
 }
@@ -75,35 +60,39 @@ describe('chat room: loading and reloads', () => {
     expect(shows('Gagal memuat ruang chat')).toBe(true);
   });
 
-  it.each([403, 404])('a reload answered %s closes the room', async (status) => {
+  // A reload (the minute timer's, or one a real-time event asks for) that fails leaves the room.
+  it.each([403, 404, 500, 408])('a reload answered %s closes the room with the server message', async (status) => {
     renderChatRoom();
     await roomLoaded(server());
+    typeMessage('sedang menulis');
     await control(server(), 'chat/fail-room', { times: 1, status });
     await emit('CHANNEL_ENDED', { consultId: ROOM });
     await until(() => !stackNames().includes('ChatRoom'), 'the room to close');
     expect(shows('Gagal memuat ruang chat')).toBe(true);
   });
 
-  it('a failed reload keeps the room with its composer text and photos; the next reload reads the newest page again', async () => {
+  it('a reload that fails while the room is covered leaves the covering screen and closes the room once back on top', async () => {
     renderChatRoom();
     await roomLoaded(server());
-    typeMessage('sedang menulis');
-    await pickTwoPhotos();
+    await settle();
+    navigationRef2.navigate('Prescription' as never);
+    await until(() => stackNames().includes('Prescription'), 'the covering screen');
+    await control(server(), 'chat/fail-room', { times: 1, status: 500 });
+    await emit('CHANNEL_ENDED', { consultId: ROOM });
+    await until(() => requests(server(), `consults/${ROOM}/chatroom`).some((entry) => entry.status === 500), 'the failed reload');
+    await settle(100);
+    expect(stackNames().slice(-2)).toEqual(['ChatRoom', 'Prescription']);
+    navigationRef2.goBack();
+    await until(() => !stackNames().includes('ChatRoom'), 'the room to close');
+  });
+
+  it('a reload reads the newest page again', async () => {
+    renderChatRoom();
+    await roomLoaded(server());
     // A message the room missed (no event reached it).
     const chat = chatOf(server());
     const missed = { ...chat.messages[chat.messages.length - 1], id: 30001, timestamp: Date.now(), message: '<p>Terlewat saat ditutup</p>' };
     chat.messages.push(missed);
-
-    await control(server(), 'chat/fail-room', { times: 1, status: 500 });
-    await emit('CHANNEL_ENDED', { consultId: ROOM });
-    await until(() => requests(server(), `consults/${ROOM}/chatroom`).some((entry) => entry.status === 500), 'the failed reload');
-    await until(() => shows('Gagal memuat ruang chat'), 'the toast');
-    expect(stackNames()).toContain('ChatRoom');
-    expect(screen.getByTestId('chatroom-message-input').props.value).toBe('sedang menulis');
-    expect(screen.getByTestId('chatroom-photo-0')).toBeTruthy();
-    expect(screen.getByTestId('chatroom-photo-1')).toBeTruthy();
-    expect(shows(/Terlewat saat ditutup/)).toBe(false);
-
     const pages = requests(server(), `channels/${CHANNEL_ID}/messages/v2`).length;
     await emit('CHANNEL_ENDED', { consultId: ROOM });
     await until(() => shows(/Terlewat saat ditutup/), 'the missed message');
@@ -162,6 +151,28 @@ describe('chat room: composer and sending', () => {
     expect(shows('Pesan gagal dikirim')).toBe(true);
     expect(rowsWith(/Tolong cek resep saya/)).toBe(1);
     expect(screen.getByTestId('chatroom-message-input').props.value).toBe('');
+
+    // A tap on the failed row puts its text, line breaks and all, back into the composer, without sending again.
+    const sends = requests(server(), 'chat/send').length;
+    typeMessage('Satu lagi');
+    fireEvent.press(screen.getByTestId('chat-message-failed--1'));
+    expect(screen.getByTestId('chatroom-message-input').props.value).toBe('Satu lagi\nTolong cek resep saya');
+    await settle(100);
+    expect(requests(server(), 'chat/send')).toHaveLength(sends);
+    expect(sendDisabled()).toBe(false);
+  });
+
+  it('keeps the line breaks of a typed message in what is sent and shown', async () => {
+    renderChatRoom();
+    await roomLoaded(server());
+    typeMessage('Baris satu\nBaris dua');
+    fireEvent.press(screen.getByTestId('chatroom-send-button'));
+    await until(() => requests(server(), 'chat/send').length > 0, 'the send');
+    await until(() => screen.queryByTestId('chat-message--1') === null, 'the echo');
+    const stored = chatOf(server()).messages.at(-1);
+    expect(stored?.message).toBe('<p>Baris satu<br>Baris dua</p>');
+    // The matcher is told not to fold white space, so only a real line break matches.
+    expect(screen.queryByText(/Baris satu\nBaris dua/, { normalizer: (text) => text })).not.toBeNull();
   });
 
   it('a sent message is replaced by its echo: one row under the stored id', async () => {

@@ -96,6 +96,8 @@ const NO_TREATMENTS: TreatmentDetail[] = [];
 // ---- Composer -----------------------------------------------------------------
 
 type ComposerProps = {
+  /** The text a rebuilt composer starts from: empty after a send, a failed message's text after a tap on it. */
+  initialText: string;
   photos: ChatAttachment[];
   textRef: { current: string };
   onSend: () => void;
@@ -105,8 +107,8 @@ type ComposerProps = {
 };
 
 // Holds its own text, so typing redraws the composer alone; the store reads the text through `textRef`.
-const Composer = memo(function Composer({ photos, textRef, onSend, onPickPhoto, onRemovePhoto, onOpenPhoto }: ComposerProps) {
-  const [text, setText] = useState('');
+const Composer = memo(function Composer({ initialText, photos, textRef, onSend, onPickPhoto, onRemovePhoto, onOpenPhoto }: ComposerProps) {
+  const [text, setText] = useState(initialText);
   const onChange = useCallback(
     (value: string) => {
       textRef.current = value;
@@ -201,6 +203,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
   const [showBannerInfo, setShowBannerInfo] = useState(false);
   const [showBannerFB] = useState(bannerSwitch);
   const [inputGeneration, setInputGeneration] = useState(0);
+  const [composerStart, setComposerStart] = useState('');
   const [photos, setPhotos] = useState<ChatAttachment[]>([]);
   const [viewer, setViewer] = useState<{ open: boolean; images: { uri: string }[]; index: number; messageId: number | null }>({
     open: false,
@@ -229,6 +232,8 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
   const jumpRef = useRef({ key: '', done: false, retries: 0 });
   const openersRef = useRef(new Map<number, ImagePress>());
   const viewerMessageRef = useRef<number | null>(null);
+  const focusedRef = useRef(isFocused);
+  const leavePendingRef = useRef(false);
 
 
   const scrollToNewest = useCallback(() => {
@@ -241,6 +246,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
 
   const onSend = useCallback(() => {
     chatMessageRef.current = '';
+    setComposerStart('');
     setPhotos([]);
     setInputGeneration((value) => value + 1);
     setUnread(null);
@@ -251,6 +257,16 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
     setUnread((marker) => (marker ? { ...marker, count: (marker.count ?? 0) + 1 } : marker));
   }, []);
   const onUserMessage = useCallback(() => setUnread(null), []);
+  // The failed message's text goes back into the composer, after anything already written there.
+  const onFailedPress = useCallback((message: ChannelMessage) => {
+    const typed = message.typedText ?? '';
+    if (!typed) return;
+    const written = chatMessageRef.current;
+    const next = written.trim() ? `${written}\n${typed}` : typed;
+    chatMessageRef.current = next;
+    setComposerStart(next);
+    setInputGeneration((value) => value + 1);
+  }, []);
   const onAttachmentChange = useCallback((messageId: number, attachment: string[]) => {
     if (viewerMessageRef.current !== messageId) return;
     setViewer((old) => ({ ...old, images: attachment.map((uri) => ({ uri })) }));
@@ -275,6 +291,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
     detailRef.current = detail;
     unreadRef.current = unread;
     awayRef.current = away;
+    focusedRef.current = isFocused;
     viewerMessageRef.current = viewer.open ? viewer.messageId : null;
   });
 
@@ -317,8 +334,10 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
     if (!mountedRef.current) return;
     if (result.status !== 200 || !result.data) {
       showToast(result.message, TOAST_MS);
-      // A failed reload of an open room keeps it (and what is being written); only a first load, or a room gone, closes it.
-      if (firstLoadRef.current || result.status === 403 || result.status === 404) navigation.goBack();
+      // Any failed load leaves the room, the 60-second reload too. A covered room
+      // leaves once it is back on top, so the screen above it stays.
+      if (focusedRef.current) navigation.goBack();
+      else leavePendingRef.current = true;
       return;
     }
     const record = result.data;
@@ -371,6 +390,10 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
   // Focus: load the record now and every minute while focused.
   useFocusEffect(
     useCallback(() => {
+      if (leavePendingRef.current) {
+        navigation.goBack();
+        return undefined;
+      }
       void _getConsultChatroom();
       if (firstFocusRef.current) {
         firstFocusRef.current = false;
@@ -381,7 +404,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
         void _getConsultChatroom();
       }, RELOAD_MS);
       return () => clearInterval(timer);
-    }, [_getConsultChatroom]),
+    }, [_getConsultChatroom, navigation]),
   );
 
   // Real-time: the store's message events, and the screen's own (acting while covered too).
@@ -472,10 +495,11 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
           unreadDividerRef={marked ? unreadDividerRef : undefined}
           onUnreadDividerLayout={marked ? handleUnreadDividerLayout : undefined}
           imgPress={imgPress(item.id)}
+          onFailedPress={onFailedPress}
         />
       );
     },
-    [myAccountId, messages, hasLoadedOldestPage, treatments, unread, unreadDividerRef, handleUnreadDividerLayout, imgPress],
+    [myAccountId, messages, hasLoadedOldestPage, treatments, unread, unreadDividerRef, handleUnreadDividerLayout, imgPress, onFailedPress],
   );
   const keyExtractor = useCallback((item: ChannelMessage) => String(item.id), []);
 
@@ -669,6 +693,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
           ) : null}
           <Composer
             key={inputGeneration}
+            initialText={composerStart}
             photos={photos}
             textRef={chatMessageRef}
             onSend={onSendPress}

@@ -190,6 +190,7 @@ export function useChatMessages({
       products: [],
       sendingChat: true,
       errorChat: false,
+      typedText: text,
     };
     commit(addOptimistic(listsRef.current, row));
     latest.current.onSend?.();

@@ -27,12 +27,19 @@ const CLASSES = { 'timestamp-spacer': { opacity: 0 } };
 // The longest run of closing tags that ends the HTML.
 const TRAILING_CLOSERS = /(?:<\/[A-Za-z][A-Za-z0-9]*>\s*)+$/;
 
-/** The HTML with a transparent copy of the time before its trailing closing tags, reserving room on the last line. */
+// A link's closing tag inside that run, up to the last one.
+const LINK_CLOSERS = /^.*<\/a>\s*/is;
+
+/**
+ * The HTML with a transparent copy of the time before its trailing closing tags, reserving room on the last line.
+ * A message ending in a link gets it after the link's end, so it is neither underlined nor tappable.
+ */
 export function injectInvisibleSpacer(html: string, timestamp: string): string {
   const spacer = `<span class="timestamp-spacer" style="color: rgba(0, 0, 255, 0);">${timestamp}</span>`;
   const match = TRAILING_CLOSERS.exec(html);
   if (!match) return html + spacer;
-  return html.slice(0, match.index) + spacer + html.slice(match.index);
+  const insertAt = match.index + (LINK_CLOSERS.exec(match[0])?.[0].length ?? 0);
+  return html.slice(0, insertAt) + spacer + html.slice(insertAt);
 }
 
 export type ChatHtmlBubbleProps = { html: string; timestamp?: string; timestampColor?: ColorToken };

@@ -24,8 +24,8 @@ describe('ChatSurvey', () => {
   it('"Kecewa" with "lainnya" waits for a text, sends it once and tells the room', async () => {
     const onAnswered = renderSurvey();
     fireEvent.press(screen.getByTestId('survey-unsatisfied'));
-    await until(() => screen.queryByText('Apa saja yang bikin kamu kecewa?') !== null, 'the unsatisfied sheet');
-    expect(screen.getByText('Respon lambat')).toBeTruthy();
+    expect(screen.getByText('Apa saja yang bikin kamu kecewa?')).toBeTruthy();
+    await until(() => screen.queryByText('Respon lambat') !== null, 'the unsatisfied reasons');
 
     fireEvent.press(screen.getByTestId('survey-reason-lambat'));
     fireEvent.press(screen.getByTestId('survey-reason-lainnya'));
@@ -63,5 +63,29 @@ describe('ChatSurvey', () => {
     expect(answers()[0].body).toMatchObject({ satisfactionLevel: 'SATISFIED', reasons: [] });
     expect(onAnswered).not.toHaveBeenCalled();
     expect(screen.getByTestId('survey-popup')).toBeTruthy();
+  });
+
+  it('shows and sends the answer tapped last; failed reasons show an error with a retry and nothing to send', async () => {
+    renderSurvey();
+    fireEvent.press(screen.getByTestId('survey-satisfied'));
+    await until(() => screen.queryByText('Dokter ramah') !== null, 'the satisfied reasons');
+
+    await control(server(), 'satisfaction/fail-reasons', { times: 1, status: 500 });
+    fireEvent.press(screen.getByTestId('survey-unsatisfied'));
+    expect(screen.getByText('Apa saja yang bikin kamu kecewa?')).toBeTruthy();
+    await until(() => screen.queryByTestId('error-banner') !== null, 'the error');
+    expect(screen.queryByText('Apa saja yang bikin kamu puas?')).toBeNull();
+    expect(screen.queryByText('Dokter ramah')).toBeNull();
+    expect(screen.queryByTestId('survey-submit')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('error-banner-retry'));
+    await until(() => screen.queryByText('Respon lambat') !== null, 'the unsatisfied reasons');
+    fireEvent.press(screen.getByTestId('survey-reason-lambat'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('survey-submit'));
+    });
+    await until(() => answers().length > 0, 'the answer');
+    expect(answers()).toHaveLength(1);
+    expect(answers()[0].body).toMatchObject({ satisfactionLevel: 'UNSATISFIED', reasons: [{ key: 'lambat' }] });
   });
 });

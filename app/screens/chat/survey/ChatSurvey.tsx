@@ -1,9 +1,9 @@
 // The doctor survey as the chat room shows it: the question card, the reason
 // sheet, the reasons request and the answer, which goes once however fast the taps.
 import { memo, useCallback, useRef, useState } from 'react';
-import { Keyboard, Modal, ScrollView } from 'react-native';
+import { ActivityIndicator, Keyboard, Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { ModalBottom } from '../../../components';
+import { ErrorBanner, ModalBottom } from '../../../components';
 import { getSurveyReasons, submitSatisfactionSurvey, type SurveyDoctor, type SurveyReason } from '../../../core/api/chat';
 import { type Id } from '../../../core/state/types';
 import { useToast } from '../../../core/toast';
@@ -27,6 +27,7 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
   const [title, setTitle] = useState('');
   const [isSatisfied, setSatisfied] = useState(true);
   const [reasons, setReasons] = useState<SurveyReason[]>([]);
+  const [reasonsState, setReasonsState] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [selected, setSelected] = useState<SurveyReason[]>([]);
   const [otherText, setOtherText] = useState('');
   const [submitting, setSubmitting] = useState(false);
@@ -39,15 +40,23 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
     Keyboard.dismiss();
   }, []);
 
+  // The sheet belongs to the answer tapped last: its title and flag at once, its reasons once they arrive.
+  const requestRef = useRef(0);
   const _getSurveyReasons = useCallback(
     async (satisfied: boolean) => {
+      const request = ++requestRef.current;
       setOpen(true);
+      setSatisfied(satisfied);
+      setTitle(satisfied ? 'Apa saja yang bikin kamu puas?' : 'Apa saja yang bikin kamu kecewa?');
+      setReasons([]);
+      setReasonsState('loading');
       const answer = await getSurveyReasons();
+      if (request !== requestRef.current) return;
       if (answer.status === 200) {
-        setSatisfied(satisfied);
-        setTitle(satisfied ? 'Apa saja yang bikin kamu puas?' : 'Apa saja yang bikin kamu kecewa?');
         setReasons((satisfied ? answer.data?.satisfied : answer.data?.unsatisfied) ?? []);
+        setReasonsState('ready');
       } else {
+        setReasonsState('failed');
         showToast(answer.message, TOAST_MS);
       }
     },
@@ -55,7 +64,8 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
   );
 
   const _submitSatisfactionSurvey = useCallback(async () => {
-    if (sendingRef.current) return;
+    // Only an answer whose reasons are on show can be sent.
+    if (sendingRef.current || reasonsState !== 'ready') return;
     sendingRef.current = true;
     setSubmitting(true);
     try {
@@ -76,7 +86,7 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
       sendingRef.current = false;
       setSubmitting(false);
     }
-  }, [_closeModalSurvey, consultId, isSatisfied, onAnswered, otherText, selected, showToast, surveyDoctor?.id]);
+  }, [_closeModalSurvey, consultId, isSatisfied, onAnswered, otherText, reasonsState, selected, showToast, surveyDoctor?.id]);
 
   return (
     <>
@@ -84,16 +94,22 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
       <Modal visible={open} transparent animationType="fade" onRequestClose={_closeModalSurvey}>
         <ModalBottom title={title} maxHeight={0.8} onRequestClose={_closeModalSurvey}>
           <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-            <SurveyReasonList
-              surveyReasons={reasons}
-              selectedReason={selected}
-              setSelectedReason={setSelected}
-              textReasonLainnya={otherText}
-              setTextReasonLainnya={setOtherText}
-              isSatisfied={isSatisfied}
-              loadingSubmit={submitting}
-              _submitSatisfactionSurvey={() => void _submitSatisfactionSurvey()}
-            />
+            {reasonsState === 'ready' ? (
+              <SurveyReasonList
+                surveyReasons={reasons}
+                selectedReason={selected}
+                setSelectedReason={setSelected}
+                textReasonLainnya={otherText}
+                setTextReasonLainnya={setOtherText}
+                isSatisfied={isSatisfied}
+                loadingSubmit={submitting}
+                _submitSatisfactionSurvey={() => void _submitSatisfactionSurvey()}
+              />
+            ) : reasonsState === 'failed' ? (
+              <ErrorBanner onRetry={() => void _getSurveyReasons(isSatisfied)} style={styles.state} />
+            ) : (
+              <ActivityIndicator testID="survey-reasons-loading" style={styles.state} />
+            )}
           </ScrollView>
         </ModalBottom>
       </Modal>
@@ -102,3 +118,5 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
 }
 
 export const ChatSurvey = memo(ChatSurveyView);
+
+const styles = StyleSheet.create({ state: { marginVertical: 24 } });
