@@ -3,7 +3,7 @@
 // `cameraControls`; in a plain web build the browser camera through
 // expo-camera, so a newcomer can take a real photo.
 import { CameraView as ExpoCameraView } from 'expo-camera';
-import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { IS_E2E } from '../../core/config';
@@ -82,8 +82,30 @@ function StandInCamera({ facing, active, onReady, onError, style, testID, ref }:
   return <View testID={testID} style={[{ backgroundColor: '#1F1F1F' }, style]} />;
 }
 
+/**
+ * Whether the browser camera's own view must be flipped back: expo-camera mirrors every stream that
+ * does not report itself as the rear camera (a desktop webcam reports nothing), also when the back
+ * camera was asked for. A back camera's preview is never mirrored.
+ */
+function undoesMirror(facing: CameraFacing, reportedFacingMode: string | undefined): boolean {
+  return facing === 'back' && (reportedFacingMode ?? 'user') !== 'environment';
+}
+
+function reportedFacingMode(holder: unknown): string | undefined {
+  const video = (holder as { querySelector?: (selector: string) => HTMLVideoElement | null } | null)?.querySelector?.('video');
+  const stream = video?.srcObject as MediaStream | null | undefined;
+  return stream?.getVideoTracks?.()[0]?.getSettings?.().facingMode;
+}
+
 function BrowserCamera({ facing, active, onReady, onError, style, testID, ref }: CameraViewProps) {
   const camera = useRef<ExpoCameraView>(null);
+  const holder = useRef<View>(null);
+  // What the running stream says it is; read each time a stream is ready.
+  const [reported, setReported] = useState<string | undefined>(undefined);
+  const ready = useCallback(() => {
+    setReported(reportedFacingMode(holder.current));
+    onReady?.();
+  }, [onReady]);
   useImperativeHandle(
     ref,
     () => ({
@@ -101,17 +123,21 @@ function BrowserCamera({ facing, active, onReady, onError, style, testID, ref }:
     if (active) cameraRecord.activations.push(facing);
   }, [active, facing]);
   return (
-    <ExpoCameraView
-      ref={camera}
-      testID={testID}
-      style={style}
-      facing={facing}
-      active={active}
-      mode="picture"
-      mute
-      onCameraReady={onReady}
-      onMountError={(event) => onError?.(event.message)}
-    />
+    <View ref={holder} style={[style, { overflow: 'hidden' }]}>
+      <View style={[{ flex: 1 }, undoesMirror(facing, reported) ? { transform: [{ scaleX: -1 }] } : null]}>
+        <ExpoCameraView
+          ref={camera}
+          testID={testID}
+          style={{ flex: 1 }}
+          facing={facing}
+          active={active}
+          mode="picture"
+          mute
+          onCameraReady={ready}
+          onMountError={(event) => onError?.(event.message)}
+        />
+      </View>
+    </View>
   );
 }
 

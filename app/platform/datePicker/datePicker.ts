@@ -18,8 +18,12 @@ export const datePickerRecord = {
 };
 
 let pending: ((outcome: DatePickerOutcome) => void) | null = null;
+// The browser's stand-in dialog while one is open; it goes with its request, however that ends.
+let openDialog: { remove: () => void } | null = null;
 
 function settle(outcome: DatePickerOutcome): boolean {
+  openDialog?.remove();
+  openDialog = null;
   const resolve = pending;
   if (!resolve) return false;
   pending = null;
@@ -32,31 +36,66 @@ function ymd(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-// Outside the browser-test build a person is at the page: a native date
-// input stands in for the phone's dialog.
+// Outside the browser-test build a person is at the page: a small dialog with
+// the browser's date input stands in for the phone's. Like the phone's it has
+// its own "OK", so the day it opens on can be confirmed as it is (a date input
+// alone reports only changes).
 function openBrowserInput(request: DatePickerRequest): void {
   if (process.env.ENV_APP === 'e2e' || typeof document === 'undefined') return;
+  const veil = document.createElement('div');
+  veil.setAttribute('data-testid', 'date-picker-dialog');
+  Object.assign(veil.style, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0, 0, 0, 0.4)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '10000',
+    fontFamily: 'sans-serif',
+  });
+  const box = document.createElement('div');
+  Object.assign(box.style, { background: '#FFFFFF', borderRadius: '8px', padding: '16px', display: 'flex', flexDirection: 'column', gap: '16px', minWidth: '240px' });
   const input = document.createElement('input');
   input.type = 'date';
+  input.lang = request.locale ?? 'id';
   input.value = ymd(request.value);
   if (request.minimumDate) input.min = ymd(request.minimumDate);
   if (request.maximumDate) input.max = ymd(request.maximumDate);
-  Object.assign(input.style, { position: 'fixed', top: '50%', left: '50%', opacity: '0' });
-  const done = (outcome: DatePickerOutcome) => {
-    input.remove();
-    settle(outcome);
+  Object.assign(input.style, { fontSize: '16px', padding: '8px' });
+  const row = document.createElement('div');
+  Object.assign(row.style, { display: 'flex', justifyContent: 'flex-end', gap: '8px' });
+  const button = (label: string, id: string) => {
+    const element = document.createElement('button');
+    element.type = 'button';
+    element.textContent = label;
+    element.setAttribute('data-testid', id);
+    Object.assign(element.style, { border: 'none', background: 'none', color: '#0072CD', fontSize: '14px', fontWeight: '600', padding: '8px', cursor: 'pointer' });
+    return element;
   };
-  input.addEventListener('change', () => {
+  const cancel = button('Batal', 'date-picker-cancel');
+  const confirm = button('OK', 'date-picker-ok');
+  row.append(cancel, confirm);
+  box.append(input, row);
+  veil.append(box);
+
+  const done = (outcome: DatePickerOutcome) => settle(outcome);
+  confirm.addEventListener('click', () => {
     const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
-    done(match ? { kind: 'set', date: new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) } : { kind: 'dismissed' });
+    // The input's own bounds: a typed day outside them is not taken.
+    if (!match || (input.min && input.value < input.min) || (input.max && input.value > input.max)) {
+      input.focus();
+      return;
+    }
+    done({ kind: 'set', date: new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) });
   });
-  input.addEventListener('cancel', () => done({ kind: 'dismissed' }));
-  document.body.appendChild(input);
-  try {
-    (input as HTMLInputElement & { showPicker?: () => void }).showPicker?.();
-  } catch {
-    input.focus();
-  }
+  cancel.addEventListener('click', () => done({ kind: 'dismissed' }));
+  veil.addEventListener('click', (event) => {
+    if (event.target === veil) done({ kind: 'dismissed' });
+  });
+  document.body.appendChild(veil);
+  openDialog = veil;
+  input.focus();
 }
 
 export const DatePicker = {

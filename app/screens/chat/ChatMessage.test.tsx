@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithLinks } from '../../components/testing/renderWithLinks';
 import { type ChannelMessage } from '../../core/api/chat';
@@ -7,6 +8,16 @@ import { CardChatPrescription, CardChatTreatment } from './cards/ChatCards';
 import { ChatMessage, shortenSender, showsDayHeader, treatmentAskText } from './ChatMessage';
 
 const noop = () => undefined;
+
+/** The contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: unknown, b: unknown): number {
+  const luminance = (hex: unknown) => {
+    const [r, g, bl] = [1, 3, 5].map((at) => parseInt(String(hex).slice(at, at + 2), 16) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 function message(id: number, timestamp: number, fields: Partial<ChannelMessage> = {}): ChannelMessage {
   return { id, timestamp, message: `<p>pesan ${id}</p>`, accountId: 900, role: 'Dokter Umum', name: 'dr. Maya', ...fields };
@@ -160,6 +171,9 @@ describe('recommendation cards', () => {
     expect(screen.getByText(label)).toBeTruthy();
     if (disabled) expect(screen.getByTestId('card-chat-product-cart')).toBeDisabled();
     else expect(screen.getByTestId('card-chat-product-cart')).not.toBeDisabled();
+    // A button that takes presses is readable: its label stands out from its fill.
+    const fill = StyleSheet.flatten(screen.getByTestId('card-chat-product-cart').props.style).backgroundColor;
+    if (!disabled) expect(contrast(StyleSheet.flatten(screen.getByText(label).props.style).color, fill)).toBeGreaterThanOrEqual(3);
   });
 
   it('five products show two, then all five behind "Lihat +3 Produk Lainnya"', () => {

@@ -45,7 +45,7 @@ import { remoteConfig } from '../../platform/firebase/firebase';
 import { openSettings } from '../../platform/permissions/permissions';
 import { chatroomAnalytics, moeChatWithCS, moeReactivationStart } from '../../shell/analytics/moengageEvents';
 import { useHandleDeeplink } from '../../shell/links/useHandleDeeplink';
-import { type Consult } from '../consult';
+import { type Consult, fileNameOfPath } from '../consult';
 import { ChatMessage, type ImagePress, type UnreadMarker } from './ChatMessage';
 import { ChatSurvey, HeaderChatroomActions, ModalFAQ } from './header';
 import { HeaderChatroom, PermissionModal } from './HeaderChatroom';
@@ -84,7 +84,7 @@ export function bannerSwitch(): boolean {
 export function toAttachment(picked: PickedImage): ChatAttachment {
   const path = picked.path ?? '';
   const uri = /^(file|content):\/\//.test(path) || /^(blob|data|https?):/.test(path) ? path : `file://${path}`;
-  return { uri, filename: picked.filename || path.split('/').pop() || 'image.jpg', mime: picked.mime };
+  return { uri, filename: picked.filename || fileNameOfPath(path, picked.mime), mime: picked.mime };
 }
 
 function isEmptyRecord(value: object | null | undefined): boolean {

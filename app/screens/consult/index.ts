@@ -74,3 +74,4 @@ export {
   type TestimonyItem,
   type TestimonySection,
 } from './conditionPageRecords';
+export { fileNameOfPath } from './photo/photoUpload';

@@ -174,7 +174,9 @@ function CardChatProductView({ item, images, publicTitle, price, discountPrice, 
             type="secondary"
             height={32}
             fontType="semiBold12"
-            color="primaryBlue"
+            // Outlined: a blue fill would swallow the blue label.
+            borderColor="primaryBlue"
+            fontColor="primaryBlue"
             disabled={!isActive || stock <= 0}
             onPress={_onPressCart}
             testID="card-chat-product-cart"

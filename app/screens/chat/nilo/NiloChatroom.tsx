@@ -44,16 +44,17 @@ function ChatHeader({ onBack }: { onBack: () => void }) {
       <Image source={Images.nilo.chat_header} style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.headerRow}>
         <Pressable onPress={onBack} hitSlop={12} testID="header-back-button">
-          <Icon name="ICCaretLeft" width={24} height={24} color="white" />
+          {/* Dark on the pale header picture: white would not read there. */}
+          <Icon name="ICCaretLeft" width={24} height={24} color="primary" />
         </Pressable>
         <View style={styles.avatar}>
           <NiloAvatar size={40} />
         </View>
         <View style={styles.flex}>
-          <Text type="semiBold14" color="white">
+          <Text type="semiBold14" color="primary">
             NILO - Kova Virtual Assistant
           </Text>
-          <Text type="regular12" color="white">
+          <Text type="regular12" color="greyscaleDesc">
             Chat with me and ask anything you need
           </Text>
         </View>

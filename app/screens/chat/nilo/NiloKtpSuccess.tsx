@@ -6,6 +6,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, ResultPage, VSpacer } from '../../../components';
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
+import { Metrics } from '../../../core/theme/metrics';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 
 type Nav = { navigate: (name: string, params?: object) => void; reset: (state: object) => void };
@@ -43,18 +44,21 @@ export function NiloKtpSuccess() {
         }}
       />
       <VSpacer len={95} />
-      <ResultPage
+      <View style={styles.body}>
+        <ResultPage
         type="secondary"
         images={Images.illustration.booking_success}
         title="Foto KTP berhasil diupload!"
         description="Terima kasih sudah melengkapi dokumen. Kami akan memproses data Anda."
         btnTitle="Kembali ke NILO"
         btnAction={_continueToNilo}
-      />
+        />
+      </View>
     </View>
   );
 }
 
 export default NiloKtpSuccess;
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });
+// The page margins keep the button off the screen's edges; the picture is drawn that much narrower already.
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white }, body: { paddingHorizontal: Metrics.marginHorizontal } });

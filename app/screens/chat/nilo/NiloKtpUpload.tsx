@@ -20,7 +20,8 @@ import { launchImageLibraryAsync } from '../../../platform/imagePicker/imagePick
 import { requestPermission, useCameraPermission } from '../../../core/permissions/usePermissions';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 import { useIsForeground } from '../../consult/photo/photoUpload';
-import { idCardFromAsset, type IdCardPhoto, lastSegment, uploadFileOf, withFileScheme } from './idCard';
+import { fileNameOfPath } from '../../consult/photo/photoUpload';
+import { idCardFromAsset, type IdCardPhoto, uploadFileOf, withFileScheme } from './idCard';
 
 export const UPLOAD_FAILED = 'Foto KTP belum berhasil diupload. Mohon tunjukkan KTP di klinik.';
 export const SEND_FAILED = 'Failed to upload photo';
@@ -56,7 +57,7 @@ export function NiloKtpUpload() {
     setLoading(true);
     try {
       const shot = await camera.current.takePhoto();
-      hold({ uri: shot.uri, filename: lastSegment(shot.uri), mime: 'image/jpeg' });
+      hold({ uri: shot.uri, filename: fileNameOfPath(shot.uri, 'image/jpeg'), mime: 'image/jpeg' });
     } catch {
       showToast(CAPTURE_FAILED, TOAST_MS);
     } finally {

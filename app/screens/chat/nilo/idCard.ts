@@ -1,6 +1,6 @@
 // The identity-card photo as held for preview and as sent.
 import { type UploadFile } from '../../../core/api/media';
-import { normalizeUploadMime } from '../../consult/photo/photoUpload';
+import { fileNameOfPath, normalizeUploadMime } from '../../consult/photo/photoUpload';
 
 export interface IdCardPhoto {
   uri: string;
@@ -9,10 +9,6 @@ export interface IdCardPhoto {
 }
 
 const KEPT_TYPES = new Set(['image/jpg', 'image/jpeg', 'image/png']);
-
-export function lastSegment(path: string): string {
-  return path.split('/').pop() ?? '';
-}
 
 /** A library pick: a picture the library calls JPEG loses a HEIC/HEIF name ending; other types keep their name. */
 export function idCardFromAsset(asset: { uri?: string | null; mimeType?: string | null; fileName?: string | null }): IdCardPhoto {
@@ -30,5 +26,5 @@ export function withFileScheme(uri: string): string {
 /** The file part of the upload. */
 export function uploadFileOf(photo: IdCardPhoto): UploadFile {
   const type = photo.mime ? normalizeUploadMime(photo.mime) : /\.png$/i.test(photo.uri) ? 'image/png' : 'image/jpeg';
-  return { uri: withFileScheme(photo.uri), name: photo.filename || lastSegment(photo.uri) || 'photo.jpg', type };
+  return { uri: withFileScheme(photo.uri), name: photo.filename || fileNameOfPath(photo.uri, type), type };
 }

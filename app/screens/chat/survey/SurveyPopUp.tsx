@@ -37,7 +37,7 @@ function SurveyPopUpView({ surveyDoctor, _getSurveyReasons }: SurveyPopUpProps) 
         >
           Kecewa
         </Button>
-        <Button flex height={32} fontType="semiBold12" iconLeft={<Icon name="ICThumbUp" width={20} height={20} />} onPress={() => _getSurveyReasons(true)} testID="survey-satisfied">
+        <Button flex height={32} fontType="semiBold12" iconLeft={<Icon name="ICThumbUp" width={20} height={20} color="white" />} onPress={() => _getSurveyReasons(true)} testID="survey-satisfied">
           Puas
         </Button>
       </HStack>

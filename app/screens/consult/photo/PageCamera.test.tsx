@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { cameraControls } from '../../../platform/camera/camera';
 import { imagePickerControls } from '../../../platform/imagePicker/imagePicker';
 import { ANDROID_PERMISSIONS, permissionControls } from '../../../platform/permissions/permissions';
 import { renderWithProviders } from '../../../test-utils/render';
@@ -38,6 +39,7 @@ async function openReturnMode() {
 }
 
 beforeEach(() => {
+  cameraControls.reset();
   permissionControls.reset();
   imagePickerControls.reset();
   permissionControls.setStatus(ANDROID_PERMISSIONS.CAMERA, 'granted');
@@ -58,6 +60,21 @@ it.each([
   });
   expect(onPhotoCapture).toHaveBeenCalledTimes(1);
   expect(onPhotoCapture.mock.calls[0][0]).toEqual([expect.objectContaining(expected)]);
+});
+
+it('names a camera capture by its path with an extension, also when the camera gives a data address', async () => {
+  cameraControls.queuePhoto({ uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAQ/AAAAB+x', width: 4, height: 4 });
+  const onPhotoCapture = await openReturnMode();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('camera-capture'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('camera-confirm'));
+  });
+  expect(onPhotoCapture.mock.calls[0][0]).toEqual([expect.objectContaining({ filename: 'photo.png', mime: 'image/jpeg' })]);
 });
 
 it('shows the permission view and the settings dialog when the camera is refused', async () => {

@@ -20,7 +20,7 @@ import { type CameraFacing, type CameraHandle, CameraView } from '../../../platf
 import { launchImageLibraryAsync } from '../../../platform/imagePicker/imagePicker';
 import { requestPermission, useCameraPermission } from '../../../core/permissions/usePermissions';
 import { type MainStackParamList } from '../../../shell/routes';
-import { normalizeUploadMime, type SetPhotos, uploadFrame, useIsForeground, withFileScheme } from './photoUpload';
+import { fileNameOfPath, normalizeUploadMime, type SetPhotos, uploadFrame, useIsForeground, withFileScheme } from './photoUpload';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PageCamera'>;
 
@@ -42,8 +42,6 @@ function framesOf(content: unknown): CameraFrame[] {
   const frames = (content as { pageOption?: { frames?: unknown } } | null)?.pageOption?.frames;
   return Array.isArray(frames) ? (frames as CameraFrame[]) : [];
 }
-
-const lastSegment = (path: string) => path.split(/[/\\]/).filter(Boolean).pop() ?? 'image.jpg';
 
 /** A picker pick as the camera holds it: JPEG names lose a HEIC/HEIF extension. */
 export function pictureFromAsset(asset: ImagePicker.ImagePickerAsset): Picture {
@@ -150,7 +148,7 @@ export function PageCamera({ navigation, route }: Props) {
     if (!picture) return;
     const uri = withFileScheme(picture.path);
     const mime = normalizeUploadMime(picture.mime);
-    const filename = picture.filename || lastSegment(picture.path);
+    const filename = picture.filename || fileNameOfPath(picture.path, mime);
     if (returnMode) {
       (onPhotoCapture as (photos: unknown[]) => void)([
         { uri, path: picture.path, filename, mime, width: picture.width, height: picture.height, size: picture.size ?? 0 },

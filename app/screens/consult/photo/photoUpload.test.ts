@@ -1,5 +1,13 @@
 import { type ApiResult } from '../../../core/api/client';
-import { type ConsultPhotoSlot, getPhotoUploadAnswer, initialSlots, normalizeUploadMime, type UploadRecord, uploadFrame } from './photoUpload';
+import {
+  type ConsultPhotoSlot,
+  fileNameOfPath,
+  getPhotoUploadAnswer,
+  initialSlots,
+  normalizeUploadMime,
+  type UploadRecord,
+  uploadFrame,
+} from './photoUpload';
 
 const uploading = (progress: number): UploadRecord => ({
   uri: 'file:///a.jpg',
@@ -93,5 +101,21 @@ describe('the background upload of a frame', () => {
     if (expected === null) expect(slots()[0]).toBeNull();
     else expect(slots()[0]).toMatchObject(expected);
     expect(written[written.length - 1]).toEqual(slots());
+  });
+});
+
+describe('the upload name of a picture', () => {
+  it.each<[string, string, string | undefined, string]>([
+    ['a phone capture keeps its file name', 'file:///data/user/0/cache/Camera/5f1c.jpg', 'image/jpeg', '5f1c.jpg'],
+    ['a bare path', '/storage/emulated/0/DCIM/IMG_1.PNG', undefined, 'IMG_1.PNG'],
+    ['a query is not part of the name', 'file:///cache/a.jpg?v=2', 'image/jpeg', 'a.jpg'],
+    ['a segment without extension gets its type', 'content://media/external/images/42', 'image/png', '42.png'],
+    // The browser camera gives no path: the name comes from the data's own type.
+    ['a browser capture', 'data:image/png;base64,iVBORw0KGgo/AAAA+bbb', 'image/jpeg', 'photo.png'],
+    ['a browser capture of JPEG', 'data:image/jpeg;base64,/9j/4AAQ', undefined, 'photo.jpg'],
+    ['a blob address', 'blob:http://127.0.0.1:8080/3f2a-11', 'image/jpeg', 'photo.jpg'],
+    ['nothing at all', '', undefined, 'photo.jpg'],
+  ])('%s', (_name, path, mime, name) => {
+    expect(fileNameOfPath(path, mime)).toBe(name);
   });
 });

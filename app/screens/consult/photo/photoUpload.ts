@@ -29,6 +29,23 @@ export function normalizeUploadMime(mime: string | null | undefined): string {
   return mime && KEPT_MIMES.has(mime) ? mime : 'image/jpeg';
 }
 
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/heic': 'heic' };
+
+/**
+ * The upload name of a picture held at `path`: the last segment of the path, with an extension.
+ * An address without a file path (the browser camera's data: and blob: captures) is named "photo"
+ * with the extension of its type.
+ */
+export function fileNameOfPath(path: string, mime?: string | null): string {
+  const inline = /^data:([^;,]*)/i.exec(path);
+  const type = (inline?.[1] || mime || 'image/jpeg').toLowerCase();
+  const extension = EXTENSIONS[type] ?? 'jpg';
+  if (inline || /^blob:/i.test(path)) return `photo.${extension}`;
+  const segment = path.split(/[?#]/)[0].split(/[/\\]/).filter(Boolean).pop() ?? '';
+  if (!segment || /^[a-z][a-z0-9+.-]*:$/i.test(segment)) return `photo.${extension}`;
+  return /\.[A-Za-z0-9]+$/.test(segment) ? segment : `${segment}.${extension}`;
+}
+
 export const withFileScheme = (path: string) => (path.includes('file://') || /^(data|blob|https?):/.test(path) ? path : `file://${path}`);
 
 function isRecord(slot: ConsultPhotoSlot): slot is UploadRecord {
