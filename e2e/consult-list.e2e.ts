@@ -30,7 +30,8 @@ describe('consultation list', () => {
     for (let i = 0; i < 6; i += 1) captions.push(await text(app, `consult-card-${i}-action`));
     assert.deepEqual(captions, ['Lengkapi Kuesioner', 'Lengkapi Kuesioner', 'Lanjutkan Chat', 'Lanjutkan Chat', 'Aktifkan Kembali', 'Lihat Riwayat']);
     assert.equal(await text(app, 'consult-card-0-preview'), 'Yuk, selesaikan kuesioner supaya dokter bisa berikan rekomendasi yang tepat untukmu.');
-    assert.equal(await text(app, 'consult-card-2-preview'), 'dr. Maya Putri: Baik, kami cek dulu fotonya ya.');
+    // The newest message of the running chat, sent half an hour ago.
+    assert.equal(await text(app, 'consult-card-2-preview'), 'dr. Maya Putri: Kabari saya perkembangannya minggu depan ya.');
     assert.match(await text(app, 'consult-card-2-time'), /^\d{2}:\d{2}$/);
 
     // The details sheet of the running chat.
@@ -44,6 +45,34 @@ describe('consultation list', () => {
     await press(app, 'consult-card-0-action');
     const waiting = await landedOn(app, 'TransactionWaiting');
     assert.deepEqual(waiting.params, { id: 9500 });
+    // The order exists: its page shows what the consultation costs.
+    await app.page.waitForSelector('text=Rp45.000', { timeout: 10000 });
+    assert.equal(await app.page.isVisible('text=Terjadi kesalahan saat mengambil data'), false);
+  });
+
+  it('the cancelled consultation shows its history; the unpaid one, paid through the control API, opens its chat', async () => {
+    const app = await startConsultApp(SARI_SESSION);
+    apps.push(app);
+    await withBridge(app.page, (bridge) => bridge.permissions.controls.setStatus('notifications', 'granted'));
+    await openRoute(app, 'ConsultationList');
+    await app.page.waitForSelector(byId('consult-card-5'), { timeout: 15000 });
+    await press(app, 'consult-card-5-action');
+    await landedOn(app, 'ChatRoom');
+    await app.page.waitForSelector('text=Baik, konsultasi ini dibatalkan. Silakan mulai lagi kapan saja.', { timeout: 10000 });
+    assert.ok(await app.page.isVisible('text=Perawatan ini telah selesai'));
+
+    await fetch(`${app.server.url}/__control/orders/9500/status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 'paid' }),
+    });
+    await openRoute(app, 'ConsultationList');
+    await waitUntil('the paid row', async () => (await text(app, 'consult-card-0-action')) === 'Lanjutkan Chat');
+    assert.match(await text(app, 'consult-card-0-preview'), /Jawabanmu sudah saya terima/);
+    await press(app, 'consult-card-0-action');
+    const room = await landedOn(app, 'ChatRoom');
+    assert.deepEqual(room.params, { consultId: 'KC240500' });
+    await app.page.waitForSelector(byId('chatroom-message-input'), { timeout: 10000 });
   });
 
   it('reloads on a real-time event only while it is on top', async () => {

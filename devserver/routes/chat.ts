@@ -7,6 +7,8 @@ import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevAccount } from '../fixtures/accounts';
+import { type DevConsult } from '../fixtures/consult';
+import { type DevOrder } from '../fixtures/orders';
 import {
   DOCTOR,
   type DevChatMessage,
@@ -24,7 +26,7 @@ import {
   videoMessageHtml,
 } from '../fixtures/chat';
 import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
-import { requireAccount } from './accounts';
+import { accountsState, requireAccount } from './accounts';
 import { consultState, findConsult } from './consult';
 import { ordersState } from './orders';
 import { settleReactivations } from './reactivation';
@@ -72,6 +74,50 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // Consultation statuses that have a chat: active, in review, ended.
 const CHAT_STATUSES = new Set([2, 3, 4]);
 
+const ACTIVE_DETAIL = { label: 'Konsul Dengan Tim Klinis Aktif', enum: 'CONSULT_ACTIVE', textColor: '#0072CE', backgroundColor: '#E6F1FA' };
+
+function namesConsult(order: DevOrder, consult: DevConsult): boolean {
+  return [String(consult.id), consult.consultId].includes(String(order.consultId ?? ''));
+}
+
+/**
+ * A consultation follows its consultation orders, whichever way they were paid (card, wallet,
+ * virtual account, the control API): it names its latest order, and once that is paid a
+ * consultation waiting for payment is active, with its room and the doctor's greeting.
+ */
+export function settleConsultOrders(ctx: DevContext, accountId: number): void {
+  const orders = ordersState(ctx).orders.filter(
+    (order): order is DevOrder => order.kind === 'order' && order.type === 1 && order.accountId === accountId,
+  );
+  for (const consult of consultState(ctx).consults.filter((c) => c.accountId === accountId)) {
+    const latest = orders.filter((order) => namesConsult(order, consult)).at(-1);
+    if (!latest) continue;
+    // A new order goes first; the list is not reordered (a reactivation order may stand before it).
+    const listed = (consult.record.orders as { id: number }[] | undefined) ?? [];
+    if (!listed.some((order) => order.id === latest.id)) {
+      const entry = { id: latest.id, paymentMethod: latest.paymentMethod, grandtotal: latest.grandtotal, orderNumber: `ORD-${latest.id}` };
+      consult.record.orders = [entry, ...listed];
+      consult.record.order = { id: latest.id };
+    }
+    if (consult.status !== 0 || latest.status !== 1) continue;
+    const now = Date.now();
+    consult.status = 2;
+    Object.assign(consult.record, {
+      status: 2,
+      statusDetail: ACTIVE_DETAIL,
+      activationDate: new Date(now).toISOString(),
+      expiredAt: new Date(now + 7 * DAY_MS).toISOString(),
+    });
+    // Opened before the member looks: the greeting waits unread in the list.
+    const owner = accountsState(ctx).accounts.find((account) => account.id === accountId);
+    const state = chatState(ctx);
+    const hadRoom = state.rooms.some((r) => r.id === consult.id);
+    const room = owner ? openedRoom(ctx, state, owner, consult.consultId) : undefined;
+    const greeting = room && !hadRoom ? state.messages.at(-1) : undefined;
+    if (room && greeting) room.unread = { count: 1, timestamp: greeting.timestamp };
+  }
+}
+
 /**
  * A consultation started in the app (a questionnaire finished and paid, or
  * free) gets its room when first opened, with the doctor's greeting, as the
@@ -80,27 +126,16 @@ const CHAT_STATUSES = new Set([2, 3, 4]);
 function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, identifier: string): DevChatroom | undefined {
   const consult = findConsult(consultState(ctx), account.id, identifier);
   if (!consult) return undefined;
-  // A consultation order paid since (card, wallet, virtual account) makes the consultation active.
-  const paid = ordersState(ctx).orders.some(
-    (order) => order.kind === 'order' && order.type === 1 && order.status === 1 && [String(consult.id), consult.consultId].includes(String(order.consultId ?? '')),
-  );
-  if (consult.status === 0 && paid) {
-    consult.status = 2;
-    Object.assign(consult.record, {
-      status: 2,
-      statusDetail: { label: 'Konsul Dengan Tim Klinis Aktif', enum: 'CONSULT_ACTIVE', textColor: '#0072CE', backgroundColor: '#E6F1FA' },
-    });
-  }
   if (!CHAT_STATUSES.has(consult.status)) return undefined;
   const existing = state.rooms.find((room) => room.id === consult.id);
   if (existing) return existing;
-  const record = consult.record as { subClinic?: string; channel?: { name?: string } };
+  const record = consult.record as { subClinic?: string; channel?: { name?: string }; expiredAt?: string | null };
   const room: DevChatroom = {
     id: consult.id,
     consultId: consult.consultId,
     accountId: Number(account.user.accountId),
     subClinic: record.subClinic ?? 'Dermatologi',
-    expirationDate: new Date(Date.now() + 7 * DAY_MS).toISOString(),
+    expirationDate: record.expiredAt ?? new Date(Date.now() + 7 * DAY_MS).toISOString(),
     unread: null,
     satisfaction: null,
     banner: { isShow: false, contents: [] },
@@ -116,6 +151,21 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
   state.openedLast = room.consultId;
   newMessage(state, room, { message: `<p>Halo, saya ${escapeText(DOCTOR.name)}. Jawabanmu sudah saya terima, ada yang ingin kamu tanyakan?</p>` });
   return room;
+}
+
+/** The list's preview and unread count of a consultation: its room's newest message and unread doctor messages. */
+export function chatSummaryOf(ctx: DevContext, consult: DevConsult): { lastMessage: Record<string, unknown> | null; unreadUserCount: number } {
+  const state = chatState(ctx);
+  const room = state.rooms.find((r) => r.id === consult.id);
+  if (!room) return { lastMessage: null, unreadUserCount: 0 };
+  let last: DevChatMessage | undefined;
+  for (const message of state.messages) {
+    if (message.channelId === room.channel.id && (!last || message.timestamp >= last.timestamp)) last = message;
+  }
+  const lastMessage = last
+    ? { message: last.message, name: last.name, role: last.role, avatar: last.avatar, attachment: last.attachment, timestamp: last.timestamp }
+    : null;
+  return { lastMessage, unreadUserCount: room.unread?.count ?? 0 };
 }
 
 function publicRoom(room: DevChatroom) {
@@ -246,6 +296,7 @@ export const chatRoutes: RouteModule = (api, ctx) => {
       return fail(reply, state.roomFailures.status, 'Gagal memuat ruang chat');
     }
     settleReactivations(ctx, account.id);
+    settleConsultOrders(ctx, account.id);
     const room = roomOf(state, request.params.id) ?? openedRoom(ctx, state, account, request.params.id);
     if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Konsultasi tidak ditemukan');
     return ok(reply, publicRoom(room));

@@ -3,6 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevConsult, seedConditions, seedConsults, seedInterimSections } from '../fixtures/consult';
 import { requireAccount } from './accounts';
+import { chatSummaryOf, settleConsultOrders } from './chat';
 import { settleReactivations } from './reactivation';
 
 interface Failures {
@@ -50,8 +51,8 @@ const LIST_FIELDS = [
   'lastMessage', 'unreadUserCount', 'order', 'isReactivable', 'activationDate', 'expiredAt',
 ];
 
-function listRow(consult: DevConsult): Record<string, unknown> {
-  return Object.fromEntries(LIST_FIELDS.map((field) => [field, consult.record[field]]));
+function listRow(ctx: DevContext, consult: DevConsult): Record<string, unknown> {
+  return { ...Object.fromEntries(LIST_FIELDS.map((field) => [field, consult.record[field]])), ...chatSummaryOf(ctx, consult) };
 }
 
 const COLOURS = ['#E6F1FA', '#FFF4E5', '#E9F7EC', '#FDECEE', '#F2E7FB'];
@@ -91,12 +92,13 @@ export const consultRoutes: RouteModule = (api, ctx) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     settleReactivations(ctx, account.id);
+    settleConsultOrders(ctx, account.id);
     const limit = Math.min(100, Math.max(1, Number(request.query.limit) || 10));
     const page = Math.max(1, Number(request.query.page) || 1);
     const all = consultState(ctx)
       .consults.filter((c) => c.accountId === account.id)
       .sort((a, b) => String(b.record.createdAt).localeCompare(String(a.record.createdAt)));
-    const rows = all.slice((page - 1) * limit, page * limit).map(listRow);
+    const rows = all.slice((page - 1) * limit, page * limit).map((consult) => listRow(ctx, consult));
     return ok(reply, { rows, count: all.length, currentPage: page, totalPages: Math.max(1, Math.ceil(all.length / limit)) });
   });
 
@@ -107,9 +109,10 @@ export const consultRoutes: RouteModule = (api, ctx) => {
     const failed = takeFailure(state.detailFailures);
     if (failed) return fail(reply, failed, 'Gagal memuat konsultasi');
     settleReactivations(ctx, account.id);
+    settleConsultOrders(ctx, account.id);
     const consult = findConsult(state, account.id, request.params.id);
     if (!consult) return fail(reply, 404, 'Konsultasi tidak ditemukan');
-    return ok(reply, consult.record);
+    return ok(reply, { ...consult.record, ...chatSummaryOf(ctx, consult) });
   });
 
   api.get<{ Params: { id: string } }>('/v2/member/consults/polyclinic/:id', async (request, reply) => {

@@ -18,7 +18,10 @@ import {
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
 import { requireAccount } from './accounts';
+import { cartsState } from './carts';
+import { settleConsultOrders } from './chat';
 import { membershipState } from './membership';
+import { shippingState } from './shipping';
 
 interface ScriptedAnswer {
   status: number;
@@ -254,6 +257,14 @@ export function moveTransaction(transaction: DevTransaction, move: string | numb
   return true;
 }
 
+/** The rows of the member's product cart, as GET carts lists them, and products added since. */
+function cartRowCount(ctx: DevContext, accountId: number): number {
+  const rows = (shippingState(ctx).carts[accountId] ?? []) as { product?: { id?: unknown } }[];
+  const listed = new Set(rows.map((row) => row.product?.id));
+  const added = (cartsState(ctx).products[accountId] ?? []).filter((line) => !listed.has(line.productId));
+  return rows.length + added.length;
+}
+
 export const ordersRoutes: RouteModule = (api, ctx) => {
   ordersState(ctx);
 
@@ -340,7 +351,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       consult: 0,
       message: 0,
       transaction: waiting,
-      cart: 0,
+      cart: cartRowCount(ctx, account.id),
       treatmentCart: 0,
       treatmentBooking: 0,
       productRating: 0,
@@ -361,6 +372,8 @@ export function ordersControl(app: FastifyInstance, ctx: DevContext): void {
       if (move === undefined || !moveTransaction(transaction, move)) {
         return reply.code(400).send({ ok: false, error: `unknown status ${String(move)}` });
       }
+      // A consultation order moves its consultation on at once.
+      if (transaction.kind === 'order' && transaction.type === 1) settleConsultOrders(ctx, transaction.accountId);
       return { ok: true, status: transaction.status };
     },
   );

@@ -91,7 +91,8 @@ describe('chat room: loading and reloads', () => {
     await roomLoaded(server());
     // A message the room missed (no event reached it).
     const chat = chatOf(server());
-    const missed = { ...chat.messages[chat.messages.length - 1], id: 30001, timestamp: Date.now(), message: '<p>Terlewat saat ditutup</p>' };
+    const [newest] = chat.messages.filter((entry) => entry.channelId === CHANNEL_ID).slice(-1);
+    const missed = { ...newest, id: 30001, timestamp: Date.now(), message: '<p>Terlewat saat ditutup</p>' };
     chat.messages.push(missed);
     const pages = requests(server(), `channels/${CHANNEL_ID}/messages/v2`).length;
     await emit('CHANNEL_ENDED', { consultId: ROOM });
