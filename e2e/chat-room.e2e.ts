@@ -144,6 +144,29 @@ describe('doctor chat room', () => {
     assert.equal(await app.page.locator(byId('chatroom-photo-0')).count(), 0);
   });
 
+  it('a two-line message keeps its line break; a tap on a failed message puts its text back into the composer', async () => {
+    const input = app.page.locator(byId('chatroom-message-input'));
+    await input.fill('Baris satu\nBaris dua');
+    await app.page.locator(byId('chatroom-send-button')).click();
+    await waitUntil('the stored copy', async () => (await rowsWith(app, 'Baris satu')) === 1 && (await app.page.locator('[data-testid^="chat-message--"]').count()) === 0);
+    const stored = requestsTo(app, 'chat/send').length;
+    const row = app.page.locator('[data-testid^="chat-message-"]', { hasText: 'Baris satu' }).first();
+    assert.match(await row.innerText(), /Baris satu\nBaris dua/);
+
+    await control(app, 'chat/fail-send', { times: 1, status: 500 });
+    await input.fill('Tolong cek resep saya');
+    await app.page.locator(byId('chatroom-send-button')).click();
+    const failed = app.page.locator('[data-testid^="chat-message-failed--"]');
+    await failed.waitFor();
+    assert.equal(await input.inputValue(), '');
+    await failed.click();
+    await waitUntil('the text back in the composer', async () => (await input.inputValue()) === 'Tolong cek resep saya');
+    // Nothing is sent again by itself.
+    await app.page.waitForTimeout(300);
+    assert.equal(requestsTo(app, 'chat/send').length, stored + 1);
+    await input.fill('');
+  });
+
   it('one product request serves a prescription card; video links become video cards', async () => {
     await app.page.locator(byId('card-chat-prescription')).first().waitFor();
     await app.page.locator(byId('card-chat-youtube')).first().waitFor();
@@ -171,5 +194,13 @@ describe('doctor chat room', () => {
     assert.match((await footer.textContent()) ?? '', /Perawatan ini telah selesai/);
     assert.match((await footer.textContent()) ?? '', /Aktifkan Kembali/);
     assert.equal(await app.page.locator(byId('chatroom-message-input')).count(), 0);
+  });
+
+  it('a reload that fails closes the room with the server message', async () => {
+    await control(app, 'chat/fail-room', { times: 1, status: 500 });
+    // CHANNEL_ENDED has the room read its record again, as the minute timer does.
+    await control(app, 'chat/end', { consultId: ROOM });
+    await waitUntil('the room to close', async () => !(await withBridge(app.page, (bridge) => bridge.navigation.mainStack())).some((route: { name: string }) => route.name === 'ChatRoom'));
+    await app.page.waitForSelector('text=Gagal memuat ruang chat', { timeout: 5000 });
   });
 });
