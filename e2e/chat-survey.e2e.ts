@@ -104,5 +104,14 @@ describe('satisfaction survey', () => {
     await control(app, 'satisfaction/ask', { consultId: 'KC240501' });
     await openRoute(app, 'ChatRoom', { consultId: 'KC240501' });
     await app.page.waitForSelector(byId('survey-popup'), { timeout: 15000 });
+
+    // Reasons that fail to load after "Kecewa": that answer's title, an error with a retry, nothing to send.
+    await control(app, 'satisfaction/fail-reasons', { times: 1, status: 500 });
+    await press(app, 'survey-unsatisfied');
+    await app.page.waitForSelector('text=Apa saja yang bikin kamu kecewa? >> visible=true', { timeout: 5000 });
+    await app.page.waitForSelector(`${byId('error-banner-retry')} >> visible=true`, { timeout: 5000 });
+    assert.equal(await app.page.locator(`${byId('survey-submit')} >> visible=true`).count(), 0);
+    await press(app, 'error-banner-retry');
+    await waitUntil('the unsatisfied reasons', async () => (await reasonLabels(app))[0] === 'Respon lambat');
   });
 });
