@@ -58,8 +58,9 @@ describe('consultation list', () => {
     await app.page.waitForSelector(byId('consult-card-5'), { timeout: 15000 });
     await press(app, 'consult-card-5-action');
     await landedOn(app, 'ChatRoom');
-    await app.page.waitForSelector('text=Baik, konsultasi ini dibatalkan. Silakan mulai lagi kapan saja.', { timeout: 10000 });
-    assert.ok(await app.page.isVisible('text=Perawatan ini telah selesai'));
+    // In the room (the list's preview beneath it says the same).
+    await app.page.waitForSelector(`${byId('chatroom-list')} >> text=Baik, konsultasi ini dibatalkan. Silakan mulai lagi kapan saja.`, { timeout: 10000 });
+    await app.page.waitForSelector('text=Perawatan ini telah selesai >> visible=true', { timeout: 5000 });
 
     await fetch(`${app.server.url}/__control/orders/9500/status`, {
       method: 'POST',
