@@ -17,6 +17,11 @@ export type InfoPriceDiscountProps = {
   isPriceStartFrom?: boolean;
   /** A discount price of 0 means "no discount" here. */
   isPrescription?: boolean;
+  /**
+   * A product's pair of prices (cart lines, add-ons): a discount price of 0
+   * means no discount, so the line shows the price that is charged.
+   */
+  isProduct?: boolean;
 };
 
 export type PriceParts = {
@@ -36,12 +41,13 @@ export function priceParts({
   qty,
   isPriceStartFrom = false,
   isPrescription = false,
+  isProduct = false,
 }: InfoPriceDiscountProps): PriceParts {
   const greyed =
     (typeof stock === 'number' && stock <= 0) || isActive === false || (typeof stock === 'number' && typeof qty === 'number' && stock < qty);
   const discounted = discountPrice !== 0 && discountPrice !== null && discountPrice !== undefined && discountPrice !== price;
-  // A prescribed item without a discount price costs its full price, not Rp0.
-  const amount = isPrescription && discountPrice === 0 ? price : (discountPrice ?? price);
+  // A product or prescribed item without a discount price costs its full price, not Rp0.
+  const amount = (isPrescription || isProduct) && discountPrice === 0 ? price : (discountPrice ?? price);
   const shown = `${isPriceStartFrom ? 'Mulai dari ' : ''}${currencyFormat(amount, true, discountPrice !== null)}`;
   const percent = discounted ? relDiff(price, discountPrice) : Number.NaN;
   return { greyed, discounted, shown, percent: Number.isFinite(percent) ? percent : null };

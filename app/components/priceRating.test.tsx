@@ -16,6 +16,10 @@ describe('InfoPriceDiscount', () => {
     ['a prescription without discount', { price: 50000, discountPrice: 0, isPrescription: true }, ['Rp50.000']],
     ['a null discount price', { price: 0, discountPrice: null }, ['Rp0']],
     ['a prescription with a null discount price', { price: 50000, discountPrice: null, isPrescription: true }, ['Rp50.000']],
+    // A product's discount price of 0 is no discount: the line shows what is charged, not "Gratis".
+    ['a product without a discount', { price: 45000, discountPrice: 0, isProduct: true }, ['Rp45.000']],
+    ['a product with a discount', { price: 45000, discountPrice: 36000, isProduct: true }, ['Rp45.000', 'Rp36.000', '-20%']],
+    ['a product given away', { price: 0, discountPrice: 0, isProduct: true }, ['Gratis']],
     ['a starting price', { price: 100000, discountPrice: 80000, isPriceStartFrom: true }, ['Rp100.000', 'Mulai dari Rp80.000', '-20%']],
     ['no badge', { price: 100000, discountPrice: 80000, useDiscountLabel: false }, ['Rp100.000', 'Rp80.000']],
     // No full price to compare with: no percentage to show, rather than "-NaN%".

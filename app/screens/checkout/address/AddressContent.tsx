@@ -29,6 +29,7 @@ import { LocationDialog } from '../shipping/LocationDialog';
 import {
   amount,
   buildShippingRateRequest,
+  isSameRate,
   NO_LOCATION_PERMISSION,
   preselectRate,
   type RateLine,
@@ -90,6 +91,7 @@ export function AddressContent({
   const { checkAndRequest } = usePermissions();
   const primaryAddress = useAppSelector((state) => state.addressesRdx.primaryAddress) as Address | null;
   const changedAddress = useAppSelector((state) => state.addressesRdx.changedAddress);
+  const shippingConsult = useAppSelector((state) => state.consultRdx.shippingConsult) as ShippingRate | undefined;
 
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState(false);
@@ -99,11 +101,13 @@ export function AddressContent({
   const focused = useRef(false);
 
   // The latest values, read when a request is sent rather than when it was scheduled.
-  const latest = useRef({ primaryAddress, changedAddress, selectedProducts, selectedAddOns, appliedPromo, orderType, settingsCheckout });
+  const latest = useRef({ primaryAddress, changedAddress, shippingConsult, selectedProducts, selectedAddOns, appliedPromo, orderType, settingsCheckout });
+  // The preferences the stored courier was last picked by: new ones pick again.
+  const pickedWith = useRef<SettingsCheckout | null | undefined>(undefined);
   const setters = useRef({ setLoadingShipping, setLoadingShippingRate, setShippingMethodNotes });
   // Layout effects run before the page's own effects, so requests they start read these values.
   useLayoutEffect(() => {
-    latest.current = { primaryAddress, changedAddress, selectedProducts, selectedAddOns, appliedPromo, orderType, settingsCheckout };
+    latest.current = { primaryAddress, changedAddress, shippingConsult, selectedProducts, selectedAddOns, appliedPromo, orderType, settingsCheckout };
     setters.current = { setLoadingShipping, setLoadingShippingRate, setShippingMethodNotes };
     fetchedRef.current = fetched;
   });
@@ -142,7 +146,11 @@ export function AddressContent({
         const pricings = Array.isArray(body?.pricings) ? (body.pricings as ShippingRate[]) : [];
         const notes = body?.productShippingMethodNotes;
         setters.current.setShippingMethodNotes(typeof notes === 'string' ? notes : null);
-        const choice = preselectRate(pricings, now.settingsCheckout, now.changedAddress, now.primaryAddress);
+        // A courier still offered for the same address and preferences stays, a hand-picked one
+        // included; otherwise the rule picks again.
+        const kept = pickedWith.current === now.settingsCheckout ? pricings.find((rate) => isSameRate(rate, shown.shippingConsult)) : undefined;
+        const choice = kept ?? preselectRate(pricings, now.settingsCheckout, now.changedAddress, now.primaryAddress);
+        pickedWith.current = now.settingsCheckout;
         setters.current.setLoadingShippingRate(false);
         dispatch(setShippingConsult(choice));
       } else {

@@ -19,7 +19,7 @@ export const CardProductCart = memo(function CardProductCart({ data }: { data: C
         <Text type="medium14" numberOfLines={1}>
           {product.publicTitle ?? ''}
         </Text>
-        <InfoPriceDiscount price={product.price} discountPrice={product.discountPrice} stock={product.stock} isActive={product.isActive} qty={data.quantity} />
+        <InfoPriceDiscount isProduct price={product.price} discountPrice={product.discountPrice} stock={product.stock} isActive={product.isActive} qty={data.quantity} />
         <Text type="regular12" color="greyscaleDesc">
           {`${data.quantity ?? 0} Item`}
         </Text>

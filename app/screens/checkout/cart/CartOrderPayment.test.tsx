@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { saveSelectedCart } from '../../../core/state/cartRdx';
 import { setPrimaryAddress } from '../../../core/state/addressesRdx';
 import { linkingControls, linkingRecord } from '../../../platform/linking/linking';
@@ -16,6 +17,7 @@ import { PaymentCreditCardCart } from './PaymentCreditCardCart';
 const server = setupDevBackend();
 const raw = { normalizer: (text: string) => text };
 const Cart = () => <View testID="route-Cart" />;
+const Away = () => <View testID="route-Away" />;
 
 beforeEach(() => {
   linkingControls.reset();
@@ -23,7 +25,7 @@ beforeEach(() => {
 });
 
 async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void, params: object = {}) {
-  const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart } as never });
+  const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart, Away } as never });
   signInStore(view.store);
   act(() => {
     view.store.dispatch(saveSelectedCart(seedCart() as never));
@@ -165,6 +167,51 @@ describe('cart checkout', () => {
     fireEvent.press(screen.getByTestId('checkout-pay-button'));
     expect(screen.getByText(CHECK_METHOD, raw)).toBeTruthy();
     expect(await checkoutBodies(server())).toHaveLength(0);
+  });
+
+  it('a line without a discount shows what it costs; the member\'s method, courier and insurance stay on return', async () => {
+    const view = await open();
+    // "Kova Acne Spot Gel" has a discount price of 0: it costs its price.
+    expect(within(screen.getByTestId('cart-row-302')).getByText('Rp45.000')).toBeTruthy();
+    expect(within(screen.getByTestId('cart-row-302')).queryByText('Gratis')).toBeNull();
+
+    const rateId = () => (view.store.getState().consultRdx.shippingConsult as { rate?: { id?: number } }).rate?.id;
+    const away = async () => {
+      const asked = requestsTo(server(), 'v2/orders/shipping-rate').length;
+      pushRoutes({ name: 'Away' });
+      await settle();
+      act(() => navigationRef2.goBack());
+      await until(() => requestsTo(server(), 'v2/orders/shipping-rate').length > asked && !screen.queryByTestId('courier-loading'));
+      await settle(80);
+    };
+
+    fireEvent.press(screen.getByTestId('courier-insurance-toggle'));
+    fireEvent.press(screen.getByTestId('payment-method-row'));
+    fireEvent.press(screen.getByTestId('payment-option-qris'));
+    // Reopening the sheet and keeping the same courier keeps the insurance off.
+    fireEvent.press(screen.getByTestId('courier-row'));
+    await settle(120);
+    fireEvent.press(screen.getByTestId('courier-rate-1-11'));
+    await settle();
+    expect(screen.queryByTestId('breakdown-insurance')).toBeNull();
+
+    await away();
+    expect(rateId()).toBe(11);
+    expect(screen.queryByTestId('breakdown-insurance')).toBeNull();
+    expect(within(screen.getByTestId('payment-method-row')).getByText('QRIS')).toBeTruthy();
+
+    // A courier picked by hand is not replaced by the preselection on return.
+    fireEvent.press(screen.getByTestId('courier-row'));
+    await settle(120);
+    fireEvent.press(screen.getByTestId('courier-rate-1-12'));
+    await settle();
+    await away();
+    expect(rateId()).toBe(12);
+
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    const [call] = (await checkoutBodies(server())).filter((entry) => entry.path === '/orders/checkout/cart');
+    expect(call.body).toMatchObject({ paymentMethodSlug: 'qris', shipperReference: { rate: { id: 12 } }, shippingCost: 30000 });
   });
 
   it('the header opens customer service with the checkout text and records the entry point', async () => {

@@ -187,8 +187,10 @@ export function checkoutCustomerServiceButton(number: string | undefined) {
 }
 
 /**
- * The chosen courier is dropped on every focus, when the primary address
- * changes in content, and when `resetKey` (the promo, the add-ons) changes.
+ * The chosen courier is dropped when the page opens (a courier of an earlier
+ * checkout is not this one's), when the primary address changes in content,
+ * and when `resetKey` (the promo, the add-ons) changes. A return to the page
+ * keeps it: the address section keeps it while the rates still offer it.
  */
 export function useCourierResets(resetKey: unknown): void {
   const dispatch = useAppDispatch();
@@ -196,11 +198,9 @@ export function useCourierResets(resetKey: unknown): void {
   const seen = useRef<unknown>(undefined);
   const first = useRef(true);
 
-  useFocusEffect(
-    useCallback(() => {
-      dispatch(setShippingConsult({}));
-    }, [dispatch]),
-  );
+  useEffect(() => {
+    dispatch(setShippingConsult({}));
+  }, [dispatch]);
 
   useEffect(() => {
     if (seen.current !== undefined && !sameContent(seen.current, primaryAddress)) dispatch(resetShippingConsult());

@@ -99,6 +99,12 @@ export function useDeliveryCheckout({ initialPromo, medsPrice, productSavings, z
   const breakdown = breakdownRows(inputs, outcome, valto, zeroText);
 
   useCourierResets(appliedPromo ?? null);
+  // Insurance is the member's choice for one courier: a courier picked anew starts with it on.
+  const rateKey = isRateChosen(shippingConsult) ? `${String(shippingConsult.logistic?.id)}/${String(shippingConsult.rate?.id)}` : '';
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the chosen courier, whoever chose it
+    setUseShippingInsurance(true);
+  }, [rateKey]);
   usePreferredPaymentMethod(settingsCheckout, setSelectedPaymentMethod, totalPrice);
 
   // A promo that brings the total under 10000 drops the chosen method.

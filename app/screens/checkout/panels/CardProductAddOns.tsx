@@ -46,7 +46,7 @@ function CardProductAddOnsView({ data, index, _onQtyAddOns }: CardProductAddOnsP
         <Text type="regular12" numberOfLines={2}>
           {addOnTitle(data)}
         </Text>
-        <InfoPriceDiscount price={data.price} discountPrice={data.discountPrice} stock={data.stock} isActive={data.isActive} qty={qty} />
+        <InfoPriceDiscount isProduct price={data.price} discountPrice={data.discountPrice} stock={data.stock} isActive={data.isActive} qty={qty} />
         <Text type="regular10" color="greyscale_caption_500">
           {`★ ${data.rating ?? 0} · ${data.sold ?? 0} terjual`}
         </Text>

@@ -44,6 +44,7 @@ function ChosenState({ addOns, onPress, isShadow }: { addOns: AddOnProduct[]; on
                   {addOnTitle(addOn)}
                 </Text>
                 <InfoPriceDiscount
+                  isProduct
                   price={addOn.price}
                   discountPrice={addOn.discountPrice}
                   stock={addOn.stock}

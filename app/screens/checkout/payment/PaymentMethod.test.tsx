@@ -89,16 +89,6 @@ describe('payment-method block', () => {
 });
 
 describe('list refresh and preselection', () => {
-  it('asks for the list again when the page is shown again', async () => {
-    await show(150000);
-    pushRoutes({ name: 'TransactionWaiting' });
-    await settle();
-    act(() => navigationRef2.goBack());
-    await settle();
-    const state = server().ctx.state.payments as { asked: string[] };
-    expect(state.asked).toEqual(['OTC', 'OTC']);
-  });
-
   function preselecting(settings: SettingsCheckout, totalPrice: number) {
     return function Host() {
       const [chosen, setChosen] = useState<PaymentMethodOption>({});
@@ -108,6 +98,23 @@ describe('list refresh and preselection', () => {
       );
     };
   }
+
+  it('asks for the list once per mount: a return to the page keeps the member\'s pick over the preferred method', async () => {
+    renderStack({ screens: { Checkout: preselecting({ payment: { paymentMethodSlug: 'va-bca' } }, 150000) }, initial: { name: 'Checkout' } });
+    await settle();
+    expect(within(screen.getByTestId('payment-method-row')).getByText('BCA Virtual Account')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-method-row'));
+    await settle();
+    fireEvent.press(screen.getByTestId('payment-option-qris'));
+    await settle();
+    pushRoutes({ name: 'TransactionWaiting' });
+    await settle();
+    act(() => navigationRef2.goBack());
+    await settle();
+    expect(within(screen.getByTestId('payment-method-row')).getByText('QRIS')).toBeTruthy();
+    const state = server().ctx.state.payments as { asked: string[] };
+    expect(state.asked).toEqual(['OTC']);
+  });
 
   it.each([
     ['the preferred method', { payment: { paymentMethodSlug: 'va-bca' } }, 150000, 'BCA Virtual Account'],

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { getPaymentMethod } from '../../../core/api/thunks/paymentMethod';
@@ -31,13 +30,11 @@ export function PaymentMethod({
   const paymentMethods = useAppSelector((state) => state.paymentMethodRdx.paymentMethods) as PaymentMethodGroup[];
   const [visible, setVisible] = useState(false);
 
-  // Asked again whenever the page is shown: a page beneath another checkout
-  // would otherwise offer the list that checkout fetched for its own type.
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(getPaymentMethod({ transactionType }));
-    }, [dispatch, transactionType]),
-  );
+  // Once per mount, not on focus: a list fetched again on every return would
+  // run the preselection again and replace the member's pick.
+  useEffect(() => {
+    void dispatch(getPaymentMethod({ transactionType }));
+  }, [dispatch, transactionType]);
 
   if (!(totalPrice > 0)) return null;
 

@@ -112,11 +112,7 @@ export function ModalSelectCourier({
     setLoading(true);
     const request = buildShippingRateRequest(primaryAddress, selectedProducts, selectedAddOns, appliedPromo, orderType);
     const result = await getShippingRate(request);
-    if (!mounted.current) {
-      // Closed before the answer: the checkout's insurance choice is still switched back on.
-      setUseShippingInsurance(true);
-      return;
-    }
+    if (!mounted.current) return;
     if (result.status === 200) {
       const body = result.data?.data;
       const notesText = body?.productShippingMethodNotes;
@@ -127,7 +123,6 @@ export function ModalSelectCourier({
       onRequestClose();
     }
     setLoading(false);
-    setUseShippingInsurance(true);
     // Built from the address and lines as they stand at each load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [primaryAddress, selectedProducts, selectedAddOns, appliedPromo, orderType]);
@@ -140,6 +135,8 @@ export function ModalSelectCourier({
   }, []);
 
   const choose = (rate: ShippingRate) => {
+    // Another courier starts with its insurance on; the same one keeps the member's choice.
+    if (!isSameRate(rate, stored)) setUseShippingInsurance(true);
     setSelected(rate);
     dispatch(setShippingConsult(rate));
     onRequestClose();

@@ -72,9 +72,10 @@ async function openSheet(address: object | null) {
 beforeEach(() => permissionControls.reset());
 
 describe('courier sheet', () => {
-  it('groups the rates, strikes a discounted base, stores the tapped rate and switches insurance back on', async () => {
+  it('groups the rates, strikes a discounted base, stores the tapped rate; only a new courier switches insurance back on', async () => {
     const view = await openSheet(SARI_HOME);
-    expect(screen.getByTestId('insurance').props.children).toBe('true');
+    // Opening the sheet leaves the member's insurance choice alone.
+    expect(screen.getByTestId('insurance').props.children).toBe('false');
     expect(screen.getByTestId('courier-group-Regular')).toBeTruthy();
     expect(screen.getByTestId('courier-group-Instant')).toBeTruthy();
     expect(screen.getByTestId('courier-sheet-notes')).toBeTruthy();
@@ -89,6 +90,7 @@ describe('courier sheet', () => {
     fireEvent.press(screen.getByTestId('courier-rate-2-21'));
     expect(screen.getByTestId('sheet-closed')).toBeTruthy();
     expect((view.store.getState().consultRdx.shippingConsult as ShippingRate).rate?.id).toBe(21);
+    expect(screen.getByTestId('insurance').props.children).toBe('true');
   });
 
   it('offers an unpinned Tangerang address the pin, asks the permission and saves the point on the primary address', async () => {
@@ -118,12 +120,12 @@ describe('courier sheet', () => {
     expect(currentRoute()?.name).toBe('Host');
   });
 
-  it('a refused rate request says why, closes the sheet and still switches insurance on', async () => {
+  it('a refused rate request says why and closes the sheet, the insurance choice untouched', async () => {
     await control(server(), 'shipping/next-rate', { status: 503, message: 'Layanan kurir sedang gangguan' });
     await openSheet(SARI_HOME);
     expect(screen.getByText('Layanan kurir sedang gangguan')).toBeTruthy();
     expect(screen.getByTestId('sheet-closed')).toBeTruthy();
-    expect(screen.getByTestId('insurance').props.children).toBe('true');
+    expect(screen.getByTestId('insurance').props.children).toBe('false');
   });
 });
 
