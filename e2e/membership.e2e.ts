@@ -69,7 +69,7 @@ describe('Valto membership in the browser', () => {
     assert.deepEqual(checkouts(app).map((entry) => entry.body), [{ tax: 0, subscriptionCost: 0, subscriptionId: 4, paymentMethod: 6 }]);
   });
 
-  it('a package paid by card passes 3-D Secure and ends on the order variant of the success page', async () => {
+  it('a package paid by card passes 3-D Secure and ends on the consultation variant of the success page', async () => {
     app = await startSignedIn();
     await openPackages(app);
     await tap(app, 'subscription-package-2');
@@ -92,9 +92,10 @@ describe('Valto membership in the browser', () => {
     const frame = await gatewayFrame(app, '/midtrans/v2/3ds/');
     await frame.click('#pass');
     await waitForRoute(app, 'TransactionSuccess', 15000);
-    await waitForText(app, 'Pembayaranmu berhasil!');
-    assert.equal(await hasText(app, 'Chat Sekarang'), false);
-    await waitForText(app, 'Lihat Transaksi');
+    // Only a product-cart order (type 4) takes the cart variant; a membership (type 3) does not.
+    await waitForText(app, 'Terima kasih, kami sekarang menghubungkan kamu dengan dokter.');
+    await waitForText(app, 'Chat Sekarang');
+    assert.equal(await hasText(app, 'Lihat Transaksi'), false);
   });
 
   it('the member page shows the end with its countdown and the savings, and renews through the packages', async () => {

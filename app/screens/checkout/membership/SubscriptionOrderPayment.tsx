@@ -59,6 +59,7 @@ export function SubscriptionOrderPayment({ navigation, route }: Props) {
   const [pkg, setPkg] = useState<MembershipPackage>({});
   const [selected, setSelected] = useState<PaymentMethodOption>({});
   const ordering = useRef(false);
+  const resolved = useRef<PaymentMethodOption | null>(null);
   const userRef = useRef(user);
   useEffect(() => {
     userRef.current = user;
@@ -119,12 +120,13 @@ export function SubscriptionOrderPayment({ navigation, route }: Props) {
       }
       let method = selected;
       if (!free && isMethodChosen(selected)) {
-        const slug = await resolveWalletSlug(String(selected.slug));
-        if (slug !== selected.slug) {
-          method = { ...selected, slug };
+        // The first resolved slug stays the method's for the page's life: a second attempt does not ask again.
+        if (resolved.current !== selected) {
+          method = { ...selected, slug: await resolveWalletSlug(String(selected.slug)) };
+          resolved.current = method;
           setSelected(method);
         }
-        if (slug === 'creditcard') {
+        if (method.slug === 'creditcard') {
           navigateToFormCC(method);
           return;
         }

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 
 import { navigationRef2 } from '../../../core/navigation/navigationService';
-import { linkingControls } from '../../../platform/linking/linking';
+import { linkingControls, linkingRecord } from '../../../platform/linking/linking';
 import { marketingRecord } from '../../../platform/marketing/marketing';
 import { checkoutBodies, control, settle, setupDevBackend, signInStore } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
@@ -182,6 +182,23 @@ describe('membership checkout', () => {
     const [order] = await checkoutBodies(server());
     expect(order.body.paymentMethodSlug).toBe('qris');
     expect(currentRoute()?.name).toBe('TransactionWaiting');
+  });
+
+  it('keeps the first resolved wallet slug: a second attempt neither asks the phone again nor changes it', async () => {
+    linkingControls.setCanOpen('gojek://', true);
+    await control(server(), 'orders/next-checkout', { status: 500, message: 'Server sibuk' });
+    await open('SubscriptionOrderPayment', { id: 2 });
+    await chooseMethod('gopay');
+    fireEvent.press(screen.getByTestId('subscription-checkout-pay'));
+    await settle(150);
+    expect(screen.getByText('Server sibuk')).toBeTruthy();
+    // The wallet app is gone meanwhile: the page does not ask again.
+    linkingControls.setCanOpen('gojek://', false);
+    fireEvent.press(screen.getByTestId('subscription-checkout-pay'));
+    await settle(150);
+    const bodies = await checkoutBodies(server());
+    expect(bodies.map((entry) => entry.body.paymentMethodSlug)).toEqual(['gopay', 'gopay']);
+    expect(linkingRecord.canOpenChecks.filter((url) => url.startsWith('gojek://'))).toHaveLength(1);
   });
 
   it('the card opens the card form with the membership price, again from the pay button, with no order call', async () => {

@@ -125,6 +125,25 @@ describe('waiting page of an ordinary order', () => {
     expect(screen.getByText('Transfer Virtual Account')).toBeTruthy();
   });
 
+  it('after a refused change the picker marks the order\'s own method again, and the refused one can be tried again', async () => {
+    await control(server(), 'orders/next-checkout', { status: 400, message: 'Metode tidak bisa dipakai' });
+    await open(1001);
+    fireEvent.press(screen.getByText('Ubah Metode Bayar'));
+    await realWait();
+    fireEvent.press(screen.getByTestId('payment-option-qris'));
+    await realWait(150);
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await realWait(150);
+    fireEvent.press(screen.getByText('Ubah Metode Bayar'));
+    await realWait();
+    expect(screen.getByTestId('payment-option-va-bca').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('payment-option-qris').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(screen.getByTestId('payment-option-qris'));
+    await realWait(200);
+    expect((await checkoutBodies(server())).map((call) => call.body)).toEqual([{ paymentMethodSlug: 'qris' }, { paymentMethodSlug: 'qris' }]);
+    expect(screen.getByText('Scan di sini')).toBeTruthy();
+  });
+
   it('picking the card opens the card form above the page', async () => {
     await open(1001);
     fireEvent.press(screen.getByText('Ubah Metode Bayar'));

@@ -22,7 +22,7 @@ import { moeChatWithCS } from '../../../shell/analytics';
 import { useHandleDeeplink } from '../../../shell/links/useHandleDeeplink';
 import { type MainStackParamList } from '../../../shell/routes';
 import { openCustomerServiceChat } from '../customerService';
-import { type PaymentMethodGroup, type PaymentMethodOption } from '../paymentMethods';
+import { findPreferredMethod, type PaymentMethodGroup, type PaymentMethodOption } from '../paymentMethods';
 import { ModalPaymentMethod } from '../payment/ModalPaymentMethod';
 import { PaymentKind, paymentReference, resolveWalletSlug } from '../protocol';
 import { ClinicSections } from './ClinicSections';
@@ -241,6 +241,8 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
       } else {
         showToast(answer.message, 2000, 'danger', 'bottom');
         setError(true);
+        // The order keeps its method: the picker shows that one again, so the refused one can be tried again.
+        setChosen(findPreferredMethod(paymentMethods, str(orderView.paymentMethodSlug)) ?? null);
       }
     } catch {
       showToast('Terjadi kesalahan saat mengambil data', 2000, 'danger', 'bottom');

@@ -28,7 +28,7 @@ describe('the order read after 3-D Secure', () => {
     ['paid, a consultation', { status: 200, data: { ...CARD_ORDER, type: 1, status: 1 } }, 'TransactionSuccess',
       { id: 9, consultId: 'KC-in', title: 'Pembayaran Credit/Debit Card', isCart: false }, undefined],
     ['paid, a membership', { status: 200, data: { ...CARD_ORDER, type: 3, consult: undefined, status: 1, subscription: { package: { name: 'VALTO' } } } },
-      'TransactionSuccess', { id: 9, consultId: undefined, title: 'Pembayaran Credit/Debit Card', isCart: true }, undefined],
+      'TransactionSuccess', { id: 9, consultId: undefined, title: 'Pembayaran Credit/Debit Card', isCart: false }, undefined],
     ['cancelled', { status: 200, data: { ...CARD_ORDER, status: 5 } }, 'TransactionFailed', { orderId: 9, orderType: 4, consultId: 'KC-own' }, undefined],
     ['sent', { status: 200, data: { ...CARD_ORDER, status: 2 } }, 'TransactionDetail', { id: 9 }, undefined],
     ['finished', { status: 200, data: { ...CARD_ORDER, status: 3 } }, 'TransactionDetail', { id: 9 }, undefined],
@@ -98,6 +98,21 @@ describe('3-D Secure page', () => {
     expect(detailReads()).toBe(1);
     expect(currentRoute()).toMatchObject({ name: 'PaymentCreditCard', params: { id: 1008, isPending: true, isChangedPayment: true } });
     expect(screen.getByText('Verifikasi pembayaran dalam proses')).toBeTruthy();
+  });
+
+  it('a screen opened during the wait stays: the result shows above it and the 3-D Secure page leaves', async () => {
+    await open(gateway());
+    act(() => webviewControls.finishLoad());
+    await control(server(), 'orders/1008/status', { status: 'paid' });
+    act(() => webviewControls.changeUrl('https://gateway.example/result-completion'));
+    // A link opens a page while the 5 s run.
+    pushRoutes({ name: 'TransactionDetail', params: { id: 5001 } });
+    act(() => jest.advanceTimersByTime(RE_READ_DELAY_MS));
+    await realWait(120);
+    expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail', 'TransactionSuccess']);
+    expect(currentRoute()?.params).toMatchObject({ id: 1008, title: 'Pembayaran Credit/Debit Card' });
+    act(() => navigationRef2.goBack());
+    expect(currentRoute()).toMatchObject({ name: 'TransactionDetail', params: { id: 5001 } });
   });
 
   it('other gateway addresses only move the web view', async () => {

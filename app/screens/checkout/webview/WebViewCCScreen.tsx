@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -10,7 +11,7 @@ import { useToast } from '../../../core/toast';
 import { WebView, type ShouldStartLoadRequest, type WebViewNavigation } from '../../../platform/webview';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 import { type MainStackParamList } from '../../../shell/routes';
-import { isCompletionAddress, isWebAddress, threeDSecureOutcome } from './threeDSecureOutcome';
+import { isCompletionAddress, isWebAddress, threeDSecureOutcome, type ThreeDSecureOutcome } from './threeDSecureOutcome';
 import { useLeaveDialog } from './useLeaveDialog';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'WebViewCC'>;
@@ -59,6 +60,24 @@ export function WebViewCCScreen({ route, navigation }: Props) {
     if (!isMidtrans && navigation.canGoBack()) navigation.goBack();
   }, [pageAddress, isMidtrans, navigation, showToast]);
 
+  // The result takes this page's place. When another screen has come on top meanwhile (a link
+  // during the wait), that screen stays: the result goes above it and this page leaves the stack.
+  const showOutcome = (outcome: ThreeDSecureOutcome) => {
+    const { routes, index } = navigation.getState();
+    if (routes[index]?.key === route.key) {
+      navigation.replace(outcome.route, outcome.params as never);
+      return;
+    }
+    navigation.dispatch((state) => {
+      const kept = state.routes.filter((entry) => entry.key !== route.key);
+      return CommonActions.reset({
+        ...state,
+        routes: [...kept, { name: outcome.route, params: outcome.params }],
+        index: kept.length,
+      } as never);
+    });
+  };
+
   const _getDetailOrder = async () => {
     try {
       const answer = await getDetailOrder(orderId as Id);
@@ -66,7 +85,7 @@ export function WebViewCCScreen({ route, navigation }: Props) {
       const outcome = threeDSecureOutcome(answer, orderId as Id);
       if (!outcome) throw new Error('order without a status');
       if (outcome.toast) showToast(outcome.toast.text, 2000, outcome.toast.mode, 'bottom');
-      navigation.replace(outcome.route, outcome.params as never);
+      showOutcome(outcome);
     } catch (error) {
       console.log('[WebViewCC] _getDetailOrder ERROR:', error instanceof Error ? error.message : 'unknown');
     } finally {

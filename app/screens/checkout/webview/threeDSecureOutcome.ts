@@ -1,4 +1,5 @@
 // Where the 3-D Secure page goes once the order has been read again.
+import { isRecord, record } from '../../../core/api/read';
 import { type Id } from '../../../core/state/types';
 
 export interface ThreeDSecureOutcome {
@@ -19,10 +20,6 @@ export function isWebAddress(url: string | null | undefined): url is string {
 
 type Answer = { status: number; message?: string; data?: unknown };
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
 /**
  * The page that replaces 3-D Secure. Undefined when the answer cannot be read
  * (a 200 without an order, or an order without a status): the page stays.
@@ -31,7 +28,7 @@ export function threeDSecureOutcome(answer: Answer, orderId: Id): ThreeDSecureOu
   if (answer.status !== 200) {
     return { route: 'TransactionDetail', params: { id: orderId }, toast: { text: answer.message, mode: 'danger' } };
   }
-  if (answer.data === null || typeof answer.data !== 'object') return undefined;
+  if (!isRecord(answer.data)) return undefined;
   const order = record(answer.data);
   const status = order.status;
   if (status === undefined || status === null) return undefined;
@@ -55,8 +52,8 @@ export function threeDSecureOutcome(answer: Answer, orderId: Id): ThreeDSecureOu
           id: order.id,
           consultId: record(order.consult).consultId,
           title: 'Pembayaran Credit/Debit Card',
-          // A membership has no consultation to chat about: it ends on the order variant too.
-          isCart: order.type === 4 || Object.keys(record(order.subscription)).length > 0,
+          // Only a product-cart order ends on the cart variant; a membership shows the consultation one.
+          isCart: order.type === 4,
         },
       };
     case 5:
