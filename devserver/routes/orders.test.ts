@@ -6,7 +6,10 @@ import { resetDataSession, saveDataSession } from '../../app/core/state/sessionR
 import { appStore } from '../../app/core/state/store';
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
 import { type DevServer, startDevServer } from '../server';
+import { deliveryPrice } from '../../app/screens/checkout/cart/deliveryCheckout';
+import { VALTO_TERMS } from '../fixtures/membership';
 import { maskCard } from './midtrans';
+import { membershipPeriodOf } from './orders';
 
 setupNodeFetch();
 
@@ -121,6 +124,33 @@ describe('orders', () => {
     expect(detail).toMatchObject({ type: 3, products: [], subscription: { package: { name: 'VALTO 1 Bulan', sellingPrice: 29000 } } });
     const { activePeriodStart, activePeriodEnd } = detail.subscription as Record<string, string>;
     expect((Date.parse(activePeriodEnd) - Date.parse(activePeriodStart)) / 86400000).toBe(30);
+  });
+
+  it('a renewal continues the member\'s running period; without one the period starts on today\'s Jakarta day', async () => {
+    await control('profile/subscription', { accountId: 1, subscription: { state: 'ACTIVE', activePeriodStart: '2026-12-01 00:00:00', activePeriodEnd: '2027-01-31 23:59:59' } });
+    const placed = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' });
+    const detail = (await getDetailOrder(placed.data?.orderId as number)).data as Record<string, unknown>;
+    // The dates the membership checkout shows for the same record: 01 Feb 2027 - 03 Mar 2027.
+    expect(detail.subscription).toMatchObject({ activePeriodStart: '2027-02-01', activePeriodEnd: '2027-03-03' });
+    // 20:00 UTC is already the next day in Jakarta.
+    expect(membershipPeriodOf({}, 1, Date.parse('2027-01-01T20:00:00Z'))).toEqual({ start: '2027-01-02', end: '2027-02-01' });
+  });
+
+  describe('the amount due of a delivery order is the checkout\'s total', () => {
+    const items = [{ productId: 301, qty: 1, price: 99000 }, { productId: 302, qty: 2, price: 45000 }];
+    const rate = { final_price: 18000, base_price: 18000, insurance_fee: 1500, logistic: { id: 1 }, rate: { id: 11 } };
+    it.each([
+      ['no promo, no membership', undefined, 'ALMOST_EXPIRED'],
+      ['a percentage promo', 'HEMAT10', 'ALMOST_EXPIRED'],
+      ['a percentage promo and an active membership', 'HEMAT10', 'ACTIVE'],
+      ['a fixed promo and an active membership', 'TAHUNBARU', 'ACTIVE'],
+    ])('%s', async (_name, promoCode, state) => {
+      await control('profile/subscription', { accountId: 1, subscription: { state } });
+      const promo = promoCode ? (await Api.post(`${server.url}/api/`, 'orders/apply-promo', { code: promoCode, type: 'purchase', orderType: 4, products: [{ id: 301, qty: 1, price: 99000 }, { id: 302, qty: 2, price: 45000 }] }, { Authorization: 'Bearer seed-access-sari' })).data : undefined;
+      const { price } = deliveryPrice({ medsPrice: 189000, rate, useShippingInsurance: true, promo: promo as never, promoValto: VALTO_TERMS, isMember: state === 'ACTIVE' });
+      const placed = await checkoutCart({ paymentMethodSlug: 'va-bca', items, promoCode, shippingCost: 18000, shippingInsuranceCost: 1500 });
+      expect((await getDetailOrder(placed.data?.id as number)).data?.grandtotal).toBe(price.totalPrice);
+    });
   });
 
   it('changes the method of a waiting order and refuses a paid one', async () => {

@@ -18,9 +18,12 @@ import {
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
 import { requireAccount } from './accounts';
+import { VALTO_TERMS } from '../fixtures/membership';
 import { cartsState } from './carts';
 import { settleConsultOrders } from './chat';
 import { membershipState } from './membership';
+import { memberSubscription } from './profile';
+import { promoDiscountOf } from './promotions';
 import { shippingState } from './shipping';
 
 interface ScriptedAnswer {
@@ -114,44 +117,77 @@ interface CheckoutVariant {
   type: number;
   /** Which id field the answer carries. */
   idField: 'id' | 'orderId';
-  total(body: Body): number;
+  total(body: Body, ctx: DevContext, accountId: number): number;
 }
 
 const VARIANTS: CheckoutVariant[] = [
-  { path: '/orders/checkout', type: 1, idField: 'id', total: (b) => Math.max(0, num(b.consultationCost) - discountOf(b)) },
-  {
-    path: '/orders/checkout/cart',
-    type: 4,
-    idField: 'id',
-    total: (b) => Math.max(0, itemsTotal(b.items) + num(b.shippingCost) + num(b.shippingInsuranceCost) - discountOf(b)),
-  },
-  {
-    path: '/orders/checkout/:consultId/meds',
-    type: 2,
-    idField: 'id',
-    total: (b) => Math.max(0, itemsTotal(b.items) + num(b.shippingCost) + num(b.shippingInsuranceCost) - discountOf(b)),
-  },
+  { path: '/orders/checkout', type: 1, idField: 'id', total: (b, ctx) => Math.max(0, num(b.consultationCost) - promoDiscountOf(ctx, b.promoCode, 1, num(b.consultationCost))) },
+  { path: '/orders/checkout/cart', type: 4, idField: 'id', total: (b, ctx, accountId) => deliveryTotal(ctx, accountId, b, 4) },
+  { path: '/orders/checkout/:consultId/meds', type: 2, idField: 'id', total: (b, ctx, accountId) => deliveryTotal(ctx, accountId, b, 2) },
   { path: '/v2/orders/checkout/reactivation', type: 5, idField: 'orderId', total: (b) => num(b.consultationCost) },
   { path: '/v2/orders/checkout/subscription', type: 3, idField: 'orderId', total: (b) => num(b.subscriptionCost) },
 ];
 
-// Promo codes are the promotions domain's; here a code only lowers the total a little.
-function discountOf(body: Body): number {
-  return typeof body.promoCode === 'string' && body.promoCode ? 10000 : 0;
+/** Rounds half to even, as the app rounds the membership discount. */
+function halfEven(value: number): number {
+  const whole = Math.floor(value);
+  if (value > 0 && value - whole === 0.5) return whole % 2 === 0 ? whole : whole + 1;
+  return Math.round(value);
+}
+
+/**
+ * The amount due of a delivery order, as the checkout computes it: the items less
+ * the promo's own discount, less the membership discount for an active member whose
+ * order reaches the minimum, plus shipping and insurance; rounded down.
+ */
+export function deliveryTotal(ctx: DevContext, accountId: number, body: Body, orderType: number): number {
+  const items = itemsTotal(body.items);
+  const shipping = num(body.shippingCost) + num(body.shippingInsuranceCost);
+  const base = items - promoDiscountOf(ctx, body.promoCode, orderType, items);
+  const member = String(memberSubscription(ctx, accountId).state ?? '').toUpperCase() === 'ACTIVE';
+  let valto = 0;
+  if (member && base >= VALTO_TERMS.minOrder) valto = Math.min(halfEven((VALTO_TERMS.percentage * base) / 100), VALTO_TERMS.maxDiscount);
+  return Math.max(0, Math.floor(base - valto + shipping));
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** A calendar day as "yyyy-mm-dd" from its UTC midnight. */
+function dayText(at: number): string {
+  return new Date(at).toISOString().slice(0, 10);
+}
+
+/** Today's date in Jakarta, at UTC midnight. */
+function jakartaToday(now = Date.now()): number {
+  return Date.parse(`${dayText(now + 7 * 3600 * 1000)}T00:00:00Z`);
+}
+
+/** The calendar day of a record's "yyyy-mm-dd ..." text (Jakarta time), at UTC midnight. */
+function recordDay(value: unknown): number | undefined {
+  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value.trim()) : null;
+  return match ? Date.parse(`${match[1]}T00:00:00Z`) : undefined;
+}
+
+/**
+ * The period a package gives: it continues the member's running one without a gap
+ * (from the day after its end), else starts today in Jakarta; n months are n × 30 days.
+ */
+export function membershipPeriodOf(member: Record<string, unknown>, activePeriod: number, now = Date.now()): { start: string; end: string } {
+  const span = activePeriod * 30 * DAY_MS;
+  const end = String(member.activePeriodStart ?? '').trim() ? recordDay(member.activePeriodEnd) : undefined;
+  const start = end === undefined ? jakartaToday(now) : end + DAY_MS;
+  return { start: dayText(start), end: dayText(start + span) };
+}
+
 /** What a membership order carries, as the waiting page and the order detail read it. */
-function boughtSubscription(ctx: DevContext, packageId: unknown): Record<string, unknown> | undefined {
+function boughtSubscription(ctx: DevContext, accountId: number, packageId: unknown): Record<string, unknown> | undefined {
   const pkg = membershipState(ctx).packages.find((entry) => entry.id === Number(packageId));
   if (!pkg) return undefined;
-  const start = new Date();
-  const end = new Date(start.getTime() + pkg.activePeriod * 30 * DAY_MS);
+  const period = membershipPeriodOf(memberSubscription(ctx, accountId), pkg.activePeriod);
   return {
     package: { id: pkg.id, name: pkg.name, sellingPrice: pkg.sellingPrice, retailPrice: pkg.retailPrice },
-    activePeriodStart: start.toISOString().slice(0, 10),
-    activePeriodEnd: end.toISOString().slice(0, 10),
+    activePeriodStart: period.start,
+    activePeriodEnd: period.end,
   };
 }
 
@@ -175,7 +211,7 @@ function createOrder(
   const scripted = takeScripted(state);
   if (scripted) return fail(reply, scripted.status, scripted.message);
 
-  const total = variant.total(body);
+  const total = variant.total(body, ctx, accountId);
   const free = body.paymentMethod === 6 || total === 0;
   const slug = free ? 'free' : typeof body.paymentMethodSlug === 'string' ? body.paymentMethodSlug : '';
   if (!free) {
@@ -195,7 +231,7 @@ function createOrder(
     shipping: variant.type === 2 || variant.type === 4,
     // The reactivation order names its consultation by the numeric id.
     consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
-    subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, body.subscriptionId) : undefined,
+    subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, accountId, body.subscriptionId) : undefined,
   });
   state.orders.push(order);
   return ok(reply, {

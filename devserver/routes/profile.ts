@@ -58,6 +58,11 @@ export const profileRoutes: RouteModule = (api, ctx) => {
   });
 };
 
+/** The member's membership record as the app reads it; an empty record for none. */
+export function memberSubscription(ctx: DevContext, accountId: number): Record<string, unknown> {
+  return profileState(ctx).subscriptions[accountId] ?? {};
+}
+
 /** Test controls under /__control/profile/. */
 export function profileControl(app: FastifyInstance, ctx: DevContext): void {
   // {method, path, times?, status?, message?, data?}: that request fails the next `times` calls.

@@ -73,6 +73,17 @@ function bannerSvg(title: string, colour: string): string {
 
 const BANNER_COLOURS = ['#0072CD', '#FF7F32', '#16B777'];
 
+/**
+ * What code `code` takes off an order of `orderType` worth `amount` now, as the
+ * apply request would answer it; 0 for a code that does not apply.
+ */
+export function promoDiscountOf(ctx: DevContext, code: unknown, orderType: number, amount: number): number {
+  if (typeof code !== 'string' || !code) return 0;
+  const promo = promotionsState(ctx).promos.find((p) => p.code === code.toUpperCase());
+  if (!promo || !offered(promo, orderType, Date.now()) || amount < promo.minPurchase) return 0;
+  return discountFor(promo, amount);
+}
+
 export const promotionsRoutes: RouteModule = (api, ctx) => {
   promotionsState(ctx);
 
