@@ -293,6 +293,28 @@ export function moveTransaction(transaction: DevTransaction, move: string | numb
   return true;
 }
 
+/** A one-page PDF that names the invoice, enough for a viewer to open. */
+function invoicePdf(invoice: string): Buffer {
+  const safe = invoice.replace(/[()\\]/g, '');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${`BT /F1 18 Tf 72 770 Td (Invoice ${safe}) Tj ET`.length} >>\nstream\nBT /F1 18 Tf 72 770 Td (Invoice ${safe}) Tj ET\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(body.length);
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((at) => `${String(at).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 /** The rows of the member's product cart, as GET carts lists them, and products added since. */
 function cartRowCount(ctx: DevContext, accountId: number): number {
   const rows = (shippingState(ctx).carts[accountId] ?? []) as { product?: { id?: unknown } }[];
@@ -363,6 +385,20 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
     }
     setClinicMethod(transaction, slug);
     return ok(reply, { paymentReference: absolute(transaction.paymentReference, originOf(request)) });
+  });
+
+  // The invoice of a clinic transaction: where its PDF is.
+  api.get<{ Params: { id: string } }>('/v2/member/transactions/:id/invoice', async (request, reply) => {
+    const transaction = ownTransaction(ctx, request, reply);
+    if (!transaction) return reply;
+    if (transaction.kind !== 'clinic') return fail(reply, 404, 'Invoice tidak ditemukan');
+    return ok(reply, { file: `${originOf(request)}/api/dev-media/invoices/${transaction.id}.pdf` });
+  });
+
+  api.get<{ Params: { id: string } }>('/dev-media/invoices/:id.pdf', async (request, reply) => {
+    const transaction = findTransaction(ctx, request.params.id);
+    if (!transaction || transaction.kind !== 'clinic') return fail(reply, 404, 'Invoice tidak ditemukan');
+    return reply.type('application/pdf').send(invoicePdf(transaction.invoice));
   });
 
   api.get('/v2/member/settings/checkout', async (request, reply) => {

@@ -242,7 +242,12 @@ export function ModalSelectCourier({
               </VStack>
             ))}
             {showSameDay ? (
-              <Pressable testID="courier-same-day" accessibilityRole="button" onPress={() => void onLocation()} style={[styles.row, styles.rowPlain]}>
+              <Pressable
+                testID="courier-same-day"
+                accessibilityRole="button"
+                onPress={() => void onLocation()}
+                style={[styles.row, styles.rowPlain, styles.sameDay]}
+              >
                 <HStack justify="space-between" align="center">
                   <Text type="semiBold14">Instant / Same Day</Text>
                   <Text type="regular12" color="red_2">
@@ -274,6 +279,8 @@ const styles = StyleSheet.create({
   row: { borderWidth: 1, borderRadius: 8, padding: 12, marginHorizontal: 0 },
   rowChosen: { borderColor: Colors.secondary, backgroundColor: Colors.secondary08 },
   rowPlain: { borderColor: Colors.neutral_line, backgroundColor: Colors.white },
+  // As wide as the rate rows, which stand inside their group's side margins.
+  sameDay: { marginHorizontal: Metrics.marginHorizontal, marginVertical: 8 },
   empty: { padding: 24 },
   emptyImage: { width: 160, height: 120 },
   navCover: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Colors.white },

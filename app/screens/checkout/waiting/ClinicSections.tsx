@@ -1,20 +1,19 @@
 // The clinic transaction's own sections on the waiting page: its details,
 // what it covers and its payment breakdown.
-import { type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { documentsPath, downloadFile, openFile, safeFileName } from '../../../core/api/invoiceFile';
+import { getPdfClinicTransaction } from '../../../core/api/orders';
+import { record, records as list, text as str } from '../../../core/api/read';
+import { type Id } from '../../../core/state/types';
 import { Colors } from '../../../core/theme/colors';
+import { useToast } from '../../../core/toast';
 import { formatDateWib } from '../../../core/utils/date';
 import { currencyFormat } from '../../../core/utils/general';
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-const str = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
-const list = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.map(record) : []);
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -36,6 +35,51 @@ function Row({ label, value }: { label: string; value: string }) {
       <Text type="medium12" color="greyscale_title_dark_500" align="right" flex>
         {value}
       </Text>
+    </HStack>
+  );
+}
+
+/** The invoice number; a press fetches the invoice's address, downloads it and opens it. */
+function InvoiceRow({ transaction }: { transaction: Record<string, unknown> }) {
+  const { showToast } = useToast();
+  const [downloading, setDownloading] = useState(false);
+  const invoice = str(transaction.invoice);
+  const _downloadPdf = async () => {
+    setDownloading(true);
+    try {
+      const answer = await getPdfClinicTransaction({ id: transaction.id as Id });
+      if (answer.status !== 200) {
+        showToast(answer.message, 2000, 'danger', 'bottom');
+        return;
+      }
+      const path = `${documentsPath()}/ORDER-INVOICE-${safeFileName(transaction.transactionId)}.pdf`;
+      await downloadFile({ fromUrl: str(record(answer.data).file), toFile: path }).promise;
+      await openFile(path);
+    } catch (error) {
+      showToast(error instanceof Error ? error.message : undefined, 2000, 'danger', 'bottom');
+    } finally {
+      setDownloading(false);
+    }
+  };
+  return (
+    <HStack justify="space-between" spacing={12}>
+      <Text type="regular12" color="greyscaleDesc">
+        Invoice
+      </Text>
+      <HStack spacing={6} align="center">
+        {downloading ? <ActivityIndicator testID="waiting-clinic-invoice-loading" size="small" color={Colors.secondary} /> : null}
+        {invoice ? (
+          <Pressable testID="waiting-clinic-invoice" accessibilityRole="link" onPress={() => void _downloadPdf()}>
+            <Text type="medium12" color="secondary">
+              {invoice}
+            </Text>
+          </Pressable>
+        ) : (
+          <Text type="medium12" color="greyscale_title_dark_500">
+            -
+          </Text>
+        )}
+      </HStack>
     </HStack>
   );
 }
@@ -71,9 +115,10 @@ export function ClinicSections({ data }: { data: unknown }) {
     <VStack spacing={8} testID="waiting-clinic-sections">
       <Panel title="Informasi Transaksi">
         <Row label="Status Transaksi" value="Menunggu Pembayaran" />
-        <Row label="Tanggal" value={createdAt ? `${formatDateWib(createdAt, 'dd MMMM yyyy HH:mm')} WIB` : '-'} />
+        <Row label="Tanggal" value={createdAt ? formatDateWib(createdAt, 'dd MMMM yyyy HH:mm') : '-'} />
         <Row label="Nama Klinik" value={str(record(transaction.clinic).name) || '-'} />
-        <Row label="ID Transaksi" value={str(transaction.id)} />
+        <InvoiceRow transaction={transaction} />
+        <Row label="ID Transaksi" value={str(transaction.transactionId) || str(transaction.id)} />
       </Panel>
       {treatments.length > 0 ? <Items title="Konsultasi dan Treatment" items={treatments} /> : null}
       {products.length > 0 ? <Items title="Produk" items={products} /> : null}

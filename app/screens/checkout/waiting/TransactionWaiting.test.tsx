@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { invoiceFileRecord, resetInvoiceFiles } from '../../../core/api/invoiceFile';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { clipboardControls } from '../../../platform/clipboard/clipboard';
 import { linkingControls, linkingRecord } from '../../../platform/linking/linking';
@@ -182,6 +183,19 @@ describe('waiting page of a clinic transaction', () => {
     expect(screen.queryByText('Ubah Metode Bayar')).toBeNull();
     expect(screen.queryByTestId('waiting-faq-button')).toBeNull();
     expect(screen.queryByText('Lanjutkan Pembayaran')).toBeNull();
+  });
+
+  it('the information section gives the date as the Part writes it, the invoice that downloads and opens, and the transaction number', async () => {
+    resetInvoiceFiles();
+    await open(5001);
+    const sections = within(screen.getByTestId('waiting-clinic-sections'));
+    expect(sections.queryByText(/WIB/)).toBeNull();
+    expect(sections.getByText(/^\d{2} \S+ \d{4} \d{2}:\d{2}$/)).toBeTruthy();
+    expect(sections.getByText('KC-TRX-5001')).toBeTruthy();
+    fireEvent.press(sections.getByText('INV/KC/5001'));
+    await until(() => invoiceFileRecord.opened.length > 0);
+    expect(invoiceFileRecord.opened).toEqual([expect.objectContaining({ path: '/documents/ORDER-INVOICE-KC-TRX-5001.pdf' })]);
+    expect(requestsTo(server(), 'v2/member/transactions/5001/invoice', 'GET')).toHaveLength(1);
   });
 
   it('a wallet continues in the wallet app', async () => {

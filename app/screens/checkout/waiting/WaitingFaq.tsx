@@ -37,7 +37,7 @@ export function WaitingFaq({
             <Text type="semiBold14" color="greyscale_title_dark_500">
               {item.question ?? ''}
             </Text>
-            <HTMLRenderer source={{ html: item.answer ?? '' }} contentWidth={Metrics.screenWidth - 32} />
+            <HTMLRenderer source={{ html: item.answer ?? '' }} contentWidth={Metrics.screenWidth - 2 * Metrics.marginHorizontal} />
           </View>
         ))
       )}
@@ -51,6 +51,7 @@ export function WaitingFaq({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 16 },
+  // The sheet's text keeps the page's side margins, as the answers' width assumes.
+  body: { paddingHorizontal: Metrics.marginHorizontal, paddingBottom: 16 },
   divider: { height: 1, backgroundColor: Colors.grey_1, marginVertical: 12 },
 });
