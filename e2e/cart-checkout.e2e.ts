@@ -68,6 +68,40 @@ describe('cart checkout in the browser', () => {
     ]);
   });
 
+  it('a line without a discount shows its price; the picked courier and method stay after a page on top; the waiting page asks the checkout\'s total', async () => {
+    app = await startSignedIn();
+    await openCheckout(app);
+    // "Kova Acne Spot Gel" has no discount (discount price 0): its own price, not "Gratis".
+    const acne = await visibleText(app, 'cart-row-302');
+    assert.match(acne, /Rp45\.000/);
+    assert.doesNotMatch(acne, /Gratis/);
+
+    await tapWhenEnabled(app, 'courier-row');
+    await tap(app, 'courier-rate-1-12');
+    await app.page.locator(`${byId('modal-select-courier')}:visible`).waitFor({ state: 'hidden' });
+    await tap(app, 'payment-method-row');
+    await tap(app, 'payment-option-va-bni');
+    await app.page.locator(`${byId('modal-payment-method')}:visible`).waitFor({ state: 'hidden' });
+
+    // A page on top that fetches the method list again, then back.
+    await withBridge(app.page, (bridge) => bridge.navigation.push('TransactionWaiting', { id: 1001 }));
+    await waitForText(app, 'Transfer Virtual Account');
+    await tap(app, 'header-back-button');
+    await waitForRoute(app, 'CartOrderPayment');
+    await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor({ timeout: 15000 });
+    assert.match(await visibleText(app, 'courier-chosen'), /JNE \(YES\)/);
+    assert.match(await visibleText(app, 'payment-method-row'), /BNI Virtual Account/);
+
+    const total = (await visibleText(app, 'checkout-total')).replace(/\D/g, '');
+    await tapWhenEnabled(app, 'checkout-pay-button');
+    await waitForRoute(app, 'TransactionWaiting');
+    await waitForText(app, 'Transfer Virtual Account');
+    const [call] = orderCalls(app);
+    assert.equal(call.body.paymentMethodSlug, 'va-bni');
+    assert.equal((call.body.shipperReference as { rate: { id: number } }).rate.id, 12);
+    assert.equal((await visibleText(app, 'waiting-amount-value')).replace(/\D/g, ''), total);
+  });
+
   it('the checkout pages load on demand: their texts are in no entry script', async () => {
     app = await startSignedIn();
     const html = await (await fetch(app.url)).text();

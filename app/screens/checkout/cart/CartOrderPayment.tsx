@@ -7,7 +7,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { checkoutCart } from '../../../core/api/orders';
 import { applyBestPromo } from '../../../core/api/promotions';
 import { useAppSelector } from '../../../core/state/hooks';
-import { currencyFormat, isEmpty } from '../../../core/utils/general';
+import { currencyFormat } from '../../../core/utils/general';
 import { calculateDiscountProductsCart } from '../../../core/utils/price';
 import { fbsCheckoutStarted, moeCheckoutStarted } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
@@ -15,14 +15,13 @@ import { type PaymentMethodOption } from '../paymentMethods';
 import { ModalPromoInputCart } from '../promo/ModalPromoInputCart';
 import { cartPromoProducts, isPromoApplied, orderType, type Promotion } from '../promo/promotion';
 import { CardProductCart } from './CardProductCart';
-import { cartOrderBody, cartProductsTotal, type CartRow } from './deliveryCheckout';
+import { cartOrderBody, cartProductsTotal, type CartRow, nullIfEmpty } from './deliveryCheckout';
 import { DeliveryCheckoutView } from './DeliveryCheckoutView';
 import { useDeliveryCheckout } from './useDeliveryCheckout';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'CartOrderPayment'>;
 
 const withFree = (value: number) => currencyFormat(value, true, true);
-const orEmpty = <T,>(value: T | null | undefined): T | null => (isEmpty(value) ? null : (value as T));
 
 export function CartOrderPayment({ navigation, route }: Props) {
   const params = route.params ?? ({} as Props['route']['params']);
@@ -62,11 +61,11 @@ export function CartOrderPayment({ navigation, route }: Props) {
       consultationFee: null,
       totalQuantity: at.totalQuantity || null,
       totalProductAmount: at.medsPrice || null,
-      voucherCode: orEmpty(given?.code),
-      voucherAmount: orEmpty(given?.discount_amount),
+      voucherCode: nullIfEmpty(given?.code),
+      voucherAmount: nullIfEmpty(given?.discount_amount),
       totalAmount: at.totalPrice || null,
-      subscriptionId: orEmpty(terms.subscription?.id),
-      subscriptionType: orEmpty(terms.subscription?.name),
+      subscriptionId: nullIfEmpty(terms.subscription?.id),
+      subscriptionType: nullIfEmpty(terms.subscription?.name),
       subscriptionDiscount: params.discountValtoAmount || null,
     });
 

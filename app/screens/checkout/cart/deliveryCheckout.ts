@@ -2,7 +2,7 @@
 // (product cart and prescribed medicines), from the same inputs each page holds.
 import { type PromoValto } from '../../../core/api/membership';
 import { type Id } from '../../../core/state/types';
-import { currencyFormat } from '../../../core/utils/general';
+import { currencyFormat, isEmpty } from '../../../core/utils/general';
 import { toAmount } from '../../../core/utils/price';
 import { type AppData, buildShippingAddress, type CheckoutItem, type CheckoutPayload, type CheckoutPrice } from '../protocol';
 import { isPromoApplied, type Promotion, unitPrice } from '../promo/promotion';
@@ -14,6 +14,11 @@ export const CHECK_COURIER = 'Harap pilih kurir terlebih dahulu ';
 export const CHECK_METHOD = 'Harap pilih metode pembayaran ';
 export const ORDER_FALLBACK = 'Terjadi kesalahan, silakan coba lagi';
 export const CS_CHECKOUT_TEXT = 'Halo, saya butuh bantuan terkait proses checkout pesanan saya.';
+/** An analytics value: null where there is nothing to report. */
+export function nullIfEmpty<T>(value: T | null | undefined): T | null {
+  return isEmpty(value) ? null : (value as T);
+}
+
 /** Statuses that send the member back to the page beneath the checkout. */
 export const REFUSED_ORDER = new Set([400, 409, 422]);
 

@@ -12,13 +12,13 @@ import { applyBestPromo, applyPromo } from '../../../core/api/promotions';
 import { resetShippingConsult } from '../../../core/state/consultRdx';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { type Id } from '../../../core/state/types';
-import { currencyFormat, isEmpty } from '../../../core/utils/general';
+import { currencyFormat } from '../../../core/utils/general';
 import { calculateDiscountProductsMeds } from '../../../core/utils/price';
 import { fbsCheckoutStarted, firebaseAnalytics, moeCheckoutStarted } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
 import { checkoutStyles } from '../cart/checkoutParts';
 import { DeliveryCheckoutView } from '../cart/DeliveryCheckoutView';
-import { type MedsItem, medsOrderBody, medsProductsTotal } from '../cart/deliveryCheckout';
+import { type MedsItem, medsOrderBody, medsProductsTotal, nullIfEmpty } from '../cart/deliveryCheckout';
 import { useDeliveryCheckout } from '../cart/useDeliveryCheckout';
 import { type AddOnProduct, chosenAddOns, toAddOnProducts } from '../panels/addOns';
 import { ModalProductAddOns } from '../panels/ModalProductAddOns';
@@ -37,7 +37,6 @@ interface ConsultDetail {
 }
 
 const dashForZero = (value: number) => (value === 0 ? '-' : currencyFormat(value, true, true));
-const orNull = <T,>(value: T | null | undefined): T | null => (isEmpty(value) ? null : (value as T));
 
 export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) {
   // Opened without parameters (a stale link), the page shows its empty form rather than failing.
@@ -130,12 +129,12 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
       consultationFee: null,
       totalQuantity: prescribed.concat(routeAddOns).reduce((sum, item) => sum + (item.qty ?? 0), 0) || null,
       totalProductAmount: medsProductsTotal(prescribed) || null,
-      voucherCode: orNull(given?.code),
-      voucherAmount: orNull(given?.discount_amount),
+      voucherCode: nullIfEmpty(given?.code),
+      voucherAmount: nullIfEmpty(given?.discount_amount),
       totalAmount: at.totalPrice || null,
       addOns: routeAddOns.map((item) => item.publicTitle ?? ''),
-      subscriptionId: orNull(terms.subscription?.id),
-      subscriptionType: orNull(terms.subscription?.name),
+      subscriptionId: nullIfEmpty(terms.subscription?.id),
+      subscriptionType: nullIfEmpty(terms.subscription?.name),
       subscriptionDiscount: params.discountValtoAmount || null,
     });
 
