@@ -1,7 +1,6 @@
 // Route "PaymentCreditCardConsultTreatment": the card payment of a new
 // order of prescribed medicines and chosen add-ons.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
 
 import { getDetailConsultationTreatment } from '../../../core/api/consult';
 import { checkoutMeds } from '../../../core/api/orders';
@@ -9,18 +8,9 @@ import { resetShippingConsult, setPrescription, setSelectedPrescription } from '
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { type Id } from '../../../core/state/types';
 import { type ShowToast, useToast } from '../../../core/toast';
-import { fbsPurchaseCreated, payloadCheckoutAnalytics } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
-import { cardCustomerServiceButton } from '../card/CardHeaderButton';
-import { CardPaymentForm } from '../card/CardPaymentForm';
-import { type CardEntry } from '../card/cardEntry';
-import { openThreeDSecure } from '../card/threeDSecure';
-import { quietly, useCardPayment } from '../card/useCardPayment';
-import { backTwoPages } from '../cart/backTwoPages';
+import { DeliveryCardPayment, type DeliveryCardParams } from '../cart/DeliveryCardPayment';
 import { medsOrderBody, type MedsItem } from '../cart/deliveryCheckout';
-import { type PaymentMethodOption } from '../paymentMethods';
-import { type CheckoutPayload } from '../protocol';
-import { type ShippingRate } from '../shipping/shippingRate';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PaymentCreditCardConsultTreatment'>;
 
@@ -54,71 +44,26 @@ export async function rereadPrescription(
   dispatch(resetShippingConsult());
 }
 
-export function PaymentCreditCardConsultTreatment({ route, navigation }: Props) {
+export function PaymentCreditCardConsultTreatment({ route }: Props) {
   // Opened without parameters (a stale link), the page shows its empty form rather than failing.
   const params = route.params ?? ({} as Props['route']['params']);
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
-  const { busy, pay } = useCardPayment();
-  const primaryAddress = useAppSelector((state) => state.addressesRdx.primaryAddress);
-  const user = useAppSelector((state) => state.userRdx.user);
   const consult = useAppSelector((state) => state.consultRdx.consult);
-  const csNumber = useAppSelector((state) => state.firebaseRdx.customerService?.waCustomerServiceKovaCare);
   const detailConsult = (params.detailConsult ?? {}) as ConsultLike;
   const products = (params.products ?? []) as MedsItem[];
 
-  const numberAtMount = useRef(csNumber);
-  useEffect(() => {
-    navigation.setOptions({ headerRight: cardCustomerServiceButton(numberAtMount.current) });
-  }, [navigation]);
-
-  const onPay = (entry: CardEntry) => {
-    let sent: CheckoutPayload = {};
-    void pay(entry, {
-      withAppData: true,
-      send: (token, appData) => {
-        sent = medsOrderBody({
-          items: products,
-          promo: params.appliedPromo as never,
-          rate: params.shippingConsult as ShippingRate,
-          address: primaryAddress,
-          email: user?.email,
-          useShippingInsurance: params.useShippingInsurance === true,
-          slug: (params.selectedPaymentMethod as unknown as PaymentMethodOption)?.slug,
-          creditCardToken: token,
-          subClinic: detailConsult.subClinic,
-          diagnosisId: params.diagnoseId,
-          appData: appData!,
-        });
-        return checkoutMeds(detailConsult.id as Id, sent);
-      },
-      onAnswer: (result) => {
-        if (result.status === 200) {
-          quietly(() => {
-            const dataCheckout = payloadCheckoutAnalytics({
-              user: user as never,
-              params: sent as never,
-              price: params.price as never,
-              dataConsult: consult as never,
-              isPurchase: true,
-            });
-            fbsPurchaseCreated({ price: params.price as never, currentAddress: primaryAddress as never, dataCheckout, dataConsult: consult as never, flowType: 'Meds' });
-          });
-          const data = (result.data ?? {}) as { id?: Id; paymentReference?: unknown };
-          openThreeDSecure(data.paymentReference, data.id);
-          return;
-        }
-        showToast(result.message, 2000, 'danger', 'bottom');
-        if (result.status === 409) {
-          // The consultation of this payment, not whichever one the store holds now.
-          void rereadPrescription(detailConsult.id, products, dispatch, showToast);
-          backTwoPages(navigation);
-        }
-      },
-    });
-  };
-
-  return <CardPaymentForm totalPrice={params.totalPrice} busy={busy} onPay={onPay} />;
+  return (
+    <DeliveryCardPayment
+      params={params as DeliveryCardParams}
+      flowType="Meds"
+      dataConsult={consult}
+      buildBody={(fields) => medsOrderBody({ ...fields, items: products, subClinic: detailConsult.subClinic, diagnosisId: params.diagnoseId })}
+      send={(body) => checkoutMeds(detailConsult.id as Id, body)}
+      // The consultation of this payment, not whichever one the store holds now.
+      onConflict={() => void rereadPrescription(detailConsult.id, products, dispatch, showToast)}
+    />
+  );
 }
 
 export default PaymentCreditCardConsultTreatment;
