@@ -84,6 +84,20 @@ describe('card payment in the browser', () => {
     await waitForRoute(app, 'TransactionDetail');
   });
 
+  it('a link opened during the 5-second wait stays: the result shows above it and the 3-D Secure page is gone', async () => {
+    app = await startSignedIn();
+    await openCardForm(app);
+    await payWith(app, '4811111111111114');
+    await waitForRoute(app, 'WebViewCC');
+    const frame = await gatewayFrame(app, '/midtrans/v2/3ds/1001');
+    await frame.click('#pass');
+    await gatewayFrame(app, 'result-completion');
+    await withBridge(app.page, (bridge) => bridge.linking.controls.emitUrl('kovacare://valto'));
+    await waitForRoute(app, 'SubscriptionPackage');
+    await waitForRoute(app, 'TransactionSuccess', 15000);
+    assert.deepEqual((await mainStack(app)).map((route) => route.name), ['MainTab', 'SubscriptionPackage', 'TransactionSuccess']);
+  });
+
   it('3-D Secure "fail" ends on the failure page, whose "Kembali" opens the order', async () => {
     app = await startSignedIn();
     await openCardForm(app);
