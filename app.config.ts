@@ -3,9 +3,14 @@
 // link filters, permissions and the native SDKs' plugins are set here.
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import path from 'node:path';
+
+import nativeIdentity from './app/core/nativeIdentity.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const product = require('./plugins/withAndroidProduct') as typeof import('./plugins/withAndroidProduct');
 
 type PluginEntry = string | [string, Record<string, unknown>];
 
@@ -67,6 +72,13 @@ export const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
 ];
 
+/** Declared by the template or a library, needed by nothing the app does. */
+export const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 // Build keys are read by name here, in Node, not inlined into the bundle.
 function key(name: string): string | undefined {
   // eslint-disable-next-line expo/no-dynamic-env-var
@@ -85,6 +97,12 @@ export function webHost(webUrl: string | undefined): string | undefined {
   }
 }
 
+/** Hosts whose https links open the app: the build's WEB_URL and the public website, with and without "www.". */
+export function linkHosts(webUrl: string | undefined): string[] {
+  const own = webHost(webUrl);
+  return [...new Set([...(own ? [own] : []), nativeIdentity.webHost, `www.${nativeIdentity.webHost}`])];
+}
+
 function versionCode(value: string | undefined): number {
   const code = Number(value ?? '1');
   if (!Number.isInteger(code) || code < 1) throw new Error(`VERSION_CODE_ANDROID must be a positive whole number, not "${value}"`);
@@ -98,6 +116,38 @@ function say(line: string): void {
   if (FOR_ANDROID && !process.env.KOVA_CONFIG_QUIET) console.warn(`[app.config] ${line}`);
 }
 
+// The organisation and project go into the native project; the token is read only by the release build.
+function sentryOptions(): Record<string, string> {
+  const organization = key('SENTRY_ORG');
+  const project = key('SENTRY_PROJECT');
+  return { ...(organization ? { organization } : {}), ...(project ? { project } : {}) };
+}
+
+function sentryMissing(): string[] {
+  const missing = ['SENTRY_ORG', 'SENTRY_PROJECT'].filter((name) => !key(name));
+  if (missing.length) say(`${missing.join(', ')} not set: release builds skip the Sentry source-map upload.`);
+  return missing;
+}
+
+/** The services file, refused when it is for another application id than the one built. */
+function googleServicesFile(projectRoot: string, applicationId: string): string | undefined {
+  const file = key('GOOGLE_SERVICES_FILE');
+  if (!file) return undefined;
+  const packages = product.googleServicesPackages(path.resolve(projectRoot, file));
+  if (!packages.includes(applicationId)) {
+    throw new Error(
+      `GOOGLE_SERVICES_FILE ${file} is for ${packages.join(', ') || 'no Android app'}, not APP_ID_ANDROID ${applicationId}: ` +
+        'Firebase would not start. Use the google-services.json of that application id.',
+    );
+  }
+  return file;
+}
+
+function releaseSigningNote(): void {
+  const missing = product.RELEASE_SIGNING_KEYS.filter((name) => !key(name));
+  if (missing.length) say(`${missing.join(', ')} not set here: a release build without them in its environment is left unsigned.`);
+}
+
 function plugins(): PluginEntry[] {
   const list: PluginEntry[] = [
     'expo-font',
@@ -105,11 +155,17 @@ function plugins(): PluginEntry[] {
     ['expo-image-picker', { photosPermission: 'Izinkan Kova membuka galeri untuk memilih foto.', microphonePermission: false }],
     ['expo-location', { locationWhenInUsePermission: 'Izinkan Kova memakai lokasi untuk alamat dan klinik terdekat.' }],
     'expo-tracking-transparency',
-    '@sentry/react-native/expo',
+    'expo-system-ui',
+    ['@sentry/react-native/expo', sentryOptions()],
   ];
   const facebookId = key('FACEBOOK_ID');
+  const facebookToken = key('FACEBOOK_CLIENT_TOKEN');
   if (facebookId) {
-    list.push(['react-native-fbsdk-next', { appID: facebookId, displayName: 'kovacare', scheme: `fb${facebookId}`, isAutoInitEnabled: false }]);
+    if (!facebookToken) say('FACEBOOK_CLIENT_TOKEN is not set: the Facebook kit will not start on the phone.');
+    list.push([
+      'react-native-fbsdk-next',
+      { appID: facebookId, clientToken: facebookToken, displayName: 'kovacare', scheme: `fb${facebookId}`, isAutoInitEnabled: false },
+    ]);
   } else say('FACEBOOK_ID is not set: the Facebook kit plugin is left out.');
   const iosClient = key('GOOGLE_IOS_CLIENT_ID');
   if (iosClient) {
@@ -125,24 +181,26 @@ function plugins(): PluginEntry[] {
   return list;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const host = webHost(key('WEB_URL'));
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const applicationId = key('APP_ID_ANDROID') ?? 'com.kovacare.app';
+  const servicesFile = googleServicesFile(projectRoot, applicationId);
+  if (!webHost(key('WEB_URL'))) say('WEB_URL is not an https address: verified links cover the public website only.');
   // The app-scheme filter comes from `scheme`; verified website links are added here.
   const intentFilters = [
-    ...(host
-      ? [
-          {
-            action: 'VIEW',
-            autoVerify: true,
-            category: ['BROWSABLE', 'DEFAULT'],
-            data: UNIVERSAL_LINK_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix })),
-          },
-        ]
-      : []),
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: linkHosts(key('WEB_URL')).flatMap((host) => UNIVERSAL_LINK_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix }))),
+    },
   ];
-  if (!host) say('WEB_URL is not an https address: no universal-link filter.');
+  const mapsKey = key('GOOGLE_MAPS_API_KEY');
+  if (!mapsKey) say('GOOGLE_MAPS_API_KEY is not set: the map screens will not load on the phone.');
+  const dataCenter = key('MOENGAGE_DATA_CENTER');
+  if (!dataCenter) say('MOENGAGE_DATA_CENTER is not set: the marketing SDK uses data centre 1.');
+  releaseSigningNote();
 
-  return withQueriedSchemes({
+  const app = withQueriedSchemes({
     ...config,
     name: 'kovacare',
     slug: 'kovacare',
@@ -150,15 +208,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: key('VERSION_NAME_ANDROID') ?? '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    backgroundColor: '#FFFFFF',
+    icon: './app/images/ic-logo-emblem.png',
     android: {
-      package: key('APP_ID_ANDROID') ?? 'com.kovacare.app',
+      package: applicationId,
       versionCode: versionCode(key('VERSION_CODE_ANDROID')),
       permissions: ANDROID_PERMISSIONS,
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+      allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './plugins/android-resources/adaptive-icon.png',
+        monochromeImage: './plugins/android-resources/adaptive-icon.png',
+        backgroundColor: '#0072CD',
+      },
       intentFilters,
-      ...(key('GOOGLE_SERVICES_FILE') ? { googleServicesFile: key('GOOGLE_SERVICES_FILE') } : {}),
+      ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
+      ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
     web: { bundler: 'metro', output: 'single', name: 'kovacare' },
     plugins: plugins(),
+  });
+  return product.withAndroidProduct(app, {
+    componentName: nativeIdentity.registrationName,
+    marketingWorkspaceId: key('MOENGAGE_ID') ?? key('MOENGAGE_FALLBACK_ID') ?? nativeIdentity.marketingFallbackWorkspace,
+    marketingDataCenter: dataCenter ?? '1',
+    sentryMissing: sentryMissing(),
   }) as ExpoConfig;
 };

@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 /** True for `expo export --platform web` (the browser build); phone bundles are left as they are. */
 function isWebExport(args) {
@@ -15,7 +16,9 @@ if (isWebExport(process.argv)) {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 }
 
-const config = getDefaultConfig(__dirname);
+// Phone bundles carry Sentry's debug ids, so the source maps a release build uploads match its
+// crash reports. The browser build (local runs and tests only) stays as Expo makes it.
+const config = isWebExport(process.argv) ? getDefaultConfig(__dirname) : getSentryExpoConfig(__dirname);
 
 // The browser build evaluates a module when its import is first used rather than when its
 // importer loads, so start-up runs only the code the first screen needs.

@@ -1,6 +1,6 @@
-// Checks the Android product without an Android SDK: the native configuration
-// the build keys give (introspected the way prebuild would apply it), and the
-// Android bundle itself (Hermes), which fails on any module that does not
+// Checks the Android product without an Android SDK: the native project that prebuild generates
+// from the build keys (one prebuild into a scratch copy, nothing installed), the configuration's
+// refusals, and the Android bundle itself (Hermes), which fails on any module that does not
 // resolve for Android.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
@@ -8,50 +8,197 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { QUERIED_SCHEMES } from '../app.config';
+import { BLOCKED_PERMISSIONS, linkHosts, QUERIED_SCHEMES, UNIVERSAL_LINK_PREFIXES } from '../app.config';
+import nativeIdentity from '../app/core/nativeIdentity.json';
+import { NATIVE_BUILD_KEYS, NOTIFICATION_CHANNEL, RELEASE_SIGNING_KEYS } from '../plugins/withAndroidProduct';
 import { CONFIG_KEYS } from './config-keys';
+import { prebuild, root, scratchProject } from './prebuild-android';
 
-const root = path.resolve(__dirname, '..');
-
-const CHECK_KEYS = {
+export const CHECK_KEYS = {
   APP_ID_ANDROID: 'com.example.kovacheck',
   VERSION_NAME_ANDROID: '9.8.7',
   VERSION_CODE_ANDROID: '987',
   WEB_URL: 'https://www.kova.example',
+  MOENGAGE_ID: 'CHECKWORKSPACE01',
+  MOENGAGE_DATA_CENTER: '3',
   FACEBOOK_ID: '1234567890',
+  FACEBOOK_CLIENT_TOKEN: 'check-facebook-client-token',
+  GOOGLE_MAPS_API_KEY: 'check-maps-key',
   GOOGLE_IOS_CLIENT_ID: '123-abc.apps.googleusercontent.com',
   GOOGLE_SERVICES_FILE: './scripts/fixtures/google-services.json',
+  SENTRY_ORG: 'check-org',
+  SENTRY_PROJECT: 'check-project',
+  SENTRY_AUTH_TOKEN: 'check-sentry-token',
+  ANDROID_KEYSTORE_FILE: './release.keystore',
+  ANDROID_KEYSTORE_PASSWORD: 'check-store-password',
+  ANDROID_KEY_ALIAS: 'check-alias',
+  ANDROID_KEY_PASSWORD: 'check-key-password',
 };
+export type CheckKeys = typeof CHECK_KEYS;
+
+// Secrets the build reads only when it runs; none may be written into the generated project.
+const SECRETS: (keyof CheckKeys)[] = ['ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_PASSWORD', 'SENTRY_AUTH_TOKEN'];
 
 type Xml = { $?: Record<string, string>; [child: string]: unknown };
 
-function cleanEnv(keys: Record<string, string>): NodeJS.ProcessEnv {
+export function cleanEnv(keys: Partial<Record<string, string>>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', KOVA_ENV_FILE: '/dev/null', KOVA_CONFIG_QUIET: '1' };
-  for (const name of [...CONFIG_KEYS, 'GOOGLE_SERVICES_FILE']) delete env[name];
+  for (const name of [...CONFIG_KEYS, ...NATIVE_BUILD_KEYS]) delete env[name];
   return { ...env, ...keys };
 }
 
-function introspect(keys: Record<string, string>) {
-  const result = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: root, env: cleanEnv(keys), encoding: 'utf8' });
+function expoConfig(keys: Partial<Record<string, string>>) {
+  return spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: root, env: cleanEnv(keys), encoding: 'utf8' });
+}
+
+function introspect(keys: Partial<Record<string, string>>) {
+  const result = expoConfig(keys);
   if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
   return JSON.parse(result.stdout);
 }
 
-const children = (node: Xml | undefined, name: string): Xml[] => ((node?.[name] as Xml[] | undefined) ?? []);
+const children = (node: Xml | undefined, name: string): Xml[] => (node?.[name] as Xml[] | undefined) ?? [];
 const attr = (node: Xml, name: string) => node.$?.[`android:${name}`];
 
-function checkConfiguration(): string[] {
-  const done: string[] = [];
-  const config = introspect(CHECK_KEYS);
-  assert.equal(config.android.package, CHECK_KEYS.APP_ID_ANDROID);
-  assert.equal(config.version, CHECK_KEYS.VERSION_NAME_ANDROID);
-  assert.equal(config.android.versionCode, Number(CHECK_KEYS.VERSION_CODE_ANDROID));
-  done.push('application id and versions from the build keys');
+/** A small reader of the generated XML: elements by tag with their attributes, enough for manifests and resources. */
+function parseXml(text: string): Xml {
+  const top: Xml = {};
+  const stack: Xml[] = [top];
+  const tag = /<(\/?)([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*"[^"]*")*)\s*(\/?)>|<!--[\s\S]*?-->|<\?[\s\S]*?\?>/g;
+  for (const match of text.matchAll(tag)) {
+    const [, closing, name, attributes, selfClosing] = match;
+    if (!name) continue;
+    if (closing) {
+      stack.pop();
+      continue;
+    }
+    const node: Xml = { $: Object.fromEntries([...(attributes ?? '').matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)].map(([, k, v]) => [k, v])) };
+    const parent = stack[stack.length - 1];
+    const siblings = (parent[name] as Xml[] | undefined) ?? [];
+    parent[name] = [...siblings, node];
+    if (!selfClosing) stack.push(node);
+  }
+  return top;
+}
 
-  const manifest = config._internal.modResults.android.manifest.manifest as Xml;
-  const application = children(manifest, 'application')[0];
-  const activity = children(application, 'activity').find((item) => attr(item, 'name') === '.MainActivity');
-  const filters = children(activity, 'intent-filter');
+const read = (file: string) => fs.readFileSync(file, 'utf8');
+
+/**
+ * Checks the generated Android project in `android` against the keys it was generated with;
+ * throws at the first item missing.
+ */
+export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_KEYS): string[] {
+  const done: string[] = [];
+  const app = path.join(android, 'app');
+  const main = path.join(app, 'src', 'main');
+  const sources = path.join(main, 'java', ...keys.APP_ID_ANDROID.split('.'));
+  const res = path.join(main, 'res');
+
+  const activity = read(path.join(sources, 'MainActivity.kt'));
+  assert.match(
+    activity,
+    new RegExp(`getMainComponentName\\(\\): String = "${nativeIdentity.registrationName}"`),
+    `MainActivity does not ask for the registered component "${nativeIdentity.registrationName}"`,
+  );
+  done.push(`MainActivity starts the registered component "${nativeIdentity.registrationName}"`);
+
+  const application = read(path.join(sources, 'MainApplication.kt'));
+  const onCreate = application.slice(application.indexOf('override fun onCreate()'));
+  assert.match(onCreate, /MoEInitializer\.initializeDefaultInstance\(/, 'MainApplication does not initialise the marketing SDK');
+  assert.ok(
+    onCreate.includes(`MoEngage.Builder(this, "${keys.MOENGAGE_ID}", DataCenter.DATA_CENTER_${keys.MOENGAGE_DATA_CENTER})`),
+    'the marketing SDK is not built with MOENGAGE_ID and its data centre',
+  );
+  assert.match(onCreate, /NotificationConfig\(R\.drawable\.ic_small_icon, R\.drawable\.large_icon\)/, 'the marketing SDK has no notification icons');
+  done.push('the marketing SDK starts with the application (workspace, data centre, icons)');
+
+  const manifest = parseXml(read(path.join(main, 'AndroidManifest.xml')));
+  const root = children(manifest, 'manifest')[0];
+  const applicationNode = children(root, 'application')[0];
+  const meta = new Map(children(applicationNode, 'meta-data').map((item) => [attr(item, 'name'), item]));
+  const metaValue = (name: string) => {
+    const item = meta.get(name);
+    return item && (attr(item, 'value') ?? attr(item, 'resource'));
+  };
+  assert.equal(metaValue('com.google.android.geo.API_KEY'), keys.GOOGLE_MAPS_API_KEY, 'the manifest has no Maps key');
+  assert.equal(metaValue('com.facebook.sdk.ApplicationId'), '@string/facebook_app_id', 'the manifest has no Facebook app id');
+  assert.equal(metaValue('com.facebook.sdk.ClientToken'), '@string/facebook_client_token', 'the manifest has no Facebook client token');
+  const strings = new Map(
+    [...read(path.join(res, 'values', 'strings.xml')).matchAll(/<string name="([^"]+)"[^>]*>([^<]*)<\/string>/g)].map(([, k, v]) => [k, v]),
+  );
+  assert.equal(strings.get('facebook_app_id'), keys.FACEBOOK_ID, 'the Facebook app id string is not FACEBOOK_ID');
+  assert.equal(strings.get('facebook_client_token'), keys.FACEBOOK_CLIENT_TOKEN, 'the Facebook client token string is not FACEBOOK_CLIENT_TOKEN');
+  done.push('SDK meta-data: Maps key, Facebook app id and client token');
+
+  const permissions = children(root, 'uses-permission');
+  const declared = permissions.filter((item) => item.$?.['tools:node'] !== 'remove').map((item) => attr(item, 'name'));
+  for (const name of ['CAMERA', 'READ_MEDIA_IMAGES', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
+    assert.ok(declared.includes(`android.permission.${name}`), `permission ${name} is missing`);
+  }
+  assert.ok(declared.includes('com.google.android.gms.permission.AD_ID'), 'the advertising-id permission is missing');
+  for (const name of BLOCKED_PERMISSIONS) {
+    assert.ok(!declared.includes(name), `${name} is declared`);
+    // Removed also from what a library's manifest would merge in.
+    assert.ok(
+      permissions.some((item) => attr(item, 'name') === name && item.$?.['tools:node'] === 'remove'),
+      `${name} is not removed from the merged manifest`,
+    );
+  }
+  done.push(`permissions (and none of ${BLOCKED_PERMISSIONS.map((name) => name.split('.').pop()).join(', ')})`);
+
+  assert.equal(applicationNode.$?.['android:allowBackup'], 'false', 'backups are on');
+  assert.equal(applicationNode.$?.['android:dataExtractionRules'], '@xml/data_extraction_rules', 'no data-extraction rules (Android 12 and later)');
+  const rules = read(path.join(res, 'xml', 'data_extraction_rules.xml'));
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+    for (const domain of ['database', 'sharedpref', 'file', 'root']) {
+      assert.ok(body.includes(`<exclude domain="${domain}" path="."/>`), `${section} keeps the ${domain} domain (the stored session)`);
+    }
+  }
+  done.push('no backup or device transfer of the stored session');
+
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    assert.ok(fs.existsSync(path.join(res, `drawable-${density}`, 'ic_small_icon.png')), `no small notification icon for ${density}`);
+  }
+  assert.ok(fs.existsSync(path.join(res, 'drawable-xxxhdpi', 'large_icon.png')), 'no large notification icon');
+  assert.ok(fs.readdirSync(path.join(res, 'raw')).some((name) => /^notif\.(wav|ogg|mp3)$/.test(name)), 'no notification sound "notif"');
+  assert.equal(metaValue('com.google.firebase.messaging.default_notification_icon'), '@drawable/ic_small_icon', 'pushes have no default icon');
+  assert.equal(metaValue('com.google.firebase.messaging.default_notification_channel_id'), NOTIFICATION_CHANNEL, 'pushes have no default channel');
+  assert.equal(metaValue('com.google.firebase.messaging.default_notification_color'), '@color/notification_icon_color', 'pushes have no default colour');
+  assert.match(read(path.join(res, 'values', 'colors.xml')), /<color name="notification_icon_color">#[0-9A-Fa-f]{6}<\/color>/, 'the notification colour is not defined');
+  for (const density of ['mdpi', 'xxxhdpi']) {
+    for (const layer of ['ic_launcher', 'ic_launcher_foreground', 'ic_launcher_monochrome']) {
+      assert.ok(fs.existsSync(path.join(res, `mipmap-${density}`, `${layer}.webp`)), `no ${layer} for ${density}`);
+    }
+  }
+  assert.ok(fs.existsSync(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')), 'no adaptive icon');
+  done.push('notification resources and defaults, app icon and adaptive icon');
+
+  const gradle = read(path.join(app, 'build.gradle'));
+  const releaseType = gradle.match(/buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s{8}\}/)?.[1] ?? '';
+  assert.ok(!/signingConfig signingConfigs\.debug/.test(releaseType), 'release builds are signed with the debug key');
+  assert.match(releaseType, /signingConfig kovaReleaseSigningMissing\.isEmpty\(\) \? signingConfigs\.release : null/, 'release builds do not use the release key');
+  const releaseConfig = gradle.match(/signingConfigs \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s{8}\}/)?.[1] ?? '';
+  for (const [setting, name] of [
+    ['storeFile', 'ANDROID_KEYSTORE_FILE'],
+    ['storePassword', 'ANDROID_KEYSTORE_PASSWORD'],
+    ['keyAlias', 'ANDROID_KEY_ALIAS'],
+    ['keyPassword', 'ANDROID_KEY_PASSWORD'],
+  ]) {
+    assert.ok(releaseConfig.includes(setting) && gradle.includes(`"${name}"`), `the release key does not read ${name} (${setting})`);
+  }
+  assert.ok(RELEASE_SIGNING_KEYS.every((name) => gradle.includes(`"${name}"`)));
+  assert.match(gradle, /logger\.warn\("Release signing: /, 'an unsigned release build does not say so');
+  assert.match(gradle, /project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\n\s*def missing = \[\] \+/, 'the Sentry upload is off though its keys are set');
+  assert.match(read(path.join(android, 'sentry.properties')), new RegExp(`defaults\\.org=${keys.SENTRY_ORG}\\ndefaults\\.project=${keys.SENTRY_PROJECT}`));
+  for (const secret of SECRETS) {
+    const leaked = listFiles(android).find((file) => /\.(gradle|properties|xml|kt|json)$/.test(file) && read(file).includes(keys[secret]));
+    assert.ok(!leaked, `${secret} is written into ${leaked}`);
+  }
+  done.push('release signing from the keys (never the debug key, no password written), Sentry upload gate');
+
+  const mainActivity = children(applicationNode, 'activity').find((item) => attr(item, 'name') === '.MainActivity');
+  const filters = children(mainActivity, 'intent-filter');
   const data = (filter: Xml) => children(filter, 'data');
   assert.ok(
     filters.some((filter) => data(filter).some((item) => attr(item, 'scheme') === 'kovacare')),
@@ -60,43 +207,60 @@ function checkConfiguration(): string[] {
   const verified = filters.find((filter) => filter.$?.['android:autoVerify'] === 'true');
   assert.ok(verified, 'the verified website-link filter is missing');
   const links = data(verified);
-  assert.ok(links.every((item) => attr(item, 'scheme') === 'https' && attr(item, 'host') === 'www.kova.example'));
-  for (const prefix of ['/consult', '/promo', '/member-area', '/keluhan', '/product', '/clinic', '/cart']) {
-    assert.ok(links.some((item) => attr(item, 'pathPrefix') === prefix), `no website-link filter for ${prefix}`);
+  assert.ok(links.every((item) => attr(item, 'scheme') === 'https'), 'a verified link is not https');
+  for (const host of linkHosts(keys.WEB_URL)) {
+    for (const prefix of UNIVERSAL_LINK_PREFIXES) {
+      assert.ok(
+        links.some((item) => attr(item, 'host') === host && attr(item, 'pathPrefix') === prefix),
+        `no verified link for https://${host}${prefix}`,
+      );
+    }
   }
-  done.push('app-scheme and verified website-link intent filters');
+  done.push(`verified links on ${linkHosts(keys.WEB_URL).join(', ')}`);
 
-  const queried = children(children(manifest, 'queries')[0], 'intent').flatMap((intent) => data(intent).map((item) => attr(item, 'scheme')));
+  const queried = children(children(root, 'queries')[0], 'intent').flatMap((intent) => data(intent).map((item) => attr(item, 'scheme')));
   for (const scheme of QUERIED_SCHEMES) assert.ok(queried.includes(scheme), `the manifest does not declare it asks about ${scheme}:`);
   done.push('schemes the app asks about are declared (wallet apps, mail)');
 
-  const permissions = children(manifest, 'uses-permission');
-  const granted = permissions.filter((item) => item.$?.['tools:node'] !== 'remove').map((item) => attr(item, 'name'));
-  for (const name of ['CAMERA', 'READ_MEDIA_IMAGES', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
-    assert.ok(granted.includes(`android.permission.${name}`), `permission ${name} is missing`);
-  }
-  assert.ok(granted.includes('com.google.android.gms.permission.AD_ID'), 'the advertising-id permission is missing');
-  assert.ok(
-    permissions.some((item) => attr(item, 'name') === 'android.permission.RECORD_AUDIO' && item.$?.['tools:node'] === 'remove'),
-    'the microphone permission is not removed',
-  );
-  done.push('runtime permissions (and no microphone)');
+  assert.ok(fs.existsSync(path.join(app, 'google-services.json')), 'google-services.json is not in the project');
+  assert.match(gradle, /apply plugin: 'com\.google\.gms\.google-services'/, 'the Google services plugin is not applied');
+  assert.match(gradle, new RegExp(`applicationId '${keys.APP_ID_ANDROID}'`));
+  assert.match(gradle, new RegExp(`versionCode ${keys.VERSION_CODE_ANDROID}\\n\\s*versionName "${keys.VERSION_NAME_ANDROID}"`));
+  done.push('application id, versions and Firebase services file from the build keys');
+  return done;
+}
 
-  const meta = children(application, 'meta-data').map((item) => attr(item, 'name'));
-  assert.ok(meta.includes('com.facebook.sdk.ApplicationId'), 'the Facebook kit plugin added no app id');
-  const history = Object.keys(config._internal.pluginHistory);
-  for (const plugin of ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/perf', '@sentry/react-native/expo', 'react-native-fbsdk-next', '@react-native-google-signin/google-signin']) {
-    assert.ok(history.includes(plugin), `plugin ${plugin} did not run`);
-  }
-  assert.equal(config.android.googleServicesFile, CHECK_KEYS.GOOGLE_SERVICES_FILE);
-  done.push('entries of the SDK plugins');
+function listFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? listFiles(full) : [full];
+  });
+}
 
-  const { GOOGLE_SERVICES_FILE: _file, FACEBOOK_ID: _facebook, ...withoutFiles } = CHECK_KEYS;
+/** Generates the project with the check keys into a scratch folder; the caller removes it. */
+export function generateProject(keys: CheckKeys = CHECK_KEYS): string {
+  const dir = scratchProject();
+  const { status, output } = prebuild(dir, cleanEnv(keys));
+  if (status !== 0) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw new Error(`expo prebuild failed:\n${output}`);
+  }
+  return dir;
+}
+
+function checkConfiguration(): string[] {
+  const done: string[] = [];
+  const { GOOGLE_SERVICES_FILE: _file, FACEBOOK_ID: _facebook, SENTRY_ORG: _org, ...withoutFiles } = CHECK_KEYS;
   const bare = introspect(withoutFiles);
   const bareHistory = Object.keys(bare._internal.pluginHistory);
   assert.ok(!bareHistory.includes('@react-native-firebase/app'), 'the Firebase plugin ran without its services file');
   assert.ok(!bareHistory.includes('react-native-fbsdk-next'), 'the Facebook plugin ran without an app id');
   done.push('plugins without their build key are left out');
+
+  const refused = expoConfig({ ...CHECK_KEYS, APP_ID_ANDROID: 'com.example.other' });
+  assert.notEqual(refused.status, 0, 'a services file of another application id is accepted');
+  assert.match(refused.stderr, /GOOGLE_SERVICES_FILE .* is for com\.example\.kovacheck, not APP_ID_ANDROID com\.example\.other/);
+  done.push('a services file of another application id is refused');
   return done;
 }
 
@@ -114,9 +278,13 @@ function exportBundle(): string {
       console.error(`${result.stdout}\n${result.stderr}`.split('\n').slice(-60).join('\n'));
       assert.fail('the Android export failed');
     }
-    const bundles = fs.readdirSync(path.join(out, '_expo', 'static', 'js', 'android')).filter((name) => name.endsWith('.hbc'));
+    const bundleDir = path.join(out, '_expo', 'static', 'js', 'android');
+    const bundles = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.hbc'));
     assert.ok(bundles.length > 0, 'the Android export holds no Hermes bytecode');
-    const bytes = fs.statSync(path.join(out, '_expo', 'static', 'js', 'android', bundles[0])).size;
+    const bundle = fs.readFileSync(path.join(bundleDir, bundles[0]));
+    const bytes = bundle.length;
+    // Sentry's Metro serializer marks the bundle with the debug id its source map carries.
+    assert.ok(bundle.includes('sentry-dbid-'), 'the Android bundle carries no Sentry debug id');
     return `Android bundle (Hermes): ${bundles[0]}, ${(bytes / 1024 / 1024).toFixed(1)} MB`;
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
@@ -124,6 +292,12 @@ function exportBundle(): string {
 }
 
 if (require.main === module) {
+  const project = generateProject();
+  try {
+    for (const line of checkGeneratedProject(path.join(project, 'android'))) console.log(`ok: ${line}`);
+  } finally {
+    fs.rmSync(project, { recursive: true, force: true });
+  }
   for (const line of checkConfiguration()) console.log(`ok: ${line}`);
   if (!process.argv.includes('--config-only')) console.log(`ok: ${exportBundle()}`);
 }

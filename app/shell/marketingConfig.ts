@@ -1,8 +1,9 @@
 import { readConfig } from '../core/config';
+import nativeIdentity from '../core/nativeIdentity.json';
 import { MarketingLogLevel, type MarketingInitConfig } from '../platform/marketing/marketing';
 
 // The build's MOENGAGE_FALLBACK_ID, or this same value when the build leaves it out.
-export const MOENGAGE_FALLBACK_ID = 'KOVACAREAPPWORKSPACE0001';
+export const MOENGAGE_FALLBACK_ID = nativeIdentity.marketingFallbackWorkspace;
 
 /** The workspace id for the SDK and its inbox. */
 export function moengageWorkspaceId(config = readConfig()): string {

@@ -12,11 +12,13 @@ import {
 } from '../../platform/notifications/notifications';
 import { TikTokBusiness } from '../../platform/tiktok/tiktok';
 import { type BuildConfig } from '../config';
+import nativeIdentity from '../nativeIdentity.json';
 import { createNotificationChannel } from '../notifications/notifications';
 import { buildMonitoringOptions } from './monitoringOptions';
 import { registerRoot } from './registerRoot';
 
-export const APP_REGISTRATION = { name: 'kovacare', displayName: 'kovacare' } as const;
+// The native project's MainActivity asks for the component by this same name.
+export const APP_REGISTRATION = { name: nativeIdentity.registrationName, displayName: nativeIdentity.registrationName } as const;
 
 export type RootComponent = ComponentType<{ isHeadless?: boolean }>;
 

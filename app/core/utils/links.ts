@@ -1,9 +1,10 @@
 import { Image } from 'react-native';
 
 import { readConfig } from '../config';
+import nativeIdentity from '../nativeIdentity.json';
 
-/** The platform's public web host (a build setting, not a configuration key). */
-export const KOVA_WEB_HOST = 'kova.co.id';
+/** The platform's public web host (a build setting, not a configuration key); the Android link filter reads it too. */
+export const KOVA_WEB_HOST = nativeIdentity.webHost;
 
 function ownPrefixes(): string[] {
   const config = readConfig();

@@ -1,0 +1,17 @@
+import { type ConfigPlugin } from 'expo/config-plugins';
+
+export interface AndroidProductOptions {
+  componentName: string;
+  marketingWorkspaceId: string;
+  marketingDataCenter: string;
+  /** Sentry keys the prebuild did not have; the release build then skips the upload. */
+  sentryMissing: string[];
+}
+
+export declare const withAndroidProduct: ConfigPlugin<AndroidProductOptions>;
+export declare function googleServicesPackages(file: string): string[];
+export declare const NATIVE_BUILD_KEYS: string[];
+export declare const RELEASE_SIGNING_KEYS: string[];
+export declare const SENTRY_UPLOAD_KEYS: string[];
+export declare const NOTIFICATION_CHANNEL: string;
+export declare const MOENGAGE_DATA_CENTERS: string[];

@@ -1,0 +1,285 @@
+// The native set-up of the Android app that no SDK's own plugin does: the
+// registered component, the marketing SDK's initialiser, the notification
+// resources and defaults, backups, release signing and the Sentry upload gate.
+// Plain CommonJS: the Expo config loader does not compile what app.config.ts imports.
+const fs = require('node:fs');
+const path = require('node:path');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidManifest,
+  withAppBuildGradle,
+  withDangerousMod,
+  withMainActivity,
+  withMainApplication,
+} = require('expo/config-plugins');
+
+const RESOURCES = path.join(__dirname, 'android-resources');
+
+/** The notification channel the app creates; pushes the system shows itself go there too. */
+const NOTIFICATION_CHANNEL = 'kovacareapp';
+const NOTIFICATION_COLOR = '#0072CD';
+const RELEASE_SIGNING_KEYS = ['ANDROID_KEYSTORE_FILE', 'ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_ALIAS', 'ANDROID_KEY_PASSWORD'];
+const SENTRY_UPLOAD_KEYS = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'];
+/** Build keys only the native project reads (the bundle never sees them). */
+const NATIVE_BUILD_KEYS = [
+  'GOOGLE_MAPS_API_KEY',
+  'FACEBOOK_CLIENT_TOKEN',
+  'MOENGAGE_DATA_CENTER',
+  'GOOGLE_SERVICES_FILE',
+  ...RELEASE_SIGNING_KEYS,
+  ...SENTRY_UPLOAD_KEYS,
+];
+const MOENGAGE_DATA_CENTERS = ['1', '2', '3', '4', '5', '6'];
+
+// Marks what this plugin wrote, so a second prebuild over the same project replaces rather than repeats it.
+const MARK = 'kova-android';
+
+/** Applies the edit unless `done` (a text only the edit writes) is already there, as after an earlier prebuild. */
+function replaceOnce(contents, pattern, replacement, what, done = replacement) {
+  if (contents.includes(done)) return contents;
+  if (!pattern.test(contents)) throw new Error(`[${MARK}] ${what}: the generated file is not as expected`);
+  return contents.replace(pattern, replacement);
+}
+
+/** Replaces the block between this plugin's marks, or adds it at the end. */
+function setBlock(contents, name, block) {
+  const start = `// @${MARK} ${name} begin`;
+  const end = `// @${MARK} ${name} end`;
+  const wrapped = `${start}\n${block.trim()}\n${end}`;
+  const at = contents.indexOf(start);
+  if (at === -1) return `${contents.trimEnd()}\n\n${wrapped}\n`;
+  return contents.slice(0, at) + wrapped + contents.slice(contents.indexOf(end) + end.length);
+}
+
+const withComponentName = (config, { componentName }) =>
+  withMainActivity(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error(`[${MARK}] MainActivity is expected in Kotlin`);
+    // The entry registers the app under its own name, not the template's "main".
+    mod.modResults.contents = replaceOnce(
+      mod.modResults.contents,
+      /override fun getMainComponentName\(\): String = "[^"]*"/,
+      `override fun getMainComponentName(): String = "${componentName}"`,
+      'MainActivity component name',
+    );
+    return mod;
+  });
+
+function addImports(contents, imports) {
+  const missing = imports.filter((line) => !contents.includes(line));
+  if (missing.length === 0) return contents;
+  return contents.replace(/^(package [^\n]+\n)/, `$1\n${missing.join('\n')}\n`);
+}
+
+const withMarketingInit = (config, { workspaceId, dataCenter }) =>
+  withMainApplication(config, (mod) => {
+    if (mod.modResults.language !== 'kt') throw new Error(`[${MARK}] MainApplication is expected in Kotlin`);
+    let contents = addImports(mod.modResults.contents, [
+      'import com.moengage.core.DataCenter',
+      'import com.moengage.core.MoEngage',
+      'import com.moengage.core.config.FcmConfig',
+      'import com.moengage.core.config.NotificationConfig',
+      'import com.moengage.react.MoEInitializer',
+    ]);
+    const init = [
+      `    // @${MARK} marketing`,
+      '    // Started with the application, so a campaign push that wakes the app finds the SDK ready.',
+      '    // The app hands the push token over itself, so the SDK does not ask for one.',
+      '    MoEInitializer.initializeDefaultInstance(',
+      '      applicationContext,',
+      `      MoEngage.Builder(this, "${workspaceId}", DataCenter.DATA_CENTER_${dataCenter})`,
+      '        .configureNotificationMetaData(NotificationConfig(R.drawable.ic_small_icon, R.drawable.large_icon))',
+      '        .configureFcm(FcmConfig(false))',
+      '    )',
+    ].join('\n');
+    contents = contents.replace(new RegExp(`\\n    // @${MARK} marketing\\n[\\s\\S]*?\\n    \\)`), '');
+    mod.modResults.contents = replaceOnce(
+      contents,
+      /(override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n)/,
+      `$1${init}\n`,
+      'MainApplication.onCreate',
+      `// @${MARK} marketing`,
+    );
+    return mod;
+  });
+
+function metaData(application, name, attributes) {
+  const list = (application['meta-data'] ??= []);
+  const entry = { $: { 'android:name': name, ...attributes } };
+  const at = list.findIndex((item) => item.$?.['android:name'] === name);
+  if (at === -1) list.push(entry);
+  else list[at] = entry;
+}
+
+const withManifestSettings = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest.$['xmlns:tools'] ??= 'http://schemas.android.com/tools';
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    // The stored session must not travel in a cloud backup or to a new phone.
+    application.$['android:allowBackup'] = 'false';
+    application.$['android:fullBackupContent'] = 'false';
+    application.$['android:dataExtractionRules'] = '@xml/data_extraction_rules';
+    // Pushes the system draws itself (the app in the background) look like the app's own.
+    // The messaging library declares the channel and colour from firebase.json, so ours replace them.
+    metaData(application, 'com.google.firebase.messaging.default_notification_icon', { 'android:resource': '@drawable/ic_small_icon' });
+    metaData(application, 'com.google.firebase.messaging.default_notification_color', {
+      'android:resource': '@color/notification_icon_color',
+      'tools:replace': 'android:resource',
+    });
+    metaData(application, 'com.google.firebase.messaging.default_notification_channel_id', {
+      'android:value': NOTIFICATION_CHANNEL,
+      'tools:replace': 'android:value',
+    });
+    return mod;
+  });
+
+const withNotificationColor = (config) =>
+  withAndroidColors(config, (mod) => {
+    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, { name: 'notification_icon_color', value: NOTIFICATION_COLOR });
+    return mod;
+  });
+
+// Every domain, in both directions: nothing of the app's storage leaves the phone.
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+const DATA_EXTRACTION_RULES = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n')}
+  </cloud-backup>
+  <device-transfer>
+${DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n')}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+function copyTree(from, to) {
+  for (const entry of fs.readdirSync(from, { withFileTypes: true })) {
+    const source = path.join(from, entry.name);
+    const target = path.join(to, entry.name);
+    if (entry.isDirectory()) {
+      fs.mkdirSync(target, { recursive: true });
+      copyTree(source, target);
+    } else fs.copyFileSync(source, target);
+  }
+}
+
+const withResourceFiles = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const res = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
+      // The notification small icon (each density), large icon and sound "notif".
+      for (const entry of fs.readdirSync(RESOURCES, { withFileTypes: true })) {
+        if (!entry.isDirectory()) continue;
+        fs.mkdirSync(path.join(res, entry.name), { recursive: true });
+        copyTree(path.join(RESOURCES, entry.name), path.join(res, entry.name));
+      }
+      fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
+      fs.writeFileSync(path.join(res, 'xml', 'data_extraction_rules.xml'), DATA_EXTRACTION_RULES);
+      return mod;
+    },
+  ]);
+
+const gradleList = (names) => `[${names.map((name) => `"${name}"`).join(', ')}]`;
+
+// Read by Gradle when it builds, from the environment or a Gradle property, so no password is written here.
+const SIGNING_KEYS_BLOCK = `
+def kovaBuildKey = { String name -> System.getenv(name) ?: findProperty(name)?.toString() }
+def kovaReleaseSigningMissing = ${gradleList(RELEASE_SIGNING_KEYS)}.findAll { !kovaBuildKey(it) }
+def kovaBuildsRelease = gradle.startParameter.taskNames.any { it.toLowerCase().contains("release") }
+if (!kovaReleaseSigningMissing.isEmpty() && kovaBuildsRelease) {
+    logger.warn("Release signing: \${kovaReleaseSigningMissing.join(', ')} not set, so the release build is left unsigned (it is never signed with the debug key).")
+}
+`;
+
+const RELEASE_SIGNING_CONFIG = `
+        release {
+            if (kovaReleaseSigningMissing.isEmpty()) {
+                def keystore = new File(kovaBuildKey("ANDROID_KEYSTORE_FILE"))
+                storeFile keystore.isAbsolute() ? keystore : new File(projectRoot, keystore.path)
+                storePassword kovaBuildKey("ANDROID_KEYSTORE_PASSWORD")
+                keyAlias kovaBuildKey("ANDROID_KEY_ALIAS")
+                keyPassword kovaBuildKey("ANDROID_KEY_PASSWORD")
+            }
+        }`;
+
+function sentryGateBlock(missingAtPrebuild) {
+  return `
+// Source maps go to Sentry only with its organisation, project and token; without them the
+// release build says which is missing and skips the upload instead of failing.
+project.ext.shouldSentryAutoUploadGeneral = { ->
+    def missing = ${gradleList(missingAtPrebuild)} + (System.getenv("SENTRY_AUTH_TOKEN") ? [] : ["SENTRY_AUTH_TOKEN"])
+    if (!missing.isEmpty()) {
+        logger.warn("Sentry source-map upload is off: \${missing.join(', ')} not set.")
+        return false
+    }
+    return System.getenv("SENTRY_DISABLE_AUTO_UPLOAD") != "true"
+}
+`;
+}
+
+const withReleaseBuild = (config, { sentryMissing }) =>
+  withAppBuildGradle(config, (mod) => {
+    if (mod.modResults.language !== 'groovy') throw new Error(`[${MARK}] app/build.gradle is expected in Groovy`);
+    let contents = mod.modResults.contents;
+    contents = replaceOnce(contents, /\n(def projectRoot = [^\n]+\n)/, `\n$1${SIGNING_KEYS_BLOCK}`, 'app/build.gradle project root', 'def kovaBuildKey');
+    contents = replaceOnce(
+      contents,
+      /(signingConfigs \{\n\s*debug \{[^}]*\})/,
+      `$1${RELEASE_SIGNING_CONFIG}`,
+      'app/build.gradle signing configs',
+      'storePassword kovaBuildKey',
+    );
+    contents = replaceOnce(
+      contents,
+      /(\n\s*release \{\n(?:\s*\/\/[^\n]*\n)*\s*)signingConfig signingConfigs\.debug/,
+      '$1signingConfig kovaReleaseSigningMissing.isEmpty() ? signingConfigs.release : null',
+      'app/build.gradle release build type',
+      'signingConfigs.release : null',
+    );
+    mod.modResults.contents = setBlock(contents, 'sentry', sentryGateBlock(sentryMissing));
+    return mod;
+  });
+
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[] }} options
+ */
+const withAndroidProduct = (config, options) => {
+  if (!/^[A-Za-z0-9_-]+$/.test(options.marketingWorkspaceId)) {
+    throw new Error(`MOENGAGE_ID must be letters, digits, "_" or "-", not "${options.marketingWorkspaceId}"`);
+  }
+  if (!MOENGAGE_DATA_CENTERS.includes(options.marketingDataCenter)) {
+    throw new Error(`MOENGAGE_DATA_CENTER must be one of ${MOENGAGE_DATA_CENTERS.join(', ')}, not "${options.marketingDataCenter}"`);
+  }
+  let next = withComponentName(config, options);
+  next = withMarketingInit(next, { workspaceId: options.marketingWorkspaceId, dataCenter: options.marketingDataCenter });
+  next = withManifestSettings(next);
+  next = withNotificationColor(next);
+  next = withResourceFiles(next);
+  next = withReleaseBuild(next, { sentryMissing: options.sentryMissing });
+  return next;
+};
+
+/** The Android package names a google-services.json holds clients for. */
+function googleServicesPackages(file) {
+  let json;
+  try {
+    json = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`GOOGLE_SERVICES_FILE ${file} cannot be read as google-services.json: ${error.message}`);
+  }
+  const clients = Array.isArray(json?.client) ? json.client : [];
+  return clients.map((client) => client?.client_info?.android_client_info?.package_name).filter((name) => typeof name === 'string');
+}
+
+module.exports = {
+  withAndroidProduct,
+  googleServicesPackages,
+  NATIVE_BUILD_KEYS,
+  RELEASE_SIGNING_KEYS,
+  SENTRY_UPLOAD_KEYS,
+  NOTIFICATION_CHANNEL,
+  MOENGAGE_DATA_CENTERS,
+};

@@ -1,0 +1,54 @@
+// Generates the Android project from the template of our SDK (the expo package bundles the next
+// SDK's), without installing anything. `npm run prebuild:android` writes ./android; the Android
+// check generates into a scratch copy of the project instead.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+export const root = path.resolve(__dirname, '..');
+const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
+
+/** The pinned template (a devDependency, so it comes with the lockfile) packed as prebuild wants it. */
+export function packTemplate(into: string): string {
+  const template = path.join(root, 'node_modules', TEMPLATE_PACKAGE);
+  if (!fs.existsSync(path.join(template, 'package.json'))) throw new Error(`${TEMPLATE_PACKAGE} is not installed: run npm ci`);
+  const result = spawnSync('npm', ['pack', template, '--pack-destination', into, '--json', '--ignore-scripts'], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`npm pack of the template failed:\n${result.stderr}`);
+  const [{ filename }] = JSON.parse(result.stdout) as { filename: string }[];
+  return path.join(into, path.basename(filename));
+}
+
+/**
+ * A throw-away copy of the project: its files linked, package.json copied (prebuild may rewrite it)
+ * and no native folder, so prebuild starts from the template.
+ */
+export function scratchProject(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-prebuild-'));
+  for (const name of fs.readdirSync(root)) {
+    if (['android', 'ios', '.git', 'package.json'].includes(name)) continue;
+    fs.symlinkSync(path.join(root, name), path.join(dir, name));
+  }
+  fs.copyFileSync(path.join(root, 'package.json'), path.join(dir, 'package.json'));
+  return dir;
+}
+
+export function prebuild(projectDir: string, env: NodeJS.ProcessEnv = process.env, extraArgs: string[] = []): { status: number | null; output: string } {
+  const template = packTemplate(fs.mkdtempSync(path.join(os.tmpdir(), 'kova-template-')));
+  try {
+    const result = spawnSync(
+      'npx',
+      ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', template, ...extraArgs],
+      { cwd: projectDir, env: { ...env, CI: '1', EXPO_NO_GIT_STATUS: '1' }, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    return { status: result.status, output: `${result.stdout}\n${result.stderr}` };
+  } finally {
+    fs.rmSync(path.dirname(template), { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  const { status, output } = prebuild(root, process.env, process.argv.slice(2));
+  console.log(output.trim());
+  process.exit(status ?? 1);
+}
