@@ -6,11 +6,10 @@ import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 import path from 'node:path';
 
 import nativeIdentity from './app/core/nativeIdentity.json';
+import * as product from './plugins/withAndroidProduct';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const product = require('./plugins/withAndroidProduct') as typeof import('./plugins/withAndroidProduct');
 
 type PluginEntry = string | [string, Record<string, unknown>];
 

@@ -59,6 +59,11 @@ module.exports = defineConfig([
     ignores: ['babel.config.js', 'dist/*', '.e2e-build*/*', 'node_modules/*', 'bench/.blank-app/*', 'coverage/*'],
   },
   {
+    // Config plugins run in Node when the native project is generated.
+    files: ['plugins/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
