@@ -28,13 +28,43 @@ function fromSystem(result: string): PermissionStatus {
   return RESULTS.DENIED;
 }
 
+const FINE = PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+const COARSE = PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION;
+const isLocation = (permission: ServicePermission) =>
+  permission === ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION || permission === ANDROID_PERMISSIONS.ACCESS_COARSE_LOCATION;
+
+/**
+ * Location in the member's choice of precision. Precise location answers "limited" when only the
+ * approximate one is granted, which the screens that need only a region count as granted.
+ */
+function locationStatus(permission: ServicePermission, fine: boolean, coarse: boolean): PermissionStatus | null {
+  if (fine) return RESULTS.GRANTED;
+  if (!coarse) return null;
+  return permission === ANDROID_PERMISSIONS.ACCESS_COARSE_LOCATION ? RESULTS.GRANTED : RESULTS.LIMITED;
+}
+
+async function checkLocation(permission: ServicePermission): Promise<PermissionStatus> {
+  const fine = await PermissionsAndroid.check(FINE);
+  const coarse = fine || (await PermissionsAndroid.check(COARSE));
+  return locationStatus(permission, fine, coarse) ?? RESULTS.DENIED;
+}
+
+// Android 12 and later offer precise or approximate only when both are asked for together.
+async function requestLocation(permission: ServicePermission): Promise<PermissionStatus> {
+  const answers = await PermissionsAndroid.requestMultiple([FINE, COARSE]);
+  const granted = (name: Permission) => answers[name] === PermissionsAndroid.RESULTS.GRANTED;
+  return locationStatus(permission, granted(FINE), granted(COARSE)) ?? fromSystem(answers[FINE] ?? answers[COARSE]);
+}
+
 export const check: Side['check'] = async (permission) => {
+  if (isLocation(permission)) return checkLocation(permission);
   const system = systemPermission(permission);
   if (!system) return RESULTS.GRANTED;
   return (await PermissionsAndroid.check(system)) ? RESULTS.GRANTED : RESULTS.DENIED;
 };
 
 export const request: Side['request'] = async (permission) => {
+  if (isLocation(permission)) return requestLocation(permission);
   const system = systemPermission(permission);
   if (!system) return RESULTS.GRANTED;
   return fromSystem(await PermissionsAndroid.request(system));

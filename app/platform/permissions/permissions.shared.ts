@@ -12,6 +12,7 @@ export type PermissionStatus = (typeof RESULTS)[keyof typeof RESULTS];
 export const ANDROID_PERMISSIONS = {
   CAMERA: 'android.permission.CAMERA',
   ACCESS_FINE_LOCATION: 'android.permission.ACCESS_FINE_LOCATION',
+  ACCESS_COARSE_LOCATION: 'android.permission.ACCESS_COARSE_LOCATION',
   READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
   RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
   READ_CONTACTS: 'android.permission.READ_CONTACTS',

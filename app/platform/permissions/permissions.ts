@@ -53,6 +53,7 @@ function browserNavigator(): (Navigator & { permissions?: BrowserPermissions }) 
 /** Browser permission names; a refusal in the browser stays until the site settings change it. */
 const BROWSER_NAMES: Partial<Record<ServicePermission, string>> = {
   [ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION]: 'geolocation',
+  [ANDROID_PERMISSIONS.ACCESS_COARSE_LOCATION]: 'geolocation',
   [ANDROID_PERMISSIONS.CAMERA]: 'camera',
   [ANDROID_PERMISSIONS.RECORD_AUDIO]: 'microphone',
 };
