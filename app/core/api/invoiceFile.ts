@@ -1,7 +1,9 @@
 // File download into the documents folder and the file viewer, for invoices.
-// No native file system runs here: downloaded files are kept for the run in
-// memory, and opening one hands it to the browser as a download. What was
-// opened is kept in `invoiceFileRecord` for tests and the test bridge.
+// The transfer and its checks run here; the platform's file service writes the
+// document and opens it (the phone's documents folder and viewer, or in the
+// browser a download). What was downloaded and opened is kept in
+// `invoiceFileRecord` for tests and the test bridge.
+import * as files from '../../platform/files/files';
 import { NO_ANSWER_MESSAGE } from './client';
 
 export interface DownloadResult {
@@ -24,17 +26,19 @@ export interface DownloadRequest {
   expectPdf?: boolean;
 }
 
+const PDF = 'application/pdf';
+
 export const invoiceFileRecord = {
   downloads: [] as { jobId: number; fromUrl: string; toFile: string; ok: boolean }[],
   opened: [] as { path: string; name: string; size: number }[],
 };
 
-const DOCUMENTS = '/documents';
-const files = new Map<string, Blob>();
+// Sizes of the documents written this run, for the record of what was opened.
+const written = new Map<string, number>();
 let nextJobId = 1;
 
 export function documentsPath(): string {
-  return DOCUMENTS;
+  return files.documentsPath();
 }
 
 /** A server value reduced to characters that are safe in a file name. */
@@ -44,7 +48,7 @@ export function safeFileName(value: unknown): string {
 }
 
 export function fileExists(path: string): boolean {
-  return files.has(path);
+  return files.fileExists(path);
 }
 
 function baseName(path: string): string {
@@ -83,7 +87,12 @@ async function transfer({ fromUrl, toFile, headers, expectPdf }: DownloadRequest
   }
   if (expectPdf && !looksLikePdf(bytes)) throw new Error(NO_ANSWER_MESSAGE);
   // Written only once the whole document has arrived and checked out.
-  files.set(toFile, new Blob([bytes as BlobPart], { type: expectPdf ? 'application/pdf' : 'application/octet-stream' }));
+  try {
+    await files.writeFile(toFile, bytes, expectPdf ? PDF : 'application/octet-stream');
+  } catch {
+    throw new Error(NO_ANSWER_MESSAGE);
+  }
+  written.set(toFile, bytes.length);
   return { path: toFile, statusCode: response.status, bytesWritten: bytes.length };
 }
 
@@ -98,31 +107,16 @@ export function downloadFile(request: DownloadRequest): DownloadJob {
   return { jobId, promise };
 }
 
-function saveInBrowser(blob: Blob, name: string): void {
-  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return;
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60000);
-}
-
-/** Shows a downloaded file; fails when there is none at the path. */
+/** Shows a downloaded file in the viewer; fails when there is none at the path or no viewer can show it. */
 export async function openFile(path: string): Promise<void> {
-  const blob = files.get(path);
-  if (!blob) throw new Error(NO_ANSWER_MESSAGE);
-  const name = baseName(path);
-  saveInBrowser(blob, name);
-  invoiceFileRecord.opened.push({ path, name, size: blob.size });
+  if (!files.fileExists(path)) throw new Error(NO_ANSWER_MESSAGE);
+  await files.openFile(path, path.endsWith('.pdf') ? PDF : 'application/octet-stream');
+  invoiceFileRecord.opened.push({ path, name: baseName(path), size: written.get(path) ?? 0 });
 }
 
-/** Forgets every downloaded file and record (tests). */
+/** Forgets the records of downloads and openings (tests; the files themselves go with `filesControls.reset`). */
 export function resetInvoiceFiles(): void {
-  files.clear();
+  written.clear();
   invoiceFileRecord.downloads.length = 0;
   invoiceFileRecord.opened.length = 0;
 }

@@ -26,6 +26,7 @@ import { type EndpointCase, get, itResolvesWhenTheConnectionDrops, itSendsItsOne
 import { setupNodeFetch } from './testing/nodeFetch';
 import { setupRecordingServer } from './testing/recordingServer';
 import { firebaseRecord } from '../../platform/firebase/firebase';
+import { filesControls } from '../../platform/files/files';
 import { monitoringRecord } from '../../platform/monitoring/monitoring';
 import { networkLoggerRecord } from '../../platform/networkLogger/networkLogger';
 import { removeAsyncStorage, setAsyncStorage } from '../utils/storage';
@@ -265,7 +266,10 @@ describe('getPdf', () => {
   setupNodeFetch();
   const pdf = '%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF';
 
-  beforeEach(() => resetInvoiceFiles());
+  beforeEach(() => {
+    resetInvoiceFiles();
+    filesControls.reset();
+  });
 
   it('downloads the invoice with the PDF headers into the documents folder, then opens it', async () => {
     server().on('GET', 'orders/42/invoice', { body: pdf, headers: { 'content-type': 'application/pdf' } });
