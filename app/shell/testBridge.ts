@@ -19,6 +19,7 @@ import { googleControls, googleRecord } from '../platform/google/google';
 import { cameraControls, cameraRecord } from '../platform/camera/camera';
 import { imagePickerControls, imagePickerRecord } from '../platform/imagePicker/imagePicker';
 import { linkingControls, linkingRecord } from '../platform/linking/linking';
+import { filesControls, filesRecord } from '../platform/files/files';
 import { locationControls, locationRecord } from '../platform/location/location';
 import { mapControls, mapRecord } from '../platform/maps/maps';
 import { type InboxMessage, marketingControls, marketingRecord } from '../platform/marketing/marketing';
@@ -75,6 +76,7 @@ function buildBridge() {
     clipboard: clipboardRecord,
     share: shareRecord,
     video: videoRecord,
+    files: filesRecord,
   };
   return {
     store: { getState: appStore.getState, dispatch: appStore.dispatch },
@@ -116,6 +118,7 @@ function buildBridge() {
     clipboard: { record: clipboardRecord, controls: clipboardControls },
     share: { record: shareRecord, controls: shareControls },
     video: { record: videoRecord, controls: videoControls },
+    files: { record: filesRecord, controls: filesControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */
     toast: {
       show: (content?: string, autoHideMs?: number, displayMode?: string, position?: string) =>
