@@ -10,6 +10,7 @@ import { Config } from './app/core/config';
 import { HeadlessCheck } from './app/core/HeadlessCheck';
 import { navigationIntegration } from './app/core/startup/navigationIntegration';
 import { platformServices, runStartup } from './app/core/startup/runStartup';
+import { createBackgroundMessageHandler } from './app/shell/push/marketingPush';
 
 export { navigationIntegration };
 
@@ -19,4 +20,4 @@ if (process.env.ENV_APP === 'e2e') {
   require('./app/shell/testBridge').installTestBridge();
 }
 
-runStartup(Config, platformServices, HeadlessCheck, navigationIntegration);
+runStartup(Config, platformServices, HeadlessCheck, navigationIntegration, createBackgroundMessageHandler());

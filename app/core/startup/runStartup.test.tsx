@@ -4,6 +4,7 @@ import { HeadlessCheck } from '../HeadlessCheck';
 import { appStore } from '../state/store';
 import { type BuildConfig } from '../config';
 import { facebookControls, facebookRecord } from '../../platform/facebook/facebook';
+import { firebaseControls } from '../../platform/firebase/firebase';
 import { monitoringControls, monitoringRecord } from '../../platform/monitoring/monitoring';
 import { notificationControls, notificationRecord } from '../../platform/notifications/notifications';
 import { permissionControls, permissionRecord } from '../../platform/permissions/permissions';
@@ -33,6 +34,7 @@ function traced() {
     ...platformServices,
     startNetworkLogging: note('networkLogger', platformServices.startNetworkLogging),
     getMessaging: note('messaging', platformServices.getMessaging),
+    onBackgroundMessage: note('backgroundMessage', platformServices.onBackgroundMessage),
     initMonitoring: note('monitoring', platformServices.initMonitoring),
     facebook: {
       setAppID: note('facebook.appId', platformServices.facebook.setAppID),
@@ -71,6 +73,7 @@ it('switches the services on in order and registers the wrapped root as "kovacar
   expect(calls).toEqual([
     'networkLogger',
     'messaging',
+    'backgroundMessage',
     'monitoring',
     'facebook.appId',
     'facebook.init',
@@ -90,6 +93,15 @@ it('switches the services on in order and registers the wrapped root as "kovacar
   await expect(
     notificationControls.deliverBackgroundEvent({ type: 1, detail: {} }),
   ).resolves.toBe(true);
+});
+
+it("hands the shell's background-message handler to the messaging service before the root is registered", async () => {
+  firebaseControls.reset();
+  const handler = jest.fn(async () => undefined);
+  runStartup(config, traced().services, HeadlessCheck, navigationIntegration, handler);
+
+  await expect(firebaseControls.deliverInBackground({ data: { push_from: 'moengage' } })).resolves.toBe(true);
+  expect(handler).toHaveBeenCalledWith({ data: { push_from: 'moengage' } });
 });
 
 it('leaves the traffic inspector off in production only', () => {

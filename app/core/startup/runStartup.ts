@@ -1,7 +1,7 @@
 import { type ComponentType } from 'react';
 
 import { Settings as FacebookSettings } from '../../platform/facebook/facebook';
-import { messaging } from '../../platform/firebase/firebase';
+import { messaging, type RemoteMessage } from '../../platform/firebase/firebase';
 import { init as initMonitoring, type NavigationIntegration, wrap } from '../../platform/monitoring/monitoring';
 import { startNetworkLogging, type StartOptions } from '../../platform/networkLogger/networkLogger';
 import {
@@ -21,11 +21,14 @@ import { registerRoot } from './registerRoot';
 export const APP_REGISTRATION = { name: nativeIdentity.registrationName, displayName: nativeIdentity.registrationName } as const;
 
 export type RootComponent = ComponentType<{ isHeadless?: boolean }>;
+export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
 
 /** Everything the entry switches on, so tests can hand in their own. */
 export interface StartupServices {
   startNetworkLogging(options: StartOptions): unknown;
   getMessaging(): unknown;
+  /** What the messaging service runs for a message that arrives while the app is in the background or not running. */
+  onBackgroundMessage(handler: BackgroundMessageHandler): void;
   initMonitoring: typeof initMonitoring;
   wrapRoot(component: RootComponent): RootComponent;
   facebook: { setAppID(appId: string): void; initializeSDK(): void };
@@ -40,6 +43,7 @@ export interface StartupServices {
 export const platformServices: StartupServices = {
   startNetworkLogging,
   getMessaging: messaging,
+  onBackgroundMessage: (handler) => messaging().setBackgroundMessageHandler(handler),
   initMonitoring,
   wrapRoot: wrap,
   facebook: FacebookSettings,
@@ -82,11 +86,15 @@ export function runStartup(
   services: StartupServices,
   root: RootComponent,
   navigation: NavigationIntegration,
+  // The shell's: it hands campaign pushes to the marketing SDK. Registered before the root, as the
+  // messaging library asks, so a message that starts the app in the background finds it.
+  backgroundMessage: BackgroundMessageHandler = async () => undefined,
 ): void {
   if (config.ENV_APP !== 'production') services.startNetworkLogging({ forceEnable: true });
 
   // The instance is not kept; asking for it wakes the messaging service.
   services.getMessaging();
+  services.onBackgroundMessage(backgroundMessage);
   services.initMonitoring(buildMonitoringOptions(config, navigation));
 
   services.facebook.setAppID(config.FACEBOOK_ID ?? '');

@@ -29,7 +29,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 jest.mock('@react-native-firebase/perf', () => ({ getPerformance: () => 'perf', httpMetric: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({
-  getMessaging: () => 'messaging',
+  getMessaging: jest.fn(() => 'messaging'),
   getToken: jest.fn(),
   requestPermission: jest.fn(),
   onMessage: jest.fn(),
@@ -112,4 +112,20 @@ it('hands message listeners to cloud messaging and returns their removers', asyn
   expect(remove).toHaveBeenCalled();
   jest.mocked(messagingSdk.getToken).mockResolvedValue('fcm');
   await expect(device.messaging().getToken()).resolves.toBe('fcm');
+});
+
+it('reaches the messaging instance on every call and registers the background handler on it', async () => {
+  // The modular SDK takes the instance first; anything else is a call the native side would refuse.
+  jest.mocked(messagingSdk.setBackgroundMessageHandler).mockImplementation((instance, handler) => {
+    if (instance !== ('messaging' as never) || typeof handler !== 'function') throw new Error('not the messaging instance');
+  });
+  device.messaging();
+  expect(messagingSdk.getMessaging).toHaveBeenCalledTimes(1);
+
+  const handler = jest.fn().mockResolvedValue(undefined);
+  device.messaging().setBackgroundMessageHandler(handler);
+  expect(messagingSdk.getMessaging).toHaveBeenCalledTimes(2);
+  const [, forward] = jest.mocked(messagingSdk.setBackgroundMessageHandler).mock.calls[0];
+  await forward({ data: { push_from: 'moengage' } } as never);
+  expect(handler).toHaveBeenCalledWith({ data: { push_from: 'moengage' } });
 });

@@ -128,16 +128,27 @@ export const perf: Side['perf'] = {
 
 const asMessage = (message: unknown) => message as RemoteMessage;
 
-const messagingInstance: Recording.Messaging = {
-  getToken: () => getToken(getMessaging()),
-  requestPermission: () => requestPermission(getMessaging()),
-  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(asMessage(message))),
-  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
-  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), (message) => listener(asMessage(message))),
-  async getInitialNotification() {
-    return (await getInitialNotification(getMessaging())) as RemoteMessage | null;
-  },
-  setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(getMessaging(), (message) => handler(asMessage(message))),
-};
+type SdkMessaging = ReturnType<typeof getMessaging>;
 
-export const messaging: Side['messaging'] = () => messagingInstance;
+function messagingOf(sdk: SdkMessaging): Recording.Messaging {
+  return {
+    getToken: () => getToken(sdk),
+    requestPermission: () => requestPermission(sdk),
+    onMessage: (listener) => onMessage(sdk, (message) => listener(asMessage(message))),
+    onTokenRefresh: (listener) => onTokenRefresh(sdk, listener),
+    onNotificationOpenedApp: (listener) => onNotificationOpenedApp(sdk, (message) => listener(asMessage(message))),
+    async getInitialNotification() {
+      return (await getInitialNotification(sdk)) as RemoteMessage | null;
+    },
+    setBackgroundMessageHandler: (handler) => setBackgroundMessageHandler(sdk, (message) => handler(asMessage(message))),
+  };
+}
+
+let current: { sdk: SdkMessaging; messaging: Recording.Messaging } | null = null;
+
+/** The SDK's messaging instance, asked for on every call, so the first call starts the service. */
+export const messaging: Side['messaging'] = () => {
+  const sdk = getMessaging();
+  if (current?.sdk !== sdk) current = { sdk, messaging: messagingOf(sdk) };
+  return current.messaging;
+};

@@ -70,6 +70,7 @@ export const marketing: Side['marketing'] = {
   setUserAttribute: (name, value) => ReactMoE.setUserAttribute(name, toAttribute(value)),
   trackEvent: (name, properties) => ReactMoE.trackEvent(name, toProperties(properties)),
   passFcmPushToken: (token) => ReactMoE.passFcmPushToken(token),
+  passFcmPushPayload: (payload) => ReactMoE.passFcmPushPayload(payload),
   setAppStatus: (status) => ReactMoE.setAppStatus(status === 'INSTALL' ? MoEAppStatus.Install : MoEAppStatus.Update),
   setEventListener: (type, handler) => ReactMoE.setEventListener(type, handler),
   showInApp: () => ReactMoE.showInApp(),

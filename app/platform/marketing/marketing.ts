@@ -47,6 +47,7 @@ export const marketingRecord = {
   /** `dateAttributes` are the SDK's date-typed properties (ISO texts), kept apart from the others. */
   events: [] as { name: string; properties?: Record<string, unknown>; dateAttributes?: Record<string, string> }[],
   pushTokens: [] as string[],
+  pushPayloads: [] as Record<string, string>[],
   appStatuses: [] as AppStatus[],
   inAppShows: [] as number[],
   nudgeShows: [] as (string | undefined)[],
@@ -97,6 +98,10 @@ export const marketing = {
   },
   passFcmPushToken(token: string): void {
     marketingRecord.pushTokens.push(token);
+  },
+  /** A campaign push that reached the app's messaging service, for the SDK to show and count. */
+  passFcmPushPayload(payload: Record<string, string>): void {
+    marketingRecord.pushPayloads.push({ ...payload });
   },
   setAppStatus(status: AppStatus): void {
     marketingRecord.appStatuses.push(status);

@@ -15,7 +15,10 @@ import { marketingInbox } from '../../platform/marketing/marketing';
 import { cancelAllNotifications, setBadgeCount } from '../../platform/notifications/notifications';
 import { isSafeOutsideUrl } from '../links/linkKinds';
 import { type Params } from '../links/routers';
-import { type MoengageFields, NotificationType, PENDING_KEYS, type PushPayload } from './pushTypes';
+import { handOverMarketingPush } from './marketingPush';
+import { isMarketingMessage, type MoengageFields, NotificationType, PENDING_KEYS, type PushPayload } from './pushTypes';
+
+export { isMarketingMessage } from './pushTypes';
 
 export const INBOX_CLICK_DELAY_MS = 1000;
 
@@ -49,10 +52,6 @@ export function notificationText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined || value === null || value === '') return '';
   return JSON.stringify(value);
-}
-
-export function isMarketingMessage(data: PushPayload | null | undefined): boolean {
-  return data?.push_from === 'moengage';
 }
 
 export function createPushHandlers(deps: PushDeps) {
@@ -161,9 +160,9 @@ export function createPushHandlers(deps: PushDeps) {
     if (data.moengage !== undefined || isMarketingMessage(data)) handleMoengage(data);
   };
 
-  /** Shows a back-end message received in the foreground; marketing and silent ones are not shown. */
+  /** Shows a back-end message received in the foreground; a marketing one goes to the marketing SDK, a silent one nowhere. */
   const showForeground = async (data: PushPayload | null | undefined) => {
-    if (!data || isMarketingMessage(data) || data.gcm_notificationType === 'gcm_silentNotification') return;
+    if (!data || handOverMarketingPush(data) || data.gcm_notificationType === 'gcm_silentNotification') return;
     await displayNotification(notificationText(data.title), notificationText(data.body), { ...data });
   };
 

@@ -47,3 +47,8 @@ export const PENDING_KEYS = {
   consultData: '@consultData',
   kovaPlusId: '@kovaPlusId',
 } as const;
+
+/** A push sent by the marketing service rather than the back end. */
+export function isMarketingMessage(data: PushPayload | null | undefined): boolean {
+  return data?.push_from === 'moengage';
+}
