@@ -127,7 +127,7 @@ describe('marketing messages', () => {
 describe('foreground display', () => {
   beforeEach(() => notificationRecord.displayed.splice(0));
 
-  it('shows a back-end message with its data, and no marketing or silent one', async () => {
+  it('shows a back-end message with its data, hands a marketing one to the marketing SDK and drops a silent one', async () => {
     const { handlers } = setup();
     await handlers.showForeground({ type: 'TRANSACTION', itemId: '77', title: 'Pesanan', body: { n: 1 } });
     await handlers.showForeground({ push_from: 'moengage', gcm_title: 'Promo' });
@@ -135,6 +135,7 @@ describe('foreground display', () => {
     expect(notificationRecord.displayed).toEqual([
       expect.objectContaining({ title: 'Pesanan', body: '{"n":1}', data: { type: 'TRANSACTION', itemId: '77', title: 'Pesanan', body: { n: 1 } } }),
     ]);
+    expect(marketingRecord.pushPayloads).toEqual([{ push_from: 'moengage', gcm_title: 'Promo' }]);
   });
 });
 
