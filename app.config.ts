@@ -90,7 +90,7 @@ export function webHost(webUrl: string | undefined): string | undefined {
   if (!webUrl) return undefined;
   try {
     const url = new URL(webUrl);
-    return url.protocol === 'https:' ? url.host : undefined;
+    return url.protocol === 'https:' ? url.hostname : undefined;
   } catch {
     return undefined;
   }

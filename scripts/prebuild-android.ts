@@ -26,7 +26,7 @@ export function packTemplate(into: string): string {
 export function scratchProject(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-prebuild-'));
   for (const name of fs.readdirSync(root)) {
-    if (['android', 'ios', '.git', 'package.json'].includes(name)) continue;
+    if (['android', 'ios', '.git', '.expo', 'package.json'].includes(name)) continue;
     fs.symlinkSync(path.join(root, name), path.join(dir, name));
   }
   fs.copyFileSync(path.join(root, 'package.json'), path.join(dir, 'package.json'));
