@@ -209,7 +209,8 @@ function sentryGateBlock(missingAtPrebuild) {
 // Source maps go to Sentry only with its organisation, project and token; without them the
 // release build says which is missing and skips the upload instead of failing.
 project.ext.shouldSentryAutoUploadGeneral = { ->
-    def missing = ${gradleList(missingAtPrebuild)} + (System.getenv("SENTRY_AUTH_TOKEN") ? [] : ["SENTRY_AUTH_TOKEN"])
+    // The organisation and project not written at prebuild may still come from the environment, as sentry-cli reads them.
+    def missing = (${gradleList(missingAtPrebuild)} + ["SENTRY_AUTH_TOKEN"]).findAll { !System.getenv(it) }
     if (!missing.isEmpty()) {
         logger.warn("Sentry source-map upload is off: \${missing.join(', ')} not set.")
         return false

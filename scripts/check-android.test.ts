@@ -67,6 +67,7 @@ it.each([
   ['no default push channel', manifest, (t: string) => t.replace(/<meta-data android:name="com\.google\.firebase\.messaging\.default_notification_channel_id"[^>]*\/>/, ''), /no default channel/],
   ['a link host left out', manifest, (t: string) => t.replace(/<data android:scheme="https" android:host="kova\.co\.id" android:pathPrefix="\/clinic"\/>/, ''), /no verified link for https:\/\/kova\.co\.id\/clinic/],
   ['release signed with the debug key', buildGradle, (t: string) => t.replace('signingConfig kovaReleaseSigningMissing.isEmpty() ? signingConfigs.release : null', 'signingConfig signingConfigs.debug'), /signed with the debug key/],
+  ['no Sentry upload gate', buildGradle, (t: string) => t.replace('project.ext.shouldSentryAutoUploadGeneral = {', 'project.ext.unusedGate = {'), /Sentry upload gate/],
   ['a password written into the project', () => path.join(android, 'gradle.properties'), (t: string) => `${t}\nANDROID_KEY_PASSWORD=check-key-password\n`, /ANDROID_KEY_PASSWORD is written into/],
   ['session kept in device transfers', () => res('xml', 'data_extraction_rules.xml'), (t: string) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" path="\."\/>/, '$1'), /device-transfer keeps the database domain/],
 ])('fails on %s', (_name, file, change, message) => {

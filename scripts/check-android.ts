@@ -189,7 +189,11 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   }
   assert.ok(RELEASE_SIGNING_KEYS.every((name) => gradle.includes(`"${name}"`)));
   assert.match(gradle, /logger\.warn\("Release signing: /, 'an unsigned release build does not say so');
-  assert.match(gradle, /project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\n\s*def missing = \[\] \+/, 'the Sentry upload is off though its keys are set');
+  assert.match(
+    gradle,
+    /project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\n(?:\s*\/\/[^\n]*\n)*\s*def missing = \(\[\] \+ \["SENTRY_AUTH_TOKEN"\]\)\.findAll/,
+    'the Sentry upload gate is missing or off though its keys are set',
+  );
   assert.match(read(path.join(android, 'sentry.properties')), new RegExp(`defaults\\.org=${keys.SENTRY_ORG}\\ndefaults\\.project=${keys.SENTRY_PROJECT}`));
   for (const secret of SECRETS) {
     const leaked = listFiles(android).find((file) => /\.(gradle|properties|xml|kt|json)$/.test(file) && read(file).includes(keys[secret]));
