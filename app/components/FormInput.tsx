@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors } from '../core/theme/colors';
+import { Colors, type ColorToken } from '../core/theme/colors';
 import { FieldCaptionRow, FieldError, fieldStyles, hasError, IconBox, type FormFieldProps } from './FormField';
 
 export type FormInputProps = FormFieldProps & {
@@ -35,6 +35,11 @@ export type FormInputProps = FormFieldProps & {
   onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
   refInput?: Ref<TextInput>;
   styleInput?: StyleProp<TextStyle>;
+  /** Where the cursor stands; left to the input when absent. */
+  selection?: TextInputProps['selection'];
+  onEndEditing?: () => void;
+  /** Placeholder colour token (a darker grey unless given). */
+  placeholderColor?: ColorToken;
   testID?: string;
 };
 
@@ -70,6 +75,9 @@ function FormInputBase({
   onKeyPress,
   refInput,
   styleInput,
+  selection,
+  onEndEditing,
+  placeholderColor,
   testID,
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
@@ -111,7 +119,9 @@ function FormInputBase({
           accessibilityLabel={testID}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor={Colors.greyscale_desc_500}
+          placeholderTextColor={placeholderColor ? Colors[placeholderColor] : Colors.greyscale_desc_500}
+          selection={selection}
+          onEndEditing={onEndEditing}
           onChangeText={onChangeText}
           onFocus={handleFocus}
           onBlur={handleBlur}
@@ -166,6 +176,9 @@ const COMPARED_PROPS = [
   'onFocus',
   'onBlur',
   'onChangeText',
+  'selection',
+  'onEndEditing',
+  'placeholderColor',
 ] as const satisfies readonly (keyof FormInputProps)[];
 
 export function sameFormInputProps(previous: FormInputProps, next: FormInputProps): boolean {

@@ -68,6 +68,9 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   Questionnaire: lazyScreen(() => import('../screens/consult/questionnaire/Questionnaire'), 'Questionnaire'),
   PageCamera: lazyScreen(() => import('../screens/consult/photo/PageCamera'), 'PageCamera'),
   WebViewGeneral: lazyScreen(() => import('./web/WebViewGeneral'), 'WebViewGeneral'),
+  // Clinic visits: the treatment catalogue; the cart screen holds the treatment cart as its second tab.
+  StoreTreatment: lazyScreen(() => import('../screens/clinic/catalogue/StoreTreatments'), 'StoreTreatments'),
+  Cart: lazyScreen(() => import('../screens/store/Cart'), 'Cart'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

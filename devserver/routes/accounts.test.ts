@@ -159,11 +159,11 @@ describe('cart hand-over', () => {
   });
 
   it('adds chosen treatments once each', async () => {
-    const headers = auth((await login()).data.accessToken);
-    const body = { items: [{ treatmentDetailId: 3, treatmentGroupId: 9 }], offlineClinicId: 2 };
+    const headers = auth((await login('budi@example.com')).data.accessToken);
+    const body = { items: [{ treatmentDetailId: 401, treatmentGroupId: 11 }], offlineClinicId: 2 };
     await Api.post(base, 'v2/member/offline-clinic-booking-cart', body, headers);
     const again = await Api.post(base, 'v2/member/offline-clinic-booking-cart', body, headers);
-    expect(again.data).toEqual([{ treatmentDetailId: 3, treatmentGroupId: 9, offlineClinicId: 2 }]);
+    expect(again.data).toEqual([expect.objectContaining({ id: 401, treatmentGroup: { id: 11, name: 'Acne Treatment' } })]);
   });
 });
 

@@ -8,23 +8,15 @@ export interface CartLineState {
   quantity: number;
 }
 
-export interface TreatmentCartEntry {
-  treatmentDetailId: number;
-  treatmentGroupId: number | null;
-  offlineClinicId: number;
-}
-
 export interface CartsState {
   /** The product cart of each account id. */
   products: Record<number, CartLineState[]>;
-  /** The treatment cart of each account id. */
-  treatments: Record<number, TreatmentCartEntry[]>;
   /** POST carts answers `status` with `message` this many more times. */
   addFailures: { remaining: number; status: number; message: string };
 }
 
 function seed(): CartsState {
-  return { products: {}, treatments: {}, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
+  return { products: {}, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
 }
 
 export const cartsState = domainState<CartsState>('carts', seed);
@@ -59,26 +51,6 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
       else cart.push({ ...line });
     }
     return ok(reply, cart, 'Berhasil ditambahkan ke keranjang');
-  });
-
-  api.post<{ Body: { items?: unknown; offlineClinicId?: unknown } }>('/v2/member/offline-clinic-booking-cart', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const { items, offlineClinicId } = request.body ?? {};
-    if (!Array.isArray(items) || items.length === 0 || !positiveInt(offlineClinicId)) {
-      return fail(reply, 400, 'Treatment tidak valid', [{ message: 'Treatment tidak valid' }]);
-    }
-    const cart = (cartsState(ctx).treatments[account.id] ??= []);
-    for (const item of items as { treatmentDetailId?: unknown; treatmentGroupId?: unknown }[]) {
-      if (!positiveInt(item?.treatmentDetailId)) return fail(reply, 400, 'Treatment tidak valid', [{ message: 'Treatment tidak valid' }]);
-      if (cart.some((entry) => entry.treatmentDetailId === item.treatmentDetailId)) continue;
-      cart.push({
-        treatmentDetailId: item.treatmentDetailId,
-        treatmentGroupId: positiveInt(item.treatmentGroupId) ? item.treatmentGroupId : null,
-        offlineClinicId,
-      });
-    }
-    return ok(reply, cart, 'Treatment ditambahkan');
   });
 };
 

@@ -5,6 +5,7 @@ import { accountsControl, accountsRoutes } from './accounts';
 import { addressesRoutes } from './addresses';
 import { cartsControl, cartsRoutes } from './carts';
 import { chatControl, chatRoutes } from './chat';
+import { clinicControl, clinicRoutes } from './clinic';
 import { consultControl, consultRoutes } from './consult';
 import { healthRoutes } from './health';
 import { mapsRoutes } from './maps';
@@ -57,3 +58,7 @@ controlModules.push(shippingControl);
 // The assistant Nilo with the identity card; the doctor survey and consultation media.
 routeModules.push(niloRoutes, satisfactionRoutes);
 controlModules.push(niloControl, satisfactionControl);
+
+// Clinic visits: clinics near a position, the treatment catalogue and the booking cart.
+routeModules.push(clinicRoutes);
+controlModules.push(clinicControl);

@@ -21,6 +21,7 @@ import { requireAccount } from './accounts';
 import { VALTO_TERMS } from '../fixtures/membership';
 import { cartsState } from './carts';
 import { settleConsultOrders } from './chat';
+import { treatmentCartCount } from './clinic';
 import { membershipState } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
@@ -424,7 +425,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       message: 0,
       transaction: waiting,
       cart: cartRowCount(ctx, account.id),
-      treatmentCart: 0,
+      treatmentCart: treatmentCartCount(ctx, account.id),
       treatmentBooking: 0,
       productRating: 0,
       createdAt: now,

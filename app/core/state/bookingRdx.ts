@@ -1,13 +1,14 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type Booking, type ChosenTreatment, type ClinicTeam, type Id, type OfflineClinic } from './types';
+import { type Booking, type ChosenTreatment, type ClinicProvinceGroup, type ClinicTeam, type Id, type OfflineClinic } from './types';
 
 export interface BookingRdxState {
   chosenClinic: OfflineClinic | null;
   isClinicManuallySelected: boolean;
   /** The account the clinic choice was last synchronised for. */
   loggedInUserId: Id | null | undefined;
-  clinics: OfflineClinic[];
+  /** The last nearest-clinic list fetched without a search text. */
+  clinics: ClinicProvinceGroup[];
   /** id 0 stands for any available doctor. */
   chosenDoctor: ClinicTeam;
   chosenTreatments: ChosenTreatment[];
@@ -69,7 +70,7 @@ export const bookingRdx = createSlice({
         state.chosenClinic = lastVisitedClinic;
       }
     },
-    saveClinics: (state, action: PayloadAction<OfflineClinic[]>) => {
+    saveClinics: (state, action: PayloadAction<ClinicProvinceGroup[]>) => {
       state.clinics = action.payload;
     },
     resetClinics: (state) => {

@@ -159,9 +159,22 @@ export interface FlowPrice {
   reactivationDiscountPrice?: number | null;
 }
 
+/** A clinic branch, kept whole as the back end sends it. */
 export interface OfflineClinic {
   id?: number;
   name?: string;
+  city?: string;
+  /** Only on answers to a request made with the device position. */
+  nearest?: boolean;
+  isDefault?: boolean;
+  googleMapLink?: string;
+  phoneNumber?: string;
+}
+
+/** One province of the nearest-clinic answer, in the order served. */
+export interface ClinicProvinceGroup {
+  province?: string;
+  clinics?: OfflineClinic[];
 }
 
 export interface ClinicTeam {
@@ -169,9 +182,18 @@ export interface ClinicTeam {
   name?: string;
 }
 
+/** A treatment chosen for booking (the clinic feature builds and reads these). */
 export interface ChosenTreatment {
   id?: number;
+  title?: string;
+  type?: string;
   durationInMinutes?: number;
+  retailPrice?: number;
+  sellingPrice?: number | null;
+  price?: number;
+  isChecked?: boolean;
+  isRequireDoctor?: boolean;
+  treatmentGroup?: { id?: number; name?: string } | null;
 }
 
 export interface Booking {
