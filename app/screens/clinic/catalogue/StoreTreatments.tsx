@@ -88,6 +88,9 @@ export function StoreTreatments() {
   const [selection, setSelection] = useState<ChosenTreatment[]>(() => storedTreatments(storedChosen));
   const [keyword, setKeyword] = useState('');
   const [searchResult, setSearchResult] = useState<ShownTreatmentGroup[]>([]);
+  // Whether the list shows a search's result: from the first search of a keyword until the box is emptied,
+  // so the catalogue stays in view while the first search waits.
+  const [searchShown, setSearchShown] = useState(false);
   const [refreshing, setRefreshing] = useState(true);
   const [categoryOpen, setCategoryOpen] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(140);
@@ -161,12 +164,16 @@ export function StoreTreatments() {
         void _getStoreTreatments();
         if (signedInRef.current) void _getBookingCartList();
       }, FOCUS_LOAD_DELAY_MS);
-      return () => setKeyword('');
+      return () => {
+        setKeyword('');
+        setSearchShown(false);
+      };
     }, [_getBookingCartList, _getStoreTreatments]),
   );
 
   const _searchData = useCallback(
     (value: string) => {
+      setSearchShown(value !== '');
       if (!value) {
         setSearchResult([]);
         return;
@@ -298,7 +305,7 @@ export function StoreTreatments() {
     [shown],
   );
 
-  const data = keyword ? searchResult : shown;
+  const data = keyword && searchShown ? searchResult : shown;
   const renderGroup = useCallback<ListRenderItem<ShownTreatmentGroup>>(
     ({ item, index }) => (
       <View style={index > 0 ? styles.band : undefined}>
@@ -355,7 +362,7 @@ export function StoreTreatments() {
     <View style={styles.screen} testID="store-treatment">
       <Animated.FlatList
         // The list starts afresh at its top when it switches between the catalogue and a search.
-        key={keyword ? 'search' : 'catalogue'}
+        key={keyword && searchShown ? 'search' : 'catalogue'}
         ref={list}
         data={data}
         keyExtractor={(group: ShownTreatmentGroup) => `${group.id}-${group.slug}`}
