@@ -34,7 +34,7 @@ function CardTreatmentStoreBase({ data, onAddTreatment, testID }: CardTreatmentS
           <Text type="regular10" color="greyscale_caption">
             {data.isPriceStartFrom ? 'Mulai dari ' : ''}
             {struck ? (
-              <Text type="regular10" color="greyscale_caption" style={styles.struck}>
+              <Text type="regular10" color="greyscale_caption" style={styles.struck} testID={`card-treatment-struck-${data.id}`}>
                 {currencyFormat(data.retailPrice, true, true)}
               </Text>
             ) : null}
