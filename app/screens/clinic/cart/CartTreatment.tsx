@@ -37,7 +37,7 @@ const ENTRIES: Entry[] = [
   { key: 'available', type: 'available' },
   { key: 'unavailable', type: 'unavailable' },
 ];
-const CLINIC_CONTAINER = { paddingHorizontal: 12, paddingBottom: 12, paddingTop: 12 };
+const CLINIC_CONTAINER = { paddingHorizontal: 12, paddingBottom: 12 };
 
 function renderTooltipOtherClinic(clinics: OfflineClinic[]) {
   return (
