@@ -12,6 +12,9 @@ const ON_DEMAND: { route: string; params?: object; marker: string; readyId: stri
   { route: 'NetworkLogger', marker: 'No requests recorded yet', readyId: 'network-logger' },
   // A feature screen: the accounts feature's password reset.
   { route: 'ForgotPassword', marker: 'Kembali ke Menu Login', readyId: 'forgot-password-reset-button' },
+  // The clinic visits: the treatment catalogue, and the cart screen with the treatment cart.
+  { route: 'StoreTreatment', marker: 'Kategori Treatment', readyId: 'treatment-category-button' },
+  { route: 'Cart', marker: 'Pilih lokasi klinik dulu', readyId: 'cart-screen' },
 ];
 
 const SCRIPTS = '/_expo/static/js/web/';

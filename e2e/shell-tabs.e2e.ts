@@ -162,7 +162,7 @@ describe('shell: tab bar and headers', () => {
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('TabStoreProduct'));
     await app.page.waitForSelector(byId('placeholder-StoreProduct'), { state: 'visible' });
     await pressOnTop(app, 'header-cart-button');
-    await app.page.waitForSelector(byId('placeholder-Cart'), { state: 'visible' });
+    await app.page.waitForSelector(byId('cart-screen'), { state: 'visible' });
     assert.equal((await currentRoute(app)).name, 'Cart');
     assert.deepEqual(app.errors, []);
   });
