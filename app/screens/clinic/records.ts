@@ -214,12 +214,15 @@ export function toCartRows(value: unknown, isChecked: (row: ChosenTreatment) => 
   return rows;
 }
 
-/** The chosen treatments kept in the slice, read back with their stored ticks. */
+/** The chosen treatments kept in the slice, read back with their stored ticks and prices. */
 export function storedTreatments(value: readonly StoredTreatment[] | null | undefined): ChosenTreatment[] {
   const rows: ChosenTreatment[] = [];
   for (const entry of list(value)) {
-    const row = toCartRow(entry, flag(record(entry).isChecked));
-    if (row) rows.push(row);
+    const stored = record(entry);
+    const row = toCartRow(entry, flag(stored.isChecked));
+    if (!row) continue;
+    const price = optionalNum(stored.price);
+    rows.push(price === undefined ? row : { ...row, price });
   }
   return rows;
 }
