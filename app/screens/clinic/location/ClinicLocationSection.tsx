@@ -1,6 +1,6 @@
 // The chosen-clinic card and its picker sheet of all clinics by province.
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -23,7 +23,7 @@ import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
 import { hp } from '../../../core/theme/metrics';
 import { ShimmerBlock } from '../components/ShimmerBlock';
-import { type ClinicProvinceGroup, type OfflineClinic } from '../records';
+import { type ClinicProvinceGroup, type OfflineClinic, toClinic } from '../records';
 import { SearchInput } from './SearchInput';
 import { useClinicChoice } from './useClinicChoice';
 
@@ -129,7 +129,9 @@ const ProvinceGroup = memo(function ProvinceGroup({ group, chosenId, onChoose }:
 
 function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLocationSectionProps) {
   const choice = useClinicChoice();
-  const { chosenClinic, loading, searching, searchResults, storedClinics, chooseClinic } = choice;
+  const { loading, searching, searchResults, storedClinics, chooseClinic, openPicker } = choice;
+  // The slice is restored from the phone: its record is read like any other.
+  const chosenClinic = useMemo(() => toClinic(choice.chosenClinic), [choice.chosenClinic]);
   const keyboardHeight = useKeyboardHeight();
   const chosenId = chosenClinic?.id;
 
@@ -140,7 +142,7 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
 
   const groups = searching ? searchResults : storedClinics;
   const notFound = searching && searchResults.length === 0 && !loading;
-  const onOpen = useCallback(() => void choice.openPicker(), [choice]);
+  const onOpen = useCallback(() => void openPicker(), [openPicker]);
 
   return (
     <View style={[nextSectionType === 'TREATMENT_CATEGORY' && styles.beforeCategory, containerStyle]}>

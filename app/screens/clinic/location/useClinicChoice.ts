@@ -1,6 +1,6 @@
 // The clinic fetch of one clinic card, its automatic choice and its search.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { optionalNum, record, recordOrNull } from '../../../core/api/read';
 import { checkAndRequest, checkPermission, PermissionResults } from '../../../core/permissions/usePermissions';
@@ -45,7 +45,9 @@ interface Mirror {
 export function useClinicChoice() {
   const dispatch = useAppDispatch();
   const chosenClinic = useAppSelector((state) => state.bookingRdx.chosenClinic);
-  const storedClinics = useAppSelector((state) => state.bookingRdx.clinics) ?? EMPTY_GROUPS;
+  const storedRaw = useAppSelector((state) => state.bookingRdx.clinics);
+  // Restored from the phone, so read like an answer.
+  const storedClinics = useMemo(() => toClinicGroups(storedRaw), [storedRaw]);
   const isManual = useAppSelector((state) => state.bookingRdx.isClinicManuallySelected);
   const signedIn = useAppSelector(selectIsSignedIn);
   const profile = useAppSelector(selectProfile);
