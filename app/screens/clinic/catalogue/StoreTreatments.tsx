@@ -305,7 +305,13 @@ export function StoreTreatments() {
     [shown],
   );
 
-  const data = keyword && searchShown ? searchResult : shown;
+  const showingSearch = keyword !== '' && searchShown;
+  const data = showingSearch ? searchResult : shown;
+  // A list started afresh stands at its top, so the header comes back with it.
+  useEffect(() => {
+    scrollY.setValue(0);
+    scrolledAway.current = false;
+  }, [scrollY, showingSearch]);
   const renderGroup = useCallback<ListRenderItem<ShownTreatmentGroup>>(
     ({ item, index }) => (
       <View style={index > 0 ? styles.band : undefined}>
@@ -362,7 +368,7 @@ export function StoreTreatments() {
     <View style={styles.screen} testID="store-treatment">
       <Animated.FlatList
         // The list starts afresh at its top when it switches between the catalogue and a search.
-        key={keyword && searchShown ? 'search' : 'catalogue'}
+        key={showingSearch ? 'search' : 'catalogue'}
         ref={list}
         data={data}
         keyExtractor={(group: ShownTreatmentGroup) => `${group.id}-${group.slug}`}
