@@ -9,12 +9,15 @@ const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 const BOOKING_CART = 'v2/member/offline-clinic-booking-cart';
 const NEAREST = 'v2/public/misc/nearest-offline-clinics';
 
-/** A guest on the home tab whose location permission is already granted. */
-async function startGuest(): Promise<AppHandle> {
+/** A guest on the home tab whose location permission is already answered. */
+async function startGuest(location: 'granted' | 'blocked' = 'granted'): Promise<AppHandle> {
   const app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
-  await app.context.addInitScript((permission) => {
-    (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = { permissions: { [permission]: 'granted' } };
-  }, FINE_LOCATION);
+  await app.context.addInitScript(
+    ([permission, status]) => {
+      (window as unknown as { __kovaTestSeed: unknown }).__kovaTestSeed = { permissions: { [permission]: status } };
+    },
+    [FINE_LOCATION, location] as const,
+  );
   await app.open();
   await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
   return app;
@@ -140,5 +143,29 @@ describe('clinic choice, catalogue and treatment cart', () => {
       [410],
     );
     assert.equal(params?.chosenClinic.id, 7);
+  });
+
+  it("a guest's treatments reach the member's booking cart at sign-in", async () => {
+    app = await startGuest('blocked');
+    await openCatalogue(app);
+    await waitForTextOf(app, 'clinic-location-name', 'Kova Clinic Kemang');
+    await tap(app, 'treatment-add-401');
+    await waitForTextOf(app, 'treatment-cart-count', '1 treatment');
+
+    await withBridge(app.page, (bridge) => {
+      bridge.store.dispatch({ type: 'cartRdx/saveCartType', payload: 'cartTreatment' });
+      bridge.navigation.navigate('SignIn', { nextPage: 'Cart' });
+    });
+    await waitForRoute(app, 'SignIn');
+    await type(app, 'login-email-textbox', 'sari@example.com');
+    await type(app, 'login-password-textbox', 'Rahasia123');
+    await tap(app, 'login-masuk-button');
+    await waitForRoute(app, 'Cart', 15000);
+    assert.deepEqual(requestsTo(app, BOOKING_CART, 'POST')[0]?.body, {
+      items: [{ treatmentDetailId: 401, treatmentGroupId: 11 }],
+      offlineClinicId: 1,
+    });
+    // Her cart as the back end keeps it: her two rows and the one chosen as a guest.
+    for (const id of [407, 402, 401]) await app.page.locator(`${byId(`cart-row-${id}`)}:visible`).waitFor({ timeout: 10000 });
   });
 });
