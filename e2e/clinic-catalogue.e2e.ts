@@ -161,6 +161,7 @@ describe('clinic choice, catalogue and treatment cart', () => {
     await type(app, 'login-password-textbox', 'Rahasia123');
     await tap(app, 'login-masuk-button');
     await waitForRoute(app, 'Cart', 15000);
+    await waitUntil('the hand-over is posted', () => requestsTo(app!, BOOKING_CART, 'POST').length === 1);
     assert.deepEqual(requestsTo(app, BOOKING_CART, 'POST')[0]?.body, {
       items: [{ treatmentDetailId: 401, treatmentGroupId: 11 }],
       offlineClinicId: 1,

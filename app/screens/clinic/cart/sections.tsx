@@ -17,6 +17,7 @@ import { Metrics } from '../../../core/theme/metrics';
 import { DEFAULT_HIT_SLOP } from '../../../core/utils/constants';
 import { getDepositExpiryLabel, isDepositExpiringSoon } from '../../../core/utils/date';
 import { currencyFormat } from '../../../core/utils/general';
+import { GradientText } from '../components/GradientText';
 import { ShimmerBlock } from '../components/ShimmerBlock';
 import { type BookingCartItem, type OfflineClinic } from '../records';
 import { TooltipClinics } from '../treatment/TooltipClinics';
@@ -345,9 +346,9 @@ export function SectionSummary({ isAnySelected, _getTotalDuration, _getTotalPric
       <Button height={40} fontType="semiBold14" disabled={!isAnySelected} onPress={_continueToBookingForm} testID="cart-continue-button">
         Lanjutkan
       </Button>
-      <Text type="medium12" align="center" color="success_5">
+      <GradientText type="medium12" align="center">
         Booking gratis, no worries!
-      </Text>
+      </GradientText>
     </VStack>
   );
 }
