@@ -349,8 +349,16 @@ export function StoreTreatments() {
 
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
   const onClinicLayout = useCallback((event: LayoutChangeEvent) => setClinicHeight(event.nativeEvent.layout.height), []);
+  // A group not drawn yet: go near it, then to it once its row is laid out.
   const onScrollToIndexFailed = useCallback(({ averageItemLength, index }: { averageItemLength: number; index: number }) => {
-    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true });
+    list.current?.scrollToOffset({ offset: averageItemLength * index, animated: false });
+    setTimeout(() => {
+      try {
+        list.current?.scrollToIndex({ index, animated: true });
+      } catch {
+        // Still not there (the list changed meanwhile): it stays where it is.
+      }
+    }, 100);
   }, []);
 
   const hasSelection = selection.length > 0;
