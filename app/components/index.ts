@@ -89,5 +89,10 @@ export { ModalVoucher } from '../screens/checkout/promo/ModalVoucher';
 export { PanelVoucher } from '../screens/checkout/promo/PanelVoucher';
 export { PromoSlider } from '../screens/checkout/promo/PromoSlider';
 
+// Prescriptions: the row card, its variant card and product block
+export { CardProductVariant } from '../screens/prescription/components/CardProductVariant';
+export { CardReceipt } from '../screens/prescription/components/CardReceipt';
+export { PanelProduct } from '../screens/prescription/components/PanelProduct';
+
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';

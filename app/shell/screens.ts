@@ -63,6 +63,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   SubscriptionPackage: lazyScreen(() => import('../screens/checkout/membership/SubscriptionPackage'), 'SubscriptionPackage'),
   SubscriptionOrderPayment: lazyScreen(() => import('../screens/checkout/membership/SubscriptionOrderPayment'), 'SubscriptionOrderPayment'),
   SubscriptionUser: lazyScreen(() => import('../screens/checkout/membership/SubscriptionUser'), 'SubscriptionUser'),
+  Prescription: lazyScreen(() => import('../screens/prescription/Prescription'), 'Prescription'),
   InterimPage: lazyScreen(() => import('../screens/consult/InterimPage'), 'InterimPage'),
   ConditionPage: lazyScreen(() => import('../screens/consult/ConditionPage'), 'ConditionPage'),
   Questionnaire: lazyScreen(() => import('../screens/consult/questionnaire/Questionnaire'), 'Questionnaire'),
