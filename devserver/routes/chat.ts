@@ -168,6 +168,14 @@ export function chatSummaryOf(ctx: DevContext, consult: DevConsult): { lastMessa
   return { lastMessage, unreadUserCount: room.unread?.count ?? 0 };
 }
 
+function roomByChannel(ctx: DevContext, state: ChatState, account: DevAccount, channelName: string): DevChatroom | undefined {
+  if (!channelName) return undefined;
+  const consult = consultState(ctx).consults.find(
+    (c) => c.accountId === account.id && (c.record as { channel?: { name?: string } }).channel?.name === channelName,
+  );
+  return consult ? openedRoom(ctx, state, account, consult.consultId) : undefined;
+}
+
 function publicRoom(room: DevChatroom) {
   const { accountId: _owner, ...record } = room;
   return record;
@@ -331,7 +339,9 @@ export const chatRoutes: RouteModule = (api, ctx) => {
     const state = chatState(ctx);
     const parts = parseMultipart(request.body as Buffer, request.headers['content-type']);
     const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8') ?? '';
-    const room = state.rooms.find((r) => r.channel.name === field('channelName'));
+    const channelName = field('channelName');
+    // A consultation's room opens with its first message too (the prescription page writes before any visit).
+    const room = state.rooms.find((r) => r.channel.name === channelName) ?? roomByChannel(ctx, state, account, channelName);
     if (!room || room.accountId !== account.user.accountId) return fail(reply, 404, 'Channel tidak ditemukan');
     if (state.sendDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.sendDelayMs));
     if (state.sendFailures.remaining > 0) {

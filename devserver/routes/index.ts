@@ -17,6 +17,7 @@ import { midtransRoutes } from './midtrans';
 import { ordersControl, ordersRoutes } from './orders';
 import { paymentsControl, paymentsRoutes } from './payments';
 import { profileControl, profileRoutes } from './profile';
+import { prescriptionControl, prescriptionRoutes } from './prescription';
 import { promotionsControl, promotionsRoutes } from './promotions';
 import { questionnaireControl, questionnaireRoutes } from './questionnaire';
 import { questionnaireFlowControl, questionnaireFlowRoutes } from './questionnaireFlow';
@@ -62,3 +63,6 @@ controlModules.push(niloControl, satisfactionControl);
 // Clinic visits: clinics near a position, the treatment catalogue and the booking cart.
 routeModules.push(clinicRoutes);
 controlModules.push(clinicControl);
+// Prescriptions of the consultations.
+routeModules.push(prescriptionRoutes);
+controlModules.push(prescriptionControl);

@@ -1,0 +1,60 @@
+// Prescriptions of a consultation (v2/consults/{id}/treatment), by code or id.
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { seedPrescriptions } from '../fixtures/prescription';
+import { requireAccount } from './accounts';
+import { consultState, findConsult } from './consult';
+
+interface PrescriptionState {
+  byConsult: Record<string, Record<string, unknown>>;
+  /** The next loads answer `status` this many more times. */
+  failures: { remaining: number; status: number; message: string };
+}
+
+export const prescriptionState = domainState<PrescriptionState>('prescription', () => ({
+  byConsult: seedPrescriptions(Date.now()),
+  failures: { remaining: 0, status: 500, message: 'Gagal memuat resep' },
+}));
+
+export const prescriptionRoutes: RouteModule = (api, ctx) => {
+  prescriptionState(ctx);
+
+  api.get<{ Params: { id: string } }>('/v2/consults/:id/treatment', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = prescriptionState(ctx);
+    if (state.failures.remaining > 0) {
+      state.failures.remaining -= 1;
+      return fail(reply, state.failures.status, state.failures.message);
+    }
+    const consult = findConsult(consultState(ctx), account.id, request.params.id);
+    const record = consult ? state.byConsult[consult.consultId] : undefined;
+    if (!record) return fail(reply, 404, 'Resep tidak ditemukan');
+    return ok(reply, record);
+  });
+};
+
+type Body = Record<string, unknown>;
+
+export function prescriptionControl(app: FastifyInstance, ctx: DevContext): void {
+  // {times?, status?, message?}: the next prescription loads fail.
+  app.post<{ Body: Body }>('/__control/prescription/fail', async (request) => {
+    const body = request.body ?? {};
+    prescriptionState(ctx).failures = {
+      remaining: Number(body.times ?? 1),
+      status: Number(body.status ?? 500),
+      message: String(body.message ?? 'Gagal memuat resep'),
+    };
+    return { ok: true };
+  });
+  // {consultId, record}: replaces a consultation's prescription; record null removes it.
+  app.post<{ Body: Body }>('/__control/prescription/set', async (request) => {
+    const body = request.body ?? {};
+    const state = prescriptionState(ctx);
+    const key = String(body.consultId ?? '');
+    if (body.record && typeof body.record === 'object') state.byConsult[key] = body.record as Record<string, unknown>;
+    else delete state.byConsult[key];
+    return { ok: true };
+  });
+}
