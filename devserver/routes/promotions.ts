@@ -11,6 +11,8 @@ interface PromotionsState {
   nextApply: { status: number; message: string } | null;
   /** Every apply and best-promo body, oldest first. */
   applied: { path: string; body: unknown }[];
+  /** Apply and best-promo answers wait this long, to let a test change the page meanwhile. */
+  delayMs?: number;
 }
 
 export const promotionsState = domainState<PromotionsState>(
@@ -59,7 +61,8 @@ function publicPromo(promo: DevPromo) {
   return rest;
 }
 
-function scripted(state: PromotionsState, reply: FastifyReply) {
+async function scripted(state: PromotionsState, reply: FastifyReply) {
+  if (state.delayMs) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
   const next = state.nextApply;
   if (!next) return undefined;
   state.nextApply = null;
@@ -106,7 +109,7 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     const state = promotionsState(ctx);
     const body = request.body ?? {};
     state.applied.push({ path: 'orders/apply-promo', body });
-    const early = scripted(state, reply);
+    const early = await scripted(state, reply);
     if (early) return early;
     const code = typeof body.code === 'string' ? body.code : '';
     // Codes are matched exactly: the app sends them upper-cased.
@@ -124,7 +127,7 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     const state = promotionsState(ctx);
     const body = request.body ?? {};
     state.applied.push({ path: 'v2/promotions/apply-best-promo', body });
-    const early = scripted(state, reply);
+    const early = await scripted(state, reply);
     if (early) return early;
     const orderType = num(body.orderType);
     const amount = orderAmount(body);
@@ -171,6 +174,12 @@ export function promotionsControl(app: FastifyInstance, ctx: DevContext): void {
   app.post<{ Body: { status?: number; message?: string } }>('/__control/promotions/next-apply', async (request) => {
     const { status = 409, message = 'Data pesanan berubah, silakan muat ulang' } = request.body ?? {};
     promotionsState(ctx).nextApply = { status, message };
+    return { ok: true };
+  });
+
+  // {ms}: apply and best-promo answers wait this long (0: at once).
+  app.post<{ Body: { ms?: number } }>('/__control/promotions/delay', async (request) => {
+    promotionsState(ctx).delayMs = Math.max(0, Number(request.body?.ms ?? 0));
     return { ok: true };
   });
 

@@ -1,0 +1,100 @@
+// The prescription page in the browser: from the chat's prescription card
+// through the tour, a quantity change and a tick to the medicine checkout;
+// and an expired prescription redeemed with a message to the doctor.
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { byId, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
+import { type AppHandle, withBridge } from './harness';
+
+interface SentMessage {
+  message: string;
+  consultIdStr: string;
+}
+
+function sentMessages(app: AppHandle, consultId: string): SentMessage[] {
+  const chat = app.server.ctx.state.chat as { messages: (SentMessage & { accountId: number })[] };
+  return chat.messages.filter((message) => message.consultIdStr === consultId && message.accountId !== 900);
+}
+
+async function visible(app: AppHandle, id: string, timeout = 10000): Promise<void> {
+  await app.page.locator(`${byId(id)}:visible`).first().waitFor({ timeout });
+}
+
+describe('prescription page in the browser', () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('chat prescription card → tour → adjust → medicine checkout with the adjusted rows', async () => {
+    app = await startSignedIn();
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('ChatRoom', { consultId: 'KC240501' }));
+    await waitForRoute(app, 'ChatRoom');
+    // The first chat room asks for notifications.
+    await app.page.getByText('Nanti', { exact: true }).filter({ visible: true }).first().click({ timeout: 15000 });
+    await visible(app, 'chat-redeem-prescription', 15000);
+    await tap(app, 'chat-redeem-prescription');
+    await waitForRoute(app, 'Prescription');
+    await waitForText(app, 'Kova Acne Serum 20 ml');
+
+    // The first visit walks the two-step tour: the variant link, then the promo entry.
+    await visible(app, 'tooltip-variant-next');
+    await tap(app, 'tooltip-variant-next');
+    await visible(app, 'tooltip-promo');
+    await app.page.locator(`${byId('tooltip-promo')}:visible`).getByText('Selesai', { exact: true }).click();
+    await app.page.locator(`${byId('tooltip-promo')}:visible`).waitFor({ state: 'hidden' });
+
+    // Recommended rows come preselected with the best promo; the sold-out gel stands as its travel size.
+    await waitForText(app, 'Kova Moisturizer Gel 20 g');
+    await waitForText(app, 'Tidak bisa dibeli');
+    await tap(app, 'receipt-plus-302-1');
+    await app.page.locator(`${byId('receipt-qty-302-1')}:visible`).getByText('2').waitFor();
+    await tap(app, 'receipt-tick-314-2');
+    await visible(app, 'panel-promo');
+    await app.page.locator(`${byId('prescription-pay')}:visible:not([aria-disabled="true"])`).waitFor();
+    const total = await app.page.locator(`${byId('prescription-total')}:visible`).textContent();
+    // 120 000 + 2 × 85 000 + 2 × 55 000, less the promo the page holds.
+    assert.match(total ?? '', /^Rp\d/);
+    await tap(app, 'prescription-pay');
+
+    await waitForRoute(app, 'ConsultationTreatmentOrderPayment');
+    const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack() as { params: unknown }[]);
+    const params = stack.at(-1)?.params as { selectedPrescription: { id: number; qty: number; prescribedProductId: number }[] };
+    assert.deepEqual(
+      params.selectedPrescription.map((row) => [row.id, row.qty, row.prescribedProductId]),
+      [
+        [301, 1, 301],
+        [302, 2, 302],
+        [314, 2, 314],
+      ],
+    );
+    await visible(app, 'meds-row-314');
+  });
+
+  it('expired prescription: the re-consult sheet, "Tebus Resep" with an Rx Red row writes to the doctor and opens the chat', async () => {
+    app = await startSignedIn();
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('Prescription', { id: 'KC240503', pageType: 'link' }));
+    await waitForRoute(app, 'Prescription');
+    await visible(app, 'no-prescription');
+    await waitForText(app, 'Gimana perawatanmu, Sari?');
+    // The sheet cannot be dismissed with the back key.
+    await app.page.keyboard.press('Escape');
+    await visible(app, 'no-prescription');
+    await tap(app, 'no-prescription-redeem');
+    await app.page.locator(`${byId('no-prescription')}:visible`).waitFor({ state: 'hidden' });
+
+    const close = app.page.locator(`${byId('tooltip-variant-close')}:visible`);
+    await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined);
+    await waitForText(app, 'Wajib konsultasi ulang');
+    await tap(app, 'receipt-tick-323-2');
+    await tap(app, 'prescription-redeem');
+
+    await waitForRoute(app, 'ChatRoom');
+    const [sent] = sentMessages(app, 'KC240503');
+    assert.ok(sent, 'a message reached the doctor');
+    assert.match(sent.message, /^<p>Hi dok, resep saya sudah tidak berlaku tapi saya mau tebus lagi produk berikut /);
+    assert.match(sent.message, /\/product\/kova-shampoo-anti-dandruff \S+\/product\/kova-scalp-lotion \S+\/product\/kova-ketoconazole-cream<\/p>$/);
+  });
+});
