@@ -154,14 +154,19 @@ export function usePrescription(id: Id, pageType: string) {
 
   const _onRefreshRef = useRef<() => void>(() => undefined);
 
+  // The best-promo request on its way, if any: a change meanwhile asks again for the new rows.
+  const bestPending = useRef(0);
+
   const _applyBestPromo = useCallback(
     async (rows: readonly PrescribedProduct[]) => {
       const seq = ++promoSeq.current;
+      bestPending.current = seq;
       startCalculate();
       startPromo();
       const result = await applyBestPromo({ type: 'purchase', orderType: orderType.meds, products: promoLines(rows) });
       endPromo();
       endCalculate();
+      if (bestPending.current === seq) bestPending.current = 0;
       if (seq !== promoSeq.current) return;
       if (result.status === 200) setAppliedPromo(result.data);
       else if (result.status === 409) {
@@ -211,11 +216,15 @@ export function usePrescription(id: Id, pageType: string) {
   const reapplyPromo = useCallback(
     (rows: CompiledProducts, chosen: readonly PrescribedProduct[], chosenAddOnList: readonly AddOnProduct[]) => {
       const at = now.current;
-      const items = [...chosenRows(rows.products, chosen), ...chosenAddOnList];
-      if (isPromoApplied(at.appliedPromo) && items.length > 0 && at.isActivePrescription) void _applyPromo(String(at.appliedPromo.code ?? ''), items);
+      const prescribed = chosenRows(rows.products, chosen);
+      const items = [...prescribed, ...chosenAddOnList];
+      const usable = items.length > 0 && at.isActivePrescription;
+      if (isPromoApplied(at.appliedPromo) && usable) void _applyPromo(String(at.appliedPromo.code ?? ''), items);
+      // The best promo still on its way was priced for the old rows: ask again rather than apply it.
+      else if (bestPending.current !== 0 && usable && prescribed.length > 0) void _applyBestPromo(prescribed);
       else dropPromo();
     },
-    [_applyPromo, dropPromo],
+    [_applyBestPromo, _applyPromo, dropPromo],
   );
 
   const _getAddOns = useCallback(

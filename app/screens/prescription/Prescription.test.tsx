@@ -1,0 +1,190 @@
+/** @jest-environment node */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { saveUser } from '../../core/state/userRdx';
+import { control, requestsTo, settle, setupDevBackend, signInStore, until } from '../checkout/testing/devBackend';
+import { currentRoute, pushRoutes, renderStack } from '../checkout/testing/stack';
+import { Prescription } from './Prescription';
+
+const server = setupDevBackend();
+process.env.WEB_URL = 'https://kova.test';
+const ConsultationTreatmentOrderPayment = () => <View testID="route-ConsultationTreatmentOrderPayment" />;
+
+interface Applied {
+  path: string;
+  body: { type: string; orderType: number; code?: string; products: { id: number; qty: number; price: number }[] };
+}
+
+async function applied(): Promise<Applied[]> {
+  return (await (await fetch(`${server().url}/__control/promotions/applied`)).json()) as Applied[];
+}
+
+function sentMessages(consultId: string): string[] {
+  const chat = server().ctx.state.chat as { messages: { message: string; consultIdStr: string; accountId: number }[] };
+  return chat.messages.filter((m) => m.consultIdStr === consultId && m.accountId !== 900).map((m) => m.message);
+}
+
+async function open(id: string, user: Record<string, unknown> = { firstName: 'Sari', gender: 'F' }) {
+  const view = renderStack({ screens: { Prescription, ConsultationTreatmentOrderPayment } as never });
+  signInStore(view.store);
+  act(() => {
+    view.store.dispatch(saveUser({ email: 'sari@example.com', user } as never));
+  });
+  pushRoutes({ name: 'Prescription', params: { id, pageType: 'chat room' } });
+  await until(() => requestsTo(server(), 'v2/member/settings/checkout').length >= 1 && !screen.queryByTestId('prescription-products-loading'));
+  await settle(400);
+  return view;
+}
+
+const tick = (key: string) => fireEvent.press(screen.getByTestId(`receipt-tick-${key}`));
+const checked = (key: string) => screen.getByTestId(`receipt-tick-${key}`).props.accessibilityState?.checked;
+
+describe('active prescription', () => {
+  it('preselects the recommended rows, asks the best promo for them and hands the buyable choice to the checkout', async () => {
+    await open('KC240501');
+    // Recommended and in stock: the serum and the cleanser; the sold-out gel stands as its travel size.
+    expect([checked('301-0'), checked('302-1'), checked('314-2')]).toEqual([true, true, false]);
+    expect(screen.getByTestId('card-receipt-306-3')).toBeTruthy();
+    expect(screen.getByText('Tidak bisa dibeli')).toBeTruthy();
+
+    const [best] = (await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo');
+    expect(best.body).toEqual({
+      type: 'purchase',
+      orderType: 2,
+      products: [
+        { id: 301, qty: 1, price: 120000 },
+        { id: 302, qty: 1, price: 85000 },
+      ],
+    });
+    // 205 000 with HEMAT10 (20 500) and TAHUNBARU (20 000) on offer: the best one applies.
+    expect(screen.getByText('Yay! Kamu hemat', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp184.500');
+
+    // A quantity change re-applies the promo on the new lines.
+    fireEvent.press(screen.getByTestId('receipt-plus-302-1'));
+    await settle(200);
+    const reapplied = (await applied()).filter((call) => call.path === 'orders/apply-promo').at(-1);
+    expect(reapplied?.body).toMatchObject({ code: 'HEMAT10', products: [{ id: 301, qty: 1 }, { id: 302, qty: 2, price: 85000 }] });
+    // The cleanser is at its purchase limit now.
+    expect(screen.getByText('Maksimum pembelian 2')).toBeTruthy();
+    expect(screen.getByTestId('receipt-plus-302-1').props.accessibilityState).toEqual({ disabled: true });
+
+    fireEvent.press(screen.getByTestId('prescription-pay'));
+    await settle();
+    const route = currentRoute();
+    expect(route?.name).toBe('ConsultationTreatmentOrderPayment');
+    const params = route?.params as { selectedPrescription: { id: number; qty: number }[]; diagnoseId: number; _appliedPromo: { code: string } };
+    expect(params.selectedPrescription.map((row) => [row.id, row.qty])).toEqual([
+      [301, 1],
+      [302, 2],
+    ]);
+    expect(params.diagnoseId).toBe(71);
+    expect(params._appliedPromo.code).toBe('HEMAT10');
+  });
+
+  it('applies only the answer to the latest promo request: a change while the best promo is on its way asks again', async () => {
+    await control(server(), 'promotions/delay', { ms: 1500 });
+    await open('KC240501');
+    // The best promo is still awaited: "Bayar" waits for it, so no stale discount reaches the checkout.
+    expect(screen.getByTestId('prescription-pay').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(screen.getByTestId('receipt-plus-302-1'));
+    await until(() => screen.getByTestId('prescription-pay').props.accessibilityState.busy === false, 4000);
+    const bests = (await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo');
+    expect(bests.map((call) => call.body.products[1].qty)).toEqual([1, 2]);
+    // 120 000 + 2 × 85 000 less HEMAT10's cap of 25 000, not the first answer's 20 500.
+    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp265.000');
+  });
+
+  it('a best promo refused for a changed order reloads the page once, which asks again', async () => {
+    await control(server(), 'promotions/next-apply', { status: 409, message: 'Promo sudah tidak berlaku' });
+    await open('KC240501');
+    await settle(300);
+    expect(requestsTo(server(), 'v2/consults/KC240501/treatment').length).toBe(2);
+    expect((await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo')).toHaveLength(2);
+    expect(screen.getByText('Yay! Kamu hemat', { exact: false })).toBeTruthy();
+  });
+});
+
+describe('expired prescription', () => {
+  it('greets with the re-consult sheet that only its buttons close, then "Tebus Resep" with an Rx Red row writes to the doctor', async () => {
+    await open('KC240503');
+    expect(screen.getByText('Gimana perawatanmu, Sari?')).toBeTruthy();
+    // No close icon; the backdrop and the back key do nothing.
+    expect(screen.queryByTestId('modal-bottom-close')).toBeNull();
+    fireEvent.press(screen.getByTestId('modal-bottom-backdrop'));
+    expect(screen.getByTestId('no-prescription')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('no-prescription-redeem'));
+    await settle();
+    expect(screen.queryByTestId('no-prescription')).toBeNull();
+    expect(screen.getByText('Wajib konsultasi ulang')).toBeTruthy();
+    // Recommended OTC and Rx Blue rows come ticked, the Rx Red one does not.
+    expect([checked('321-0'), checked('322-1'), checked('323-2')]).toEqual([true, true, false]);
+
+    tick('323-2');
+    fireEvent.press(screen.getByTestId('prescription-redeem'));
+    await until(() => currentRoute()?.name === 'ChatRoom');
+    expect(currentRoute()?.params).toEqual({ consultId: 'KC240503' });
+    const [message] = sentMessages('KC240503');
+    expect(message).toBe(
+      '<p>Hi dok, resep saya sudah tidak berlaku tapi saya mau tebus lagi produk berikut ' +
+        '<a href="https://kova.test/product/kova-shampoo-anti-dandruff" target="_blank">https://kova.test/product/kova-shampoo-anti-dandruff</a> ' +
+        '<a href="https://kova.test/product/kova-scalp-lotion" target="_blank">https://kova.test/product/kova-scalp-lotion</a> ' +
+        '<a href="https://kova.test/product/kova-ketoconazole-cream" target="_blank">https://kova.test/product/kova-ketoconazole-cream</a></p>',
+    );
+  });
+
+  it('"Konsul Dokter" sends the fixed re-consult message; a refused send keeps the sheet open', async () => {
+    await open('KC240503');
+    await control(server(), 'chat/fail-send', { times: 1, status: 500 });
+    fireEvent.press(screen.getByTestId('no-prescription-consult'));
+    await settle(200);
+    expect(screen.getByTestId('no-prescription')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Prescription');
+
+    fireEvent.press(screen.getByTestId('no-prescription-consult'));
+    await until(() => currentRoute()?.name === 'ChatRoom');
+    expect(sentMessages('KC240503')).toEqual(['<p>Hi dok, resep saya sudah habis dan mau konsul untuk dapat resep baru</p>']);
+  });
+
+  it('Rx Blue rows ask about complaints; the complaint needs 10 characters and stays until the doctor received it', async () => {
+    await open('KC240503');
+    fireEvent.press(screen.getByTestId('no-prescription-redeem'));
+    await settle();
+    fireEvent.press(screen.getByTestId('prescription-redeem'));
+    await settle();
+    expect(screen.getByText('Apakah ada keluhan pada pemakaian produk pilihanmu?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('complaint-yes'));
+    await settle();
+
+    fireEvent.changeText(screen.getByTestId('complaint-textbox'), '  gatal <b>');
+    expect(screen.getByTestId('complaint-counter').props.children).toBe('9/124');
+    expect(screen.getByTestId('complaint-send').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.changeText(screen.getByTestId('complaint-textbox'), 'gatal <b> ');
+    expect(screen.getByTestId('complaint-send').props.accessibilityState).toMatchObject({ disabled: false });
+
+    await control(server(), 'chat/fail-send', { times: 1, status: 500 });
+    fireEvent.press(screen.getByTestId('complaint-send'));
+    await settle(200);
+    // Refused: the member's text is still there for another try.
+    expect(screen.getByTestId('complaint-counter').props.children).toBe('10/124');
+    expect(currentRoute()?.name).toBe('Prescription');
+
+    fireEvent.press(screen.getByTestId('complaint-send'));
+    await until(() => currentRoute()?.name === 'ChatRoom');
+    expect(sentMessages('KC240503')).toEqual([
+      '<p>Hi dok, saya ada keluhan gatal &lt;b&gt; . Saya mau tebus produk berikut ' +
+        '<a href="https://kova.test/product/kova-shampoo-anti-dandruff" target="_blank">https://kova.test/product/kova-shampoo-anti-dandruff</a> ' +
+        '<a href="https://kova.test/product/kova-scalp-lotion" target="_blank">https://kova.test/product/kova-scalp-lotion</a></p>',
+    ]);
+  });
+});
+
+describe('ended consultation', () => {
+  it('shows the empty state whatever its prescription holds', async () => {
+    await open('KC240377');
+    expect(screen.getByText('Belum ada resep')).toBeTruthy();
+    expect(screen.getByText('Resepmu akan muncul disini, silakan aktifkan kembali perawatan terlebih dahulu')).toBeTruthy();
+  });
+});
