@@ -82,11 +82,12 @@ describe('prescription page in the browser', () => {
     // The sheet cannot be dismissed with the back key.
     await app.page.keyboard.press('Escape');
     await visible(app, 'no-prescription');
+    // The first visit's tour starts over the sheet; its close icon ends it.
+    await visible(app, 'tooltip-variant-close');
+    await tap(app, 'tooltip-variant-close');
+    await app.page.locator(`${byId('tooltip-variant')}:visible`).waitFor({ state: 'hidden' });
     await tap(app, 'no-prescription-redeem');
     await app.page.locator(`${byId('no-prescription')}:visible`).waitFor({ state: 'hidden' });
-
-    const close = app.page.locator(`${byId('tooltip-variant-close')}:visible`);
-    await close.waitFor({ timeout: 5000 }).then(() => close.click(), () => undefined);
     await waitForText(app, 'Wajib konsultasi ulang');
     await tap(app, 'receipt-tick-323-2');
     await tap(app, 'prescription-redeem');
