@@ -61,6 +61,11 @@ const OWN_MODULES: Record<string, string> = {
   ModalVoucher: '../screens/checkout/promo/ModalVoucher',
   PanelVoucher: '../screens/checkout/promo/PanelVoucher',
   PromoSlider: '../screens/checkout/promo/PromoSlider',
+  CardProductVariant: '../screens/prescription/components/CardProductVariant',
+  CardReceipt: '../screens/prescription/components/CardReceipt',
+  PanelProduct: '../screens/prescription/components/PanelProduct',
+  CardProductAddOns: '../screens/checkout/panels/CardProductAddOns',
+  CardProductConsultTreatment: '../screens/checkout/meds/CardProductConsultTreatment',
   AppInitializer: '../shell/AppInitializer',
 };
 

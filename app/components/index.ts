@@ -93,6 +93,8 @@ export { PromoSlider } from '../screens/checkout/promo/PromoSlider';
 export { CardProductVariant } from '../screens/prescription/components/CardProductVariant';
 export { CardReceipt } from '../screens/prescription/components/CardReceipt';
 export { PanelProduct } from '../screens/prescription/components/PanelProduct';
+export { CardProductAddOns } from '../screens/checkout/panels/CardProductAddOns';
+export { CardProductConsultTreatment } from '../screens/checkout/meds/CardProductConsultTreatment';
 
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';
