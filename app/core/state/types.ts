@@ -145,6 +145,8 @@ export interface MediaPage {
 export interface PrescriptionRecord {
   isActive?: boolean;
   products?: unknown[];
+  /** Added by the prescription page: at least one product has variants. */
+  hasProductVariant?: boolean;
 }
 
 export type ConsultPhotoSlot = object;

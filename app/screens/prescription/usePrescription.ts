@@ -251,7 +251,7 @@ export function usePrescription(id: Id, pageType: string) {
       setIsActivePrescription(record.isActive);
       setRawProducts(record.products);
       setPrescriptionDetail(record);
-      dispatch(setPrescription(result.data ?? {}));
+      dispatch(setPrescription({ ...(result.data ?? {}), hasProductVariant: record.hasProductVariant }));
       setIsError(false);
       const first = initialSelection(record, compileProducts(record.products, record.isActive, false));
       setCompiled(first.compiled);
