@@ -2,6 +2,11 @@
 // the fields the app reads are named, all optional: server data is untrusted,
 // and a feature may extend these with the rest of its record.
 
+import { type Product } from '../records/product';
+
+// The product record lives with its rules in the core's records module.
+export type { Product };
+
 export type Id = number | string;
 
 export interface Account {
@@ -46,19 +51,6 @@ export interface AddressBook {
   rows?: Address[];
   currentPage?: number;
   totalPages?: number;
-}
-
-export interface Product {
-  id?: number;
-  slug?: string;
-  title?: string;
-  publicTitle?: string;
-  type?: string;
-  classification?: string;
-  stock?: number;
-  price?: number;
-  discountPrice?: number;
-  images?: unknown[];
 }
 
 export interface CartItem {
