@@ -181,6 +181,29 @@ describe('expired prescription', () => {
   });
 });
 
+describe('guided tour', () => {
+  it('starts on the promo entry with a single "Oke" when the prescription has no variants, and counts as shown', async () => {
+    const record = { isActive: true, diagnoseId: 1, lastPurchase: [], products: [{ id: 5, slug: 'p', type: 'OTC', qty: 1, stock: 4, isActive: true, price: 1000, prescriptionId: 1 }] };
+    await control(server(), 'prescription/set', { consultId: 'KC240501', record });
+    const view = await open('KC240501');
+    // The first row's card hands the tour on at once; the promo bubble shows 250 ms later.
+    await settle(400);
+    expect(screen.queryByTestId('tooltip-variant')).toBeNull();
+    expect(screen.getByTestId('tooltip-promo')).toBeTruthy();
+    expect(screen.getByText('Oke')).toBeTruthy();
+    expect(screen.queryByText('Selesai')).toBeNull();
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(false);
+  });
+
+  it('never shows to a member who has checked out medicines before', async () => {
+    (server().ctx.state.orders as { settings: Record<number, object> }).settings[1] = { payment: null, shipping: null, hasCheckoutMeds: true };
+    await open('KC240501');
+    await settle(400);
+    expect(screen.queryByTestId('tooltip-variant')).toBeNull();
+    expect(screen.queryByTestId('tooltip-promo')).toBeNull();
+  });
+});
+
 describe('ended consultation', () => {
   it('shows the empty state whatever its prescription holds', async () => {
     await open('KC240377');
