@@ -224,7 +224,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
       ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
-    web: { bundler: 'metro', output: 'single', name: 'kovacare' },
+    // The browser's own pickers and reading aids follow the page's language.
+    web: { bundler: 'metro', output: 'single', name: 'kovacare', lang: 'id' },
     plugins: plugins(),
   });
   return product.withAndroidProduct(app, {

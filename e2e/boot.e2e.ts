@@ -17,4 +17,9 @@ describe('boot', () => {
     assert.equal(res.status(), 404);
     assert.match(await app.page.content(), /<div id="root">/);
   });
+
+  it('declares the page Indonesian, so the browser\'s own pickers and reading aids are too', async () => {
+    await app.page.goto(app.url);
+    assert.equal(await app.page.getAttribute('html', 'lang'), 'id');
+  });
 });

@@ -3,6 +3,7 @@
 // mounted (`useRealtimeChannel`) and binds its events (`useRealtimeEvent`).
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Platform } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   connectRealtime,
@@ -13,8 +14,8 @@ import {
 } from '../../platform/realtime/realtime';
 import { baseUrl } from '../api/client';
 import { type BuildConfig, readConfig } from '../config';
-import { useAppSelector } from '../state/hooks';
 import { selectAccessToken } from '../state/sessionRdx';
+import { type RootState } from '../state/store';
 import { type Id } from '../state/types';
 
 export const REALTIME_EVENTS = {
@@ -50,14 +51,14 @@ function localPort(config: BuildConfig): number | undefined {
   return Number.isInteger(pagePort) && pagePort > 0 ? pagePort : undefined;
 }
 
-/** The connection settings of every listener, with the access token current now. */
-export function buildRealtimeSettings(accessToken: string, config: BuildConfig = readConfig()): RealtimeSettings {
+/** The connection settings of every listener; each authorisation asks `accessToken` for the token current then. */
+export function buildRealtimeSettings(accessToken: () => string, config: BuildConfig = readConfig()): RealtimeSettings {
   const host = config.PUSHER_HOST || undefined;
   return {
     key: config.PUSHER_KEY ?? '',
     cluster: config.PUSHER_CLUSTER ?? '',
     authEndpoint: `${baseUrl()}${AUTH_PATH}`,
-    authorization: `Bearer ${accessToken}`,
+    authorization: () => `Bearer ${accessToken()}`,
     // Encrypted unless the build says "false" in so many words.
     useTLS: config.PUSHER_ENCRYPTED !== 'false',
     ...(host ? { host, port: localPort(config) } : {}),
@@ -112,17 +113,16 @@ export class RealtimeChannel {
  * is mounted and an account is known (reopened when the account changes).
  */
 export function useRealtimeChannel(accountId: Id | null | undefined): RealtimeChannel {
-  const accessToken = useAppSelector(selectAccessToken);
-  const currentToken = useEffectEvent(() => accessToken);
+  const store = useStore<RootState>();
   const [channel] = useState(() => new RealtimeChannel());
   const name = channelNameOf(accountId);
 
   useEffect(() => {
     if (!name) return undefined;
-    // The token current when the connection opens; a later refresh keeps this connection.
-    channel.open(buildRealtimeSettings(currentToken()), name);
+    // A refresh keeps this connection; its later authorisations read the refreshed token from the store.
+    channel.open(buildRealtimeSettings(() => selectAccessToken(store.getState())), name);
     return () => channel.close();
-  }, [channel, name]);
+  }, [channel, name, store]);
 
   return channel;
 }

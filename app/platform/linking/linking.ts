@@ -1,5 +1,5 @@
-// Links in and out of the app. Outgoing links and the settings page go
-// through expo-linking and are kept in `linkingRecord`; incoming links come
+// Links in and out of the app. Outgoing links (a new tab in a browser) and the
+// settings page go through expo-linking and are kept in `linkingRecord`; incoming links come
 // from expo-linking's listener and, in tests, from `linkingControls.emitUrl`.
 // A browser page has no "link that opened the app" of its own: there it is
 // what a test seeds, or else the page address's `link` parameter. A browser
@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { IS_E2E } from '../../core/config';
 import { clearRecord, createEmitter } from '../emitter';
+import { openOutside } from './openOutside';
 
 export const linkingRecord = {
   /** Every address the app asked to open, including those that failed. */
@@ -86,7 +87,7 @@ export async function openURL(url: string): Promise<void> {
   linkingRecord.opened.push(url);
   const failure = byPrefix(openFailures, url);
   if (failure !== undefined) throw new Error(failure);
-  if (openExternally) await ExpoLinking.openURL(url);
+  if (openExternally) await openOutside(url);
 }
 
 /** Whether some app can open the address; rejects when the platform cannot tell. */

@@ -11,8 +11,8 @@ export interface RealtimeSettings {
   cluster: string;
   /** The back end's private-channel authorisation address. */
   authEndpoint: string;
-  /** "Bearer <token>", sent with each authorisation request only. */
-  authorization: string;
+  /** "Bearer <token>" as it stands now; read afresh for each authorisation request, and sent with those only. */
+  authorization: () => string;
   useTLS: boolean;
   /** A self-hosted server (development and tests); absent: the hosted service of `cluster`. */
   host?: string;
@@ -54,7 +54,8 @@ function pusherClient(settings: RealtimeSettings): RealtimeConnection {
     channelAuthorization: {
       endpoint: settings.authEndpoint,
       transport: 'ajax',
-      headers: { Authorization: settings.authorization },
+      // A subscription after a token refresh is authorised with the new token.
+      headersProvider: () => ({ Authorization: settings.authorization() }),
     },
   });
   return {
@@ -76,14 +77,20 @@ function pusherClient(settings: RealtimeSettings): RealtimeConnection {
   };
 }
 
-type MemoryConnection = { open: boolean; listeners: Map<string, Set<RealtimeListener>> };
+type MemoryConnection = {
+  open: boolean;
+  listeners: Map<string, Set<RealtimeListener>>;
+  channels: string[];
+  authorization: () => string;
+};
 const memoryConnections = new Set<MemoryConnection>();
 
-function memoryClient(): RealtimeConnection {
-  const connection: MemoryConnection = { open: true, listeners: new Map() };
+function memoryClient(settings: RealtimeSettings): RealtimeConnection {
+  const connection: MemoryConnection = { open: true, listeners: new Map(), channels: [], authorization: settings.authorization };
   memoryConnections.add(connection);
   return {
     subscribe(channelName) {
+      connection.channels.push(channelName);
       return {
         name: channelName,
         bind(event, listener) {
@@ -109,7 +116,7 @@ let factory: RealtimeClientFactory = pusherClient;
 /** Opens one connection; each listening screen owns its own. */
 export function connectRealtime(settings: RealtimeSettings): RealtimeConnection {
   const { authorization, ...rest } = settings;
-  realtimeRecord.connections.push({ ...rest, withToken: authorization.length > 'Bearer '.length });
+  realtimeRecord.connections.push({ ...rest, withToken: authorization().length > 'Bearer '.length });
   const inner = factory(settings);
   return {
     subscribe(channelName) {
@@ -133,7 +140,7 @@ export function connectRealtime(settings: RealtimeSettings): RealtimeConnection 
 export const realtimeControls = {
   /** Jest: connections stay in memory and receive what `emit` sends. */
   useMemoryClient() {
-    factory = () => memoryClient();
+    factory = (settings) => memoryClient(settings);
   },
   usePusherClient() {
     factory = pusherClient;
@@ -151,6 +158,14 @@ export const realtimeControls = {
     return delivered;
   },
   openMemoryConnections: () => memoryConnections.size,
+  /**
+   * The authorisation header each open in-memory connection subscribed to
+   * `channelName` would send if the service asked now (a resubscription after
+   * a dropped connection does). For tests only; nothing records it.
+   */
+  authorizeNow(channelName: string): string[] {
+    return [...memoryConnections].filter((c) => c.channels.includes(channelName)).map((c) => c.authorization());
+  },
   clear() {
     clearRecord(realtimeRecord);
   },

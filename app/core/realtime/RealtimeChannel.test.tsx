@@ -1,5 +1,11 @@
+import { act } from '@testing-library/react-native';
+
 import { realtimeControls, realtimeRecord } from '../../platform/realtime/realtime';
-import { buildRealtimeSettings, channelNameOf, RealtimeChannel } from './RealtimeChannel';
+import { renderWithProviders } from '../../test-utils/render';
+import { saveDataSession } from '../state/sessionRdx';
+import { buildRealtimeSettings, channelNameOf, RealtimeChannel, useRealtimeChannel } from './RealtimeChannel';
+
+const token = (value: string) => () => value;
 
 beforeAll(() => realtimeControls.useMemoryClient());
 beforeEach(() => realtimeControls.clear());
@@ -11,23 +17,24 @@ describe('connection settings', () => {
     ['an unset key keeps it on', undefined, true],
     ['anything but "false" keeps it on', 'FALSE', true],
   ])('%s', (_name, encrypted, useTLS) => {
-    expect(buildRealtimeSettings('t', { PUSHER_ENCRYPTED: encrypted }).useTLS).toBe(useTLS);
+    expect(buildRealtimeSettings(token('t'), { PUSHER_ENCRYPTED: encrypted }).useTLS).toBe(useTLS);
   });
 
   it('authorises at auth/pusher/v2 under the REST base with the bearer token, on the configured server', () => {
     process.env.BASE_URL = 'https://api.example.test/';
-    const settings = buildRealtimeSettings('tok', { PUSHER_KEY: 'k', PUSHER_CLUSTER: 'ap1', PUSHER_HOST: 'rt.local', PUSHER_PORT: '6001' });
+    const settings = buildRealtimeSettings(token('tok'), { PUSHER_KEY: 'k', PUSHER_CLUSTER: 'ap1', PUSHER_HOST: 'rt.local', PUSHER_PORT: '6001' });
     expect(settings).toEqual({
       key: 'k',
       cluster: 'ap1',
       authEndpoint: 'https://api.example.test/auth/pusher/v2',
-      authorization: 'Bearer tok',
+      authorization: expect.any(Function),
       useTLS: true,
       host: 'rt.local',
       port: 6001,
     });
+    expect(settings.authorization()).toBe('Bearer tok');
     // The hosted service: no host of our own.
-    expect(buildRealtimeSettings('tok', { PUSHER_KEY: 'k' }).host).toBeUndefined();
+    expect(buildRealtimeSettings(token('tok'), { PUSHER_KEY: 'k' }).host).toBeUndefined();
     delete process.env.BASE_URL;
   });
 
@@ -46,11 +53,11 @@ describe('RealtimeChannel', () => {
     const channel = new RealtimeChannel();
     const got: unknown[] = [];
     channel.bind('MESSAGE_RECEIVED', (payload) => got.push(payload));
-    channel.open(buildRealtimeSettings('t', {}), 'private-1');
+    channel.open(buildRealtimeSettings(token('t'), {}), 'private-1');
     expect(realtimeControls.emit('private-1', 'MESSAGE_RECEIVED', { id: 1 })).toBe(1);
     // Another member's channel and other events reach nothing.
     expect(realtimeControls.emit('private-2', 'MESSAGE_RECEIVED', { id: 2 })).toBe(0);
-    channel.open(buildRealtimeSettings('t', {}), 'private-1');
+    channel.open(buildRealtimeSettings(token('t'), {}), 'private-1');
     realtimeControls.emit('private-1', 'MESSAGE_RECEIVED', { id: 3 });
     channel.close();
     expect(realtimeControls.emit('private-1', 'MESSAGE_RECEIVED', { id: 4 })).toBe(0);
@@ -61,7 +68,7 @@ describe('RealtimeChannel', () => {
 
   it('an unbound listener hears nothing more; two bindings of one function are separate', () => {
     const channel = new RealtimeChannel();
-    channel.open(buildRealtimeSettings('t', {}), 'private-1');
+    channel.open(buildRealtimeSettings(token('t'), {}), 'private-1');
     const listener = jest.fn();
     const first = channel.bind('CHANNEL_ENDED', listener);
     channel.bind('CHANNEL_ENDED', listener);
@@ -69,5 +76,27 @@ describe('RealtimeChannel', () => {
     realtimeControls.emit('private-1', 'CHANNEL_ENDED', { x: 1 });
     expect(listener).toHaveBeenCalledTimes(1);
     channel.close();
+  });
+});
+
+describe('useRealtimeChannel', () => {
+  function Listener() {
+    useRealtimeChannel(1);
+    return null;
+  }
+
+  it('authorises each subscription with the access token current then, not the one it opened with', () => {
+    const session = (accessToken: string) => ({ account: { id: 1 }, accessToken, refreshToken: `r-${accessToken}` });
+    const { store, unmount } = renderWithProviders(<Listener />, { preloadedState: { sessionRdx: { dataSession: session('A1') } } as never });
+    expect(realtimeControls.authorizeNow('private-1')).toEqual(['Bearer A1']);
+
+    // A refresh replaces the token while the screen stays open: the same connection authorises with the new one.
+    act(() => {
+      store.dispatch(saveDataSession(session('A2') as never));
+    });
+    expect(realtimeControls.authorizeNow('private-1')).toEqual(['Bearer A2']);
+    expect(realtimeRecord.connections).toHaveLength(1);
+    unmount();
+    expect(realtimeControls.authorizeNow('private-1')).toEqual([]);
   });
 });
