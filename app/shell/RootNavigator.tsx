@@ -13,6 +13,7 @@ import { marketing, marketingInbox } from '../platform/marketing/marketing';
 import { setBadgeCount } from '../platform/notifications/notifications';
 import { requestNotifications } from '../platform/permissions/permissions';
 import { AfterFirstDrawing } from './AfterFirstDrawing';
+import { AD_TRACKING_KEY } from './analytics/adTracking';
 import { lazyScreen } from './lazyScreen';
 import { MainNavigator } from './mainStack';
 import { MOENGAGE_INIT_CONFIG, moengageWorkspaceId } from './marketingConfig';
@@ -26,8 +27,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Loaded once the splash is drawn: the button is not needed before it.
 const loadLogger = () => import('./FloatingButton').then((module) => module.FloatingButton);
-
-const AD_TRACKING_KEY = '@adTracking';
 
 function startMarketing(workspaceId: string) {
   marketing.initialize(workspaceId, MOENGAGE_INIT_CONFIG);

@@ -5,6 +5,7 @@ import * as navigation from '../../core/navigation/navigationService';
 import { type Id } from '../../core/state/types';
 import { type ShowToast } from '../../core/toast';
 import { canOpenURL, openURL } from '../../platform/linking/linking';
+import { isAdTrackingAllowed } from '../../shell/analytics/adTracking';
 
 export type CheckoutSlug = 'order-payment' | 'order-cart' | 'order-meds';
 
@@ -108,8 +109,8 @@ export interface ShippingAddressBlock {
 
 export interface AppData {
   extinfo: unknown[];
-  application_tracking_enabled: true;
-  advertiser_tracking_enabled: true;
+  application_tracking_enabled: boolean;
+  advertiser_tracking_enabled: boolean;
 }
 
 export interface CheckoutItem {
@@ -148,9 +149,10 @@ export type CheckoutPayload = {
 /** The shipping origin every delivery leaves from. */
 export const SHIPPING_ORIGIN_AREA = 'DKI Jakarta Jakarta Barat Kebon Jeruk Kebon Jeruk';
 
-export function buildAppData(extinfo: unknown[]): AppData {
-  // Constants: they do not follow the stored advertising-tracking choice.
-  return { extinfo, application_tracking_enabled: true, advertiser_tracking_enabled: true };
+/** The device block of an order body; the two flags follow the member's stored ad-tracking choice. */
+export async function buildAppData(extinfo: unknown[]): Promise<AppData> {
+  const allowed = await isAdTrackingAllowed();
+  return { extinfo, application_tracking_enabled: allowed, advertiser_tracking_enabled: allowed };
 }
 
 /** The delivery block from the primary address, the chosen rate and the account's e-mail. */

@@ -8,6 +8,7 @@ export * from './checkoutPayloads';
 export * from './firebaseEvents';
 export * from './moengageEvents';
 export { moengageAttributes } from './moengageAttributes';
+export { AD_TRACKING_KEY, isAdTrackingAllowed } from './adTracking';
 
 /** Every event function by name, for callers that prefer one import. */
 export const AnalyticsEvents = { ...moengageEvents, ...firebaseEvents, ...checkoutPayloads };

@@ -84,6 +84,8 @@ describe('card form', () => {
 
 describe('paying a consultation by card', () => {
   it('gets a token, creates the order with the route\'s consultation and opens 3-D Secure above the tabs', async () => {
+    // The member allowed ad tracking: the order's device block says so.
+    await AsyncStorage.setItem('@adTracking', JSON.stringify('true'));
     await open(CONSULT_ROUTE);
     type('4811111111111114', '1230', '123');
     await payNow();

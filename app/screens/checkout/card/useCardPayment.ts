@@ -47,7 +47,7 @@ export function useCardPayment() {
           showToast(GATEWAY_MISSING_MESSAGE, 2000, 'danger', 'bottom');
           return;
         }
-        const appData = attempt.withAppData ? buildAppData(await generateExtInfoArray()) : undefined;
+        const appData = attempt.withAppData ? await buildAppData(await generateExtInfoArray()) : undefined;
         const token = await tokenizeCC(toTokenRequest(entry));
         if (token.status_code !== '200' || typeof token.token_id !== 'string') {
           showToast(token.status_message, 2000, 'danger', 'bottom');

@@ -1,4 +1,4 @@
-import { buildAppData } from '../protocol';
+import { type AppData } from '../protocol';
 import {
   allDiscounts,
   breakdownRows,
@@ -74,7 +74,7 @@ describe('checkout totals', () => {
 
 describe('order bodies', () => {
   const address = { recipient: 'Sari', phoneNumber: '0812', address: 'Pagar hijau', addressDetail: 'Jl. Melati 5', city: 'Jakarta Selatan', areaId: 1, suburbId: 317101, postalcode: '12190', province: 'DKI Jakarta', suburb: 'Kebayoran Baru', area: 'Senayan', lat: '-6.2', lng: '106.8' };
-  const appData = buildAppData([]);
+  const appData: AppData = { extinfo: [], application_tracking_enabled: false, advertiser_tracking_enabled: false };
   const shippingAddress = {
     address: 'Pagar hijau',
     areaId: 1,

@@ -190,7 +190,7 @@ export function useDeliveryCheckout({ initialPromo, medsPrice, productSavings, z
       const chosen = selectedPaymentMethod;
       if (chosen.slug === 'creditcard') return openCard(chosen);
       const slug = await resolveChosen(chosen);
-      const appData = buildAppData(await generateExtInfoArray());
+      const appData = await buildAppData(await generateExtInfoArray());
       const rate = shippingConsult as ShippingRate;
       const { body, result } = await send({ promo: appliedPromo, rate, address: primaryAddress, email: user?.email, useShippingInsurance, slug, appData });
       if (result.status === 200) {

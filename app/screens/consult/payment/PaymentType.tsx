@@ -177,7 +177,7 @@ export const PaymentType = memo(function PaymentType({
       let methodSlug = '';
       try {
         if (!asFree) methodSlug = await resolveWalletSlug(String(method?.slug));
-        const appData = buildAppData(await generateExtInfoArray());
+        const appData = await buildAppData(await generateExtInfoArray());
         answer = await checkout(consultOrderBody({ consultId, consultPrice, promoCode, appData, paymentMethodSlug: asFree ? undefined : methodSlug }));
       } catch {
         ordering.current = false;
