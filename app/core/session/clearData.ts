@@ -9,8 +9,9 @@ import { resetDataChat, resetDataSession } from '../state/sessionRdx';
 import { type AppThunk } from '../state/store';
 import { resetQueryParams } from '../state/urlParamsRdx';
 import { resetUser, resetUserRdx } from '../state/userRdx';
+import { clearMemberCaches } from './memberCaches';
 
-/** The user-data reset, in its fixed order; logout, expiry and account deletion share it. */
+/** The user-data reset, in its fixed order, then the member's caches; logout, expiry and account deletion share it. */
 export const clearData = (): AppThunk => (dispatch) => {
   dispatch(resetDataSession());
   dispatch(resetUser());
@@ -26,4 +27,5 @@ export const clearData = (): AppThunk => (dispatch) => {
   dispatch(resetUserRdx());
   dispatch(resetKovaPlusConsultId());
   dispatch(resetQueryParams());
+  clearMemberCaches();
 };

@@ -1,5 +1,6 @@
 export { getAddresses, getMe, getMeCallback, getPrimaryAddress, logoutUser, updateSettings } from './actions';
 export { clearData } from './clearData';
+export { clearMemberCaches, registerMemberCache } from './memberCaches';
 export {
   currentAccessToken,
   expireSession,

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { type ApiResult } from '../../core/api/client';
 import { type ChannelMessage, getProductsBySlug, getTreatmentsBySlug, type TreatmentDetail } from '../../core/api/chat';
+import { registerMemberCache } from '../../core/session/memberCaches';
 import { type Product } from '../../core/state/types';
 import { fetchYoutubeMetadata, type VideoMetadata } from '../../core/utils/chatText';
 import { prescriptionKey, treatmentKey } from './cardMarkup';
@@ -49,13 +50,16 @@ export interface CardsSource<T> {
   inflight: Map<string, Promise<T | null>>;
   fetchOne: (key: string) => Promise<T | null>;
   errorLabel: string;
+  /** Counts clearings, so an answer to a request made before one is not cached after it. */
+  generation: number;
 }
 
 export function createCardsSource<T>(limit: number, fetchOne: (key: string) => Promise<T | null>, errorLabel: string): CardsSource<T> {
-  return { cache: createBoundedCache<T>(limit), inflight: new Map(), fetchOne, errorLabel };
+  return { cache: createBoundedCache<T>(limit), inflight: new Map(), fetchOne, errorLabel, generation: 0 };
 }
 
 export function clearCardsSource(source: CardsSource<unknown>): void {
+  source.generation += 1;
   source.cache.clear();
   source.inflight.clear();
 }
@@ -76,6 +80,7 @@ export function readCards<T>(source: CardsSource<T>, keys: string[]): T[] | unde
 export function requestCard<T>(source: CardsSource<T>, key: string): Promise<T | null> {
   const running = source.inflight.get(key);
   if (running) return running;
+  const generation = source.generation;
   const request = source
     .fetchOne(key)
     .catch((error: unknown) => {
@@ -83,6 +88,8 @@ export function requestCard<T>(source: CardsSource<T>, key: string): Promise<T |
       return null;
     })
     .then((value) => {
+      // Cleared meanwhile (a sign-out): the answer belongs to the member who left.
+      if (source.generation !== generation) return value ?? null;
       if (value !== null && value !== undefined) source.cache.set(key, value);
       source.inflight.delete(key);
       return value ?? null;
@@ -126,6 +133,12 @@ export function clearChatHtmlCardsCache(): void {
 export function clearYoutubeMetadataCache(): void {
   clearCardsSource(youtubeMetadataSource);
 }
+
+// The cards hold the member's prescriptions and treatments, and the videos their doctor sent.
+registerMemberCache(() => {
+  clearChatHtmlCardsCache();
+  clearYoutubeMetadataCache();
+});
 
 const NO_ITEMS: never[] = [];
 
