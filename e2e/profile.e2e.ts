@@ -171,6 +171,19 @@ describe('profile edit', () => {
     assert.equal(requestsTo(app, 'accounts/personal-info', 'PUT').length, 2);
   });
 
+  it('a wrong current password is refused with the back end\'s reason, and nothing else is saved', async () => {
+    app = await startSignedIn();
+    await openProfileEdit(app);
+    await tap(app, 'account-ubah-informasi-button');
+    await type(app, 'account-current-password-text', 'BukanIni1');
+    await type(app, 'account-new-password-text', 'Baru12345!');
+    await type(app, 'account-confirm-password-text', 'Baru12345!');
+    await tap(app, 'account-simpan-button');
+    await waitForText(app, 'Kata sandi lama salah');
+    assert.equal(await hasText(app, 'There is an error'), false);
+    assert.equal(requestsTo(app, 'accounts/personal-info', 'PUT').length, 0);
+  });
+
   it('validates before sending; a taken e-mail shows "Email sudah terdaftar"', async () => {
     app = await startSignedIn();
     await openProfileEdit(app);

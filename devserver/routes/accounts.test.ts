@@ -142,6 +142,21 @@ describe('sign-in and session', () => {
     });
     await expect(Api.post(base, 'auth/oauth2/facebook', { accessToken: 'invalid' })).resolves.toMatchObject({ status: 401 });
   });
+
+  it('after its account is deleted, a provider sign-in creates a new account rather than refusing', async () => {
+    const first = await Api.post(base, 'auth/oauth2/google', { idToken: 'tok-stand-in' });
+    await Api.delete(base, 'accounts', {}, auth(first.data.accessToken));
+    const again = await Api.post(base, 'auth/oauth2/google', { idToken: 'tok-stand-in' });
+    expect(again).toMatchObject({ status: 200, data: { account: { email: first.data.account.email, user: { mobileNumber: null } } } });
+    expect(again.data.account.id).not.toBe(first.data.account.id);
+  });
+
+  it('Sari, whose membership is about to end, is a member on her account too', async () => {
+    const { data } = await login();
+    expect(data.account.user.isSubscribed).toBe(true);
+    const membership = await Api.get(base, 'v2/member/users/subscriptions', auth(data.accessToken));
+    expect(membership.data).toMatchObject({ state: 'ALMOST_EXPIRED' });
+  });
 });
 
 describe('cart hand-over', () => {
@@ -175,8 +190,11 @@ describe('account', () => {
     const saved = await Api.put(base, 'accounts/personal-info', info, headers);
     expect(saved.data.user).toMatchObject({ fullName: 'Budi Santoso', mobileNumber: '081299990000', userTags: { kb: true } });
 
+    // Refused with the reason as a validation row, which "Data Akun" shows.
     await expect(Api.put(base, 'accounts/password', { oldPassword: 'salah', newPassword: 'BaruSekali1' }, headers)).resolves.toMatchObject({
       status: 400,
+      message: 'Kata sandi lama salah',
+      data: [{ message: 'Kata sandi lama salah' }],
     });
     await expect(Api.put(base, 'accounts/password', { oldPassword: SEED_PASSWORD, newPassword: 'BaruSekali1' }, headers)).resolves.toMatchObject({
       status: 200,

@@ -231,6 +231,11 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
       return ok(reply, { account: { user: null }, accessToken: '', refreshToken: '' }, 'Akun ini tidak dapat digunakan untuk masuk');
     }
     let link = state.providerLinks.find((l) => l.provider === provider && l.token === token);
+    // A deleted account's provider sign-in starts a new account, as a first sign-in does.
+    if (link && !state.accounts.some((a) => a.id === link?.accountId)) {
+      state.providerLinks = state.providerLinks.filter((l) => l !== link);
+      link = undefined;
+    }
     if (!link) {
       // The address never holds the token itself.
       const email = EMAIL.test(token) ? token.toLowerCase() : `${provider}.${createHash('sha256').update(token).digest('hex').slice(0, 12)}@example.com`;
@@ -289,7 +294,8 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     if (!verifyPassword(text(request.body?.oldPassword), account.passwordHash)) {
-      return fail(reply, 400, 'Kata sandi lama salah');
+      // As the back end does: the reason as a validation row, which the screen shows.
+      return fail(reply, 400, 'Kata sandi lama salah', [{ message: 'Kata sandi lama salah' }]);
     }
     const next = text(request.body?.newPassword);
     if (next.length < 8) return fail(reply, 400, 'Kata sandi minimal 8 karakter', [{ message: 'Kata sandi minimal 8 karakter' }]);
@@ -317,6 +323,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     if (!account) return reply;
     state.accounts = state.accounts.filter((a) => a.id !== account.id);
     state.sessions = state.sessions.filter((s) => s.accountId !== account.id);
+    state.providerLinks = state.providerLinks.filter((l) => l.accountId !== account.id);
     return ok(reply, {}, 'Akun berhasil dihapus');
   });
 };

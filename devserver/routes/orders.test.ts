@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
-import { apiCheckoutSubscription, checkout, checkoutCart, getDetailOrder } from '../../app/core/api/orders';
+import { apiCheckoutSubscription, checkout, checkoutCart, checkoutMeds, getDetailOrder } from '../../app/core/api/orders';
 import { fetchChangePayment, fetchPaymentMethods, tokenizeCC } from '../../app/core/api/payments';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
@@ -115,6 +115,13 @@ describe('orders', () => {
     const passed = await fetch(`${redirect}/pass`, { redirect: 'manual' });
     expect(passed.headers.get('location')).toContain('result-completion');
     expect((await getDetailOrder(placed.id as number)).data?.status).toBe(1);
+  });
+
+  it('a medicine order and the seeded one name consultations that exist, by their own id', async () => {
+    const placed = await checkoutMeds(501, { paymentMethodSlug: 'va-bca', items: [{ productId: 1, qty: 1, price: 84000 }], shippingCost: 10000 } as never);
+    expect(placed.status).toBe(200);
+    expect((await getDetailOrder(placed.data?.id as number)).data).toMatchObject({ type: 2, consultId: 'KC240501', consult: { consultId: 'KC240501' } });
+    expect((await getDetailOrder(1002)).data).toMatchObject({ type: 2, consultId: 'KC240501' });
   });
 
   it('a membership order carries the package bought and its period', async () => {

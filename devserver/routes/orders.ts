@@ -22,6 +22,7 @@ import { VALTO_TERMS } from '../fixtures/membership';
 import { cartsState } from './carts';
 import { settleConsultOrders } from './chat';
 import { treatmentCartCount } from './clinic';
+import { consultState, findConsult } from './consult';
 import { membershipState } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
@@ -331,7 +332,10 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
     api.post<{ Body: Body; Params: { consultId?: string } }>(variant.path, async (request, reply) => {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
-      return createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), request.params.consultId);
+      // The medicine checkout names its consultation by the numeric id; the order keeps the consultation's own id.
+      const named = request.params.consultId;
+      const consultId = named === undefined ? undefined : (findConsult(consultState(ctx), account.id, named)?.consultId ?? named);
+      return createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), consultId);
     });
   }
 
