@@ -1,13 +1,19 @@
-import { domainState, fail, ok, type RouteModule } from '../context';
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { CITIES, type DevAddress, POSTCODES, PROVINCES, SUBURBS, seedAddresses } from '../fixtures/areas';
 import { requireAccount } from './accounts';
 
 interface AddressesState {
   addresses: DevAddress[];
   nextId: number;
+  /** Saves (creation and update) answer after this many milliseconds. */
+  saveDelayMs: number;
 }
 
-const addressesState = domainState<AddressesState>('addresses', () => ({ addresses: seedAddresses(), nextId: 3 }));
+const addressesState = domainState<AddressesState>('addresses', () => ({ addresses: seedAddresses(), nextId: 3, saveDelayMs: 0 }));
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Body = Record<string, unknown>;
 
@@ -75,6 +81,7 @@ export const addressesRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: Body }>('/addresses', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
+    await pause(addressesState(ctx).saveDelayMs);
     const body = request.body ?? {};
     const errors = invalidFields(body);
     if (errors.length) return fail(reply, 400, errors[0].message, errors);
@@ -96,6 +103,7 @@ export const addressesRoutes: RouteModule = (api, ctx) => {
   api.put<{ Params: { id: string }; Body: Body }>('/addresses/:id', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
+    await pause(addressesState(ctx).saveDelayMs);
     const state = addressesState(ctx);
     const address = state.addresses.find((a) => a.accountId === account.id && String(a.id) === request.params.id);
     if (!address) return fail(reply, 404, 'Alamat tidak ditemukan', [{ message: 'Alamat tidak ditemukan' }]);
@@ -126,3 +134,12 @@ export const addressesRoutes: RouteModule = (api, ctx) => {
     );
   });
 };
+
+/** Test controls under /__control/addresses/. */
+export function addressesControl(app: FastifyInstance, ctx: DevContext): void {
+  // {ms}: address saves answer this much later (0 for at once), to leave the form while one is pending.
+  app.post<{ Body: { ms?: number } }>('/__control/addresses/save-delay', async (request) => {
+    addressesState(ctx).saveDelayMs = Math.max(0, Number(request.body?.ms ?? 0) || 0);
+    return { ok: true };
+  });
+}

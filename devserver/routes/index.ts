@@ -2,7 +2,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, type RouteModule } from '../context';
 import { accountsControl, accountsRoutes } from './accounts';
-import { addressesRoutes } from './addresses';
+import { addressesControl, addressesRoutes } from './addresses';
 import { cartsControl, cartsRoutes } from './carts';
 import { chatControl, chatRoutes } from './chat';
 import { clinicControl, clinicRoutes } from './clinic';
@@ -32,7 +32,7 @@ export const controlModules: ((app: FastifyInstance, ctx: DevContext) => void)[]
 
 // Addresses and profile: maps relay, uploads, membership, scripted failures.
 routeModules.push(mapsRoutes, mediaRoutes, profileRoutes);
-controlModules.push(profileControl);
+controlModules.push(profileControl, addressesControl);
 
 // The card gateway answers outside /api, at MIDTRANS_URL (/midtrans/).
 controlModules.push(midtransRoutes);

@@ -8,6 +8,7 @@ import { type Address as CoreAddress } from '../../core/state/types';
 import { useToast } from '../../core/toast';
 import { type Address, type AddressFormValues, addressBody, NO_POINT, type Point } from './addressRecords';
 import { AddressForm } from './AddressForm';
+import { notifyPrimaryAddressSaved } from './addressSaves';
 import { failureText, replaceServerText } from './forms/serverText';
 import { useAddressForm } from './useAddressForm';
 import { useSelfClose } from './useSelfClose';
@@ -75,6 +76,7 @@ export function AddressShippingAdd() {
       dispatch(setPrimaryAddress(null));
       latestPrimary.current = null;
       showToast(replaceServerText(typeof result.message === 'string' ? result.message : ''), 2000, 'success');
+      notifyPrimaryAddressSaved();
       close();
       return;
     }

@@ -6,6 +6,7 @@ export * from './forms';
 export { type Address, type AreaDetail, addressBody, areaDetailOf, initAreaDetail, type Point } from './addressRecords';
 export { AddressForm, type AddressFormProps } from './AddressForm';
 export { CardAddress, type CardAddressProps } from './CardAddress';
+export { onPrimaryAddressSaved } from './addressSaves';
 export { CardLocation, type CardLocationProps } from './CardLocation';
 // The referral banner, which the order information shows too.
 export { CardReferral, type CardReferralProps } from './CardReferral';

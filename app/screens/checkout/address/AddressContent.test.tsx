@@ -5,7 +5,11 @@ import { Pressable, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 
+import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { setChangedAddress, setPrimaryAddress } from '../../../core/state/addressesRdx';
+import { ANDROID_PERMISSIONS } from '../../../platform/permissions/permissions.shared';
+import { permissionControls } from '../../../platform/permissions/permissions';
+import { AddressShippingAdd } from '../../account/AddressShippingAdd';
 import { control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { pushRoutes, renderStack } from '../testing/stack';
 import { type ShippingRate } from '../shipping/shippingRate';
@@ -129,5 +133,66 @@ describe('checkout address section', () => {
     expect(rateCalls()).toHaveLength(1);
     expect(storedRate(view)).toBe(expected);
     expect(screen.getByTestId('flags').props.children).toMatch(/^false\/false\//);
+  });
+});
+
+describe('returning from the address form', () => {
+  const AREA = {
+    province: 'DKI Jakarta',
+    provinceValue: 31,
+    city: 'Jakarta Pusat',
+    cityValue: 3173,
+    suburb: 'Menteng',
+    suburbValue: 317301,
+    postcode: '10310',
+    postcodeValue: 'Menteng, 10310',
+    area: 'Menteng',
+    areaValue: 7,
+  };
+  const WITH_FORM = { ...PLACES, AddressShippingAdd, AreaSelection: () => <View testID="route-AreaSelection" /> };
+
+  afterEach(() => permissionControls.reset());
+
+  async function fillForm() {
+    fireEvent.press(screen.getByText('Provinsi, Kota, Kecamatan, Kode Pos'));
+    await settle();
+    const params = navigationRef2.getCurrentRoute()?.params as { onSelect: (area: object) => void };
+    await act(async () => params.onSelect(AREA));
+    await act(async () => navigationRef2.goBack());
+    fireEvent.changeText(screen.getByTestId('address-name-text'), 'Budi Santoso');
+    fireEvent.changeText(screen.getByTestId('address-phone-text'), '081298765432');
+    fireEvent.changeText(screen.getByTestId('address-detail-text'), 'Jl. Teuku Umar No. 3');
+    fireEvent.changeText(screen.getByTestId('address-note-text'), 'Pagar putih');
+  }
+
+  it.each([
+    ['a new address, its creation still pending', true],
+    ['a new address saved before the return', false],
+  ])('%s: the checkout shows the saved address and prices it', async (_name, leaveEarly) => {
+    permissionControls.setStatus(ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION, 'granted');
+    // The member has no address yet.
+    await control(server(), 'profile/fail', { method: 'GET', path: 'addresses/primary', status: 200, message: 'OK', data: null });
+    await control(server(), 'addresses/save-delay', { ms: leaveEarly ? 400 : 0 });
+    const view = renderStack({ screens: WITH_FORM as never });
+    signInStore(view.store);
+    pushRoutes({ name: 'Host' });
+    await settle(150);
+    expect(screen.getByText('Belum ada alamat')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('address-empty'));
+    await until(() => navigationRef2.getCurrentRoute()?.name === 'AddressShippingAdd');
+    await fillForm();
+    fireEvent.press(screen.getByTestId('address-confirm-button'));
+    await settle(60);
+    if (leaveEarly) {
+      expect(view.store.getState().addressesRdx.primaryAddress).toMatchObject({ id: 0 });
+      await act(async () => navigationRef2.goBack());
+    }
+    await until(() => navigationRef2.getCurrentRoute()?.name === 'Host' && screen.queryByText('Budi Santoso') !== null, 3000);
+    await settle(150);
+    expect(screen.queryByText('Belum ada alamat')).toBeNull();
+    expect(view.store.getState().addressesRdx.primaryAddress).toMatchObject({ recipient: 'Budi Santoso', primary: true });
+    const lastRate = rateCalls().at(-1);
+    expect(lastRate?.body).toMatchObject({ destination: { areaId: 7, suburbId: 317301 } });
   });
 });

@@ -22,7 +22,7 @@ import { Metrics } from '../../../core/theme/metrics';
 import { useToast } from '../../../core/toast';
 import { isEmpty } from '../../../core/utils/general';
 import { type MainStackParamList } from '../../../shell/routes';
-import { CardAddress } from '../../account';
+import { CardAddress, onPrimaryAddressSaved } from '../../account';
 import { type SettingsCheckout } from '../api';
 import { type Promotion } from '../promo/promotion';
 import { LocationDialog } from '../shipping/LocationDialog';
@@ -112,10 +112,14 @@ export function AddressContent({
     fetchedRef.current = fetched;
   });
 
+  const fetchRun = useRef(0);
   const _getPrimaryAddress = useCallback(async () => {
+    const run = ++fetchRun.current;
     setters.current.setLoadingShipping(true);
     setLoading(true);
     const result = await getPrimaryAddress();
+    // A later read (after a save) answers for the address as it now stands.
+    if (run !== fetchRun.current) return;
     if (result.status === 200) {
       const data = (result.data ?? null) as Address | null;
       dispatch(setPrimaryAddress(data));
@@ -171,6 +175,15 @@ export function AddressContent({
         if (latest.current.primaryAddress?.id !== 0) setFetched({});
       };
     }, [_getPrimaryAddress]),
+  );
+
+  // The member left the address form while its save was pending: once it is saved, take it.
+  useEffect(
+    () =>
+      onPrimaryAddressSaved(() => {
+        if (focused.current && latest.current.primaryAddress?.id !== 0) void _getPrimaryAddress();
+      }),
+    [_getPrimaryAddress],
   );
 
   useEffect(() => {
