@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type ColorToken } from '../core/theme/colors';
 import { Button } from './Button';
 import { Text } from './Text';
 
@@ -10,10 +11,20 @@ export type ContentTwoButtonProps = {
   leftPress: () => void;
   rightText: string;
   rightPress: () => void;
+  /** Label and border of the left button; the muted grey unless the dialog's choice needs to read as live. */
+  leftColor?: ColorToken;
 };
 
 /** Body of a two-choice dialog; closing it is the caller's business. */
-export function ContentTwoButton({ title, description, leftText, leftPress, rightText, rightPress }: ContentTwoButtonProps) {
+export function ContentTwoButton({
+  title,
+  description,
+  leftText,
+  leftPress,
+  rightText,
+  rightPress,
+  leftColor = 'greyscaleBorder',
+}: ContentTwoButtonProps) {
   return (
     <View style={styles.column}>
       <View style={styles.texts}>
@@ -34,8 +45,8 @@ export function ContentTwoButton({ title, description, leftText, leftPress, righ
           flex
           height={40}
           fontType="semiBold14"
-          fontColor="greyscaleBorder"
-          borderColor="greyscaleBorder"
+          fontColor={leftColor}
+          borderColor={leftColor}
           onPress={leftPress}
         >
           {leftText}

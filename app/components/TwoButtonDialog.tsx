@@ -1,5 +1,6 @@
 import { Modal } from 'react-native';
 
+import { type ColorToken } from '../core/theme/colors';
 import { ContentTwoButton } from './ContentTwoButton';
 import { ModalCenter } from './ModalCenter';
 
@@ -14,10 +15,11 @@ type Props = {
   /** The system back action. */
   onRequestClose: () => void;
   testID?: string;
+  leftColor?: ColorToken;
 };
 
 /** A centred two-choice dialog that fades in and ignores taps beside it. */
-export function TwoButtonDialog({ visible, title, description, leftText, rightText, onLeft, onRight, onRequestClose, testID }: Props) {
+export function TwoButtonDialog({ visible, title, description, leftText, rightText, onLeft, onRight, onRequestClose, testID, leftColor }: Props) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} testID={testID}>
       <ModalCenter dismissOnBackgroundPress={false} onRequestClose={onRequestClose}>
@@ -28,6 +30,7 @@ export function TwoButtonDialog({ visible, title, description, leftText, rightTe
           leftPress={onLeft}
           rightText={rightText}
           rightPress={onRight}
+          leftColor={leftColor}
         />
       </ModalCenter>
     </Modal>

@@ -18,6 +18,7 @@ export function LocationPermissionDialog({ visible, onClose }: Props) {
       title="Ups, lokasi tidak terdeteksi"
       description="Mohon berikan akses lokasi untuk mendaftarkan alamat pengiriman dengan akurat."
       leftText="Nanti"
+      leftColor="secondary"
       rightText="Pengaturan"
       onLeft={onClose}
       onRight={onSettings}

@@ -74,6 +74,7 @@ export function Settings() {
         title="Yakin mau keluar?"
         description="Sayang sekali, chat dari dokter dan informasi penting dari Kova bisa terlewat."
         leftText="Ya"
+        leftColor="secondary"
         rightText="Tidak"
         onLeft={_logout}
         onRight={() => setDialog(false)}

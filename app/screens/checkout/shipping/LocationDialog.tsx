@@ -19,6 +19,7 @@ export function LocationDialog({ visible, onClose }: LocationDialogProps) {
             title="Ups, lokasi tidak terdeteksi"
             description="Mohon berikan akses lokasi untuk mendaftarkan alamat pengiriman dengan akurat."
             leftText="Nanti"
+            leftColor="secondary"
             leftPress={onClose}
             rightText="Pengaturan"
             rightPress={() => {
