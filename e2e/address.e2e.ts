@@ -70,6 +70,13 @@ describe('address book', () => {
 
     await app.page.locator(`${byId('address-area-picker')}:visible [role="button"]`).click();
     await waitForRoute(app, 'AreaSelection');
+    // The long title shows whole and centred on the bar.
+    const heading = app.page.getByText('Provinsi, Kota, Kecamatan, Kode Pos', { exact: true }).filter({ visible: true }).first();
+    const fits = await heading.evaluate((node) => node.scrollWidth <= node.clientWidth);
+    assert.ok(fits, 'the area selection title is not cut');
+    const box = await heading.boundingBox();
+    const width = app.page.viewportSize()?.width ?? 0;
+    assert.ok(box && Math.abs(box.x + box.width / 2 - width / 2) <= 2, 'the area selection title is centred');
     await choose(app, 'area-province-dropdown', 'DKI Jakarta');
     await choose(app, 'area-city-dropdown', 'Jakarta Pusat');
     await choose(app, 'area-suburb-dropdown', 'Menteng');

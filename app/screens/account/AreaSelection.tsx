@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -73,6 +73,11 @@ export function AreaSelection() {
   useLayoutEffect(() => {
     onSelect.current = params.onSelect;
   });
+  const navigation = useNavigation();
+  // The four-part title is the longest of the stack: a size smaller, it fits whole on a phone's bar.
+  useLayoutEffect(() => {
+    navigation.setOptions({ textType: 'semiBold14' });
+  }, [navigation]);
 
   const toast = useCallback((text: string) => showToast(text, 2000), [showToast]);
 

@@ -20,6 +20,8 @@ export interface BackHeaderProps {
 }
 
 const TOP: Edge[] = ['top'];
+// The back button's icon and a gap after it.
+const BACK_ROOM = 24 + 8;
 
 function modeColors(mode: string | undefined): { background: ColorToken; icon: ColorToken } {
   if (mode === 'dark') return { background: 'black', icon: 'white' };
@@ -42,7 +44,8 @@ function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBac
   const hideBack = !!(options.noBack || noBack);
   const leftIcon = (options.leftIconName ?? 'ICBackHeader') as IconName;
   const barHeight = hp(Metrics.isIphoneX ? 7 : 8);
-  const textWidth = Metrics.screenWidth - 136;
+  // Centred titles stay clear of the back button on both sides, whatever their length.
+  const textWidth = Metrics.screenWidth - 2 * (Metrics.marginHorizontal + BACK_ROOM);
 
   const onBack = () => {
     if (onBackPress) onBackPress();
@@ -65,7 +68,7 @@ function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBac
               type={options.textType ?? 'semiBold16'}
               color={options.colorText ?? 'secondary'}
               numberOfLines={1}
-              style={{ maxWidth: textWidth, marginHorizontal: barHeight }}
+              style={{ maxWidth: textWidth }}
             >
               {options.headerTitle}
             </Text>
@@ -74,7 +77,7 @@ function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBac
             <Text
               type={options.subTextType ?? 'regular10'}
               color={iconColor === 'white' ? 'white' : undefined}
-              style={{ maxWidth: textWidth, marginHorizontal: barHeight }}
+              style={{ maxWidth: textWidth }}
             >
               {options.headerSubTitle}
             </Text>
