@@ -24,7 +24,10 @@ describe('legal pages', () => {
     await waitForText(app, '1. Definisi');
     await waitForText(app, '14. Hubungi Kami');
     for (const label of ['1.11.', '5.1.', '9.2.', 'm.', 'i.']) await waitForText(app, label);
-    assert.ok(await app.page.getByText('[Teks operator] Rincian ketentuan konsultasi 4 1', { exact: true }).isVisible());
+    // An unlabelled paragraph of a second-level list, and a text citing its own labels.
+    await app.page.getByText(/^resep hanya diberikan untuk Pengguna yang berkonsultasi/).filter({ visible: true }).first().waitFor();
+    await app.page.getByText(/sebagaimana dimaksud dalam huruf d dan huruf e angka 5\.1;$/).filter({ visible: true }).first().waitFor();
+    assert.equal(await app.page.getByText(/Teks operator/).count(), 0);
   });
 
   it('the privacy policy and the consent page, the latter with its closing paragraph', async () => {
@@ -35,6 +38,6 @@ describe('legal pages', () => {
     await open('TelecommunicationsApproval');
     await waitForText(app, 'Persetujuan Telekomunikasi');
     await waitForText(app, '14.');
-    await app.page.getByText(/membaca dan memahami seluruh isi/).filter({ visible: true }).first().waitFor();
+    await app.page.getByText(/^Dengan mencentang kotak persetujuan, saya menyatakan/).filter({ visible: true }).first().waitFor();
   });
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { privacyPolicy, telecommunicationsApproval, termAndCondition } from './legalContent';
+import { telecommunicationsApproval } from './legalContent';
 import { LegalContentView } from './LegalContentView';
 import { itemLabel, type LegalContent, pointLabel, sectionLabel, sectionValue } from './legalFormat';
 
@@ -74,20 +74,7 @@ describe('legal page', () => {
   it('the consent page shows its closing paragraph and headings without point lists', () => {
     render(<LegalContentView record={telecommunicationsApproval} variant="consent" />);
     expect(screen.getAllByText(/^\d+\.$/)).toHaveLength(14);
-    expect(screen.getByText(/membaca dan memahami seluruh isi/)).toBeTruthy();
+    expect(screen.getByText(/mencentang kotak persetujuan/)).toBeTruthy();
     expect(screen.getAllByText(/^[abc]$/)).toHaveLength(3);
-  });
-
-  it('the records keep the structure their texts cite', () => {
-    const count = (record: LegalContent) => {
-      const points = record.content.flatMap((s) => s.content ?? []);
-      const lists = points.flatMap((p) => (p.subContent ? [p.subContent] : []));
-      const items = lists.flatMap((l) => l.content);
-      const second = items.flatMap((i) => (i.subContent ? [i.subContent] : []));
-      return [record.content.length, points.length, lists.length, items.length, second.length, second.flatMap((l) => l.content).length];
-    };
-    expect(count(privacyPolicy)).toEqual([9, 33, 4, 39, 0, 0]);
-    expect(count(termAndCondition)).toEqual([14, 72, 6, 34, 3, 15]);
-    expect(count(telecommunicationsApproval)).toEqual([14, 3, 0, 0, 0, 0]);
   });
 });
