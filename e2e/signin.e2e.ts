@@ -141,6 +141,29 @@ describe('sign-in in the browser', () => {
     assert.ok(!records.includes('web-google-access-token'));
   });
 
+  it('after its account is deleted, the Google stand-in signs in afresh', async () => {
+    await openRoute(app, 'SignIn');
+    await waitOnTop(app, 'login-google-button');
+    await tap(app, 'login-google-button');
+    await waitForStack(app, ['MainTab', 'SignIn', 'BasicInfo']);
+    const firstId = await withBridge(app.page, (bridge) => bridge.store.getState().sessionRdx.dataSession?.account?.id);
+
+    await openRoute(app, 'DeleteAccount');
+    await tap(app, 'delete-account-button');
+    await waitForText(app, 'Akun kamu berhasil dihapus');
+    await tap(app, 'delete-account-done-button');
+    await waitForStack(app, ['MainTab']);
+
+    await openRoute(app, 'SignIn');
+    await waitOnTop(app, 'login-google-button');
+    await tap(app, 'login-google-button');
+    await waitForStack(app, ['MainTab', 'SignIn', 'BasicInfo']);
+    const again = await withBridge(app.page, (bridge) => bridge.store.getState().sessionRdx.dataSession?.account?.id);
+    assert.ok(again && again !== firstId, 'a new account for the same stand-in');
+    assert.equal(await isTextShown(app, 'Email tidak terdaftar'), false);
+    assert.equal(requestsTo(app, 'auth/oauth2/google').length, 2);
+  });
+
   it('Facebook, scripted: cancel and failure enable the buttons again; a token signs in', async () => {
     await openRoute(app, 'SignIn');
     await waitOnTop(app, 'login-facebook-button');
