@@ -1,6 +1,8 @@
 // Caches outside the state container that hold one member's data (chat cards,
-// downloaded invoices). Each registers its clearing here, and the user-data
-// reset empties them all, so the next member on a shared phone sees none of it.
+// downloaded invoices, pictures). Each registers its clearing here, and the
+// user-data reset empties them all, so the next member on a shared phone sees
+// none of it.
+import { Image } from 'expo-image';
 
 const clearers = new Set<() => void>();
 
@@ -22,3 +24,9 @@ export function clearMemberCaches(): void {
     }
   }
 }
+
+// The picture cache holds what the member saw and sent: chat photos, their uploads, their avatar.
+registerMemberCache(() => {
+  void Image.clearMemoryCache().catch(() => false);
+  void Image.clearDiskCache().catch(() => false);
+});
