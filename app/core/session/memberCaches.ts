@@ -1,7 +1,6 @@
 // Caches outside the state container that hold one member's data (chat cards,
-// downloaded invoices, pictures). Each registers its clearing here, and the
-// user-data reset empties them all, so the next member on a shared phone sees
-// none of it.
+// pictures). Each registers its clearing here, and the user-data reset empties
+// them all, so the next member on a shared phone sees none of it.
 import { Image } from 'expo-image';
 
 const clearers = new Set<() => void>();
