@@ -103,7 +103,7 @@ describe('signed-in web view', () => {
     assert.ok(record.cookies.includes('kovaAppPlatform=android; path=/'));
   });
 
-  it('keeps the membership terms in the view, and closes it for the membership page', async () => {
+  it('keeps the membership terms in the view, and closes it for the member\'s membership page', async () => {
     await openWebView(app, { page: 'help-center', headerTitle: 'Bantuan' });
     await waitUntil('the help page', () => app.page.frames().some((frame) => frame.url() === `${WEB}/help-center`));
     await siteFrame(app).click('#link-valto-terms');
@@ -111,8 +111,9 @@ describe('signed-in web view', () => {
     await app.page.waitForTimeout(300);
     assert.equal((await waitForTop(app, 'WebViewGeneral')).name, 'WebViewGeneral');
 
+    // Sari is a member: the membership page link opens her own membership.
     await siteFrame(app).click('#link-valto');
-    await waitForTop(app, 'SubscriptionPackage');
+    await waitForTop(app, 'SubscriptionUser');
   });
 
   it('sends the site root hash back to the start address once', async () => {
