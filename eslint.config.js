@@ -26,11 +26,10 @@ const above = (layer) =>
     core: ['components', 'shell', 'screens'],
     components: ['shell', 'screens'],
   })[layer];
-const layerZone = (layer, except = {}) =>
+const layerZone = (layer) =>
   above(layer).map((upper) => ({
     target: `./app/${layer}`,
     from: `./app/${upper}`,
-    except: except[upper],
     message: `app/${layer} sits below app/${upper}: pass what it needs down (a prop, a context, a registration) instead.`,
   }));
 // The shell reaches feature screens only through import(), which no-restricted-imports lets by, so each
@@ -42,8 +41,7 @@ const shellDepths = [1, 2, 3, 4].map((depth) => ({
   rules: restrictImports(['Text', 'TextInput'], [{ regex: `^(\\.\\./){${depth}}screens(/|$)`, message: SHELL_TO_SCREENS }]),
 }));
 const LAYER_ZONES = [
-  // The build configuration is a leaf every layer reads.
-  ...layerZone('platform', { core: ['./config.ts'] }),
+  ...layerZone('platform'),
   ...layerZone('core'),
   ...layerZone('components'),
 ];

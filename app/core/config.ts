@@ -1,17 +1,17 @@
 // Build configuration. Each key is written out as `process.env.NAME` so the
 // build can inline it; a key that was not set reads as undefined, never "".
-function read(value: string | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
+// What the platform reads of it lives below, in app/platform/config.
+import { type PlatformConfig, readKey as read, readPlatformConfig } from '../platform/config';
 
-export interface BuildConfig {
+export { IS_E2E, type PlatformConfig } from '../platform/config';
+
+export interface BuildConfig extends PlatformConfig {
   BASE_URL?: string;
   API_URL?: string;
   WEB_URL?: string;
   WEB_URL_DEV?: string;
   WEB_URL_STAGING?: string;
   WEB_URL_PROD?: string;
-  ENV_APP?: string;
   PUSHER_KEY?: string;
   PUSHER_CLUSTER?: string;
   PUSHER_ENCRYPTED?: string;
@@ -34,20 +34,18 @@ export interface BuildConfig {
   TIKTOK_APP_ID_ANDROID?: string;
   TIKTOK_ACCESS_TOKEN_ANDROID?: string;
   APP_ID_ANDROID?: string;
-  VERSION_NAME_ANDROID?: string;
-  VERSION_CODE_ANDROID?: string;
 }
 
 /** Reads the keys afresh; tests change process.env between cases. */
 export function readConfig(): BuildConfig {
   return {
+    ...readPlatformConfig(),
     BASE_URL: read(process.env.BASE_URL),
     API_URL: read(process.env.API_URL),
     WEB_URL: read(process.env.WEB_URL),
     WEB_URL_DEV: read(process.env.WEB_URL_DEV),
     WEB_URL_STAGING: read(process.env.WEB_URL_STAGING),
     WEB_URL_PROD: read(process.env.WEB_URL_PROD),
-    ENV_APP: read(process.env.ENV_APP),
     PUSHER_KEY: read(process.env.PUSHER_KEY),
     PUSHER_CLUSTER: read(process.env.PUSHER_CLUSTER),
     PUSHER_ENCRYPTED: read(process.env.PUSHER_ENCRYPTED),
@@ -69,12 +67,7 @@ export function readConfig(): BuildConfig {
     TIKTOK_APP_ID_ANDROID: read(process.env.TIKTOK_APP_ID_ANDROID),
     TIKTOK_ACCESS_TOKEN_ANDROID: read(process.env.TIKTOK_ACCESS_TOKEN_ANDROID),
     APP_ID_ANDROID: read(process.env.APP_ID_ANDROID),
-    VERSION_NAME_ANDROID: read(process.env.VERSION_NAME_ANDROID),
-    VERSION_CODE_ANDROID: read(process.env.VERSION_CODE_ANDROID),
   };
 }
 
 export const Config: Readonly<BuildConfig> = readConfig();
-
-/** True only in the browser-test build; gates the test bridge. */
-export const IS_E2E = process.env.ENV_APP === 'e2e';

@@ -6,7 +6,7 @@ import { CameraView as ExpoCameraView } from 'expo-camera';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { IS_E2E } from '../../core/config';
+import { IS_E2E } from '../config';
 import { clearRecord, createEmitter } from '../emitter';
 
 export type CameraFacing = 'front' | 'back';

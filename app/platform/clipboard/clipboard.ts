@@ -3,7 +3,7 @@
 // browsers refuse clipboard writes without a user gesture).
 import * as ExpoClipboard from 'expo-clipboard';
 
-import { IS_E2E } from '../../core/config';
+import { IS_E2E } from '../config';
 import { clearRecord } from '../emitter';
 
 export const clipboardRecord = {

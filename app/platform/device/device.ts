@@ -3,7 +3,7 @@
 // tests can replace them through `deviceControls`.
 import { Platform } from 'react-native';
 
-import { Config } from '../../core/config';
+import { platformConfig } from '../config';
 import { clearRecord } from '../emitter';
 
 export interface AdvertisingInfo {
@@ -28,8 +28,8 @@ function browserDefaults(): DeviceInfo {
     brand: Platform.OS === 'web' ? 'web' : '',
     model: agent.slice(0, 60),
     systemVersion: String(Platform.Version ?? ''),
-    appVersion: Config.VERSION_NAME_ANDROID ?? '',
-    buildNumber: Config.VERSION_CODE_ANDROID ?? '',
+    appVersion: platformConfig.VERSION_NAME_ANDROID ?? '',
+    buildNumber: platformConfig.VERSION_CODE_ANDROID ?? '',
     carrier: '',
     uniqueId: 'web-device',
   };

@@ -8,7 +8,7 @@
 import * as ExpoLinking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { IS_E2E } from '../../core/config';
+import { IS_E2E } from '../config';
 import { clearRecord, createEmitter } from '../emitter';
 import { openOutside } from './openOutside';
 

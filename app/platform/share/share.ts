@@ -3,7 +3,7 @@
 // Web Share API refuses, which callers treat like a dismissal.
 import { Share } from 'react-native';
 
-import { IS_E2E } from '../../core/config';
+import { IS_E2E } from '../config';
 import { clearRecord } from '../emitter';
 
 export interface ShareContent {
