@@ -81,8 +81,8 @@ module.exports = defineConfig([
     rules: layerRule(),
   },
   {
-    // No module of the core or the platform reaches back to one that imports it.
-    files: ['app/core/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}'],
+    // No module of the core, the platform or the local back end reaches back to one that imports it.
+    files: ['app/core/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     ignores: LAYER_TESTS,
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },

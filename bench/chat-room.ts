@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { type DevChatMessage, SEED_CHANNEL_ID, SEED_CONSULT_ID } from '../devserver/fixtures/chat';
-import { type ChatState } from '../devserver/routes/chat';
+import { type ChatState } from '../devserver/routes/consultState';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
 

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { type DevContext, fail, ok, type RouteModule } from '../context';
 import { type DevAccount } from '../fixtures/accounts';
 import { type DevConsult } from '../fixtures/consult';
 import { type DevOrder } from '../fixtures/orders';
@@ -20,50 +20,14 @@ import {
   SEED_PRODUCTS,
   SEED_TREATMENTS,
   SEED_VIDEOS,
-  seedChatrooms,
-  seedMessages,
   treatmentCardHtml,
   videoMessageHtml,
 } from '../fixtures/chat';
 import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
-import { consultState, findConsult } from './consult';
+import { chatState, type ChatState, consultState, findConsult } from './consultState';
 import { ordersState } from './orders';
 import { settleReactivations } from './reactivation';
-
-export interface ChatState {
-  rooms: DevChatroom[];
-  messages: DevChatMessage[];
-  nextMessageId: number;
-  /** chat/send answers `status` this many more times. */
-  sendFailures: { remaining: number; status: number };
-  /** The chat room record answers `status` this many more times. */
-  roomFailures: { remaining: number; status: number };
-  /** Message pages answer `status` this many more times. */
-  pageFailures: { remaining: number; status: number };
-  /** chat/send answers after this many ms (the optimistic row stays "sending" meanwhile). */
-  sendDelayMs: number;
-  files: Record<string, { mime: string; bytes: Buffer }>;
-  /** The room last opened for a consultation started in the app: the control page's default. */
-  openedLast?: string;
-}
-
-function seed(): ChatState {
-  const now = Date.now();
-  const messages = seedMessages(now, { accountId: 1, name: 'Sari Wulandari' });
-  return {
-    rooms: seedChatrooms(now, messages),
-    messages,
-    nextMessageId: 20001,
-    sendFailures: { remaining: 0, status: 500 },
-    roomFailures: { remaining: 0, status: 500 },
-    pageFailures: { remaining: 0, status: 500 },
-    sendDelayMs: 0,
-    files: {},
-  };
-}
-
-export const chatState = domainState<ChatState>('chat', seed);
 
 function roomOf(state: ChatState, identifier: string | number | undefined): DevChatroom | undefined {
   const key = String(identifier ?? '');

@@ -1,43 +1,11 @@
 import { type FastifyInstance } from 'fastify';
 
-import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { type DevConsult, seedConditions, seedConsults, seedInterimSections } from '../fixtures/consult';
+import { type DevContext, fail, ok, type RouteModule } from '../context';
+import { type DevConsult } from '../fixtures/consult';
 import { requireAccount } from './accounts';
 import { chatSummaryOf, settleConsultOrders } from './chat';
+import { consultState, type Failures, findConsult } from './consultState';
 import { settleReactivations } from './reactivation';
-
-interface Failures {
-  remaining: number;
-  status: number;
-}
-
-export interface ConsultState {
-  consults: DevConsult[];
-  conditions: Record<string, Record<string, unknown>>;
-  interimSections: Record<string, unknown>[];
-  /** The next loads of these answer `status` this many more times. */
-  conditionFailures: Failures;
-  interimFailures: Failures;
-  detailFailures: Failures;
-}
-
-function seed(): ConsultState {
-  return {
-    consults: seedConsults(Date.now()),
-    conditions: seedConditions(),
-    interimSections: seedInterimSections(),
-    conditionFailures: { remaining: 0, status: 500 },
-    interimFailures: { remaining: 0, status: 500 },
-    detailFailures: { remaining: 0, status: 500 },
-  };
-}
-
-export const consultState = domainState<ConsultState>('consult', seed);
-
-/** The member's consultations, by either id form. */
-export function findConsult(state: ConsultState, accountId: number, identifier: string): DevConsult | undefined {
-  return state.consults.find((c) => c.accountId === accountId && (String(c.id) === identifier || c.consultId === identifier));
-}
 
 function takeFailure(failures: Failures): number | undefined {
   if (failures.remaining <= 0) return undefined;

@@ -3,7 +3,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevFlow, SEED_FLOWS } from '../fixtures/consult';
 import { authAccount } from './accounts';
-import { consultState } from './consult';
+import { consultState } from './consultState';
 
 interface QuestionnaireState {
   flows: DevFlow[];

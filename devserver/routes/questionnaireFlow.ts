@@ -7,7 +7,7 @@ import { type DevContext, domainState, fail, ok, type RouteModule } from '../con
 import { type DevConsult } from '../fixtures/consult';
 import { type DevContent, flowContents, PATH, PREGNANT_OPTION, STEP } from '../fixtures/questionnaireContents';
 import { authAccount } from './accounts';
-import { consultState } from './consult';
+import { consultState } from './consultState';
 import { flowOf } from './questionnaire';
 
 interface Walk {

@@ -4,8 +4,7 @@
 // the consultation is read, so every way an order gets paid counts.
 import { type DevContext, domainState } from '../context';
 import { type DevOrder } from '../fixtures/orders';
-import { chatState } from './chat';
-import { consultState } from './consult';
+import { chatState, consultState } from './consultState';
 import { ordersState } from './orders';
 
 const REACTIVATION_TYPE = 5;

@@ -5,8 +5,7 @@ import { type DevContext, domainState, fail, ok, type RouteModule } from '../con
 import { seedConsultMedia, seedSurveyReasons } from '../fixtures/nilo';
 import { realtimeOf } from '../realtime';
 import { requireAccount } from './accounts';
-import { chatState } from './chat';
-import { consultState } from './consult';
+import { chatState, consultState } from './consultState';
 
 export interface SatisfactionState {
   answers: { accountId: number; body: Record<string, unknown> }[];

@@ -5,7 +5,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevRate, MEDS_SHIPPING_NOTES, seedAddOns, seedCart, seedPrescription, seedRates } from '../fixtures/shipping';
 import { requireAccount } from './accounts';
-import { consultState, findConsult } from './consult';
+import { consultState, findConsult } from './consultState';
 
 interface ScriptedAnswer {
   status: number;

@@ -9,7 +9,7 @@ import { View } from 'react-native';
 
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { realtimeOf } from '../../../../devserver/realtime';
-import { type ChatState } from '../../../../devserver/routes/chat';
+import { type ChatState } from '../../../../devserver/routes/consultState';
 import { Text } from '../../../components/Text';
 import { Api } from '../../../core/api/client';
 import { navigationRef2 } from '../../../core/navigation/navigationService';

@@ -11,7 +11,7 @@ import { questionnaireRdxInitialState } from '../../../core/state/questionnaireR
 import { sessionRdxInitialState } from '../../../core/state/sessionRdx';
 import { type PendingAnswer } from '../records';
 import { renderWithProviders } from '../../../test-utils/render';
-import { consultState } from '../../../../devserver/routes/consult';
+import { consultState } from '../../../../devserver/routes/consultState';
 import { SARI_SESSION, settle, setupDevBackend } from '../../checkout/testing/devBackend';
 import * as questionnaireApi from '../api';
 import { PaymentType } from '../payment/PaymentType';
