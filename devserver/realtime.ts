@@ -10,6 +10,7 @@ import { type FastifyInstance } from 'fastify';
 import { type WebSocket, WebSocketServer } from 'ws';
 
 import { type DevContext } from './context';
+import { stringOnly } from './read';
 
 export const REALTIME_KEY_DEFAULTS = ['e2e-key', 'local-key'];
 // Local only: the real service's secret never reaches this repository.
@@ -123,7 +124,7 @@ export function attachRealtime(app: FastifyInstance, ctx: DevContext): RealtimeS
           send(socket, { event: 'pusher:pong', data: '{}' });
           break;
         case 'pusher:subscribe': {
-          const channel = typeof data.channel === 'string' ? data.channel : '';
+          const channel = stringOnly(data.channel);
           const isPrivate = channel.startsWith('private-') || channel.startsWith('presence-');
           if (!channel || (isPrivate && !validAuth(data.auth, client.socketId, channel))) {
             send(socket, {

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { bearer, type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { stringOnly } from '../read';
 import {
   type DevAccount,
   emptyUser,
@@ -114,10 +115,6 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 export const REFUSED_PROVIDER_TOKEN = 'refused';
 export const INVALID_PROVIDER_TOKEN = 'invalid';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const PROFILE_FIELDS = [
@@ -156,8 +153,8 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: Body }>('/auth/register', async (request, reply) => {
     const state = accountsState(ctx);
-    const email = text(request.body?.email).trim().toLowerCase();
-    const password = text(request.body?.password);
+    const email = stringOnly(request.body?.email).trim().toLowerCase();
+    const password = stringOnly(request.body?.password);
     const errors: { message: string }[] = [];
     if (!EMAIL.test(email)) errors.push({ message: 'Format email tidak valid' });
     if (password.length < 8) errors.push({ message: 'Kata sandi minimal 8 karakter' });
@@ -171,9 +168,9 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: Body }>('/auth/login', async (request, reply) => {
     const state = accountsState(ctx);
-    const email = text(request.body?.email).trim().toLowerCase();
+    const email = stringOnly(request.body?.email).trim().toLowerCase();
     const account = state.accounts.find((a) => a.email === email);
-    if (!account || !account.passwordHash || !verifyPassword(text(request.body?.password), account.passwordHash)) {
+    if (!account || !account.passwordHash || !verifyPassword(stringOnly(request.body?.password), account.passwordHash)) {
       return refuse(reply, 401, 'Email atau kata sandi salah');
     }
     return ok(reply, dataSession(account, openSession(state, account.id)), 'Login berhasil');
@@ -181,7 +178,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: Body }>('/auth/refresh-token', async (request, reply) => {
     const state = accountsState(ctx);
-    const refreshToken = text(request.body?.refreshToken);
+    const refreshToken = stringOnly(request.body?.refreshToken);
     const session = state.sessions.find((s) => s.refreshToken === refreshToken);
     const account = session && state.accounts.find((a) => a.id === session.accountId);
     if (!session || session.refreshRevoked || !account) return fail(reply, 401, 'Refresh token tidak valid');
@@ -214,7 +211,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: Body }>('/auth/request-reset-password', async (request, reply) => {
     const state = accountsState(ctx);
-    const email = text(request.body?.email).trim().toLowerCase();
+    const email = stringOnly(request.body?.email).trim().toLowerCase();
     if (!EMAIL.test(email)) return fail(reply, 400, 'Format email tidak valid', [{ message: 'Format email tidak valid' }]);
     if (!state.accounts.some((a) => a.email === email)) return refuse(reply, 404, 'Account not Found');
     state.resetRequests.push({ email, platform: request.body?.platform, at: Date.now() });
@@ -249,17 +246,17 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
   };
 
   api.post<{ Body: Body }>('/auth/oauth2/google', async (request, reply) =>
-    providerSignIn('google', text(request.body?.idToken), reply),
+    providerSignIn('google', stringOnly(request.body?.idToken), reply),
   );
 
   api.post<{ Body: Body }>('/auth/oauth2/facebook', async (request, reply) =>
-    providerSignIn('facebook', text(request.body?.accessToken), reply),
+    providerSignIn('facebook', stringOnly(request.body?.accessToken), reply),
   );
 
   // Apple: the credential's user identifier names the account.
   api.post<{ Body: Body }>('/auth/oauth2/apple', async (request, reply) => {
-    if (!text(request.body?.identityToken)) return refuse(reply, 401, 'Token apple tidak valid');
-    return providerSignIn('apple', text(request.body?.user), reply);
+    if (!stringOnly(request.body?.identityToken)) return refuse(reply, 401, 'Token apple tidak valid');
+    return providerSignIn('apple', stringOnly(request.body?.user), reply);
   });
 
   api.put<{ Body: Body }>('/accounts/personal-info', async (request, reply) => {
@@ -272,10 +269,10 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     }
     const body = request.body ?? {};
     const { user } = account;
-    if ('mobileNumber' in body && !/^0\d{9,12}$/.test(text(body.mobileNumber))) {
+    if ('mobileNumber' in body && !/^0\d{9,12}$/.test(stringOnly(body.mobileNumber))) {
       return fail(reply, 400, 'Invalid mobile number', [{ message: 'Nomor handphone tidak valid' }]);
     }
-    const otherEmail = text(body.email).trim().toLowerCase();
+    const otherEmail = stringOnly(body.email).trim().toLowerCase();
     if (otherEmail && otherEmail !== account.email && accountsState(ctx).accounts.some((a) => a.email === otherEmail)) {
       return refuse(reply, 400, 'Email is already used');
     }
@@ -293,11 +290,11 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
   api.put<{ Body: Body }>('/accounts/password', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    if (!verifyPassword(text(request.body?.oldPassword), account.passwordHash)) {
+    if (!verifyPassword(stringOnly(request.body?.oldPassword), account.passwordHash)) {
       // As the back end does: the reason as a validation row, which the screen shows.
       return fail(reply, 400, 'Kata sandi lama salah', [{ message: 'Kata sandi lama salah' }]);
     }
-    const next = text(request.body?.newPassword);
+    const next = stringOnly(request.body?.newPassword);
     if (next.length < 8) return fail(reply, 400, 'Kata sandi minimal 8 karakter', [{ message: 'Kata sandi minimal 8 karakter' }]);
     account.passwordHash = hashPassword(next);
     return ok(reply, {}, 'Kata sandi berhasil diubah');
@@ -306,7 +303,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
   api.put<{ Body: Body }>('/accounts/fcm-token', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    account.fcmToken = text(request.body?.fcmToken) || null;
+    account.fcmToken = stringOnly(request.body?.fcmToken) || null;
     return ok(reply, {}, 'Token tersimpan');
   });
 
@@ -329,7 +326,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
 };
 
 function sessionsOf(state: AccountsState, body: Body): DevSession[] {
-  const email = text(body.email).toLowerCase();
+  const email = stringOnly(body.email).toLowerCase();
   const account = email ? state.accounts.find((a) => a.email === email) : undefined;
   return state.sessions.filter(
     (s) =>

@@ -3,6 +3,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { stringOnly } from '../read';
 import { type DevNiloMessage, type DevNiloPrompt, NILO_PAGE_SIZE, niloReplyTo, seedNiloHistory, seedNiloPrompts, seedNiloSession } from '../fixtures/nilo';
 import { realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
@@ -145,7 +146,7 @@ type Body = Record<string, unknown>;
 
 function scripted(body: Body): Scripted {
   const times = Number(body.times ?? 1);
-  return { remaining: Number.isFinite(times) ? times : 0, status: Number(body.status ?? 500), message: typeof body.message === 'string' ? body.message : '' };
+  return { remaining: Number.isFinite(times) ? times : 0, status: Number(body.status ?? 500), message: stringOnly(body.message) };
 }
 
 const FAILURES = { session: 'sessionFailure', messages: 'messagesFailure', prompts: 'promptsFailure', send: 'sendFailure', 'id-card': 'idCardFailure' } as const;

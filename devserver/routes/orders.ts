@@ -17,6 +17,7 @@ import {
   seedOrders,
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
+import { num, stringOnly } from '../read';
 import { requireAccount } from './accounts';
 import { VALTO_TERMS } from '../fixtures/membership';
 import { cartsState } from './carts';
@@ -103,11 +104,6 @@ function view(transaction: DevTransaction, origin: string): Record<string, unkno
 }
 
 type Body = Record<string, unknown>;
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 function itemsTotal(items: unknown): number {
   if (!Array.isArray(items)) return 0;
@@ -215,7 +211,7 @@ function createOrder(
 
   const total = variant.total(body, ctx, accountId);
   const free = body.paymentMethod === 6 || total === 0;
-  const slug = free ? 'free' : typeof body.paymentMethodSlug === 'string' ? body.paymentMethodSlug : '';
+  const slug = free ? 'free' : stringOnly(body.paymentMethodSlug);
   if (!free) {
     const method = methodBySlug(slug);
     if (!method) return fail(reply, 400, 'Metode pembayaran tidak tersedia');

@@ -1,6 +1,7 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { num, stringOnly } from '../read';
 import { type DevPromo, type DevPromotionPage, seedPromos, seedPromotionPages } from '../fixtures/promotions';
 import { requireAccount } from './accounts';
 
@@ -26,11 +27,6 @@ interface Line {
   id: unknown;
   qty: number;
   price: number;
-}
-
-function num(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function linesOf(body: Body): Line[] {
@@ -111,7 +107,7 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     state.applied.push({ path: 'orders/apply-promo', body });
     const early = await scripted(state, reply);
     if (early) return early;
-    const code = typeof body.code === 'string' ? body.code : '';
+    const code = stringOnly(body.code);
     // Codes are matched exactly: the app sends them upper-cased.
     const promo = state.promos.find((p) => p.code === code);
     const orderType = num(body.orderType);

@@ -4,6 +4,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { stringOnly } from '../read';
 import { type DevConsult } from '../fixtures/consult';
 import { type DevContent, flowContents, PATH, PREGNANT_OPTION, STEP } from '../fixtures/questionnaireContents';
 import { authAccount } from './accounts';
@@ -125,7 +126,7 @@ export const questionnaireFlowRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: { flowSlug?: unknown; pendingAnswers?: unknown } }>('/v2/public/questionnaire/init', async (request, reply) => {
     const account = authAccount(ctx, request);
     if (!account) return fail(reply, 401, 'Silakan masuk terlebih dahulu');
-    const slug = typeof request.body?.flowSlug === 'string' ? request.body.flowSlug : '';
+    const slug = stringOnly(request.body?.flowSlug);
     const flow = flowOf(ctx, slug);
     if (!flow) return fail(reply, 404, 'flow tidak ditemukan.');
     const pending = Array.isArray(request.body?.pendingAnswers) ? (request.body.pendingAnswers as { contentId?: unknown; answer?: unknown }[]) : [];
@@ -148,7 +149,7 @@ export const questionnaireFlowRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: Record<string, unknown> }>('/v2/public/questionnaire/next', async (request, reply) => {
     const body = request.body ?? {};
     flowState(ctx).nexts.push(body);
-    const slug = typeof body.flowSlug === 'string' ? body.flowSlug : '';
+    const slug = stringOnly(body.flowSlug);
     const contents = contentsOf(ctx, slug);
     const contentId = toId(body.contentId);
     if (!contents || contentId === undefined || !contents.some((c) => c.id === contentId)) return fail(reply, 404, 'Pertanyaan tidak ditemukan');

@@ -3,6 +3,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { record } from '../read';
 import { type DevRate, MEDS_SHIPPING_NOTES, seedAddOns, seedCart, seedPrescription, seedRates } from '../fixtures/shipping';
 import { requireAccount } from './accounts';
 import { consultState, findConsult } from './consultState';
@@ -44,8 +45,6 @@ function seed(): ShippingState {
 export const shippingState = domainState<ShippingState>('shipping', seed);
 
 type Body = Record<string, unknown>;
-
-const record = (value: unknown): Body => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {});
 
 function hasCoordinate(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
