@@ -1,4 +1,22 @@
-import { flag, isRecord, list, num, optionalNum, optionalText, path, record, records, stringOnly, text, textOr } from './read';
+import {
+  flag,
+  isEventEmpty,
+  isGiven,
+  isRecord,
+  jsonRecord,
+  list,
+  num,
+  numberOnly,
+  optionalNum,
+  optionalString,
+  optionalText,
+  path,
+  record,
+  records,
+  stringOnly,
+  text,
+  textOr,
+} from './read';
 
 const awkward: [string, unknown][] = [
   ['undefined', undefined],
@@ -25,10 +43,14 @@ describe('server value readers', () => {
       optionalText: optionalText(value),
       textOr: textOr(value, '-'),
       stringOnly: stringOnly(value),
+      optionalString: optionalString(value),
       optionalNum: optionalNum(value),
       num: num(value),
+      numberOnly: numberOnly(value),
       flag: flag(value),
       list: list(value).length,
+      isGiven: isGiven(value),
+      isEventEmpty: isEventEmpty(value),
     }).toEqual(expected[_name]);
   });
 
@@ -40,22 +62,62 @@ describe('server value readers', () => {
     expect(record(['not', 'a', 'record'])).toEqual({});
     expect(num('x', 7)).toBe(7);
   });
+
+  it.each([
+    ['a record', { a: 1 }, { a: 1 }],
+    ['JSON text of a record', '{"moe_deeplink":"kovacare://valto"}', { moe_deeplink: 'kovacare://valto' }],
+    ['JSON text of a list', '[1]', null],
+    ['JSON text of null', 'null', null],
+    ['text that is not JSON', '{oops', null],
+    ['empty text', '', null],
+    ['a list', [{ a: 1 }], null],
+    ['a number', 5, null],
+    ['undefined', undefined, null],
+  ])('reads %s as a record sent as one or as JSON text', (_name, value, expected) => {
+    expect(jsonRecord(value)).toEqual(expected);
+  });
 });
 
-const none = { isRecord: false, text: '', optionalText: undefined, textOr: '-', stringOnly: '', optionalNum: undefined, num: 0, flag: false, list: 0 };
+const none = {
+  isRecord: false,
+  text: '',
+  optionalText: undefined,
+  textOr: '-',
+  stringOnly: '',
+  optionalString: undefined,
+  optionalNum: undefined,
+  num: 0,
+  numberOnly: undefined,
+  flag: false,
+  list: 0,
+  isGiven: false,
+  isEventEmpty: true,
+};
+// What is there at all and is not empty to the event catalogue.
+const given = { isGiven: true, isEventEmpty: false };
 const expected: Record<string, object> = {
   undefined: none,
   null: none,
-  NaN: none,
-  Infinity: none,
-  number: { ...none, text: '12', optionalText: '12', textOr: '12', optionalNum: 12, num: 12 },
-  zero: { ...none, text: '0', optionalText: '0', textOr: '0', optionalNum: 0, num: 0 },
-  'numeric text': { ...none, text: '12', optionalText: '12', textOr: '12', stringOnly: '12', optionalNum: 12, num: 12 },
-  'padded numeric text': { ...none, text: ' 3.5 ', optionalText: ' 3.5 ', textOr: ' 3.5 ', stringOnly: ' 3.5 ', optionalNum: 3.5, num: 3.5 },
-  'blank text': { ...none, text: '   ', stringOnly: '   ' },
-  'empty text': none,
-  word: { ...none, text: 'abc', optionalText: 'abc', textOr: 'abc', stringOnly: 'abc' },
-  array: { ...none, list: 2 },
-  record: { ...none, isRecord: true },
-  true: { ...none, flag: true },
+  NaN: { ...none, isGiven: true },
+  Infinity: { ...none, ...given },
+  number: { ...none, ...given, text: '12', optionalText: '12', textOr: '12', optionalNum: 12, num: 12, numberOnly: 12 },
+  zero: { ...none, isGiven: true, text: '0', optionalText: '0', textOr: '0', optionalNum: 0, num: 0, numberOnly: 0 },
+  'numeric text': { ...none, ...given, text: '12', optionalText: '12', textOr: '12', stringOnly: '12', optionalString: '12', optionalNum: 12, num: 12 },
+  'padded numeric text': {
+    ...none,
+    ...given,
+    text: ' 3.5 ',
+    optionalText: ' 3.5 ',
+    textOr: ' 3.5 ',
+    stringOnly: ' 3.5 ',
+    optionalString: ' 3.5 ',
+    optionalNum: 3.5,
+    num: 3.5,
+  },
+  'blank text': { ...none, ...given, text: '   ', stringOnly: '   ', optionalString: '   ' },
+  'empty text': { ...none, optionalString: '' },
+  word: { ...none, ...given, text: 'abc', optionalText: 'abc', textOr: 'abc', stringOnly: 'abc', optionalString: 'abc' },
+  array: { ...none, ...given, list: 2 },
+  record: { ...none, ...given, isRecord: true },
+  true: { ...none, ...given, flag: true },
 };

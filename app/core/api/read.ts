@@ -19,6 +19,17 @@ export function recordOrNull(value: unknown): Rec | null {
   return isRecord(value) ? value : null;
 }
 
+/** A record sent either as one or as JSON text of one (nested fields of a push); null otherwise. */
+export function jsonRecord(value: unknown): Rec | null {
+  if (typeof value !== 'string') return recordOrNull(value);
+  if (value === '') return null;
+  try {
+    return recordOrNull(JSON.parse(value));
+  } catch {
+    return null;
+  }
+}
+
 /** Text as sent; a finite number as its decimal text; anything else "". */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -42,6 +53,11 @@ export function stringOnly(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** Like `stringOnly`, but absent (undefined) for anything that is not a string; "" stays "". */
+export function optionalString(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A finite number, or numeric text ("12", " 3.5 "); absent for anything else (NaN, "", "abc"). */
 export function optionalNum(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -55,6 +71,24 @@ export function optionalNum(value: unknown): number | undefined {
 /** Like `optionalNum`, with `fallback` (0 unless given) when it is not a number. */
 export function num(value: unknown, fallback = 0): number {
   return optionalNum(value) ?? fallback;
+}
+
+/** Only a finite number: numeric text stays out (counters and amounts the app keeps as numbers). */
+export function numberOnly(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Given at all: anything but undefined, null and "". */
+export function isGiven(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/**
+ * Empty as the analytics event catalogue means it: absent, null, 0, false, "" or NaN. Not the
+ * app's `isEmpty` (core/utils/general), for which every number and an empty record are empty.
+ */
+export function isEventEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === 0 || value === false || value === '' || Number.isNaN(value);
 }
 
 /** True only for true, 1, "true" and "1": a flag the server may send as a number or text. */
