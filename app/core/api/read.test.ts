@@ -8,6 +8,7 @@ import {
   num,
   numberOnly,
   optionalNum,
+  optionalNumber,
   optionalString,
   optionalText,
   path,
@@ -46,6 +47,7 @@ describe('server value readers', () => {
       optionalString: optionalString(value),
       optionalNum: optionalNum(value),
       num: num(value),
+      optionalNumber: optionalNumber(value),
       numberOnly: numberOnly(value),
       flag: flag(value),
       list: list(value).length,
@@ -61,6 +63,7 @@ describe('server value readers', () => {
     expect(records([{ id: 1 }, null, 'x', [2], { id: 2 }])).toEqual([{ id: 1 }, { id: 2 }]);
     expect(record(['not', 'a', 'record'])).toEqual({});
     expect(num('x', 7)).toBe(7);
+    expect(numberOnly('7', 1)).toBe(1);
   });
 
   it.each([
@@ -87,7 +90,8 @@ const none = {
   optionalString: undefined,
   optionalNum: undefined,
   num: 0,
-  numberOnly: undefined,
+  optionalNumber: undefined,
+  numberOnly: 0,
   flag: false,
   list: 0,
   isGiven: false,
@@ -100,8 +104,8 @@ const expected: Record<string, object> = {
   null: none,
   NaN: { ...none, isGiven: true },
   Infinity: { ...none, ...given },
-  number: { ...none, ...given, text: '12', optionalText: '12', textOr: '12', optionalNum: 12, num: 12, numberOnly: 12 },
-  zero: { ...none, isGiven: true, text: '0', optionalText: '0', textOr: '0', optionalNum: 0, num: 0, numberOnly: 0 },
+  number: { ...none, ...given, text: '12', optionalText: '12', textOr: '12', optionalNum: 12, num: 12, optionalNumber: 12, numberOnly: 12 },
+  zero: { ...none, isGiven: true, text: '0', optionalText: '0', textOr: '0', optionalNum: 0, num: 0, optionalNumber: 0, numberOnly: 0 },
   'numeric text': { ...none, ...given, text: '12', optionalText: '12', textOr: '12', stringOnly: '12', optionalString: '12', optionalNum: 12, num: 12 },
   'padded numeric text': {
     ...none,

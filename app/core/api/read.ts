@@ -74,8 +74,13 @@ export function num(value: unknown, fallback = 0): number {
 }
 
 /** Only a finite number: numeric text stays out (counters and amounts the app keeps as numbers). */
-export function numberOnly(value: unknown): number | undefined {
+export function optionalNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Like `optionalNumber`, with `fallback` (0 unless given) for anything else. */
+export function numberOnly(value: unknown, fallback = 0): number {
+  return optionalNumber(value) ?? fallback;
 }
 
 /** Given at all: anything but undefined, null and "". */
