@@ -1,6 +1,7 @@
 // Remote configuration: the keys the app knows, their built-in defaults, and
 // how each fetched value is read and applied to the state container and the
 // start-up notices.
+import { isRecord } from '../core/api/read';
 import { readConfig } from '../core/config';
 import { saveForcedAppList, saveForcedAppMin } from '../core/state/sessionRdx';
 import {
@@ -87,10 +88,6 @@ export interface RemoteValues {
 export interface RemoteNotices {
   setMaintenance(visible: boolean): void;
   setForcedUpdate(visible: boolean): void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The forced-update rule: the own name is listed, or the own code is below the minimum. */

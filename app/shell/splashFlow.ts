@@ -3,6 +3,7 @@
 // count the launch and hand over to the next root route. Nothing here is
 // shown to the member; every path ends in the hand-over.
 import { getMe, updateFcmToken } from '../core/api/accounts';
+import { isRecord } from '../core/api/read';
 import { getFcmToken } from '../core/notifications/notifications';
 import { refreshToken, updateSettings } from '../core/session';
 import { resetAddressesRdx } from '../core/state/addressesRdx';
@@ -28,10 +29,6 @@ export interface SplashFlowDeps {
   getState: () => RootState;
   /** Replaces the splash in the root stack. */
   replace: (route: SplashRoute, params: Record<string, never>) => void;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function readEntry(key: string): Promise<unknown> {

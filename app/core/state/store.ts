@@ -22,6 +22,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
+import { isRecord } from '../api/read';
 import { addressesRdxReducer } from './addressesRdx';
 import { bookingRdxReducer } from './bookingRdx';
 import { cartRdxReducer } from './cartRdx';
@@ -90,9 +91,6 @@ export const PERSISTED_SLICES = (Object.keys(rootReducer(undefined, { type: '@@k
 /** Storage entry of the persisted root state ("persist:" + the key). */
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 2;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A read that takes longer than this counts as nothing stored. */
 export const RESTORE_TIMEOUT_MS = 5000;

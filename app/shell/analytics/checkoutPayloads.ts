@@ -3,7 +3,7 @@
 import { readConfig } from '../../core/config';
 import { Metrics } from '../../core/theme/metrics';
 import { getCarrier, getDeviceInfo } from '../../platform/device/device';
-import { isEmpty, list, num, text } from './eventValues';
+import { isEventEmpty, list, num, text } from '../../core/api/read';
 
 export interface DataCheckout {
   customer_id: number;
@@ -54,8 +54,8 @@ export function payloadCheckoutAnalytics(input: {
     customer_id: num(input.user?.user?.id),
     payment_method: paymentLabel(body.paymentMethod),
     coupon: text(body.promoCode),
-    total_amount: isEmpty(body.consultationCost) ? num(input.price?.totalPrice) : num(body.consultationCost),
-    transaction_id: !isEmpty(firstOrder) ? (firstOrder as string | number) : !isEmpty(body.consultId) ? (body.consultId as string | number) : 0,
+    total_amount: isEventEmpty(body.consultationCost) ? num(input.price?.totalPrice) : num(body.consultationCost),
+    transaction_id: !isEventEmpty(firstOrder) ? (firstOrder as string | number) : !isEventEmpty(body.consultId) ? (body.consultId as string | number) : 0,
     transaction_type: input.isPurchase ? 'purchase' : input.isTreatment ? 'treatment' : 'consultation',
     province: text(address.province),
     city: text(address.city),

@@ -1,35 +1,17 @@
-// Small value rules shared by the event builders.
+// Small value rules shared by the event builders. Values are read with the core's
+// readers; "empty" is the event catalogue's own rule (`isEventEmpty`).
+import { isEventEmpty, num, text } from '../../core/api/read';
 
 export const PLATFORM = 'android';
 
-/** Empty as the event catalogue means it: absent, null, 0, false or "". */
-export function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === 0 || value === false || value === '' || Number.isNaN(value);
-}
-
 /** The value, or `fallback` when it is empty. */
 export function or<T, F>(value: T, fallback: F): NonNullable<T> | F {
-  return isEmpty(value) ? fallback : (value as NonNullable<T>);
+  return isEventEmpty(value) ? fallback : (value as NonNullable<T>);
 }
 
 /** The value, or null (so the property is not sent) when it is empty. */
 export function orNull<T>(value: T): NonNullable<T> | null {
   return or(value, null);
-}
-
-export function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The current instant in UTC, with milliseconds. */

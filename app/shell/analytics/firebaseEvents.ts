@@ -5,7 +5,8 @@ import { AppEventsLogger } from '../../platform/facebook/facebook';
 import { getAdvertisingInfo, getUniqueId } from '../../platform/device/device';
 import { TikTokBusiness } from '../../platform/tiktok/tiktok';
 import { type DataCheckout } from './checkoutPayloads';
-import { isEmpty, localTime, or, PLATFORM, text, withoutSecrets } from './eventValues';
+import { isEventEmpty, text } from '../../core/api/read';
+import { localTime, or, PLATFORM, withoutSecrets } from './eventValues';
 
 type Params = Record<string, string | number | null | undefined>;
 
@@ -51,7 +52,7 @@ export function fbsCheckoutStarted(input: { orderType?: string; dataConsult?: Co
   });
 }
 
-const authenticated = (session: SessionLike | null | undefined) => (isEmpty(session?.accessToken) ? 'false' : 'true');
+const authenticated = (session: SessionLike | null | undefined) => (isEventEmpty(session?.accessToken) ? 'false' : 'true');
 
 export function fbsConsultationStarted(input: { dataFlow?: FlowLike | null; dataSession?: SessionLike | null }): void {
   firebaseAnalytics('consultation_started', {

@@ -1,15 +1,10 @@
 // The signed-in member's profile for the marketing SDK, and the same member
 // for the error monitor, so that events and error reports carry the member.
+import { text } from '../../core/api/read';
 import { type Account } from '../../core/state/types';
 import { getDeviceInfo } from '../../platform/device/device';
 import { marketing } from '../../platform/marketing/marketing';
 import { setUser } from '../../platform/monitoring/monitoring';
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** Fire and forget: nothing is tracked, and failures stay inside the SDKs. */
 export async function moengageAttributes(account: Account | null | undefined): Promise<void> {

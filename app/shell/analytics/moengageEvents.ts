@@ -2,21 +2,9 @@
 // caller already holds into the event's properties and tracks it with one date
 // attribute. Fire and forget: nothing here throws, waits or changes state.
 import { marketing } from '../../platform/marketing/marketing';
-import {
-  bookingTimeText,
-  isEmpty,
-  list,
-  localTime,
-  num,
-  or,
-  orNull,
-  PLATFORM,
-  ratingText,
-  text,
-  unitPrice,
-  utcTime,
-  withoutSecrets,
-} from './eventValues';
+import { isEventEmpty, list, num, text } from '../../core/api/read';
+import { isEmpty } from '../../core/utils/general';
+import { bookingTimeText, localTime, or, orNull, PLATFORM, ratingText, unitPrice, utcTime, withoutSecrets } from './eventValues';
 
 export type EventValue = string | number | boolean | string[] | unknown[] | null | undefined;
 export type EventProperties = Record<string, EventValue>;
@@ -152,7 +140,7 @@ export function moeConsultationStarted(input: {
       entry_page_name: input.pageName,
       flow_id: input.dataFlow?.title,
       is_fast_consult: isFastConsult,
-      is_authenticated: !isEmpty(input.dataSession?.accessToken),
+      is_authenticated: !isEventEmpty(input.dataSession?.accessToken),
       platform: PLATFORM,
     },
     { name: 'started_time', date: at },
@@ -446,7 +434,7 @@ export function moeCartOpen(rows: CartRowLike[] | null | undefined): void {
 // Clinic visits
 
 export function moeStoreTreatment(lastVisit?: string | number | null): void {
-  const at = isEmpty(lastVisit) ? null : new Date(lastVisit as string | number);
+  const at = isEventEmpty(lastVisit) ? null : new Date(lastVisit as string | number);
   const last = at && !Number.isNaN(at.getTime()) ? at.toISOString() : '-';
   moengageAnalytics('Treatment Menu Opened', { last_clinic_visit_date: last }, { name: 'open_time', date: utcTime() });
 }
@@ -467,7 +455,7 @@ export function moeOpenBookingForm(
 ): void {
   const at = utcTime();
   const treatments = list<TreatmentLike>(treatmentList);
-  const firstBooking = isEmpty(hasTreatmentHistory);
+  const firstBooking = isEventEmpty(hasTreatmentHistory);
   moengageAnalytics(
     'Open Booking Form',
     {
@@ -487,7 +475,7 @@ export function moeOpenBookingForm(
 }
 
 function doctorFields(treatments: TreatmentLike[], needConsult: unknown, doctor: DoctorLike | null | undefined) {
-  if (!needsDoctor(treatments) && isEmpty(needConsult)) return { name: '-', email: '-' };
+  if (!needsDoctor(treatments) && isEventEmpty(needConsult)) return { name: '-', email: '-' };
   const name = doctor && num(doctor.id) === 0 && doctor.id !== undefined && doctor.id !== null ? '-' : or(doctor?.name, '-');
   return { name, email: or(doctor?.email, '-') };
 }
@@ -506,8 +494,8 @@ export function moeOpenSchedulePage(
     'Open Schedule Page',
     {
       open_time: at,
-      is_first_booking: isEmpty(hasTreatmentHistory),
-      is_consult: !isEmpty(needConsult),
+      is_first_booking: isEventEmpty(hasTreatmentHistory),
+      is_consult: !isEventEmpty(needConsult),
       is_doctor_required: needsDoctor(treatments),
       preferred_doctor_name: chosen.name,
       preferred_doctor_email: chosen.email,
@@ -541,12 +529,12 @@ export function moeOpenReviewPage(
     'Open Review Page',
     {
       open_time: at,
-      is_first_booking: isEmpty(hasTreatmentHistory),
-      is_consult: !isEmpty(needConsult),
+      is_first_booking: isEventEmpty(hasTreatmentHistory),
+      is_consult: !isEventEmpty(needConsult),
       is_doctor_required: needsDoctor(treatments),
       preferred_doctor_name: chosen.name,
       preferred_doctor_email: chosen.email,
-      treatment_start_time: isEmpty(day) ? '' : bookingTimeText(day, slot?.time),
+      treatment_start_time: isEventEmpty(day) ? '' : bookingTimeText(day, slot?.time),
       treatment_details: titles(treatments),
       total_treatment_quantity: treatments.length,
       total_estimated_price: treatments.reduce((sum, treatment) => sum + num(treatment?.price), 0),
@@ -567,10 +555,6 @@ export interface RescheduleCheck {
   withConsultation?: boolean;
 }
 
-function emptyRecord(value: unknown): boolean {
-  return value === null || value === undefined || (typeof value === 'object' && Object.keys(value).length === 0);
-}
-
 export function moeOpenClinicReschedule(
   bookingId: unknown,
   check: RescheduleCheck | null | undefined,
@@ -581,8 +565,8 @@ export function moeOpenClinicReschedule(
   const available = list<TreatmentLike>(check?.treatments?.available);
   const unavailable = list<TreatmentLike>(check?.treatments?.unavailable);
   const selectDoctor = check?.isSelectDoctor === true;
-  const failed = unavailable.length > 0 || emptyRecord(check?.clinic) || (selectDoctor && emptyRecord(check?.clinicTeam));
-  const firstBooking = isEmpty(check?.user?.hasTreatmentHistory);
+  const failed = unavailable.length > 0 || isEmpty(check?.clinic) || (selectDoctor && isEmpty(check?.clinicTeam));
+  const firstBooking = isEventEmpty(check?.user?.hasTreatmentHistory);
   moengageAnalytics(
     'Open Clinic Reschedule Page',
     {
@@ -599,7 +583,7 @@ export function moeOpenClinicReschedule(
       total_treatment_quantity: available.length,
       total_estimated_price: available.reduce((sum, treatment) => sum + num(treatment?.sellingPrice ?? treatment?.retailPrice), 0),
       total_estimated_time: minutes(available) + (firstBooking ? num(consultationMinutes) : 0),
-      clinic_name: emptyRecord(check?.clinic) ? '-' : check?.clinic?.name,
+      clinic_name: isEmpty(check?.clinic) ? '-' : check?.clinic?.name,
       platform: PLATFORM,
     },
     { name: 'open_reschedule_time', date: at },
@@ -657,9 +641,9 @@ export function moeOpenNiloChatroom(input: {
     'Open NILO Chat Room',
     {
       booking_id: or(input.bookingId, '') as EventValue,
-      user_id: isEmpty(input.userId) ? '' : String(input.userId),
+      user_id: isEventEmpty(input.userId) ? '' : String(input.userId),
       nilo_opened_time: at,
-      is_first_booking: isEmpty(input.isFirstBooking),
+      is_first_booking: isEventEmpty(input.isFirstBooking),
       clinic_name: or(input.clinicName, ''),
       treatment_start_time: booking ? bookingTimeText(booking.treatmentDate, booking.treatmentStartTime) : '',
     },

@@ -1,11 +1,9 @@
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+import { numberOnly } from '../../core/api/read';
 
 /** The guest counter: every guest-cart quantity (missing = 0) plus the treatment cart. */
 export function guestCartCount(rows: readonly { quantity?: unknown }[] | null | undefined, treatmentCart: unknown): number {
-  const products = (rows ?? []).reduce((sum, row) => sum + count(row?.quantity), 0);
-  return products + count(treatmentCart);
+  const products = (rows ?? []).reduce((sum, row) => sum + numberOnly(row?.quantity), 0);
+  return products + numberOnly(treatmentCart);
 }
 
 /** The number on the cart button; 0 draws no badge. */
@@ -15,12 +13,12 @@ export function cartBadgeNumber(input: {
   treatmentCart: unknown;
   nonLoginCartCounter: unknown;
 }): number {
-  if (input.loggedIn) return count(input.countCarts) + count(input.treatmentCart);
-  return count(input.nonLoginCartCounter);
+  if (input.loggedIn) return numberOnly(input.countCarts) + numberOnly(input.treatmentCart);
+  return numberOnly(input.nonLoginCartCounter);
 }
 
 export function hasUnreadNotifications(countNotifs: unknown, countMoeNotifs: unknown): boolean {
-  return count(countNotifs) > 0 || count(countMoeNotifs) > 0;
+  return numberOnly(countNotifs) > 0 || numberOnly(countMoeNotifs) > 0;
 }
 
 /** The greeting's name: first name, else e-mail, for a member; "Teman Kova" for a guest. */

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { Alert } from 'react-native';
 
+import { record } from '../../core/api/read';
 import { canOpenURL, openURL } from '../../platform/linking/linking';
 import { type InAppEventType, marketing } from '../../platform/marketing/marketing';
 import { APP_SCHEME, isSafeOutsideUrl } from '../links/linkKinds';
@@ -36,10 +37,6 @@ interface CampaignAction {
 interface CampaignEvent {
   campaignData?: unknown;
   action?: CampaignAction;
-}
-
-function asEvent(data: unknown): CampaignEvent {
-  return data && typeof data === 'object' ? (data as CampaignEvent) : {};
 }
 
 function pairsOf(action: CampaignAction): KeyValues | undefined {
@@ -106,7 +103,7 @@ export function useMoEngageInApp(options: MoEngageInAppOptions = {}): MoEngageIn
       inAppCampaignShown: () => undefined,
       inAppCampaignDismissed: () => undefined,
       inAppCampaignClicked: (data) => {
-        const { action, campaignData } = asEvent(data);
+        const { action, campaignData } = (record(data) as CampaignEvent);
         if (!action || !campaignData) {
           console.warn('[MoEngage InApp] Invalid click data received');
           return;
@@ -116,7 +113,7 @@ export function useMoEngageInApp(options: MoEngageInAppOptions = {}): MoEngageIn
         else console.warn('[MoEngage InApp] Unknown action type:', action);
       },
       inAppCampaignCustomAction: (data) => {
-        const { action, campaignData } = asEvent(data);
+        const { action, campaignData } = (record(data) as CampaignEvent);
         if (!action || !campaignData) {
           console.warn('[MoEngage InApp] Invalid custom action data received');
           return;

@@ -4,6 +4,7 @@
 import { type ApiResult } from '../../core/api/client';
 import { getDetailConsultation } from '../../core/api/consult';
 import { readNotification } from '../../core/api/feeds';
+import { jsonRecord } from '../../core/api/read';
 import { displayNotification } from '../../core/notifications/notifications';
 import { saveKovaPlusConsultId } from '../../core/state/kovaPlusRdx';
 import { setConsult } from '../../core/state/consultRdx';
@@ -31,18 +32,6 @@ export interface PushDeps {
   handleUrl: (url: string | null | undefined) => void;
   handleQuestionnaire: (consult: Consult) => Promise<void>;
   api?: typeof pushApi;
-}
-
-/** A nested marketing field as a record, whether it came as one or as JSON text. */
-function asRecord<T extends object>(value: unknown): T | null {
-  if (value && typeof value === 'object') return value as T;
-  if (typeof value !== 'string' || value === '') return null;
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return parsed && typeof parsed === 'object' ? (parsed as T) : null;
-  } catch {
-    return null;
-  }
 }
 
 const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -106,7 +95,7 @@ export function createPushHandlers(deps: PushDeps) {
   };
 
   const handleMoengage = (data: PushPayload) => {
-    const fields = asRecord<MoengageFields>(data.moengage) ?? {};
+    const fields: MoengageFields = jsonRecord(data.moengage) ?? {};
     const cid = fields.cid;
     if (present(cid)) {
       setTimeout(() => {
@@ -119,7 +108,7 @@ export function createPushHandlers(deps: PushDeps) {
           .catch(() => undefined);
       }, INBOX_CLICK_DELAY_MS);
     }
-    const link = asRecord<{ moe_deeplink?: string }>(data.app_extra)?.moe_deeplink;
+    const link = jsonRecord(data.app_extra)?.moe_deeplink;
     if (present(link)) {
       deps.handleUrl(link);
       return;

@@ -1,13 +1,10 @@
+import { numberOnly } from '../../core/api/read';
 import { type TabRouteName } from '../routes';
 
 export interface TabCounters {
   message: number;
   transaction: number;
   treatmentBooking: number;
-}
-
-function whole(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 /**
@@ -17,11 +14,11 @@ function whole(value: unknown): number {
 export function tabBadgeCount(route: string, counters: Partial<TabCounters>, loggedIn: boolean): number {
   switch (route as TabRouteName) {
     case 'TabOnlineConsult':
-      return whole(counters.message);
+      return numberOnly(counters.message);
     case 'TabProfile':
-      return loggedIn ? whole(counters.transaction) : 0;
+      return loggedIn ? numberOnly(counters.transaction) : 0;
     case 'TabClinic':
-      return loggedIn ? whole(counters.treatmentBooking) : 0;
+      return loggedIn ? numberOnly(counters.treatmentBooking) : 0;
     default:
       return 0;
   }

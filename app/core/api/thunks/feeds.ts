@@ -4,16 +4,13 @@ import { saveCounters } from '../../state/counterRdx';
 import { toastifyMessage } from '../../state/toastRdx';
 import { NO_ANSWER_MESSAGE } from '../client';
 import { getFeeds as fetchFeeds, readNotifConsult } from '../feeds';
+import { isRecord } from '../read';
 import { type Id } from '../../state/types';
 
 export function failureText(value: unknown): string {
   if (typeof value === 'string' && value) return value;
   if (value instanceof Error && value.message) return value.message;
   return NO_ANSWER_MESSAGE;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Reloads the feed counters; answers other than 200 are ignored. */

@@ -1,7 +1,7 @@
 // The sign-in flow's events come from the shell's analytics catalogue; this
 // adds what the flow reads of an account for them.
 import { type Account } from '../../../core/state/types';
-import { text } from '../../../shell/analytics/eventValues';
+import { text } from '../../../core/api/read';
 
 export {
   fbOnboarding,
