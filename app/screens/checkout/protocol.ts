@@ -1,6 +1,7 @@
 // The one protocol every checkout follows: the order body, the answer, and
 // where the member goes once an order exists.
 import { isFollowableLink } from '../../components/safeLink';
+import { record, text } from '../../core/api/read';
 import * as navigation from '../../core/navigation/navigationService';
 import { type Id } from '../../core/state/types';
 import { type ShowToast } from '../../core/toast';
@@ -40,16 +41,6 @@ export interface PaymentReference {
   billerCode?: string;
   billKey?: string;
   qrisImageUrl?: string;
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** Readers of a charge reference as the server sent it: any field may be missing or malformed. */

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { checkout, checkoutReactivation, apiCheckoutSubscription, type CheckoutPayload as CorePayload } from '../../../core/api/orders';
 import { fetchChangePayment } from '../../../core/api/payments';
+import { optionalNumber } from '../../../core/api/read';
 import { type ApiResult } from '../../../core/api/client';
 import { useAppSelector } from '../../../core/state/hooks';
 import { type Id } from '../../../core/state/types';
@@ -30,10 +31,6 @@ export function cardVariant(params: Partial<Params>): CardVariant {
 
 const MISSING_CONSULT = 'Data konsultasi tidak ditemukan, silakan coba lagi';
 
-function amount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** Card payment of a consultation, a chat reactivation, a membership, or of a waiting order. */
 export function PaymentCreditCard({ route, navigation: screenNavigation }: Props) {
   const params = route.params ?? ({} as Params);
@@ -58,7 +55,7 @@ export function PaymentCreditCard({ route, navigation: screenNavigation }: Props
       case 'changePayment':
         return { creditCardToken: token, paymentMethodSlug: slug };
       case 'reactivation': {
-        const cost = amount(flow?.reactivationDiscountPrice) ?? amount(flow?.reactivationPrice);
+        const cost = optionalNumber(flow?.reactivationDiscountPrice) ?? optionalNumber(flow?.reactivationPrice);
         return {
           paymentMethodSlug: slug,
           creditCardToken: token,
@@ -74,7 +71,7 @@ export function PaymentCreditCard({ route, navigation: screenNavigation }: Props
         return {
           paymentMethodSlug: slug,
           creditCardToken: token,
-          subscriptionCost: amount(params.price),
+          subscriptionCost: optionalNumber(params.price),
           subscriptionId: params.id,
           ...(params.promoCode ? { promoCode: params.promoCode } : {}),
           tax: 0,
@@ -119,7 +116,7 @@ export function PaymentCreditCard({ route, navigation: screenNavigation }: Props
         fbsConsultationSubmitted({
           dataConsult: consult as Record<string, unknown>,
           dataFlow: flow,
-          dataPayment: { price: { totalPrice: amount(params.price) ?? params.totalPrice } },
+          dataPayment: { price: { totalPrice: optionalNumber(params.price) ?? params.totalPrice } },
           dataCheckout: payloadCheckoutAnalytics({ user, params: payload } as Parameters<typeof payloadCheckoutAnalytics>[0]),
           flowType: 'Consult',
         }),

@@ -1,6 +1,7 @@
 // The Valto membership discount of one order: a share of the products after
 // the promo, capped, for members whose order reaches the minimum.
 import { type PromoValto } from '../../../core/api/membership';
+import { numberOnly } from '../../../core/api/read';
 import { currencyFormat, halfEvenRounding, isEmpty } from '../../../core/utils/general';
 
 export type { PromoValto as promoValto, PromoValto };
@@ -24,10 +25,6 @@ export const INITIAL_VALTO_OUTPUTS: ValtoDiscountOutputs = {
   addMoreValtoAmount: 0,
 };
 
-function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
  * Applies the terms to base amount `base`. Returns null while the terms are
  * not loaded: the page then keeps its outputs and its plain total.
@@ -38,12 +35,12 @@ export function ValtoDiscountRule(
   isMember: boolean,
 ): ValtoDiscountResult | null {
   if (!terms || isEmpty(terms)) return null;
-  const minOrder = amount(terms.minOrder);
-  const maxDiscount = amount(terms.maxDiscount);
+  const minOrder = numberOnly(terms.minOrder);
+  const maxDiscount = numberOnly(terms.maxDiscount);
   const isMinOrder = base >= minOrder;
   // Multiply before dividing: 7 * 150 / 100 is exactly 10.5, while
   // 7 / 100 * 150 is 10.500000000000002 and would round up to 11.
-  const raw = halfEvenRounding((amount(terms.percentage) * base) / 100);
+  const raw = halfEvenRounding((numberOnly(terms.percentage) * base) / 100);
   const totalValtoDiscountAmount = raw <= maxDiscount ? raw : maxDiscount;
   const addMoreValtoAmount = minOrder - base;
   const applied = isMember && isMinOrder;
@@ -61,7 +58,7 @@ export function ValtoDiscountRule(
  * 1500000 (whole thousands, cut down); a cap below a thousand is written whole.
  */
 export function valtoCapText(maxDiscount: unknown): string {
-  const cap = Math.max(0, amount(maxDiscount));
+  const cap = Math.max(0, numberOnly(maxDiscount));
   if (cap < 1000) return `${currencyFormat(Math.floor(cap), true)}.`;
   return `${currencyFormat(Math.floor(cap / 1000), true)}rb.`;
 }

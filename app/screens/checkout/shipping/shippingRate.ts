@@ -1,6 +1,7 @@
 // One courier rate as the back end offers it, the question put to the back
 // end, and the rules every checkout reads a rate by.
 import { type ShippingRateRequest as CoreRateRequest } from '../../../core/api/orders';
+import { numberOnly } from '../../../core/api/read';
 import { isEmpty } from '../../../core/utils/general';
 import { type Id } from '../../../core/state/types';
 import { type Promotion } from '../promo/promotion';
@@ -43,9 +44,8 @@ export function isRateChosen(rate: unknown): rate is ShippingRate {
   return !isEmpty(rate) && typeof rate === 'object';
 }
 
-export function amount(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+/** A rate's money field: a finite number, else 0 (the name the checkouts read rates by). */
+export const amount = numberOnly;
 
 function baseTen(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;

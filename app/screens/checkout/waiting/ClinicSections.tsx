@@ -8,7 +8,7 @@ import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { documentsPath, downloadFile, openFile, safeFileName } from '../../../core/api/invoiceFile';
 import { getPdfClinicTransaction } from '../../../core/api/orders';
-import { record, records as list, text as str } from '../../../core/api/read';
+import { record, records, text } from '../../../core/api/read';
 import { type Id } from '../../../core/state/types';
 import { Colors } from '../../../core/theme/colors';
 import { useToast } from '../../../core/toast';
@@ -43,7 +43,7 @@ function Row({ label, value }: { label: string; value: string }) {
 function InvoiceRow({ transaction }: { transaction: Record<string, unknown> }) {
   const { showToast } = useToast();
   const [downloading, setDownloading] = useState(false);
-  const invoice = str(transaction.invoice);
+  const invoice = text(transaction.invoice);
   const _downloadPdf = async () => {
     setDownloading(true);
     try {
@@ -53,7 +53,7 @@ function InvoiceRow({ transaction }: { transaction: Record<string, unknown> }) {
         return;
       }
       const path = `${documentsPath()}/ORDER-INVOICE-${safeFileName(transaction.transactionId)}.pdf`;
-      await downloadFile({ fromUrl: str(record(answer.data).file), toFile: path }).promise;
+      await downloadFile({ fromUrl: text(record(answer.data).file), toFile: path }).promise;
       await openFile(path);
     } catch (error) {
       showToast(error instanceof Error ? error.message : undefined, 2000, 'danger', 'bottom');
@@ -89,12 +89,12 @@ function Items({ title, items }: { title: string; items: Record<string, unknown>
     <Panel title={title}>
       {items.map((item, index) => (
         <HStack key={index} spacing={12} align="center">
-          {str(item.image) ? <Image source={{ uri: str(item.image) }} style={styles.picture} /> : <View style={styles.picture} />}
+          {text(item.image) ? <Image source={{ uri: text(item.image) }} style={styles.picture} /> : <View style={styles.picture} />}
           <VStack flex spacing={2}>
             <Text type="medium14" color="greyscale_title_dark_500" numberOfLines={1}>
-              {str(item.title)}
+              {text(item.title)}
             </Text>
-            <Text type="regular12" color="greyscaleDesc">{`${str(item.qty) || '1'} item`}</Text>
+            <Text type="regular12" color="greyscaleDesc">{`${text(item.qty) || '1'} item`}</Text>
           </VStack>
           <Text type="semiBold14" color="greyscale_title_dark_500">
             {currencyFormat(item.amount, true)}
@@ -107,24 +107,24 @@ function Items({ title, items }: { title: string; items: Record<string, unknown>
 
 export function ClinicSections({ data }: { data: unknown }) {
   const transaction = record(data);
-  const treatments = list(transaction.treatments);
-  const products = list(transaction.products);
-  const packages = list(transaction.packages);
-  const createdAt = str(transaction.createdAt);
+  const treatments = records(transaction.treatments);
+  const products = records(transaction.products);
+  const packages = records(transaction.packages);
+  const createdAt = text(transaction.createdAt);
   return (
     <VStack spacing={8} testID="waiting-clinic-sections">
       <Panel title="Informasi Transaksi">
         <Row label="Status Transaksi" value="Menunggu Pembayaran" />
         <Row label="Tanggal" value={createdAt ? formatDateWib(createdAt, 'dd MMMM yyyy HH:mm') : '-'} />
-        <Row label="Nama Klinik" value={str(record(transaction.clinic).name) || '-'} />
+        <Row label="Nama Klinik" value={text(record(transaction.clinic).name) || '-'} />
         <InvoiceRow transaction={transaction} />
-        <Row label="ID Transaksi" value={str(transaction.transactionId) || str(transaction.id)} />
+        <Row label="ID Transaksi" value={text(transaction.transactionId) || text(transaction.id)} />
       </Panel>
       {treatments.length > 0 ? <Items title="Konsultasi dan Treatment" items={treatments} /> : null}
       {products.length > 0 ? <Items title="Produk" items={products} /> : null}
       {packages.length > 0 ? <Items title="Paket" items={packages} /> : null}
       <Panel title="Rincian Pembayaran">
-        <Row label="Metode Pembayaran" value={str(record(transaction.paymentMethod).name) || '-'} />
+        <Row label="Metode Pembayaran" value={text(record(transaction.paymentMethod).name) || '-'} />
         <Row label="Total Pembayaran" value={currencyFormat(transaction.amount, true)} />
       </Panel>
     </VStack>

@@ -9,6 +9,7 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { getDetailOrder } from '../../../core/api/orders';
 import { fetchChangePayment, fetchPaymentMethodsDetail } from '../../../core/api/payments';
+import { record, stringOnly } from '../../../core/api/read';
 import { getFeeds } from '../../../core/api/thunks/feeds';
 import { getPaymentMethod } from '../../../core/api/thunks/paymentMethod';
 import * as navigation from '../../../core/navigation/navigationService';
@@ -49,10 +50,6 @@ interface Faq {
 const WALLETS = ['gopay', 'shopeepay'];
 const LENDERS = ['akulaku', 'kredivo'];
 
-function record(value: unknown): Rec {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Rec) : {};
-}
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function isClinicTransaction(order: unknown): boolean {
   return record(record(order).type).enum === 'KOVA_CLINIC';
@@ -62,7 +59,7 @@ export function isClinicTransaction(order: unknown): boolean {
 export function clinicOrderView(transaction: Rec): Rec {
   const method = record(transaction.paymentMethod);
   if (!transaction.paymentMethod) throw new Error('clinic transaction without a payment method');
-  const slug = str(method.slug);
+  const slug = stringOnly(method.slug);
   const kind = slug.includes('va') ? PaymentKind.VirtualAccount : slug === 'qris' ? PaymentKind.Qris : 0;
   return { ...transaction, grandtotal: transaction.amount, paymentMethodSlug: slug, paymentMethod: kind };
 }
@@ -194,14 +191,14 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
   const slug = orderView.paymentMethodSlug;
   useEffect(() => {
     if (Object.keys(orderView).length === 0) return;
-    void dispatch(getPaymentMethod({ transactionType: str(transactionType) }));
+    void dispatch(getPaymentMethod({ transactionType: stringOnly(transactionType) }));
     let current = true;
-    fetchPaymentMethodsDetail({ slug: str(slug) })
+    fetchPaymentMethodsDetail({ slug: stringOnly(slug) })
       .then((answer) => {
         if (!current || !mounted.current || answer.success !== true) return;
         const data = record(answer.data);
         setInstructions(Array.isArray(data.instructions) ? (data.instructions as Instruction[]) : []);
-        setLogo(str(data.logo));
+        setLogo(stringOnly(data.logo));
       })
       .catch(() => undefined);
     return () => {
@@ -210,7 +207,7 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
   }, [orderView, transactionType, slug, dispatch]);
 
   const clinicShown = isClinicTransaction(clinic);
-  const methodName = clinicShown ? str(record(clinic.paymentMethod).name) : str(record(orderView.paymentChannel).name);
+  const methodName = clinicShown ? stringOnly(record(clinic.paymentMethod).name) : stringOnly(record(orderView.paymentChannel).name);
 
   useEffect(() => {
     const _openCSWhatsApp = () => {
@@ -267,9 +264,9 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
     });
   };
 
-  const viewSlug = str(orderView.paymentMethodSlug);
+  const viewSlug = stringOnly(orderView.paymentMethodSlug);
   const kind = orderView.paymentMethod;
-  const clinicSlug = str(record(clinic.paymentMethod).slug);
+  const clinicSlug = stringOnly(record(clinic.paymentMethod).slug);
   const isVa = kind === PaymentKind.VirtualAccount || (clinicShown && clinicSlug.includes('va'));
   const isQris = kind === PaymentKind.Qris || (clinicShown && clinicSlug === 'qris');
   const isOutside =

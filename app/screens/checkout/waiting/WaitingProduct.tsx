@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { HStack } from '../../../components/HStack';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { list, optionalNumber, optionalString, record } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
 import { formatDate } from '../../../core/utils/date';
@@ -52,17 +53,11 @@ function ProductRow({ img, publicTitle, discountPrice, orderPrice, orderQty, sta
   );
 }
 
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
-const num = (value: unknown) => (typeof value === 'number' ? value : undefined);
-const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** "Produk yang Dibeli": the order's products, then its membership. */
 export function WaitingProduct({ detailOrder }: { detailOrder: unknown }) {
   const order = record(detailOrder);
-  const products = Array.isArray(order.products) ? order.products : [];
+  const products = list(order.products);
   const subscription = order.subscription ? record(order.subscription) : null;
   const pack = record(subscription?.package);
   return (
@@ -73,16 +68,16 @@ export function WaitingProduct({ detailOrder }: { detailOrder: unknown }) {
       {products.map((entry, index) => {
         const product = record(entry);
         const line = record(product.order_product);
-        const images = Array.isArray(product.images) ? product.images : [];
+        const images = list(product.images);
         return (
           <View key={index}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <ProductRow
-              img={str(images[0])}
-              publicTitle={str(product.publicTitle)}
-              discountPrice={num(line.price)}
-              orderPrice={num(line.retailPrice)}
-              orderQty={num(line.quantity)}
+              img={optionalString(images[0])}
+              publicTitle={optionalString(product.publicTitle)}
+              discountPrice={optionalNumber(line.price)}
+              orderPrice={optionalNumber(line.retailPrice)}
+              orderQty={optionalNumber(line.quantity)}
             />
           </View>
         );
@@ -90,11 +85,11 @@ export function WaitingProduct({ detailOrder }: { detailOrder: unknown }) {
       {subscription ? (
         <ProductRow
           img={Images.icon.kova_valto}
-          publicTitle={str(pack.name)}
-          discountPrice={num(pack.sellingPrice)}
-          orderPrice={num(pack.retailPrice)}
-          startPeriod={str(subscription.activePeriodStart)}
-          endPeriod={str(subscription.activePeriodEnd)}
+          publicTitle={optionalString(pack.name)}
+          discountPrice={optionalNumber(pack.sellingPrice)}
+          orderPrice={optionalNumber(pack.retailPrice)}
+          startPeriod={optionalString(subscription.activePeriodStart)}
+          endPeriod={optionalString(subscription.activePeriodEnd)}
         />
       ) : null}
     </VStack>

@@ -5,13 +5,9 @@ import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { record, stringOnly } from '../../../core/api/read';
 import { useToast } from '../../../core/toast';
 import { setClipboardText } from '../../../platform/clipboard/clipboard';
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -29,7 +25,7 @@ export function WaitingShipping({ detailOrder }: { detailOrder: unknown }) {
   const { showToast } = useToast();
   const address = record(record(detailOrder).order_shipping_address);
   if (Object.keys(address).length === 0) return null;
-  const awb = str(address.awb);
+  const awb = stringOnly(address.awb);
   return (
     <VStack spacing={12}>
       <Text type="semiBold16" color="greyscale_title_dark_500">
@@ -37,7 +33,7 @@ export function WaitingShipping({ detailOrder }: { detailOrder: unknown }) {
       </Text>
       <Row label="Kurir">
         <Text type="medium14" color="greyscale_title_dark_500">
-          {str(address.courier) || '-'}
+          {stringOnly(address.courier) || '-'}
         </Text>
       </Row>
       <Row label="No Resi">
@@ -60,13 +56,13 @@ export function WaitingShipping({ detailOrder }: { detailOrder: unknown }) {
       </Row>
       <Row label="Alamat">
         <Text type="medium14" color="greyscale_title_dark_500">
-          {str(address.recipient)}
+          {stringOnly(address.recipient)}
         </Text>
         <Text type="regular12" color="greyscaleDesc">
-          {str(address.phoneNumber)}
+          {stringOnly(address.phoneNumber)}
         </Text>
         <Text type="regular12" color="greyscaleDesc">
-          {str(address.address)}
+          {stringOnly(address.address)}
         </Text>
       </Row>
     </VStack>

@@ -1,6 +1,7 @@
 // What a waiting order's payment box shows, read from the order as the server sent it.
 import { type ImageSourcePropType } from 'react-native';
 
+import { num, record, text } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { PaymentKind, paymentReference } from '../protocol';
 
@@ -18,18 +19,6 @@ export interface PaymentBoxView {
   billerCode: string;
   billKey: string;
   qrImage: string;
-}
-
-function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function money(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
 }
 
 const BANK_ICONS: Record<string, ImageSourcePropType> = {
@@ -61,7 +50,7 @@ export function orderBox(order: unknown): PaymentBoxView {
   const name = text(record(o.paymentChannel).name);
   const bank = text(o.bank);
   const base = {
-    amount: money(o.grandtotal),
+    amount: num(o.grandtotal),
     biller: false,
     vaNumber: paymentReference.vaNumber(ref),
     billerCode: paymentReference.billerCode(ref),
@@ -84,7 +73,7 @@ export function clinicBox(transaction: unknown): PaymentBoxView {
   const slug = text(method.slug);
   const ref = t.paymentReference;
   const base = {
-    amount: money(t.amount),
+    amount: num(t.amount),
     biller: slug.replace('va-', '') === 'mandiri',
     vaNumber: paymentReference.vaNumber(ref, true),
     billerCode: paymentReference.billerCode(ref, true),

@@ -1,9 +1,8 @@
 // Amounts and order bodies of the consultation payment step.
 import { type AppData, type CheckoutPayload } from '../../checkout';
+import { numberOnly, optionalNumber } from '../../../core/api/read';
 import { type Id } from '../../../core/state/types';
 import { type QuestionnaireFlow } from '../records';
-
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The consultation price: the selling price, else the retail price. Null when
@@ -11,9 +10,7 @@ const isNumber = (value: unknown): value is number => typeof value === 'number' 
  */
 export function consultPriceOf(flow: QuestionnaireFlow | Record<string, unknown> | null | undefined): number | null {
   const record = (flow ?? {}) as QuestionnaireFlow;
-  if (isNumber(record.sellingPrice)) return record.sellingPrice;
-  if (isNumber(record.retailPrice)) return record.retailPrice;
-  return null;
+  return optionalNumber(record.sellingPrice) ?? optionalNumber(record.retailPrice) ?? null;
 }
 
 export interface ConsultAmounts {
@@ -24,7 +21,7 @@ export interface ConsultAmounts {
 }
 
 export function consultAmounts(consultPrice: number, discountAmount: unknown): ConsultAmounts {
-  const discountedPrice = isNumber(discountAmount) ? discountAmount : 0;
+  const discountedPrice = numberOnly(discountAmount);
   const totalPrice = Math.floor(Math.max(0, consultPrice - discountedPrice));
   return { consultPrice, discountedPrice, totalPrice, free: totalPrice === 0 };
 }
