@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { createAddress, updateAddress } from '../../core/api/addresses';
+import { stringOnly } from '../../core/api/read';
 import { useToast } from '../../core/toast';
 import { type Address, type AddressFormValues, addressBody, NO_POINT, type Point } from './addressRecords';
 import { AddressForm } from './AddressForm';
@@ -48,7 +49,7 @@ export function AddressAdd() {
     const result = edit ? await updateAddress(detail?.id as number | string, body) : await createAddress(body);
     setLoading(false);
     if (result.status === 200) {
-      showToast(replaceServerText(typeof result.message === 'string' ? result.message : ''), 2000, 'success');
+      showToast(replaceServerText(stringOnly(result.message)), 2000, 'success');
       close();
       return;
     }

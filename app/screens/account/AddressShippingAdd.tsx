@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { createAddress, updateAddress } from '../../core/api/addresses';
+import { isGiven, stringOnly } from '../../core/api/read';
 import { resetPrimaryAddress, setChangedAddress, setPrimaryAddress } from '../../core/state/addressesRdx';
 import { resetShippingConsult } from '../../core/state/consultRdx';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -13,12 +14,8 @@ import { failureText, replaceServerText } from './forms/serverText';
 import { useAddressForm } from './useAddressForm';
 import { useSelfClose } from './useSelfClose';
 
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 function pointOf(primary: Address | null): Point {
-  if (primary && isSet(primary.id) && isSet(primary.lat) && isSet(primary.lng)) {
+  if (primary && isGiven(primary.id) && isGiven(primary.lat) && isGiven(primary.lng)) {
     return { latitude: primary.lat ?? null, longitude: primary.lng ?? null };
   }
   return NO_POINT;
@@ -75,7 +72,7 @@ export function AddressShippingAdd() {
       dispatch(resetShippingConsult());
       dispatch(setPrimaryAddress(null));
       latestPrimary.current = null;
-      showToast(replaceServerText(typeof result.message === 'string' ? result.message : ''), 2000, 'success');
+      showToast(replaceServerText(stringOnly(result.message)), 2000, 'success');
       notifyPrimaryAddressSaved();
       close();
       return;

@@ -7,6 +7,7 @@ import { FormDropDown } from '../../components/FormDropDown';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { type AreaRow, getMiscCities, getMiscPostcodes, getMiscProvinces, getMiscSuburbs } from '../../core/api/addresses';
 import { type ApiResult } from '../../core/api/client';
+import { list, stringOnly, text } from '../../core/api/read';
 import { useToast } from '../../core/toast';
 import { Colors } from '../../core/theme/colors';
 import { sortPickerData } from '../../core/utils/general';
@@ -89,7 +90,7 @@ export function AreaSelection() {
           toast('Tidak dapat menemukan lokasi');
           return false;
         }
-        store(Array.isArray(result.data) ? result.data : []);
+        store(list<AreaRow>(result.data));
         return true;
       }
       toast(failureText(result) ?? '');
@@ -191,8 +192,8 @@ export function AreaSelection() {
   };
 
   const onPostcode = (_name: string, value: number | string, data: Record<string, unknown>) => {
-    const ward = typeof data.name === 'string' ? data.name : '';
-    const postcode = typeof data.postcode === 'string' ? data.postcode : String(data.postcode ?? '');
+    const ward = stringOnly(data.name);
+    const postcode = text(data.postcode);
     setAreaDetail((current) => ({
       ...current,
       postcode,

@@ -7,6 +7,7 @@ import * as yup from 'yup';
 
 import { Button, FormDateTime, FormGender, FormInput, Icon, LoadingScreen, Text } from '../../components';
 import { updateProfile } from '../../core/api/accounts';
+import { optionalString, stringOnly } from '../../core/api/read';
 import { navigate } from '../../core/navigation/navigationService';
 import { getMeCallback } from '../../core/session';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -96,10 +97,6 @@ export function basicInfoBody(values: BasicInfoValues, gender: string, condition
   return body;
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 export function BasicInfo() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<MainStackParamList, 'BasicInfo'>>();
@@ -120,10 +117,10 @@ export function BasicInfo() {
     const apple = (appleUser?.fullName ?? {}) as { givenName?: unknown; familyName?: unknown };
     return {
       values: {
-        firstName: textOr(profile.firstName, textOr(apple.givenName, '')),
-        lastName: textOr(profile.lastName, textOr(apple.familyName, '')),
+        firstName: stringOnly(profile.firstName) || stringOnly(apple.givenName),
+        lastName: stringOnly(profile.lastName) || stringOnly(apple.familyName),
         phoneNumber: digitsOfStoredMobile(profile.mobileNumber),
-        birthDate: textOr(profile.dateOfBirth, '') || null,
+        birthDate: stringOnly(profile.dateOfBirth) || null,
       } satisfies BasicInfoValues,
       gender: profile.gender === 'F' || profile.gender === 'M' ? profile.gender : 'M',
     };
@@ -178,13 +175,13 @@ export function BasicInfo() {
       setLoading(false);
       return;
     }
-    const slug = typeof flowParams.questionnaireFlowSlug === 'string' ? flowParams.questionnaireFlowSlug : '';
+    const slug = stringOnly(flowParams.questionnaireFlowSlug);
     const answer = await getQuestionnaireStatus(slug);
     if (answer.success === true && answer.data) {
       closeFlow();
       navigate('Questionnaire', toQuestionnaireNavParams(slug, answer.data));
     } else {
-      showToast(typeof answer.message === 'string' && answer.message ? answer.message : QUESTIONNAIRE_FAILED, 2000, 'danger');
+      showToast(stringOnly(answer.message) || QUESTIONNAIRE_FAILED, 2000, 'danger');
     }
     setLoading(false);
   }, [dispatch, nextPageParams, closeFlow, showToast]);
@@ -218,7 +215,7 @@ export function BasicInfo() {
       if (answer.status === 200) {
         fbsProfileSetup(ageOn(valid.birthDate, new Date()), gender);
         fetchMe();
-        showToast(replaceServerText(typeof answer.message === 'string' ? answer.message : undefined), 2000, 'success');
+        showToast(replaceServerText(optionalString(answer.message)), 2000, 'success');
         return;
       }
       showToast(failureText(answer), 2000, 'danger');

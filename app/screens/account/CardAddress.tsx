@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
+import { text } from '../../core/api/read';
 import { checkPermission, PermissionResults } from '../../core/permissions/usePermissions';
 import { Colors } from '../../core/theme/colors';
 import { type Address } from './addressRecords';
@@ -18,13 +19,9 @@ export type CardAddressProps = {
   editProfile?: boolean;
 };
 
-function part(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The one-line address: a missing part shows as nothing and keeps its separators. */
 export function addressLine(data: Address): string {
-  return [data.addressDetail, data.suburb, data.city, data.province, data.postalcode].map(part).join(', ');
+  return [data.addressDetail, data.suburb, data.city, data.province, data.postalcode].map(text).join(', ');
 }
 
 /** One stored address; with `editProfile` it offers "Ubah". */
@@ -42,13 +39,13 @@ export const CardAddress = memo(function CardAddress({ data, nextRoute = 'Addres
   return (
     <View testID="card-address" style={[styles.card, style]}>
       <VStack spacing={4} style={styles.texts}>
-        <Text type="semiBold16">{part(data.recipient)}</Text>
-        <Text type="medium14">{part(data.phoneNumber)}</Text>
+        <Text type="semiBold16">{text(data.recipient)}</Text>
+        <Text type="medium14">{text(data.phoneNumber)}</Text>
         <Text type="regular14" color="greyscaleDesc" numberOfLines={1} ellipsizeMode="tail">
           {addressLine(data)}
         </Text>
         <Text type="regular14" color="greyscaleDesc">
-          {part(data.address)}
+          {text(data.address)}
         </Text>
       </VStack>
       {editProfile ? (

@@ -5,6 +5,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
+import { stringOnly } from '../../core/api/read';
 import { saveOpenReferral } from '../../core/state/firebaseRdx';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
@@ -19,17 +20,13 @@ export type CardReferralProps = {
 
 const ASPECT = 359 / 116;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The referral banner; it also completes a referral link that came in while signed out. */
 export function CardReferral({ sourcePage, testID }: CardReferralProps) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.firebaseRdx.referralConfig);
   const openReferral = useAppSelector((state) => state.firebaseRdx.openReferral);
-  const code = useAppSelector((state) => textOf((state.userRdx.user as { user?: { referralCode?: unknown } })?.user?.referralCode));
+  const code = useAppSelector((state) => stringOnly((state.userRdx.user as { user?: { referralCode?: unknown } })?.user?.referralCode));
   const codeActive = useAppSelector(
     (state) => (state.userRdx.user as { user?: { isReferralCodeActive?: unknown } })?.user?.isReferralCodeActive === true,
   );
@@ -63,20 +60,20 @@ export function CardReferral({ sourcePage, testID }: CardReferralProps) {
 
   return (
     <Pressable testID={testID} accessibilityLabel={testID} accessibilityRole="button" onPress={_onOpenReferral} style={styles.card}>
-      <ImageBackground source={{ uri: textOf(config?.background) }} resizeMode="cover" style={styles.background} imageStyle={styles.image}>
+      <ImageBackground source={{ uri: stringOnly(config?.background) }} resizeMode="cover" style={styles.background} imageStyle={styles.image}>
         <View style={styles.left}>
           <Text type="semiBold18" color="white">
-            {textOf(config?.title)}
+            {stringOnly(config?.title)}
           </Text>
           <View style={styles.row} testID={longCode ? 'referral-description-row' : 'referral-description-row-inline'}>
             <Text type="regular14" color="white">
-              {`${textOf(config?.description)} `}
+              {`${stringOnly(config?.description)} `}
             </Text>
             {longCode ? null : codeBox}
           </View>
           {longCode ? <View style={styles.ownRow}>{codeBox}</View> : null}
         </View>
-        <Image source={{ uri: textOf(config?.image) }} style={styles.picture} contentFit="contain" />
+        <Image source={{ uri: stringOnly(config?.image) }} style={styles.picture} contentFit="contain" />
         <Icon name="ICCaretRightBlue" color="blue_5" />
       </ImageBackground>
     </Pressable>

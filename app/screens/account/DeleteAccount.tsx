@@ -9,6 +9,7 @@ import { VSpacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
 import { postDeleteAccount } from '../../core/api/accounts';
+import { stringOnly } from '../../core/api/read';
 import { Images } from '../../core/images';
 import { navigate, popToTop } from '../../core/navigation/navigationService';
 import { clearData } from '../../core/session/clearData';
@@ -48,7 +49,7 @@ export function DeleteAccount() {
       await signOutOfGoogle();
       setSuccess(true);
     } else {
-      showToast(typeof result.message === 'string' ? result.message : '', 2000, 'danger', 'bottom');
+      showToast(stringOnly(result.message), 2000, 'danger', 'bottom');
       busy.current = false;
     }
     setDeleting(false);

@@ -7,6 +7,7 @@ import { FormPicker } from '../../components/FormPicker';
 import { HStack } from '../../components/HStack';
 import { Icon } from '../../components/Icon';
 import { getMapsAddress } from '../../core/api/addresses';
+import { record } from '../../core/api/read';
 import { Colors } from '../../core/theme/colors';
 import { hp, Metrics } from '../../core/theme/metrics';
 import { getCurrentPosition } from '../../platform/location/location';
@@ -90,8 +91,7 @@ export function MapPicker() {
     getMapsAddress({ language: 'id', location: [toCoordinate(centre.latitude), toCoordinate(centre.longitude)] }).then(
       (result) => {
         if (!live) return;
-        const results = (result.data as { results?: unknown } | undefined)?.results;
-        setAddressText(addressOfResults(results));
+        setAddressText(addressOfResults(record(result.data).results));
       },
       (error: unknown) => {
         console.log('Get address error:', error instanceof Error ? error.message : String(error));

@@ -11,6 +11,7 @@ import { VSpacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
 import { apiUserSubscription, type UserSubscription } from '../../core/api/membership';
+import { stringOnly } from '../../core/api/read';
 import { getFeeds } from '../../core/api/thunks/feeds';
 import { checkAndRequest } from '../../core/permissions/usePermissions';
 import { getMe } from '../../core/session/actions';
@@ -28,10 +29,6 @@ import { isProfileIncomplete, type ProfileUser } from './profileRules';
 type Navigation = { navigate: (name: string, params?: object) => void };
 
 type ProfileAccount = Account & { user?: ProfileUser & { fullName?: unknown; avatar?: unknown } };
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -103,8 +100,8 @@ export function Profile() {
     await _handlePermission();
   }, [navigation, showToast, _handlePermission]);
 
-  const avatar = textOf(account?.user?.avatar);
-  const fullName = textOf(account?.user?.fullName);
+  const avatar = stringOnly(account?.user?.avatar);
+  const fullName = stringOnly(account?.user?.fullName);
   const membershipGroup = hasMembership || showPackageDeposit;
 
   return (
@@ -137,7 +134,7 @@ export function Profile() {
               <VStack spacing={2} flex>
                 <Text type="semiBold16">{fullName}</Text>
                 <Text type="regular14" color="greyscale_caption_500">
-                  {textOf(account?.email)}
+                  {stringOnly(account?.email)}
                 </Text>
               </VStack>
               <Icon name="ICPencilTransparent" />

@@ -12,6 +12,7 @@ import { ModalImagePicker, type PickedImage } from '../../components/ModalImageP
 import { Text } from '../../components/Text';
 import { updatePassword, updateProfile } from '../../core/api/accounts';
 import { uploadFile } from '../../core/api/media';
+import { record, stringOnly } from '../../core/api/read';
 import { requestPermission } from '../../core/permissions/usePermissions';
 import { getMe } from '../../core/session/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -43,10 +44,6 @@ type EditAccount = {
 
 const LIVE_FIELDS = ['firstName', 'lastName', 'email', 'phoneNumber', 'birthDate'] as const;
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function shownDate(value: string | Date): string {
   const day = calendarDayOf(value);
   return day ? formatDate(localDateOf(day), 'dd/MM/yyyy') : '';
@@ -67,13 +64,13 @@ export function ProfileEdit() {
   const { close } = useSelfClose();
   const account = useAppSelector((state) => state.userRdx.user) as EditAccount;
   const [initial] = useState(() => ({
-    picture: { uri: textOf(account?.user?.avatar) } as Picture,
+    picture: { uri: stringOnly(account?.user?.avatar) } as Picture,
     values: {
-      firstName: textOf(account?.user?.firstName),
-      lastName: textOf(account?.user?.lastName),
-      email: textOf(account?.email),
-      phoneNumber: textOf(account?.user?.mobileNumber).replace(/^0+/, ''),
-      birthDate: textOf(account?.user?.dateOfBirth),
+      firstName: stringOnly(account?.user?.firstName),
+      lastName: stringOnly(account?.user?.lastName),
+      email: stringOnly(account?.email),
+      phoneNumber: stringOnly(account?.user?.mobileNumber).replace(/^0+/, ''),
+      birthDate: stringOnly(account?.user?.dateOfBirth),
       oldPassword: '',
       password: '',
       confirmPassword: '',
@@ -119,7 +116,7 @@ export function ProfileEdit() {
       const result = await updateProfile(body);
       if (result.status === 200) {
         void dispatch(getMe(() => undefined));
-        showToast(replaceServerText(textOf(result.message)), 2000, 'success');
+        showToast(replaceServerText(stringOnly(result.message)), 2000, 'success');
         setLoading(false);
         close();
         return;
@@ -137,10 +134,10 @@ export function ProfileEdit() {
         file: { name: chosen.filename ?? '', type: chosen.mime ?? '', uri: chosen.uri },
       });
       if (result.status === 200) {
-        await _updateProfile(form, textOf((result.data as { file?: unknown } | undefined)?.file));
+        await _updateProfile(form, stringOnly(record(result.data).file));
         return;
       }
-      showToast(textOf(result.message), 2000, 'danger');
+      showToast(stringOnly(result.message), 2000, 'danger');
       setLoading(false);
     },
     [_updateProfile, showToast],
@@ -213,7 +210,7 @@ export function ProfileEdit() {
 
   if (loading) return <LoadingScreen />;
 
-  const fullName = textOf(account?.user?.fullName);
+  const fullName = stringOnly(account?.user?.fullName);
   const hasBirthDate = !!calendarDayOf(values.birthDate);
   const passwordField = (key: 'oldPassword' | 'password' | 'confirmPassword', label: string, testID: string) => (
     <FormInput

@@ -7,6 +7,7 @@ import { FormInput } from '../../components/FormInput';
 import { Icon } from '../../components/Icon';
 import { VSpacer } from '../../components/Spacer';
 import { getMapsAddress, postPlacesAutocompletePredictions } from '../../core/api/addresses';
+import { record } from '../../core/api/read';
 import { Images } from '../../core/images';
 import { Colors } from '../../core/theme/colors';
 import { getCurrentPosition } from '../../platform/location/location';
@@ -84,7 +85,7 @@ export function SearchLocation() {
     let live = true;
     postPlacesAutocompletePredictions({ input: query, languageCode: 'id', location: [bias.latitude, bias.longitude] }).then(
       (result) => {
-        if (live) setAnswer({ key: requestKey, rows: placeRows((result.data as { suggestions?: unknown } | undefined)?.suggestions) });
+        if (live) setAnswer({ key: requestKey, rows: placeRows(record(result.data).suggestions) });
       },
       (error: unknown) => {
         if (!live) return;
@@ -103,7 +104,7 @@ export function SearchLocation() {
     async (row: PlaceRow) => {
       try {
         const result = await getMapsAddress({ placeId: row.id, language: 'id' });
-        const location = locationOfResults((result.data as { results?: unknown } | undefined)?.results);
+        const location = locationOfResults(record(result.data).results);
         if (!location || !alive.current) return;
         close();
         onSelectAddress.current?.({ id: row.id, main: row.main, secondary: row.secondary, location });

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VSpacer } from '../../components/Spacer';
+import { text } from '../../core/api/read';
 import { readConfig } from '../../core/config';
 import { logoutUser } from '../../core/session/actions';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -17,18 +18,14 @@ type Navigation = { navigate: (name: string, params?: object) => void };
 
 type SettingsAccount = { email?: unknown; user?: { id?: unknown; fullName?: unknown } };
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** The "Log Out" marketing event with its date attribute, then the SDK's own logout. */
 function recordLogout(account: SettingsAccount): void {
   onboardingAnalytics({
     trackerName: 'Log Out',
     trackerTime: 'logout_time',
-    userName: textOf(account.user?.fullName),
-    uniqueId: textOf(account.user?.id),
-    email: textOf(account.email),
+    userName: text(account.user?.fullName),
+    uniqueId: text(account.user?.id),
+    email: text(account.email),
   });
   marketing.logout();
 }

@@ -1,5 +1,6 @@
 // The delivery address as the back end keeps it, the area record the forms
 // hold, and the conversions between them.
+import { isGiven, stringOnly } from '../../core/api/read';
 import { type Address as CoreAddress } from '../../core/state/types';
 import { isEmpty } from '../../core/utils/general';
 
@@ -46,19 +47,15 @@ export function toId(value: unknown): number | undefined {
   return undefined;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** The area of a stored address, or the empty record when it has no postcode row. */
 export function areaDetailOf(detail: Address | null | undefined): AreaDetail {
   if (!detail || !detail.postalcode || !detail.area) return { ...initAreaDetail };
   return {
-    province: textOf(detail.province),
+    province: stringOnly(detail.province),
     provinceValue: toId(detail.provinceId),
-    city: textOf(detail.city),
+    city: stringOnly(detail.city),
     cityValue: toId(detail.cityId),
-    suburb: textOf(detail.suburb),
+    suburb: stringOnly(detail.suburb),
     suburbValue: toId(detail.suburbId),
     postcode: detail.postalcode,
     postcodeValue: `${detail.area}, ${detail.postalcode}`,
@@ -73,12 +70,8 @@ export function formatAreaAddress(area: AreaDetail): string {
   return [area.province, area.city, area.suburb, area.postcode].join(', ');
 }
 
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 function coordinateText(value: unknown): string | null {
-  if (!isSet(value)) return null;
+  if (!isGiven(value)) return null;
   return String(value);
 }
 
@@ -116,16 +109,16 @@ export function addressBody({ recName, recPhone, addressDetail, address, areaDet
 /** The form's starting values from a stored address (empty texts when there is none). */
 export function formValuesOf(detail: Address | null | undefined): Omit<AddressFormValues, 'region' | 'areaDetail'> {
   return {
-    recName: textOf(detail?.recipient),
-    recPhone: textOf(detail?.phoneNumber).replace(/^0+/, ''),
-    addressDetail: textOf(detail?.addressDetail),
-    address: textOf(detail?.address),
+    recName: stringOnly(detail?.recipient),
+    recPhone: stringOnly(detail?.phoneNumber).replace(/^0+/, ''),
+    addressDetail: stringOnly(detail?.addressDetail),
+    address: stringOnly(detail?.address),
   };
 }
 
 /** The pin field shows only for a member who has an address already and a point to show. */
 export function showsPinField(rows: readonly unknown[] | undefined, primary: unknown, region: Point): boolean {
   const hasAddress = (rows?.length ?? 0) > 0 || !isEmpty(primary);
-  const hasPoint = isSet(region.latitude) || isSet(region.longitude);
+  const hasPoint = isGiven(region.latitude) || isGiven(region.longitude);
   return hasAddress && hasPoint;
 }

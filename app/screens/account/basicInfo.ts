@@ -1,3 +1,4 @@
+import { isGiven } from '../../core/api/read';
 import { type Account } from '../../core/state/types';
 
 /** The profile fields basic info reads and writes. */
@@ -16,7 +17,6 @@ function profileOf(account: Account | null | undefined): BasicInfoProfile | unde
   return user && typeof user === 'object' ? (user as BasicInfoProfile) : undefined;
 }
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const isSet = (value: unknown): boolean => value !== undefined && value !== null;
 
 /**
@@ -27,7 +27,7 @@ const isSet = (value: unknown): boolean => value !== undefined && value !== null
 export function isBasicInfoComplete(account: Account | null | undefined): boolean {
   const profile = profileOf(account);
   if (!profile) return false;
-  if (!filled(profile.firstName) || !filled(profile.mobileNumber) || !filled(profile.dateOfBirth)) return false;
+  if (!isGiven(profile.firstName) || !isGiven(profile.mobileNumber) || !isGiven(profile.dateOfBirth)) return false;
   if (profile.gender !== 'F') return true;
   const tags = profile.userTags;
   if (!tags || typeof tags !== 'object') return false;

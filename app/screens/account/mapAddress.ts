@@ -1,14 +1,9 @@
 // Readers of the maps relay's answers (geocoding and place suggestions).
-
-type Row = Record<string, unknown>;
-
-function rowsOf(value: unknown): Row[] {
-  return Array.isArray(value) ? (value.filter((row) => row && typeof row === 'object') as Row[]) : [];
-}
+import { records } from '../../core/api/read';
 
 /** The street address among the geocoding rows, else the first row's address, else "". */
 export function addressOfResults(results: unknown): string {
-  const rows = rowsOf(results);
+  const rows = records(results);
   const street = rows.find((row) => Array.isArray(row.types) && row.types.includes('street_address'));
   if (street && typeof street.formatted_address === 'string') return street.formatted_address;
   const first = rows[0];
@@ -17,7 +12,7 @@ export function addressOfResults(results: unknown): string {
 
 /** The first row's point, when both coordinates are finite numbers. */
 export function locationOfResults(results: unknown): { lat: number; lng: number } | null {
-  const first = rowsOf(results)[0];
+  const first = records(results)[0];
   const location = (first?.geometry as { location?: { lat?: unknown; lng?: unknown } } | undefined)?.location;
   const { lat, lng } = location ?? {};
   if (typeof lat !== 'number' || typeof lng !== 'number' || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
@@ -33,7 +28,7 @@ export interface PlaceRow {
 /** Suggestions with a place id and both texts, in the answer's order; others are skipped. */
 export function placeRows(suggestions: unknown): PlaceRow[] {
   const rows: PlaceRow[] = [];
-  for (const suggestion of rowsOf(suggestions)) {
+  for (const suggestion of records(suggestions)) {
     const prediction = suggestion.placePrediction as
       | { placeId?: unknown; structuredFormat?: { mainText?: { text?: unknown }; secondaryText?: { text?: unknown } } }
       | undefined;

@@ -1,4 +1,6 @@
 // Server texts that the account screens show in Indonesian instead.
+import { optionalString } from '../../../core/api/read';
+
 const REPLACED: Record<string, string> = {
   'Account not Found': 'Email tidak terdaftar',
   'Email is already used': 'Email sudah terdaftar',
@@ -10,10 +12,6 @@ export function replaceServerText(text: string | undefined): string | undefined 
   return text !== undefined && Object.prototype.hasOwnProperty.call(REPLACED, text) ? REPLACED[text] : text;
 }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /**
  * The text of a failure toast: the first entry of `data` when the answer
  * carries `data`, else `message`, with the replaced server texts. An answer
@@ -23,7 +21,7 @@ export function failureText(answer: { data?: unknown; message?: unknown }): stri
   const { data } = answer;
   if (data !== undefined && data !== null) {
     const first = Array.isArray(data) ? (data[0] as { message?: unknown } | undefined) : undefined;
-    return replaceServerText(textOf(first?.message));
+    return replaceServerText(optionalString(first?.message));
   }
-  return replaceServerText(textOf(answer.message));
+  return replaceServerText(optionalString(answer.message));
 }

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { getMe as fetchMe, signIn, signInApple, signInFacebook, signInGoogle, signUp, updateFcmToken } from '../../../core/api/accounts';
 import { type ApiResult } from '../../../core/api/client';
+import { optionalString } from '../../../core/api/read';
 import { addToCartPost } from '../../../core/api/store';
 import { navigate } from '../../../core/navigation/navigationService';
 import { getFcmToken } from '../../../core/notifications/notifications';
@@ -53,10 +54,6 @@ const LOGIN_TRACKING: LoginTracking = 'enabled';
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : '';
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
 }
 
 function isEmptyUser(user: unknown): boolean {
@@ -132,7 +129,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
       const answer = await addToCartPost({ items });
       if (answer.status !== 200) {
         // The guest cart stays until an accepted hand-over.
-        toast(textOf(answer.message), 'danger');
+        toast(optionalString(answer.message), 'danger');
         return;
       }
       dispatch(resetNonLoginCart());
@@ -161,13 +158,13 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
   );
 
   const startQuestionnaireAfterSignIn = useCallback(async () => {
-    const slug = textOf(target.current.nextPageParams?.questionnaireFlowSlug) ?? '';
+    const slug = optionalString(target.current.nextPageParams?.questionnaireFlowSlug) ?? '';
     setQuestionnaireBusy(true);
     const answer = await getQuestionnaireStatus(slug);
     if (answer.success === true && answer.data) {
       if (closeFlow()) navigate('Questionnaire', toQuestionnaireNavParams(slug, answer.data));
     } else {
-      toast(textOf(answer.message) || QUESTIONNAIRE_FAILED);
+      toast(optionalString(answer.message) || QUESTIONNAIRE_FAILED);
     }
     setQuestionnaireBusy(false);
   }, [closeFlow, setQuestionnaireBusy, toast]);
@@ -203,7 +200,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
         if (store.getState().cartRdx.nonLoginCart.length > 0) await handOverGuestCart(false);
         const me = await fetchMe();
         if (me.status !== 200) {
-          toast(textOf(me.message));
+          toast(optionalString(me.message));
           return;
         }
         dispatch(saveUser(me.data ?? {}));
@@ -282,7 +279,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
           storeSignIn(answer.data);
           await complete(hasMobileNumber(answer.data?.account), 'Email');
         } else {
-          toast(textOf(answer.message));
+          toast(optionalString(answer.message));
         }
       } catch (error) {
         toast(errorMessage(error) || 'Gagal masuk. Silakan coba lagi.');
@@ -310,7 +307,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
         storeSignIn(answer.data);
         await complete(hasMobileNumber(answer.data?.account), 'Email', true);
       } else {
-        toast(textOf(answer.message));
+        toast(optionalString(answer.message));
       }
       setLoading(false);
     },
@@ -356,13 +353,13 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
         const answer = await signInGoogle({ idToken });
         if (answer.status === 200 && isEmptyUser(answer.data?.account?.user)) {
           endCheck();
-          toast(textOf(answer.message));
+          toast(optionalString(answer.message));
           await endGoogleSignIn();
           return;
         }
         if (answer.status === 200) await afterExchange(answer, 'Google');
         else {
-          toast(textOf(answer.message));
+          toast(optionalString(answer.message));
           await endGoogleSignIn();
         }
       } catch (error) {
@@ -403,7 +400,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
           LOGIN_TRACKING === 'limited' ? { accessToken, tokenType: 'limited' } : { accessToken },
         );
         if (answer.status === 200) await afterExchange(answer, 'Facebook');
-        else toast(textOf(answer.message));
+        else toast(optionalString(answer.message));
       } catch (error) {
         if (screen === 'SignIn') toast(errorMessage(error) || 'Gagal masuk dengan Facebook. Silakan coba lagi.');
       }
@@ -446,7 +443,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
           lastName: credential.fullName?.familyName ?? undefined,
         });
         if (answer.status === 200) await afterExchange(answer, 'Apple');
-        else toast(textOf(answer.message));
+        else toast(optionalString(answer.message));
       } catch (error) {
         toast(errorMessage(error) || 'Gagal masuk dengan Apple. Silakan coba lagi.');
       }
