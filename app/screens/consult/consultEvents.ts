@@ -71,15 +71,14 @@ export function moeChatWithCS(entryPoint: string): void {
 }
 
 export function moeAddToCart(product: Record<string, unknown>, entryPageType: string, entryPageName: string): void {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : value);
   marketing.trackEvent('Add to Cart', {
-    product_slug: text(product.slug),
-    product_name: text(product.publicTitle),
-    product_price: text(product.price),
-    product_discount_price: text(product.discountPrice),
-    product_stock: text(product.stock),
+    product_slug: product.slug ?? '',
+    product_name: product.publicTitle ?? '',
+    product_price: product.price ?? '',
+    product_discount_price: product.discountPrice ?? '',
+    product_stock: product.stock ?? '',
     product_rating: product.rating === undefined || product.rating === null ? '' : String(product.rating),
-    product_sold: text(product.sold),
+    product_sold: product.sold ?? '',
     entry_page_type: entryPageType,
     entry_page_name: entryPageName,
     add_time: new Date().toISOString(),

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
+import { isGiven } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
@@ -30,14 +31,10 @@ const PHOTO_WIDTH = (CARD_WIDTH - PADDING * 2 - PHOTO_GAP) / 2;
 // Portrait frames, 4 wide to 5 high.
 const PHOTO_SIZE = { width: PHOTO_WIDTH, height: PHOTO_WIDTH / 0.8 };
 
-function given(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** The gender line under the name: "(Perempuan, 25 th)" or the word alone. */
 export function personLine(sex: string | null | undefined, age: number | string | null | undefined): string {
   const word = sex === 'FEMALE' ? 'Perempuan' : 'Laki-laki';
-  return given(age) ? `(${word}, ${age} th)` : word;
+  return isGiven(age) ? `(${word}, ${age} th)` : word;
 }
 
 /** A before-and-after testimonial card. */

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
+import { list } from '../../../core/api/read';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { setConsultPhotos } from '../../../core/state/consultRdx';
 import { Colors } from '../../../core/theme/colors';
@@ -43,8 +44,6 @@ export interface PhotoUploadTypeProps {
   uploadConsultId?: string | number | null;
   ref?: Ref<PhotoUploadHandle>;
 }
-
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 function Tile({ slot, size, onOpen, onRemove, index }: { slot: ConsultPhotoSlot; size: number; onOpen: () => void; onRemove: () => void; index: number }) {
   const boxStyle = [styles.tile, { width: size, height: size }];

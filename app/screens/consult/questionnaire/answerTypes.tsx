@@ -9,6 +9,7 @@ import { Button } from '../../../components/Button';
 import { CheckBoxConsult } from '../../../components/CheckBoxConsult';
 import { FormInput } from '../../../components/FormInput';
 import { Text } from '../../../components/Text';
+import { stringOnly } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
 import { contentOptions, type QuestionnaireAnswer, type QuestionnaireContent, type QuestionnaireOption } from '../records';
@@ -24,7 +25,6 @@ export interface AnswerProps {
 type Item = Record<string, unknown>;
 const first = (stored: QuestionnaireAnswer | null): Item | undefined =>
   Array.isArray(stored) && stored.length > 0 && typeof stored[0] === 'object' && stored[0] ? (stored[0] as Item) : undefined;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Reports once at first drawing, with the latest callback. */
 function useFirstReport(report: () => void) {
@@ -62,7 +62,7 @@ export const SingleAnswerType = memo(function SingleAnswerType({ content, onAnsw
   const options = contentOptions(content);
   const stored = first(storedAnswer);
   const [chosenId, setChosenId] = useState(() => (stored?.id === undefined ? undefined : options.find((option) => option.id === stored.id)?.id));
-  const [typed, setTyped] = useState(() => text(stored?.textbox));
+  const [typed, setTyped] = useState(() => stringOnly(stored?.textbox));
   const chosen = chosenId === undefined ? undefined : options.find((option) => option.id === chosenId);
 
   useFirstReport(() => {
@@ -221,7 +221,7 @@ export function essayAnswer(typed: string, isRequired: boolean | undefined): { a
 }
 
 export const EssayType = memo(function EssayType({ content, onAnswerChange, storedAnswer }: AnswerProps) {
-  const [typed, setTyped] = useState(() => text(first(storedAnswer)?.text));
+  const [typed, setTyped] = useState(() => stringOnly(first(storedAnswer)?.text));
   const report = useRef(onAnswerChange);
   useEffect(() => {
     report.current = onAnswerChange;
