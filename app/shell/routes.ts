@@ -5,6 +5,7 @@ import { type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { type HeaderOptions } from './headers/HeaderOptions';
+import { record, stringOnly } from '../core/api/read';
 
 // Route parameters live only in memory (records and callbacks included), so
 // loosely typed records stand where another subsystem owns the shape.
@@ -338,8 +339,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
 export type MainScreenOptions = NativeStackNavigationOptions & HeaderOptions;
 
 function paramTitle(params: unknown): string {
-  const value = (params as { title?: unknown } | undefined)?.title;
-  return typeof value === 'string' ? value : '';
+  return stringOnly(record(params).title);
 }
 
 /** Native-stack options plus the header's own fields for one catalogue entry. */

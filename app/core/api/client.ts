@@ -10,6 +10,7 @@ import {
 } from 'axios';
 
 import { readConfig } from '../config';
+import { optionalString, record } from './read';
 import { getAsyncStorage } from '../utils/storage';
 import { captureException } from '../../platform/monitoring/monitoring';
 import { type HttpMetric, perf } from '../../platform/firebase/firebase';
@@ -313,11 +314,7 @@ function sendReport({ method, base, path, params, status, message, data, error }
 }
 
 function bodyMessage(data: unknown): string | undefined {
-  if (data && typeof data === 'object' && 'message' in data) {
-    const { message } = data as { message?: unknown };
-    return typeof message === 'string' ? message : undefined;
-  }
-  return undefined;
+  return optionalString(record(data).message);
 }
 
 function reportFailure(error: AxiosError, base: string, path: string, params: unknown): void {

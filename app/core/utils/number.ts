@@ -1,14 +1,10 @@
 // Short Indonesian counts (RB = ribu, JT = juta), rating text, list markers and
 // the cheapest-variant choice of the prescription screen.
-
-function toCount(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-}
+import { optionalNum } from '../api/read';
 
 /** Review totals: 1234 → "1,2RB". Floors, so 999999 stays "999,9RB". */
 export function formatCompactCount(count: unknown): string {
-  const n = toCount(count);
+  const n = optionalNum(count) ?? null;
   if (n === null) return '0';
   for (const [unit, suffix] of [
     [1_000_000, 'JT'],
@@ -25,7 +21,7 @@ export function formatCompactCount(count: unknown): string {
 
 /** Review like counts. */
 export function formatNumberRounded(count: unknown): string {
-  const n = toCount(count);
+  const n = optionalNum(count) ?? null;
   if (n === null) return '0';
   if (n >= 100_000) return '100RB+';
   if (n >= 10_000) return '10RB+';
@@ -35,7 +31,7 @@ export function formatNumberRounded(count: unknown): string {
 
 /** "Terjual" (sold) counts. */
 export function formatNumberThousand(count: unknown): string {
-  const n = toCount(count);
+  const n = optionalNum(count) ?? null;
   if (n === null) return '0';
   if (n >= 100_000) return '100RB+';
   if (n >= 50_000) return '50RB+';

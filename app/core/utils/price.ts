@@ -1,6 +1,7 @@
 // Savings shown by the product-cart and medicine checkouts. Rows come from the
 // server, so a missing or non-numeric field counts as 0 instead of turning the
 // whole total into NaN.
+import { num } from '../api/read';
 
 export interface CartSavingRow {
   product?: { price?: unknown; discountPrice?: unknown } | null;
@@ -13,10 +14,9 @@ export interface MedsSavingRow {
   qty?: unknown;
 }
 
-/** A finite number from server data, 0 for anything else. */
+/** A finite number from server data (or its text), 0 for anything else. */
 export function toAmount(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  return num(value);
 }
 
 function rowSaving(price: unknown, discountPrice: unknown, quantity: unknown): number {

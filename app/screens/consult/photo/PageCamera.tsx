@@ -10,6 +10,7 @@ import { Button } from '../../../components/Button';
 import { CameraAccessDialog } from '../../../components/CameraAccessDialog';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
+import { list, path } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { setConsultPhotos } from '../../../core/state/consultRdx';
@@ -39,8 +40,7 @@ interface Picture {
 }
 
 function framesOf(content: unknown): CameraFrame[] {
-  const frames = (content as { pageOption?: { frames?: unknown } } | null)?.pageOption?.frames;
-  return Array.isArray(frames) ? (frames as CameraFrame[]) : [];
+  return list<CameraFrame>(path(content, 'pageOption').frames);
 }
 
 /** A picker pick as the camera holds it: JPEG names lose a HEIC/HEIF extension. */
