@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, Icon, Text, VStack } from '../../components';
 import { type ChannelMessage, type TreatmentDetail } from '../../core/api/chat';
+import { list } from '../../core/api/read';
 import { saveChosenTreatments } from '../../core/state/bookingRdx';
 import { saveCartType } from '../../core/state/cartRdx';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
@@ -79,7 +80,7 @@ export function treatmentAskText(titles: (string | undefined)[]): string {
   ].join('\n');
 }
 
-const attachmentsOf = (message: ChannelMessage): string[] => (Array.isArray(message.attachment) ? message.attachment : []);
+const attachmentsOf = (message: ChannelMessage): string[] => list<string>(message.attachment);
 
 function timeOf(message: ChannelMessage): string {
   return formatDate(message.timestamp, 'HH:mm');

@@ -11,9 +11,11 @@ import {
   getProductsBySlug,
   sendMessage as sendChatMessage,
 } from '../../core/api/chat';
+import { isRecord } from '../../core/api/read';
 import { type Account } from '../../core/state/types';
 import { useToast } from '../../core/toast';
 import { extractChatPreviewTargets, textChatToHtml } from '../../core/utils/chatText';
+import { isEmpty } from '../../core/utils/general';
 import {
   addOptimistic,
   applyPreview,
@@ -48,10 +50,6 @@ export interface UseChatMessagesArgs {
   onDoctorMessage?: () => void;
   onUserMessage?: () => void;
   onAttachmentChange?: (messageId: number, attachment: string[]) => void;
-}
-
-function isPresent(payload: unknown): payload is Record<string, unknown> {
-  return !!payload && typeof payload === 'object' && Object.keys(payload).length > 0;
 }
 
 export function useChatMessages({
@@ -139,7 +137,7 @@ export function useChatMessages({
   const handleMessageReceived = useCallback(
     (payload: unknown) => {
       const { detail: room, isFocused: focused } = latest.current;
-      if (!focused || !isPresent(payload)) return;
+      if (!focused || !isRecord(payload) || isEmpty(payload)) return;
       const incoming = payload as unknown as ChannelMessage;
       if (room?.channel?.id === undefined || String(incoming.channelId) !== String(room.channel.id)) return;
       const { lists, outcome } = mergeReceived(listsRef.current, incoming);
@@ -155,7 +153,7 @@ export function useChatMessages({
   const handleMessageChanged = useCallback(
     (payload: unknown) => {
       const { detail: room, isFocused: focused } = latest.current;
-      if (!focused || !isPresent(payload)) return;
+      if (!focused || !isRecord(payload) || isEmpty(payload)) return;
       const change = payload as unknown as ChannelMessage;
       if (room?.channel?.id === undefined || String(change.channelId) !== String(room.channel.id)) return;
       if (Array.isArray(change.attachment)) latest.current.onAttachmentChange?.(change.id, change.attachment);
