@@ -101,8 +101,10 @@ export function flag(value: unknown): boolean {
   return value === true || value === 1 || value === 'true' || value === '1';
 }
 
-/** The value as a list, or an empty list for anything else. */
-export function list<T = unknown>(value: unknown): T[] {
+/** The value as a list, or an empty list for anything else. A typed list keeps its entry type. */
+export function list<T>(value: T[] | null | undefined): T[];
+export function list<T = unknown>(value: unknown): T[];
+export function list<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
