@@ -4,6 +4,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { getDetailConsultationTreatment } from '../../../core/api/consult';
 import { checkoutMeds } from '../../../core/api/orders';
+import { list } from '../../../core/api/read';
 import { resetShippingConsult, setPrescription, setSelectedPrescription } from '../../../core/state/consultRdx';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { type Id } from '../../../core/state/types';
@@ -38,7 +39,7 @@ export async function rereadPrescription(
   }
   const prescription = result.data ?? {};
   dispatch(setPrescription(prescription));
-  const products = (Array.isArray(prescription.products) ? prescription.products : []) as { id?: Id }[];
+  const products = list(prescription.products) as { id?: Id }[];
   const selected = products.flatMap((product) => ordered.filter((row) => row.id === product.id).map(() => product));
   dispatch(setSelectedPrescription(selected));
   dispatch(resetShippingConsult());

@@ -7,6 +7,7 @@ import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { list } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics, RESPONSIVE } from '../../../core/theme/metrics';
 import { type DataSubscription } from './records';
@@ -63,7 +64,7 @@ export interface SubscriptionContentProps {
 
 function SubscriptionContentView({ dataSubscription, navigateToTnC }: SubscriptionContentProps) {
   const table = dataSubscription.comparisonTable ?? {};
-  const rows = Array.isArray(table.rows) ? table.rows : [];
+  const rows = list(table.rows);
   return (
     <VStack spacing={12} style={styles.block}>
       <Text type="semiBold16">{dataSubscription.title ?? ''}</Text>

@@ -10,6 +10,7 @@ import { Button } from '../../../components/Button';
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { apiSubscription, apiSubscriptionReminder } from '../../../core/api/membership';
+import { list } from '../../../core/api/read';
 import { useAppSelector } from '../../../core/state/hooks';
 import { selectAccessToken } from '../../../core/state/sessionRdx';
 import { Colors } from '../../../core/theme/colors';
@@ -112,8 +113,8 @@ export function SubscriptionPackage({ navigation, route }: Props) {
   if (loading || readFor === null || readFor.source !== sourcePage) return <LoadingScreen />;
   if (error) return <ErrorBanner onRetry={() => void readPage(true)} />;
 
-  const packages = Array.isArray(data.subscriptionPackages) ? data.subscriptionPackages : [];
-  const bannerList = (Array.isArray(banners) ? banners : []) as BannerItem[];
+  const packages = list(data.subscriptionPackages);
+  const bannerList = list(banners) as BannerItem[];
   return (
     <View style={styles.page}>
       <ScrollView

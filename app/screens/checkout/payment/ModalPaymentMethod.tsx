@@ -3,6 +3,7 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { useNavBarHeight } from '../../../components/useNavBarHeight';
+import { list } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 import { type NavigateToFormCC, type PaymentMethodGroup, type PaymentMethodOption } from '../paymentMethods';
@@ -38,7 +39,7 @@ export function ModalPaymentMethod({
     ]).start();
   }, [opacity, offset]);
 
-  const groups = Array.isArray(paymentMethods) ? paymentMethods : [];
+  const groups = list(paymentMethods);
 
   const onPick = (option: PaymentMethodOption) => {
     setSelectedPaymentMethod(option);

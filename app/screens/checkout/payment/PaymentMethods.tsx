@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { list } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { currencyFormat } from '../../../core/utils/general';
 import { meetsMinimum, type PaymentMethodOption } from '../paymentMethods';
@@ -69,7 +70,7 @@ export const PaymentMethods = memo(function PaymentMethods({
   onPress,
   totalPrice = 0,
 }: PaymentMethodsProps) {
-  const options = Array.isArray(methods) ? methods : [];
+  const options = list(methods);
   return (
     <VStack spacing={12}>
       <Text type="semiBold16" color="greyscale_title_dark_500">

@@ -7,6 +7,7 @@ import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { SafeArea } from '../../../core/SafeArea';
+import { list } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
@@ -21,7 +22,7 @@ export interface ModalVoucherProps {
 }
 
 export function ModalVoucher({ promos, onRequestClose, loading = false, _getPromotions }: ModalVoucherProps) {
-  const list = Array.isArray(promos) ? promos : [];
+  const vouchers = list(promos);
   return (
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} onPress={onRequestClose} testID="voucher-sheet-backdrop" accessibilityLabel="voucher-sheet-backdrop" />
@@ -38,7 +39,7 @@ export function ModalVoucher({ promos, onRequestClose, loading = false, _getProm
             contentContainerStyle={styles.content}
             refreshControl={<RefreshControl refreshing={loading} onRefresh={_getPromotions} />}
           >
-            {list.length === 0 ? (
+            {vouchers.length === 0 ? (
               <VStack align="center" spacing={8}>
                 <Image source={Images.illustration.empty_voucher} style={styles.emptyImage} resizeMode="contain" />
                 <Text type="regular14" color="greyscale_caption_500" align="center">
@@ -46,7 +47,7 @@ export function ModalVoucher({ promos, onRequestClose, loading = false, _getProm
                 </Text>
               </VStack>
             ) : (
-              list.map((promo, index) => <CardVoucher key={index} promo={promo} index={index} />)
+              vouchers.map((promo, index) => <CardVoucher key={index} promo={promo} index={index} />)
             )}
           </ScrollView>
         </SafeArea>

@@ -13,6 +13,7 @@ import { ModalBottom } from '../../../components/ModalBottom';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { getPromoDetails } from '../../../core/api/promotions';
+import { list } from '../../../core/api/read';
 import { readConfig } from '../../../core/config';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
@@ -108,7 +109,7 @@ export function PromoDetail({ navigation, route }: Props) {
         const data = (result.data ?? {}) as PromotionDetail;
         loaded.current = data;
         setDetail(data);
-        setVouchers(Array.isArray(data.vouchers) ? data.vouchers : []);
+        setVouchers(list(data.vouchers));
         if (data.image) {
           getImageSize(data.image).then(
             (measured) => live && measured.width > 0 && measured.height > 0 && setSize(measured),

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { CardPromo } from '../../../components/CardPromo';
+import { list } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { Metrics } from '../../../core/theme/metrics';
 import { type PromotionBanner } from './promotionPage';
@@ -14,7 +15,7 @@ export interface PromoSliderProps {
 
 export function PromoSlider({ loading = false, data }: PromoSliderProps) {
   const navigation = useNavigation<{ navigate: (name: string) => void }>();
-  const banners = Array.isArray(data) ? data : [];
+  const banners = list(data);
   if (loading || banners.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>

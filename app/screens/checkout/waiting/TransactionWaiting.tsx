@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { getDetailOrder } from '../../../core/api/orders';
 import { fetchChangePayment, fetchPaymentMethodsDetail } from '../../../core/api/payments';
-import { record, stringOnly } from '../../../core/api/read';
+import { list, record, stringOnly } from '../../../core/api/read';
 import { getFeeds } from '../../../core/api/thunks/feeds';
 import { getPaymentMethod } from '../../../core/api/thunks/paymentMethod';
 import * as navigation from '../../../core/navigation/navigationService';
@@ -197,7 +197,7 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
       .then((answer) => {
         if (!current || !mounted.current || answer.success !== true) return;
         const data = record(answer.data);
-        setInstructions(Array.isArray(data.instructions) ? (data.instructions as Instruction[]) : []);
+        setInstructions(list<Instruction>(data.instructions));
         setLogo(stringOnly(data.logo));
       })
       .catch(() => undefined);

@@ -4,6 +4,7 @@ import { Button } from '../../../components/Button';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { list } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
 
@@ -23,7 +24,7 @@ export function WaitingFaq({
   ctaButtonText?: string;
   onCtaPress?: () => void;
 }) {
-  const rows = Array.isArray(items) ? items : [];
+  const rows = list(items);
   return (
     <VStack spacing={12} style={styles.body}>
       {rows.length === 0 ? (

@@ -5,6 +5,7 @@ import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { list } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics, RESPONSIVE } from '../../../core/theme/metrics';
 
@@ -55,7 +56,7 @@ const Step = memo(function Step({
 /** "Cara Pembayaran": the method's steps, one open at a time. */
 export function WaitingHowTo({ instructions }: WaitingHowToProps) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const steps = Array.isArray(instructions) ? instructions : [];
+  const steps = list(instructions);
   const onToggle = (index: number) => setOpenIndex((current) => (current === index ? null : index));
   return (
     <VStack spacing={12}>
