@@ -1,7 +1,7 @@
 // Remote configuration: the keys the app knows, their built-in defaults, and
 // how each fetched value is read and applied to the state container and the
 // start-up notices.
-import { isRecord } from '../core/api/read';
+import { isRecord, list } from '../core/api/read';
 import { readConfig } from '../core/config';
 import { saveForcedAppList, saveForcedAppMin } from '../core/state/sessionRdx';
 import {
@@ -195,7 +195,7 @@ export function createRemoteConfigLoader(
     // The prescription page looks entries up in a list: an empty value, or one
     // that is not a list, stores an empty list rather than a record.
     const parsed = readJson(service, 'prescriptionModalConfig', () => [], '[RemoteConfig] Error parsing prescription config:');
-    dispatch(savePrescriptionModalConfig(Array.isArray(parsed) ? (parsed as PrescriptionModalRow[]) : []));
+    dispatch(savePrescriptionModalConfig(list<PrescriptionModalRow>(parsed)));
   };
 
   const _getTreatmentBooking = () => {

@@ -6,6 +6,7 @@ import { ErrorBanner } from '../../components/ErrorBanner';
 import { LoadingScreen } from '../../components/LoadingScreen';
 import { Text } from '../../components/Text';
 import { getInterimPage } from '../../core/api/content';
+import { list } from '../../core/api/read';
 import { Colors } from '../../core/theme/colors';
 import { Metrics } from '../../core/theme/metrics';
 import { useGo } from './useGo';
@@ -63,7 +64,7 @@ export function InterimPage() {
     const answer = await getInterimPage();
     if (answer.status === 200) {
       const rows = answer.data?.sections;
-      setSections(Array.isArray(rows) ? (rows as InterimSection[]) : []);
+      setSections(list<InterimSection>(rows));
       setError(false);
     } else {
       setError(true);
@@ -107,7 +108,7 @@ export function InterimPage() {
               <Text type="medium16">{section.name ?? ''}</Text>
             )}
             <View style={styles.grid}>
-              {(Array.isArray(section.conditions) ? section.conditions : []).map((condition, index) => (
+              {list(section.conditions).map((condition, index) => (
                 <Tile key={String(index)} condition={condition} onOpen={onOpen} testID={`interim-condition-${sectionIndex}-${index}`} />
               ))}
             </View>

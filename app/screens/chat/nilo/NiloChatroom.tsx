@@ -17,6 +17,7 @@ import {
   type NiloSession,
   postNiloPrompts,
 } from '../../../core/api/chat';
+import { list } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { REALTIME_EVENTS, type RealtimeChannel, useRealtimeChannel, useRealtimeEvent } from '../../../core/realtime';
 import { useAppSelector } from '../../../core/state/hooks';
@@ -184,7 +185,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
   const loadPrompts = useCallback(async () => {
     try {
       const answer = await getNiloPrompts();
-      if (mounted.current && answer.status === 200) setPrompts(Array.isArray(answer.data) ? answer.data : []);
+      if (mounted.current && answer.status === 200) setPrompts(list(answer.data));
     } catch {
       showToast(FETCH_PROMPTS_FAILED, TOAST_MS);
     }

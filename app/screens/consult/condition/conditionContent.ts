@@ -1,5 +1,6 @@
 // Pure readings of a condition page record: the cleaned treatment text, the
 // about flags, the testimony and FAQ sections, the share text and the links.
+import { list } from '../../../core/api/read';
 import { removeHtmlTags } from '../../../core/utils/general';
 import { type ConditionPageData, type FaqSection, type TestimonyItem, type TestimonyRow, type TestimonySection } from '../conditionPageRecords';
 
@@ -48,7 +49,7 @@ export function toTestimonyItem(row: TestimonyRow): TestimonyItem {
 
 export function testimonySection(page: ConditionPageData | null | undefined): TestimonySection | null {
   if (page?.sectionBeforeAfter !== true) return null;
-  const rows = (Array.isArray(page.testimonies) ? page.testimonies : []).filter((row) => row && row.isVisible !== false);
+  const rows = list(page.testimonies).filter((row) => row && row.isVisible !== false);
   if (rows.length === 0) return null;
   return {
     type: 'TESTIMONY',
@@ -63,7 +64,7 @@ export const FAQ_ROWS_SHOWN = 5;
 
 export function faqSection(page: ConditionPageData | null | undefined): FaqSection | null {
   if (!page || page.faqIsActive === false) return null;
-  const rows = Array.isArray(page.newFaqs) && page.newFaqs.length > 0 ? page.newFaqs : Array.isArray(page.faqs) ? page.faqs : [];
+  const rows = Array.isArray(page.newFaqs) && page.newFaqs.length > 0 ? page.newFaqs : list(page.faqs);
   if (rows.length === 0) return null;
   const section: FaqSection = { type: 'FAQ', items: rows.slice(0, FAQ_ROWS_SHOWN) };
   if (page.faqTitle) section.title = page.faqTitle;

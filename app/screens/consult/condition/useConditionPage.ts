@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { list } from '../../../core/api/read';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import {
   resetProductSelected,
@@ -64,7 +65,7 @@ export function useConditionPage({ paramsId }: { paramsId?: string | number }) {
           dispatch(setConditionTitle(data.namePage ?? ''));
           dispatch(resetProductSelected());
           dispatch(setConditionSelected(data as ConditionPage));
-          dispatch(setConditionImages(Array.isArray(data.mwebImages) ? data.mwebImages : []));
+          dispatch(setConditionImages(list(data.mwebImages)));
           moeConditionPage(data);
         } else {
           setError(true);
