@@ -11,7 +11,7 @@ import {
   getProductsBySlug,
   sendMessage as sendChatMessage,
 } from '../../core/api/chat';
-import { isRecord } from '../../core/api/read';
+import { isRecord, list } from '../../core/api/read';
 import { type Account } from '../../core/state/types';
 import { useToast } from '../../core/toast';
 import { extractChatPreviewTargets, textChatToHtml } from '../../core/utils/chatText';
@@ -113,7 +113,7 @@ export function useChatMessages({
         const total = Number(result.data?.totalPages) || 1;
         totalPagesRef.current = total;
         setTotalPages(total);
-        const rows = Array.isArray(result.data?.rows) ? result.data.rows : [];
+        const rows = list(result.data?.rows);
         commit(mergePage(listsRef.current, wanted, rows));
         setIsError(false);
       } else {

@@ -5,6 +5,7 @@ import { Api, type ApiResult, baseUrl, encodeValue, getHeaderAuth } from '../../
 import { apiGetKeyTreatmentPage, postRebookTreatment } from '../../core/api/clinic';
 import { getConsultByPolyclinic, getDetailConsultation } from '../../core/api/consult';
 import { apiSubscription } from '../../core/api/membership';
+import { list } from '../../core/api/read';
 import { resetChosenDoctor, saveChosenClinic, saveChosenDoctor, saveChosenTreatments } from '../../core/state/bookingRdx';
 import { saveCartType } from '../../core/state/cartRdx';
 import { setConsult } from '../../core/state/consultRdx';
@@ -206,8 +207,8 @@ export function createLinkActions(deps: LinkActionDeps): AllLinkActions {
       return;
     }
     const data = (answer.data ?? {}) as RebookAnswer;
-    const available = Array.isArray(data.treatments?.available) ? data.treatments.available : [];
-    const unavailable = Array.isArray(data.treatments?.unavailable) ? data.treatments.unavailable : [];
+    const available = list(data.treatments?.available);
+    const unavailable = list(data.treatments?.unavailable);
     const needsDoctor = available.some((treatment) => treatment?.isRequireDoctor === true);
     const clinic = data.clinic?.available;
     const openTreatmentCart = () => {
@@ -253,7 +254,7 @@ export function createLinkActions(deps: LinkActionDeps): AllLinkActions {
       return;
     }
     const id = Number.parseInt(packageId ?? '', 10);
-    const packages = Array.isArray(answer.data?.subscriptionPackages) ? answer.data.subscriptionPackages : [];
+    const packages = list(answer.data?.subscriptionPackages);
     const found = packages.find((entry) => Number(entry?.id) === id);
     if (!found || !found.stock) {
       navigate('SubscriptionPackage', { sourcePage });

@@ -1,4 +1,5 @@
 // Paging and the card's texts of the consultation list, apart from the screen so they can be checked alone.
+import { list } from '../../../core/api/read';
 import { formatDate } from '../../../core/utils/date';
 import { type Consult } from '../records';
 
@@ -28,7 +29,7 @@ function sameRow(a: Consult, b: Consult): boolean {
  * counters nothing says more pages exist, so paging ends.
  */
 export function applyPage(state: ListPages, answer: PageAnswer | undefined, nextPage: boolean): ListPages {
-  const rows = Array.isArray(answer?.rows) ? answer.rows : [];
+  const rows = list(answer?.rows);
   const counted = typeof answer?.currentPage === 'number' && typeof answer?.totalPages === 'number';
   const hasMore = rows.length > 0 && counted && answer.currentPage !== answer.totalPages;
   if (!nextPage) return { rows, currentPage: 1, hasMore };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { applyPromo, getPromotions } from '../../../core/api/promotions';
+import { list } from '../../../core/api/read';
 import { useToast } from '../../../core/toast';
 import { isPromoApplied, ModalPromo, PromoSheetLayer, type Promotion } from '../../checkout';
 
@@ -40,7 +41,7 @@ function ConsultPromoSheet({ onRequestClose, appliedPromo, setAppliedPromo, ques
     setLoading(true);
     const result = await getPromotions({ type: 'purchase', orderType: CONSULT_ORDER, products: [] });
     if (!live.current) return;
-    if (result.status === 200) setPromos(Array.isArray(result.data?.rows) ? (result.data.rows as Promotion[]) : []);
+    if (result.status === 200) setPromos(list<Promotion>(result.data?.rows));
     else {
       showToast(result.message, 2000);
       onRequestClose();
