@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 
+import { stringOnly } from '../api/read';
 import { readConfig } from '../config';
 import nativeIdentity from '../nativeIdentity.json';
 
@@ -77,7 +78,7 @@ export function parseQueryString(queryString: string): Record<string, string> {
 }
 
 export function parseURL(url: string): ParsedURL {
-  const text = typeof url === 'string' ? url : '';
+  const text = stringOnly(url);
   const segments = urlSegments(text);
   const queryString = queryStringOf(text);
   return {
@@ -93,7 +94,7 @@ export function parseURL(url: string): ParsedURL {
 const DEEPLINK_SCHEME = 'kovacare://';
 
 export function parseDeeplink(link: string): ParsedDeeplink {
-  const text = typeof link === 'string' ? link : '';
+  const text = stringOnly(link);
   if (!text.startsWith(DEEPLINK_SCHEME) || text.length === DEEPLINK_SCHEME.length) {
     return { isValid: false, segments: [], path: '', subPath: '', queryString: '', queryParams: {} };
   }

@@ -1,4 +1,4 @@
-import { numberOnly } from '../../core/api/read';
+import { numberOnly, stringOnly } from '../../core/api/read';
 
 /** The guest counter: every guest-cart quantity (missing = 0) plus the treatment cart. */
 export function guestCartCount(rows: readonly { quantity?: unknown }[] | null | undefined, treatmentCart: unknown): number {
@@ -25,5 +25,5 @@ export function hasUnreadNotifications(countNotifs: unknown, countMoeNotifs: unk
 export function greetingName(loggedIn: boolean, firstName: unknown, email: unknown): string {
   if (!loggedIn) return 'Teman Kova';
   if (typeof firstName === 'string' && firstName !== '') return firstName;
-  return typeof email === 'string' ? email : '';
+  return stringOnly(email);
 }

@@ -5,7 +5,7 @@ import { Api, type ApiResult, baseUrl, encodeValue, getHeaderAuth } from '../../
 import { apiGetKeyTreatmentPage, postRebookTreatment } from '../../core/api/clinic';
 import { getConsultByPolyclinic, getDetailConsultation } from '../../core/api/consult';
 import { apiSubscription } from '../../core/api/membership';
-import { list } from '../../core/api/read';
+import { list, stringOnly } from '../../core/api/read';
 import { resetChosenDoctor, saveChosenClinic, saveChosenDoctor, saveChosenTreatments } from '../../core/state/bookingRdx';
 import { saveCartType } from '../../core/state/cartRdx';
 import { setConsult } from '../../core/state/consultRdx';
@@ -107,8 +107,6 @@ interface RebookAnswer {
   isSelectDoctor?: boolean;
 }
 
-const messageOf = (answer: ApiResult) => (typeof answer.message === 'string' ? answer.message : '');
-
 /** Query values read by hand, without decoding ("a=1&b" → {a: "1", b: ""}). */
 export function rawQuery(link: string): Record<string, string> {
   const mark = link.indexOf('?');
@@ -147,7 +145,7 @@ export function createLinkActions(deps: LinkActionDeps): AllLinkActions {
     try {
       const answer = await api.getQuestionnaireStatus(slug);
       if (answer.success !== true || !answer.data || typeof answer.data !== 'object') {
-        toast(messageOf(answer) || FALLBACK_ERROR);
+        toast(stringOnly(answer.message) || FALLBACK_ERROR);
         return;
       }
       if (!answer.data.consult) return;
@@ -162,7 +160,7 @@ export function createLinkActions(deps: LinkActionDeps): AllLinkActions {
     const answer = await api.getDetailConsultation(consultId);
     if (answer.status !== 200) {
       handleKovaPlus('');
-      toast(messageOf(answer));
+      toast(stringOnly(answer.message));
       return;
     }
     const consult = (answer.data ?? {}) as ConsultRecord;
@@ -187,7 +185,7 @@ export function createLinkActions(deps: LinkActionDeps): AllLinkActions {
     const answer = await api.getConsultByPolyclinic(polyclinicId);
     if (answer.status !== 200) {
       navigate('TabOnlineConsult');
-      toast(messageOf(answer));
+      toast(stringOnly(answer.message));
       return;
     }
     const consult = (answer.data ?? {}) as ConsultRecord;
@@ -250,7 +248,7 @@ export function createLinkActions(deps: LinkActionDeps): AllLinkActions {
   const navigateSubscription = async (packageId: string | undefined, sourcePage: string) => {
     const answer = await api.apiSubscription();
     if (answer.status !== 200) {
-      toast(messageOf(answer));
+      toast(stringOnly(answer.message));
       return;
     }
     const id = Number.parseInt(packageId ?? '', 10);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '../../components/LoadingScreen';
+import { stringOnly } from '../../core/api/read';
 import { readConfig } from '../../core/config';
 import { useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
@@ -82,7 +83,7 @@ export function WebViewGeneral() {
 
   const _onNavigationStateChange = useCallback(
     ({ url }: WebViewNavigation) => {
-      const address = typeof url === 'string' ? url : '';
+      const address = stringOnly(url);
       switch (addressRule(address, webUrl)) {
         case 'close-and-route':
           navigation.popToTop();

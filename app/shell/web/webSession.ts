@@ -1,6 +1,7 @@
 // The signed-in hand-over to the platform's own website: the start address,
 // the session JSON, the script that writes it into pages, and which pages may
 // receive it (same scheme, host and port as WEB_URL, nothing by text prefix).
+import { stringOnly } from '../../core/api/read';
 import { parseURL } from '../../core/utils/links';
 
 export const PLATFORM_VALUE = 'android';
@@ -40,7 +41,7 @@ export function startAddress(webUrl: string | undefined, page: string, sourcePag
 /** {accessToken} as compact JSON; "{}" when the session record has no token field. */
 export function sessionJson(session: { accessToken?: unknown } | null | undefined): string {
   if (!session || !('accessToken' in session)) return '{}';
-  return JSON.stringify({ accessToken: typeof session.accessToken === 'string' ? session.accessToken : '' });
+  return JSON.stringify({ accessToken: stringOnly(session.accessToken) });
 }
 
 /** The header of the start request. */
