@@ -1,5 +1,5 @@
 // Readers of the maps relay's answers (geocoding and place suggestions).
-import { records } from '../../core/api/read';
+import { records, stringOnly } from '../../core/api/read';
 
 /** The street address among the geocoding rows, else the first row's address, else "". */
 export function addressOfResults(results: unknown): string {
@@ -7,7 +7,7 @@ export function addressOfResults(results: unknown): string {
   const street = rows.find((row) => Array.isArray(row.types) && row.types.includes('street_address'));
   if (street && typeof street.formatted_address === 'string') return street.formatted_address;
   const first = rows[0];
-  return first && typeof first.formatted_address === 'string' ? first.formatted_address : '';
+  return stringOnly(first?.formatted_address);
 }
 
 /** The first row's point, when both coordinates are finite numbers. */

@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 
+import { stringOnly } from '../../core/api/read';
 import { BLANK_MESSAGE, emailText, mobileDigits, notOnlyBlanks } from './forms/rules';
 
 export interface ProfileEditValues {
@@ -36,7 +37,7 @@ function passwordField() {
 
 function dateText(value: unknown): string {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? '' : value.toISOString();
-  return typeof value === 'string' ? value : '';
+  return stringOnly(value);
 }
 
 export const profileEditSchema = yup.object({

@@ -1,4 +1,5 @@
 // Records of the payment-method list and the hand-over of a card payment.
+import { numberOnly } from '../../core/api/read';
 import { type PaymentMethodGroup as CorePaymentMethodGroup } from '../../core/state/types';
 
 /** One way to pay, as the back end lists it. */
@@ -32,7 +33,7 @@ export function isMethodChosen(option: PaymentMethodOption | null | undefined): 
 
 /** Whether the amount to pay reaches an option's minimum (equal counts). */
 export function meetsMinimum(option: PaymentMethodOption, totalPrice: number): boolean {
-  const minimum = typeof option.minimumAmount === 'number' ? option.minimumAmount : 0;
+  const minimum = numberOnly(option.minimumAmount);
   return !(minimum > totalPrice);
 }
 

@@ -1,7 +1,7 @@
 // The one protocol every checkout follows: the order body, the answer, and
 // where the member goes once an order exists.
 import { isFollowableLink } from '../../components/safeLink';
-import { record, text } from '../../core/api/read';
+import { record, stringOnly, text } from '../../core/api/read';
 import * as navigation from '../../core/navigation/navigationService';
 import { type Id } from '../../core/state/types';
 import { type ShowToast } from '../../core/toast';
@@ -155,7 +155,7 @@ export function buildShippingAddress(address: unknown, rate: unknown, email: unk
     areaId: a.areaId,
     city: a.city,
     destinationArea: a.addressDetail,
-    email: typeof email === 'string' ? email : '',
+    email: stringOnly(email),
     expedition: record(r.logistic).name,
     latitude: a.lat,
     longitude: a.lng,

@@ -1,4 +1,5 @@
 // The reactivation price of a questionnaire flow.
+import { numberOnly } from '../../../core/api/read';
 import { type FlowPrice } from '../../../core/state/types';
 
 export interface ReactivationFlow {
@@ -8,7 +9,7 @@ export interface ReactivationFlow {
 
 /** The stored record: the retail price (0 when missing) and the selling price as received. */
 export function reactivationPriceOf(flow: ReactivationFlow): FlowPrice {
-  const record: FlowPrice = { reactivationPrice: typeof flow.reactivationRetailPrice === 'number' ? flow.reactivationRetailPrice : 0 };
+  const record: FlowPrice = { reactivationPrice: numberOnly(flow.reactivationRetailPrice) };
   if ('reactivationSellingPrice' in flow && flow.reactivationSellingPrice !== undefined) record.reactivationDiscountPrice = flow.reactivationSellingPrice;
   return record;
 }

@@ -12,6 +12,7 @@ import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { getPrimaryAddress } from '../../../core/api/addresses';
 import { getShippingRate } from '../../../core/api/orders';
+import { stringOnly } from '../../../core/api/read';
 import { usePermissions } from '../../../core/permissions/usePermissions';
 import { setPrimaryAddress } from '../../../core/state/addressesRdx';
 import { setShippingConsult } from '../../../core/state/consultRdx';
@@ -51,7 +52,7 @@ export interface AddressContentProps {
 type Fetched = Address | null | Record<string, never>;
 
 function promoCode(promo: AddressContentProps['appliedPromo']): string {
-  return typeof promo?.code === 'string' ? promo.code : '';
+  return stringOnly(promo?.code);
 }
 
 /** The add-on lines as the rate request prices them; absent and none are the same. */

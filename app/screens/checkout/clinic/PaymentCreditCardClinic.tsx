@@ -3,6 +3,7 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import { apiSetPayment } from '../../../core/api/payments';
+import { stringOnly } from '../../../core/api/read';
 import { useAppSelector } from '../../../core/state/hooks';
 import { useToast } from '../../../core/toast';
 import { type MainStackParamList } from '../../../shell/routes';
@@ -19,7 +20,7 @@ type Props = NativeStackScreenProps<MainStackParamList, 'PaymentCreditCardClinic
 export function clinicSlug(selected: unknown): string {
   if (typeof selected === 'string') return selected;
   const slug = (selected as { slug?: unknown } | null | undefined)?.slug;
-  return typeof slug === 'string' ? slug : '';
+  return stringOnly(slug);
 }
 
 export function PaymentCreditCardClinic({ route, navigation }: Props) {

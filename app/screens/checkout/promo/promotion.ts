@@ -1,5 +1,6 @@
 // The promo record as offered and applied, and the bodies that apply one.
 import { type PromoApplyRequest, type PromoProduct, type Promotion as ApiPromotion } from '../../../core/api/promotions';
+import { stringOnly } from '../../../core/api/read';
 import { type Id } from '../../../core/state/types';
 import { isEmpty, removeHtmlTags } from '../../../core/utils/general';
 
@@ -80,6 +81,6 @@ export function promoApplyRequest(
 
 /** The collapsed description line and whether it offers "Selengkapnya". */
 export function descriptionPreview(description: unknown): { text: string; expandable: boolean } {
-  const text = removeHtmlTags(typeof description === 'string' ? description : '');
+  const text = removeHtmlTags(stringOnly(description));
   return { text, expandable: text.length > DESCRIPTION_PREVIEW_LIMIT };
 }

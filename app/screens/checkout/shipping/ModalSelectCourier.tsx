@@ -12,6 +12,7 @@ import { VStack } from '../../../components/VStack';
 import { useNavBarHeight } from '../../../components/useNavBarHeight';
 import { updateAddress } from '../../../core/api/addresses';
 import { getShippingRate } from '../../../core/api/orders';
+import { stringOnly } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { PermissionResults, usePermissions } from '../../../core/permissions/usePermissions';
 import { setShippingConsult } from '../../../core/state/consultRdx';
@@ -116,7 +117,7 @@ export function ModalSelectCourier({
     if (result.status === 200) {
       const body = result.data?.data;
       const notesText = body?.productShippingMethodNotes;
-      setNotes(typeof notesText === 'string' ? notesText : '');
+      setNotes(stringOnly(notesText));
       setGroups(groupByRateType(Array.isArray(body?.pricings) ? (body.pricings as ShippingRate[]) : []));
     } else {
       showToast(result.message, 2000, 'danger', 'bottom');

@@ -9,7 +9,7 @@ import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { getDetailOrder } from '../../../core/api/orders';
 import { fetchChangePayment, fetchPaymentMethodsDetail } from '../../../core/api/payments';
-import { list, record, stringOnly } from '../../../core/api/read';
+import { list, numberOnly, record, stringOnly } from '../../../core/api/read';
 import { getFeeds } from '../../../core/api/thunks/feeds';
 import { getPaymentMethod } from '../../../core/api/thunks/paymentMethod';
 import * as navigation from '../../../core/navigation/navigationService';
@@ -367,7 +367,7 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
           selectedPaymentMethod={chosen}
           setSelectedPaymentMethod={onChoose}
           navigateToFormCC={navigateToFormCC}
-          totalPrice={typeof orderView.grandtotal === 'number' ? orderView.grandtotal : 0}
+          totalPrice={numberOnly(orderView.grandtotal)}
         />
       </Modal>
       <Modal visible={faqVisible} transparent animationType="fade" onRequestClose={() => setFaqVisible(false)}>

@@ -9,6 +9,7 @@ import { Button } from '../../../components/Button';
 import { Icon } from '../../../components/Icon';
 import { InfoPriceDiscount } from '../../../components/InfoPriceDiscount';
 import { Text } from '../../../components/Text';
+import { optionalString } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { formatNumberThousand } from '../../../core/utils/number';
 import { resolveProductCta } from '../../../core/utils/product';
@@ -67,8 +68,8 @@ function CardProductStoreView({ data, onProductDetail, onPressButton, pageType, 
             testID={testIDConsult}
             label={cta.label}
             questionnaireFlowSlug={data.questionnaireFlowSlug ?? null}
-            questionnaireFlowTitle={typeof data.questionnaireFlowTitle === 'string' ? data.questionnaireFlowTitle : undefined}
-            ctaUrl={typeof data.ctaUrl === 'string' ? data.ctaUrl : undefined}
+            questionnaireFlowTitle={optionalString(data.questionnaireFlowTitle)}
+            ctaUrl={optionalString(data.ctaUrl)}
           />
         ) : (
           <Button type="secondary" height={32} fontType="semiBold12" disabled={cta.disabled} onPress={addToCart} testID={testIDCart}>

@@ -6,6 +6,7 @@ import { AppState } from 'react-native';
 
 import { type UploadFilePayload, uploadFile } from '../../../core/api/media';
 import { type ApiResult } from '../../../core/api/client';
+import { optionalString } from '../../../core/api/read';
 
 /** A photo being uploaded, or one whose upload ended. */
 export interface UploadRecord {
@@ -142,7 +143,7 @@ export async function uploadFrame({ index, photo, folder, setPhotos, onWritten, 
   }
   await progressRun;
 
-  const file = result?.status === 200 && typeof result.data?.file === 'string' ? result.data.file : undefined;
+  const file = result?.status === 200 ? optionalString(result.data?.file) : undefined;
   if (result?.status === 200) {
     write(100, true, false);
     // Answered without an address: the slot is left empty.

@@ -6,6 +6,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { numberOnly } from '../../../core/api/read';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import {
   addPendingAnswer,
@@ -178,8 +179,8 @@ export function useQuestionnaire(navigation: Navigation, params: QuestionnaireNa
         previousRef.current = data.previousContentId ?? null;
         setContent(shown);
         setPreviousContentId(previousRef.current);
-        setCurrentStep(typeof data.currentStep === 'number' ? data.currentStep : 1);
-        setTotalSteps(typeof data.totalSteps === 'number' ? data.totalSteps : 5);
+        setCurrentStep(numberOnly(data.currentStep, 1));
+        setTotalSteps(numberOnly(data.totalSteps, 5));
         const id = shown.id as Id;
         if (signedInRef.current) {
           setStoredAnswer(answerCache.current.has(id) ? (answerCache.current.get(id) ?? null) : (data.storedAnswer ?? null));
