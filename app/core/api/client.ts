@@ -355,7 +355,7 @@ function finishMetric(response: AxiosResponse, stage: 'response' | 'error'): voi
     if (!metric) return;
     metric.setHttpResponseCode(response.status);
     const type = response.headers?.['content-type'];
-    metric.setResponseContentType(typeof type === 'string' ? type : null);
+    metric.setResponseContentType(optionalString(type) ?? null);
     const length = response.headers?.['content-length'];
     if (length !== undefined && length !== null && length !== '') metric.setResponsePayloadSize(Number(length));
     metric.stop().catch((error: unknown) => console.warn(label, error));

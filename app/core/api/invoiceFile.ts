@@ -5,6 +5,7 @@
 // `invoiceFileRecord` for tests and the test bridge.
 import * as files from '../../platform/files/files';
 import { NO_ANSWER_MESSAGE } from './client';
+import { text } from './read';
 
 export interface DownloadResult {
   path: string;
@@ -43,8 +44,7 @@ export function documentsPath(): string {
 
 /** A server value reduced to characters that are safe in a file name. */
 export function safeFileName(value: unknown): string {
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-  return text.replace(/[^A-Za-z0-9._-]/g, '');
+  return text(value).replace(/[^A-Za-z0-9._-]/g, '');
 }
 
 export function fileExists(path: string): boolean {

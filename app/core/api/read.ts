@@ -84,7 +84,7 @@ export function numberOnly(value: unknown, fallback = 0): number {
 }
 
 /** Given at all: anything but undefined, null and "". */
-export function isGiven(value: unknown): boolean {
+export function isGiven<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';
 }
 

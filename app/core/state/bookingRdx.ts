@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isGiven } from '../api/read';
 import { type Booking, type ChosenTreatment, type ClinicProvinceGroup, type ClinicTeam, type Id, type OfflineClinic } from './types';
 
 export interface BookingRdxState {
@@ -34,9 +35,6 @@ const initialState = (): BookingRdxState => ({
   locationPermissionAsked: false,
 });
 
-const isPresent = <T>(value: T | null | undefined | ''): value is T =>
-  value !== null && value !== undefined && value !== '';
-
 export const bookingRdx = createSlice({
   name: 'bookingRdx',
   initialState,
@@ -58,13 +56,13 @@ export const bookingRdx = createSlice({
       if (userId !== state.loggedInUserId) {
         state.loggedInUserId = userId;
         state.isClinicManuallySelected = false;
-        if (isPresent(userId) && isPresent(lastVisitedClinic)) state.chosenClinic = lastVisitedClinic;
+        if (isGiven(userId) && isGiven(lastVisitedClinic)) state.chosenClinic = lastVisitedClinic;
         return;
       }
       if (
-        isPresent(userId) &&
+        isGiven(userId) &&
         !state.isClinicManuallySelected &&
-        isPresent(lastVisitedClinic) &&
+        isGiven(lastVisitedClinic) &&
         (!state.chosenClinic || state.chosenClinic.id !== lastVisitedClinic.id)
       ) {
         state.chosenClinic = lastVisitedClinic;

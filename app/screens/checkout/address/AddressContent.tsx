@@ -12,7 +12,7 @@ import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { getPrimaryAddress } from '../../../core/api/addresses';
 import { getShippingRate } from '../../../core/api/orders';
-import { stringOnly } from '../../../core/api/read';
+import { optionalString, stringOnly } from '../../../core/api/read';
 import { usePermissions } from '../../../core/permissions/usePermissions';
 import { setPrimaryAddress } from '../../../core/state/addressesRdx';
 import { setShippingConsult } from '../../../core/state/consultRdx';
@@ -150,7 +150,7 @@ export function AddressContent({
         const body = result.data?.data;
         const pricings = Array.isArray(body?.pricings) ? (body.pricings as ShippingRate[]) : [];
         const notes = body?.productShippingMethodNotes;
-        setters.current.setShippingMethodNotes(typeof notes === 'string' ? notes : null);
+        setters.current.setShippingMethodNotes(optionalString(notes) ?? null);
         // A courier still offered for the same address and preferences stays, a hand-picked one
         // included; otherwise the rule picks again.
         const kept = pickedWith.current === now.settingsCheckout ? pricings.find((rate) => isSameRate(rate, shown.shippingConsult)) : undefined;

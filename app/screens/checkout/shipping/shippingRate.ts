@@ -1,7 +1,7 @@
 // One courier rate as the back end offers it, the question put to the back
 // end, and the rules every checkout reads a rate by.
 import { type ShippingRateRequest as CoreRateRequest } from '../../../core/api/orders';
-import { numberOnly } from '../../../core/api/read';
+import { numberOnly, stringOnly } from '../../../core/api/read';
 import { isEmpty } from '../../../core/utils/general';
 import { type Id } from '../../../core/state/types';
 import { type Promotion } from '../promo/promotion';
@@ -112,7 +112,7 @@ const SAME_DAY_CITIES = ['jakarta', 'depok', 'tangerang', 'bekasi'];
 
 /** Cities where a pinned address can be offered instant and same-day couriers. */
 export function isSameDayArea(city: unknown): boolean {
-  const name = (typeof city === 'string' ? city : '').toLowerCase();
+  const name = stringOnly(city).toLowerCase();
   return SAME_DAY_CITIES.some((word) => name.includes(word));
 }
 

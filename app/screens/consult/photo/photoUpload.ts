@@ -49,13 +49,13 @@ export function fileNameOfPath(path: string, mime?: string | null): string {
 
 export const withFileScheme = (path: string) => (path.includes('file://') || /^(data|blob|https?):/.test(path) ? path : `file://${path}`);
 
-function isRecord(slot: ConsultPhotoSlot): slot is UploadRecord {
+function isUploadRecord(slot: ConsultPhotoSlot): slot is UploadRecord {
   return typeof slot === 'object' && slot !== null;
 }
 
-export const isUploading = (slot: ConsultPhotoSlot) => isRecord(slot) && !slot.isUploaded;
+export const isUploading = (slot: ConsultPhotoSlot) => isUploadRecord(slot) && !slot.isUploaded;
 export const isUploadedWell = (slot: ConsultPhotoSlot) =>
-  (typeof slot === 'string' && slot !== '') || (isRecord(slot) && slot.isUploaded && !slot.isUploadError);
+  (typeof slot === 'string' && slot !== '') || (isUploadRecord(slot) && slot.isUploaded && !slot.isUploadError);
 export const isEmptySlot = (slot: ConsultPhotoSlot) => slot === null || slot === undefined || slot === '';
 
 /** One slot per instruction; two when the content gives none. */
@@ -66,7 +66,7 @@ export function slotCount(instructions: unknown): number {
 /** Slots to start from: the stored answer when it fits the instructions, else empty ones. */
 export function initialSlots(storedAnswer: unknown, count: number): ConsultPhotoSlot[] {
   if (Array.isArray(storedAnswer) && storedAnswer.length === count) {
-    return storedAnswer.map((slot) => (typeof slot === 'string' ? slot : null));
+    return storedAnswer.map((slot) => optionalString(slot) ?? null);
   }
   return Array.from({ length: count }, () => null);
 }
@@ -80,7 +80,7 @@ export function getPhotoUploadAnswer(slots: ConsultPhotoSlot[]): { answer: (stri
   let isValid = true;
   const answer = slots.map((slot) => {
     if (typeof slot === 'string') return slot === '' ? null : slot;
-    if (!isRecord(slot)) return null;
+    if (!isUploadRecord(slot)) return null;
     if (!slot.isUploaded) isValid = false;
     return null;
   });
