@@ -1,3 +1,4 @@
+import { numberOnly } from '../core/api/read';
 import { HStack } from './HStack';
 import { Icon, type IconName } from './Icon';
 
@@ -8,7 +9,7 @@ export type StarRatingProps = {
 
 /** Icon names of the five stars; any fraction gives a half star, nothing is rounded. */
 export function starIcons(rating: number | null | undefined): IconName[] {
-  const value = typeof rating === 'number' && Number.isFinite(rating) ? rating : 0;
+  const value = numberOnly(rating);
   const full = Math.floor(value);
   const half = !Number.isInteger(value);
   return [0, 1, 2, 3, 4].map((i) => {

@@ -7,6 +7,7 @@ import {
   type MembershipPackage,
   type UserSubscription,
 } from '../../../core/api/membership';
+import { numberOnly } from '../../../core/api/read';
 import { parseDate } from '../../../core/utils/date';
 
 export type { DataSubscription, MembershipPackage, UserSubscription };
@@ -47,7 +48,7 @@ export function countdownText(countdown: unknown): string | null {
 export function packagePrice(pkg: MembershipPackage | null | undefined): number {
   const selling = pkg?.sellingPrice;
   const price = selling === null || selling === undefined ? pkg?.retailPrice : selling;
-  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+  return numberOnly(price);
 }
 
 export function isFreePackage(pkg: MembershipPackage | null | undefined): boolean {
@@ -56,7 +57,7 @@ export function isFreePackage(pkg: MembershipPackage | null | undefined): boolea
 
 function stockOf(pkg: MembershipPackage | null | undefined): number {
   const stock = pkg?.stock;
-  return typeof stock === 'number' && Number.isFinite(stock) ? stock : 0;
+  return numberOnly(stock);
 }
 
 export function isInStock(pkg: MembershipPackage | null | undefined): boolean {
@@ -94,7 +95,7 @@ export function membershipPeriod(
   activePeriod: unknown,
   now: Date = new Date(),
 ): MembershipPeriod {
-  const months = typeof activePeriod === 'number' && Number.isFinite(activePeriod) ? activePeriod : 0;
+  const months = numberOnly(activePeriod);
   const days = months * PERIOD_DAYS_PER_MONTH;
   const today = startOfDay(now);
   const oldEnd = parseDate(subscription?.activePeriodEnd);

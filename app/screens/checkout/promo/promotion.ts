@@ -1,6 +1,6 @@
 // The promo record as offered and applied, and the bodies that apply one.
 import { type PromoApplyRequest, type PromoProduct, type Promotion as ApiPromotion } from '../../../core/api/promotions';
-import { stringOnly } from '../../../core/api/read';
+import { numberOnly, stringOnly } from '../../../core/api/read';
 import { type Id } from '../../../core/state/types';
 import { isEmpty, removeHtmlTags } from '../../../core/utils/general';
 
@@ -32,7 +32,7 @@ export function isPromoApplied(promo: unknown): promo is Promotion {
 /** The unit price a promo is priced on: the discount price when set and not 0. */
 export function unitPrice(price: unknown, discountPrice: unknown): number {
   if (typeof discountPrice === 'number' && discountPrice !== 0 && Number.isFinite(discountPrice)) return discountPrice;
-  return typeof price === 'number' && Number.isFinite(price) ? price : 0;
+  return numberOnly(price);
 }
 
 export interface CartLine {
