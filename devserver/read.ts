@@ -11,6 +11,11 @@ export function stringOnly(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A string as sent ("" included), or `fallback` for anything else. */
+export function stringOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
 /** The value as `Number` reads it when that is finite, else 0. */
 export function num(value: unknown): number {
   const n = Number(value);

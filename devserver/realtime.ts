@@ -10,7 +10,7 @@ import { type FastifyInstance } from 'fastify';
 import { type WebSocket, WebSocketServer } from 'ws';
 
 import { type DevContext } from './context';
-import { stringOnly } from './read';
+import { record, stringOnly } from './read';
 
 export const REALTIME_KEY_DEFAULTS = ['e2e-key', 'local-key'];
 // Local only: the real service's secret never reaches this repository.
@@ -81,7 +81,7 @@ function dataObject(data: unknown): Record<string, unknown> {
     const parsed = parse(data);
     return (parsed as Record<string, unknown>) ?? {};
   }
-  return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  return record(data);
 }
 
 /** Attaches the WebSocket server to devserver's HTTP server (path /app/{key}). */

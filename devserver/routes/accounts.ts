@@ -2,7 +2,6 @@ import { createHash, randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { bearer, type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { stringOnly } from '../read';
 import {
   type DevAccount,
   emptyUser,
@@ -11,6 +10,7 @@ import {
   seedAccounts,
   verifyPassword,
 } from '../fixtures/accounts';
+import { stringOnly, stringOr } from '../read';
 
 /** An access token lives this long unless a control expires it sooner. */
 export const ACCESS_TTL_MS = 60 * 60 * 1000;
@@ -366,7 +366,7 @@ export function accountsControl(app: FastifyInstance, ctx: DevContext): void {
     accountsState(ctx).profileFailures = {
       remaining: Number.isFinite(times) ? times : 0,
       status: Number(request.body?.status ?? 500),
-      message: typeof request.body?.message === 'string' ? request.body.message : 'Terjadi kesalahan pada server',
+      message: stringOr(request.body?.message, 'Terjadi kesalahan pada server'),
     };
     return { ok: true };
   });

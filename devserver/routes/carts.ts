@@ -1,6 +1,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { stringOr } from '../read';
 import { requireAccount } from './accounts';
 
 export interface CartLineState {
@@ -62,7 +63,7 @@ export function cartsControl(app: FastifyInstance, ctx: DevContext): void {
     cartsState(ctx).addFailures = {
       remaining: Number.isFinite(times) ? times : 0,
       status: Number(request.body?.status ?? 500),
-      message: typeof request.body?.message === 'string' ? request.body.message : 'Gagal menambahkan ke keranjang',
+      message: stringOr(request.body?.message, 'Gagal menambahkan ke keranjang'),
     };
     return { ok: true };
   });

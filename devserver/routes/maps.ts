@@ -1,5 +1,6 @@
 import { ok, type RouteModule } from '../context';
 import { type DevPlace, PLACES } from '../fixtures/places';
+import { stringOnly } from '../read';
 import { requireAccount } from './accounts';
 
 function distance(place: DevPlace, lat: number, lng: number): number {
@@ -44,7 +45,7 @@ export const mapsRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: Record<string, unknown> }>('/v2/member/maps/place/autocomplete', async (request, reply) => {
     if (!requireAccount(ctx, request, reply)) return reply;
-    const input = typeof request.body?.input === 'string' ? request.body.input.trim().toLowerCase() : '';
+    const input = stringOnly(request.body?.input).trim().toLowerCase();
     const found = input ? PLACES.filter((p) => p.main.toLowerCase().includes(input) || p.secondary.toLowerCase().includes(input)) : [];
     return ok(reply, {
       suggestions: found.map((place) => ({

@@ -3,8 +3,8 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { stringOnly } from '../read';
 import { type DevNiloMessage, type DevNiloPrompt, NILO_PAGE_SIZE, niloReplyTo, seedNiloHistory, seedNiloPrompts, seedNiloSession } from '../fixtures/nilo';
+import { stringOnly } from '../read';
 import { realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
 

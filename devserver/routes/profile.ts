@@ -2,6 +2,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, ok, type RouteModule } from '../context';
 import { seedMemberRecord } from '../fixtures/membership';
+import { stringOr } from '../read';
 import { requireAccount } from './accounts';
 
 /** A request the next `times` calls of which are answered with `status` and `message`. */
@@ -73,7 +74,7 @@ export function profileControl(app: FastifyInstance, ctx: DevContext): void {
       path: String(body.path ?? '').replace(/^\//, ''),
       times: Number(body.times ?? 1),
       status: Number(body.status ?? 500),
-      message: typeof body.message === 'string' ? body.message : 'Terjadi kesalahan pada server',
+      message: stringOr(body.message, 'Terjadi kesalahan pada server'),
       data: body.data,
     });
     return { ok: true };

@@ -1,8 +1,8 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { num, stringOnly } from '../read';
 import { type DevPromo, type DevPromotionPage, seedPromos, seedPromotionPages } from '../fixtures/promotions';
+import { num, stringOnly } from '../read';
 import { requireAccount } from './accounts';
 
 interface PromotionsState {

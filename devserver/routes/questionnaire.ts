@@ -2,6 +2,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevFlow, SEED_FLOWS } from '../fixtures/consult';
+import { stringOr } from '../read';
 import { authAccount } from './accounts';
 import { consultState } from './consultState';
 
@@ -73,7 +74,7 @@ export function questionnaireControl(app: FastifyInstance, ctx: DevContext): voi
     questionnaireState(ctx).statusFailures = {
       remaining: Number.isFinite(times) ? times : 0,
       status: Number(body.status ?? 500),
-      message: typeof body.message === 'string' ? body.message : 'Gagal memeriksa kuesioner',
+      message: stringOr(body.message, 'Gagal memeriksa kuesioner'),
     };
     return { ok: true };
   });

@@ -4,9 +4,9 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { stringOnly } from '../read';
 import { type DevConsult } from '../fixtures/consult';
 import { type DevContent, flowContents, PATH, PREGNANT_OPTION, STEP } from '../fixtures/questionnaireContents';
+import { stringOnly } from '../read';
 import { authAccount } from './accounts';
 import { consultState } from './consultState';
 import { flowOf } from './questionnaire';

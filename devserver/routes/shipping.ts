@@ -3,8 +3,8 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { record } from '../read';
 import { type DevRate, MEDS_SHIPPING_NOTES, seedAddOns, seedCart, seedPrescription, seedRates } from '../fixtures/shipping';
+import { record } from '../read';
 import { requireAccount } from './accounts';
 import { consultState, findConsult } from './consultState';
 
