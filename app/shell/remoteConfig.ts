@@ -120,7 +120,7 @@ export function customerServiceNumbers(text: string): Required<CustomerService> 
   };
 }
 
-function record(error: unknown): void {
+function recordError(error: unknown): void {
   crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
 }
 
@@ -132,7 +132,7 @@ function readJson(values: RemoteValues, key: keyof RemoteConfig, empty: () => un
     return JSON.parse(text);
   } catch (error) {
     console.log(errorLine, error);
-    record(error);
+    recordError(error);
     throw error;
   }
 }
@@ -168,7 +168,7 @@ export function createRemoteConfigLoader(
       list = parsed;
     } catch (error) {
       console.log('[RemoteConfig] Error parsing forced app config:', error);
-      record(error);
+      recordError(error);
       return;
     }
     dispatch(saveForcedAppList(list as string[]));
@@ -243,7 +243,7 @@ export function createRemoteConfigLoader(
         read();
       } catch (error) {
         // JSON readers have already logged and recorded their own failure.
-        if (!(error instanceof SyntaxError)) record(error);
+        if (!(error instanceof SyntaxError)) recordError(error);
       }
     }
   };
@@ -260,7 +260,7 @@ export function createRemoteConfigLoader(
       await service.fetchAndActivate();
       _applyRemoteConfigValues();
     } catch (error) {
-      record(error);
+      recordError(error);
       _applyRemoteConfigValues();
     }
   };
@@ -271,7 +271,7 @@ export function createRemoteConfigLoader(
       await _setDefaultValues();
     } catch (error) {
       console.log('[RemoteConfig] Initialization error:', error);
-      record(error);
+      recordError(error);
       _applyRemoteConfigValues();
       return;
     }

@@ -24,7 +24,8 @@ export type ProductQuery = Record<string, string | number | undefined>;
 export const PRICE_FLOOR = 0;
 export const PRICE_CEILING = 500000;
 
-function given(value: unknown): boolean {
+/** A filter the member chose: 0 and "0" stand for none, like absent and "". */
+function chosen(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 }
 
@@ -37,11 +38,11 @@ function bound(value: number | string | null | undefined, fallback: number): num
 /** The query of the product list, in the order the back end documents it. */
 export function buildProductQuery(filters: StoreProductFilters): ProductQuery {
   const query: ProductQuery = { page: filters.page, limit: filters.limit };
-  if (given(filters.type)) query.type = String(filters.type);
-  if (given(filters.category)) query.category = filters.category as Id;
-  if (given(filters.rating)) query.rating = filters.rating as number | string;
-  if (given(filters.sortBy)) {
-    query.sortBy = given(filters.sortId) ? `${filters.sortBy}.${filters.sortId}` : String(filters.sortBy);
+  if (chosen(filters.type)) query.type = String(filters.type);
+  if (chosen(filters.category)) query.category = filters.category as Id;
+  if (chosen(filters.rating)) query.rating = filters.rating as number | string;
+  if (chosen(filters.sortBy)) {
+    query.sortBy = chosen(filters.sortId) ? `${filters.sortBy}.${filters.sortId}` : String(filters.sortBy);
   }
   const min = bound(filters.filterPriceMin, PRICE_FLOOR);
   const max = bound(filters.filterPriceMax, PRICE_CEILING);
