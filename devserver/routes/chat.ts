@@ -26,7 +26,7 @@ import {
 import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
 import { chatState, type ChatState, consultState, findConsult } from './consultState';
-import { ordersState } from './orders';
+import { ordersState } from './ordersState';
 import { settleReactivations } from './reactivation';
 
 function roomOf(state: ChatState, identifier: string | number | undefined): DevChatroom | undefined {

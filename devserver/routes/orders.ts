@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { type DevContext, fail, ok, type RouteModule } from '../context';
 import {
   chargeReference,
   clinicReference,
@@ -14,7 +14,6 @@ import {
   kindOfSlug,
   makeOrder,
   PAY_WINDOW_MS,
-  seedOrders,
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
 import { num, stringOnly } from '../read';
@@ -27,43 +26,8 @@ import { consultState, findConsult } from './consult';
 import { membershipState } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
+import { ordersState, type OrdersState, type ScriptedAnswer } from './ordersState';
 import { shippingState } from './shipping';
-
-interface ScriptedAnswer {
-  status: number;
-  message: string;
-}
-
-export interface CardTokenRecord {
-  token: string;
-  /** Only the last four digits are kept. */
-  last4: string;
-  used: boolean;
-}
-
-export interface OrdersState {
-  orders: DevTransaction[];
-  nextId: number;
-  /** Bodies of the order calls, card tokens included, never card data. */
-  checkouts: { path: string; body: unknown }[];
-  /** The next order call (any variant) answers this instead. */
-  nextCheckout: ScriptedAnswer | null;
-  cardTokens: CardTokenRecord[];
-  settings: Record<number, Record<string, unknown>>;
-}
-
-function seed(): OrdersState {
-  return {
-    orders: seedOrders(),
-    nextId: 1100,
-    checkouts: [],
-    nextCheckout: null,
-    cardTokens: [],
-    settings: { 1: { payment: { paymentMethodSlug: 'va-bca' }, shipping: null, hasCheckoutMeds: false } },
-  };
-}
-
-export const ordersState = domainState<OrdersState>('orders', seed);
 
 export function findTransaction(ctx: DevContext, id: unknown): DevTransaction | undefined {
   return ordersState(ctx).orders.find((order) => String(order.id) === String(id));

@@ -5,7 +5,7 @@
 import { type DevContext, domainState } from '../context';
 import { type DevOrder } from '../fixtures/orders';
 import { chatState, consultState } from './consultState';
-import { ordersState } from './orders';
+import { ordersState } from './ordersState';
 
 const REACTIVATION_TYPE = 5;
 const PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
