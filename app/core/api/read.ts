@@ -53,6 +53,11 @@ export function stringOnly(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** An id as sent, text or a finite number, kept as it is; absent for anything else. */
+export function optionalId(value: unknown): string | number | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+}
+
 /** Like `stringOnly`, but absent (undefined) for anything that is not a string; "" stays "". */
 export function optionalString(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

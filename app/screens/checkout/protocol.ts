@@ -1,7 +1,7 @@
 // The one protocol every checkout follows: the order body, the answer, and
 // where the member goes once an order exists.
 import { isFollowableLink } from '../../components/safeLink';
-import { record, stringOnly, text } from '../../core/api/read';
+import { optionalId, record, stringOnly, text } from '../../core/api/read';
 import * as navigation from '../../core/navigation/navigationService';
 import { type Id } from '../../core/state/types';
 import { type ShowToast } from '../../core/toast';
@@ -227,7 +227,7 @@ function goBack(): void {
 
 function idOf(answer: CheckoutAnswer, checkout: CheckoutKind): Id | undefined {
   const value = checkout === 'reactivation' || checkout === 'subscription' ? answer.orderId : answer.id;
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+  return optionalId(value);
 }
 
 async function openOutside(url: string): Promise<boolean> {
