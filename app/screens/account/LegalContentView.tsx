@@ -5,6 +5,7 @@ import { HStack } from '../../components/HStack';
 import { VSpacer } from '../../components/Spacer';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
+import { list } from '../../core/api/read';
 import { Colors } from '../../core/theme/colors';
 import { Metrics } from '../../core/theme/metrics';
 import {
@@ -33,12 +34,12 @@ function Paragraphs({ texts }: { texts: string[] }) {
 }
 
 /** An item list under a point (depth 1) or under an item (depth 2); nothing deeper is drawn. */
-function ItemList({ list, depth }: { list: LegalList; depth: 1 | 2 }) {
-  const items = Array.isArray(list.content) ? list.content : [];
+function ItemList({ list: legalList, depth }: { list: LegalList; depth: 1 | 2 }) {
+  const items = list(legalList.content);
   return (
     <VStack spacing={6} style={depth === 1 ? styles.firstList : styles.secondList}>
       {items.map((item, index) => {
-        const label = itemLabel(list, index + 1);
+        const label = itemLabel(legalList, index + 1);
         return (
           <View key={index}>
             <HStack align="flex-start" spacing={label === null ? 0 : 4}>
@@ -89,7 +90,7 @@ function PointRow({ point, position, value }: { point: LegalPoint; position: num
 function Section({ section, position, variant }: { section: LegalSection; position: number; variant: Variant }) {
   const label = sectionLabel(section, position);
   const value = sectionValue(section, position);
-  const points = Array.isArray(section.content) ? section.content : [];
+  const points = list(section.content);
   let heading = null;
   if (label !== null) {
     heading =
@@ -120,7 +121,7 @@ function Section({ section, position, variant }: { section: LegalSection; positi
 
 /** One legal record, laid out in full in one scrolling page. */
 export const LegalContentView = memo(function LegalContentView({ record, variant }: { record: LegalContent; variant: Variant }) {
-  const sections = Array.isArray(record.content) ? record.content : [];
+  const sections = list(record.content);
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
