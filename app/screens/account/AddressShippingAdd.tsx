@@ -1,25 +1,18 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { createAddress, updateAddress } from '../../core/api/addresses';
-import { isGiven, stringOnly } from '../../core/api/read';
+import { stringOnly } from '../../core/api/read';
 import { resetPrimaryAddress, setChangedAddress, setPrimaryAddress } from '../../core/state/addressesRdx';
 import { resetShippingConsult } from '../../core/state/consultRdx';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { type Address as CoreAddress } from '../../core/state/types';
 import { useToast } from '../../core/toast';
-import { type Address, type AddressFormValues, addressBody, NO_POINT, type Point } from './addressRecords';
+import { type Address, type AddressFormValues, addressBody, pinnedPointOf } from './addressRecords';
 import { AddressForm } from './AddressForm';
 import { notifyPrimaryAddressSaved } from './addressSaves';
 import { failureText, replaceServerText } from './forms/serverText';
 import { useAddressForm } from './useAddressForm';
 import { useSelfClose } from './useSelfClose';
-
-function pointOf(primary: Address | null): Point {
-  if (primary && isGiven(primary.id) && isGiven(primary.lat) && isGiven(primary.lng)) {
-    return { latitude: primary.lat ?? null, longitude: primary.lng ?? null };
-  }
-  return NO_POINT;
-}
 
 /** The checkout's primary shipping address: edits it, or creates it when there is none. */
 export function AddressShippingAdd() {
@@ -27,7 +20,7 @@ export function AddressShippingAdd() {
   const { showToast } = useToast();
   const { close } = useSelfClose();
   const primary = useAppSelector((state) => state.addressesRdx.primaryAddress) as Address | null;
-  const [start] = useState(() => ({ detail: primary, region: pointOf(primary) }));
+  const [start] = useState(() => ({ detail: primary, region: pinnedPointOf(primary) }));
   const latestPrimary = useRef(primary);
   useLayoutEffect(() => {
     latestPrimary.current = primary;

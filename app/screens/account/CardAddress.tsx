@@ -5,10 +5,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
-import { text } from '../../core/api/read';
 import { checkPermission, PermissionResults } from '../../core/permissions/usePermissions';
 import { Colors } from '../../core/theme/colors';
-import { type Address } from './addressRecords';
+import { type Address, addressCardText } from './addressRecords';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
 
 export type CardAddressProps = {
@@ -19,15 +18,11 @@ export type CardAddressProps = {
   editProfile?: boolean;
 };
 
-/** The one-line address: a missing part shows as nothing and keeps its separators. */
-export function addressLine(data: Address): string {
-  return [data.addressDetail, data.suburb, data.city, data.province, data.postalcode].map(text).join(', ');
-}
-
 /** One stored address; with `editProfile` it offers "Ubah". */
 export const CardAddress = memo(function CardAddress({ data, nextRoute = 'AddressAdd', style, editProfile = false }: CardAddressProps) {
   const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
   const [dialog, setDialog] = useState(false);
+  const shown = addressCardText(data);
 
   const _handlePermission = useCallback(async () => {
     // Only checks: the list was opened after the member was asked already.
@@ -39,13 +34,13 @@ export const CardAddress = memo(function CardAddress({ data, nextRoute = 'Addres
   return (
     <View testID="card-address" style={[styles.card, style]}>
       <VStack spacing={4} style={styles.texts}>
-        <Text type="semiBold16">{text(data.recipient)}</Text>
-        <Text type="medium14">{text(data.phoneNumber)}</Text>
+        <Text type="semiBold16">{shown.recipient}</Text>
+        <Text type="medium14">{shown.phoneNumber}</Text>
         <Text type="regular14" color="greyscaleDesc" numberOfLines={1} ellipsizeMode="tail">
-          {addressLine(data)}
+          {shown.line}
         </Text>
         <Text type="regular14" color="greyscaleDesc">
-          {text(data.address)}
+          {shown.address}
         </Text>
       </VStack>
       {editProfile ? (

@@ -1,6 +1,6 @@
 // The delivery address as the back end keeps it, the area record the forms
 // hold, and the conversions between them.
-import { isGiven, stringOnly } from '../../core/api/read';
+import { isGiven, stringOnly, text } from '../../core/api/read';
 import { type Address as CoreAddress } from '../../core/state/types';
 import { isEmpty } from '../../core/utils/general';
 
@@ -62,6 +62,32 @@ export function areaDetailOf(detail: Address | null | undefined): AreaDetail {
     area: detail.area,
     areaValue: toId(detail.areaId),
   };
+}
+
+/** What an address card shows, as text whatever the record holds. */
+export interface AddressCardText {
+  recipient: string;
+  phoneNumber: string;
+  /** The one-line address: a missing part shows as nothing and keeps its separators. */
+  line: string;
+  address: string;
+}
+
+export function addressCardText(data: Address): AddressCardText {
+  return {
+    recipient: text(data.recipient),
+    phoneNumber: text(data.phoneNumber),
+    line: [data.addressDetail, data.suburb, data.city, data.province, data.postalcode].map(text).join(', '),
+    address: text(data.address),
+  };
+}
+
+/** The pinned point of a stored address; none unless it has an id and both coordinates. */
+export function pinnedPointOf(address: Address | null | undefined): Point {
+  if (address && isGiven(address.id) && isGiven(address.lat) && isGiven(address.lng)) {
+    return { latitude: address.lat ?? null, longitude: address.lng ?? null };
+  }
+  return NO_POINT;
 }
 
 /** The text of the area field once a postcode row is chosen. */
