@@ -1,6 +1,7 @@
 // The consultation record, its status codes, and the records of the
 // questionnaire endpoints. Everything here is read from the back end and is
 // optional: a missing field must never crash a reader.
+import { list } from '../../core/api/read';
 import { type Consult as CoreConsult, type Id } from '../../core/state/types';
 import { type QuestionnaireNavParams as RouteQuestionnaireParams } from '../../shell/routes';
 
@@ -179,6 +180,23 @@ const NO_OPTIONS: QuestionnaireOption[] = [];
 /** A content without options behaves as one with an empty list. */
 export function contentOptions(content: QuestionnaireContent | null | undefined): QuestionnaireOption[] {
   return Array.isArray(content?.options) ? content.options : NO_OPTIONS;
+}
+
+export interface PhotoGuide {
+  instructions: NonNullable<QuestionnaireContent['instructions']>;
+  tips: NonNullable<QuestionnaireContent['tips']>;
+  goodExamples: NonNullable<QuestionnaireContent['goodExamples']>;
+  badExamples: NonNullable<QuestionnaireContent['badExamples']>;
+}
+
+/** The guide of a photo content: a list the content lacks is empty. */
+export function photoGuideOf(content: QuestionnaireContent | null | undefined): PhotoGuide {
+  return {
+    instructions: list(content?.instructions),
+    tips: list(content?.tips),
+    goodExamples: list(content?.goodExamples),
+    badExamples: list(content?.badExamples),
+  };
 }
 
 export type SingleAnswerItem = { id?: Id; text?: string; textbox: string | null };

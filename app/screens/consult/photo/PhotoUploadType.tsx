@@ -6,12 +6,11 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
-import { list } from '../../../core/api/read';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { setConsultPhotos } from '../../../core/state/consultRdx';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
-import { type QuestionnaireAnswer, type QuestionnaireContent } from '../records';
+import { photoGuideOf, type QuestionnaireAnswer, type QuestionnaireContent } from '../records';
 import {
   type ConsultPhotoSlot,
   getPhotoUploadAnswer,
@@ -94,7 +93,7 @@ export const PhotoUploadType = memo(function PhotoUploadType({
 }: PhotoUploadTypeProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const instructions = list<Instruction>(content.instructions);
+  const instructions: Instruction[] = photoGuideOf(content).instructions;
   const count = slotCount(content.instructions);
   const [slots, setSlots] = useState<ConsultPhotoSlot[]>(() => initialSlots(storedAnswer, count));
   const live = useRef(true);
@@ -160,9 +159,9 @@ export const PhotoUploadType = memo(function PhotoUploadType({
   const tileSize = useMemo(() => Math.floor((width - Metrics.marginHorizontal * 2 - 24) / 3), [width]);
 
   if (!started) {
-    const good = list<{ image?: string }>(content.goodExamples).slice(0, 4);
-    const bad = list<{ image?: string }>(content.badExamples).slice(0, 4);
-    const tips = list<{ text?: string }>(content.tips);
+    const { goodExamples, badExamples, tips } = photoGuideOf(content);
+    const good = goodExamples.slice(0, 4);
+    const bad = badExamples.slice(0, 4);
     return (
       <ScrollView contentContainerStyle={styles.page} testID="photo-intro">
         <Text type="semiBold18" align="center">
