@@ -239,7 +239,7 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
         showToast(answer.message, 2000, 'danger', 'bottom');
         setError(true);
         // The order keeps its method: the picker shows that one again, so the refused one can be tried again.
-        setChosen(findPreferredMethod(paymentMethods, str(orderView.paymentMethodSlug)) ?? null);
+        setChosen(findPreferredMethod(paymentMethods, stringOnly(orderView.paymentMethodSlug)) ?? null);
       }
     } catch {
       showToast('Terjadi kesalahan saat mengambil data', 2000, 'danger', 'bottom');
