@@ -4,7 +4,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { seedPrescriptions } from '../fixtures/prescription';
 import { requireAccount } from './accounts';
-import { consultState, findConsult } from './consult';
+import { consultState, findConsult } from './consultState';
 
 interface PrescriptionState {
   byConsult: Record<string, Record<string, unknown>>;
