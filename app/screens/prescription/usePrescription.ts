@@ -10,6 +10,7 @@ import { sendMessage } from '../../core/api/chat';
 import { getAddOns, getDetailConsultation, getPrescription } from '../../core/api/consult';
 import { getSubscriptionDiscount } from '../../core/api/membership';
 import { applyBestPromo, applyPromo } from '../../core/api/promotions';
+import { stringOnly } from '../../core/api/read';
 import { readConfig } from '../../core/config';
 import { type Product } from '../../core/records/product';
 import { resetPrimaryAddress } from '../../core/state/addressesRdx';
@@ -140,7 +141,7 @@ export function usePrescription(id: Id, pageType: string) {
   const sendingRef = useRef(false);
   const focused = useRef(false);
 
-  const toast = useCallback((message: unknown) => showToast(typeof message === 'string' ? message : '', 2000, 'danger', 'bottom'), [showToast]);
+  const toast = useCallback((message: unknown) => showToast(stringOnly(message), 2000, 'danger', 'bottom'), [showToast]);
 
   const setAppliedPromo = useCallback((promo: Promotion | undefined) => {
     setAppliedPromoState(isPromoApplied(promo) ? promo : undefined);

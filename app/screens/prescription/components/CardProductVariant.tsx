@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { HStack } from '../../../components/HStack';
+import { numberOnly } from '../../../core/api/read';
 import { type Product } from '../../../core/records/product';
 import { Colors } from '../../../core/theme/colors';
 import { type PrescribedProduct } from '../records';
@@ -20,14 +21,14 @@ export interface CardProductVariantProps {
 
 /** A variant that cannot cover the row: a red one short of the quantity, or any short of the prescribed quantity. */
 export function variantDisabledFor(row: Pick<PrescribedProduct, 'qty' | 'prescribedQty'>, variant: Product): boolean {
-  const stock = typeof variant.stock === 'number' ? variant.stock : 0;
+  const stock = numberOnly(variant.stock);
   return (variant.type === 'Rx Red' && stock < row.qty) || stock < row.prescribedQty;
 }
 
 function CardProductVariantView({ dataProduct, dataVariant, findProductVariant, onProductVariantDetail, onSelectedVariants }: CardProductVariantProps) {
   const chosen = dataVariant.id !== undefined && dataVariant.id === findProductVariant.id;
   const disableProductVariant = variantDisabledFor(dataProduct, dataVariant);
-  const stock = typeof dataVariant.stock === 'number' ? dataVariant.stock : 0;
+  const stock = numberOnly(dataVariant.stock);
   const disabled = disableProductVariant || stock <= 0 || dataVariant.isActive === false;
   const id = String(dataVariant.id ?? '');
   // The panel shows the variant at the row's quantity, so its greying follows the row.

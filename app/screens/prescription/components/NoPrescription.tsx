@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { stringOnly } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Metrics } from '../../../core/theme/metrics';
@@ -23,8 +24,7 @@ export interface NoPrescriptionProps {
 
 function NoPrescriptionView({ hasRxRed, hasRxBlueOTC, rxBlueOTCProducts, _onConsult, _onRedeemPrescription }: NoPrescriptionProps) {
   const firstName = useAppSelector((state) => {
-    const name = (state.userRdx.user.user as { firstName?: unknown } | undefined)?.firstName;
-    return typeof name === 'string' ? name : '';
+    return stringOnly((state.userRdx.user.user as { firstName?: unknown } | undefined)?.firstName);
   });
   const text = hasRxBlueOTC
     ? 'Konsul dokter untuk mendapatkan resep terbaru atau langsung tebus lagi produk pada resep sebelumnya.'

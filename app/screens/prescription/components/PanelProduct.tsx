@@ -10,6 +10,7 @@ import { InfoPriceDiscount } from '../../../components/InfoPriceDiscount';
 import { StarRating } from '../../../components/StarRating';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
+import { numberOnly } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { productPicture, rxBadge, type Product } from '../../../core/records/product';
 import { Colors } from '../../../core/theme/colors';
@@ -24,7 +25,7 @@ export interface PanelProductProps {
 }
 
 export function isPanelDisabled(data: PanelProductProps['data'], disableProductVariant = false): boolean {
-  const stock = typeof data.stock === 'number' ? data.stock : 0;
+  const stock = numberOnly(data.stock);
   const qty = data.qty ?? 0;
   const max = data.maxPurchaseQuantity;
   return stock <= 0 || data.isActive === false || stock < qty || disableProductVariant || (typeof max === 'number' && qty > max);
@@ -35,7 +36,7 @@ function PanelProductView({ data, onPressDetail, useRx = true, useRecommended = 
   const picture = productPicture(data);
   const badge = useRx ? rxBadge(data.type) : null;
   const hasRating = typeof data.rating === 'number';
-  const sold = typeof data.sold === 'number' ? data.sold : 0;
+  const sold = numberOnly(data.sold);
   const press = disabled ? undefined : onPressDetail;
   const id = String(data.id ?? '');
   return (
