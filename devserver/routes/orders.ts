@@ -22,7 +22,7 @@ import { VALTO_TERMS } from '../fixtures/membership';
 import { cartsState } from './carts';
 import { settleConsultOrders } from './chat';
 import { treatmentCartCount } from './clinic';
-import { consultState, findConsult } from './consult';
+import { consultState, findConsult } from './consultState';
 import { membershipState } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
