@@ -7,6 +7,7 @@ import { Modal, View } from 'react-native';
 
 import { ModalBottom } from '../../../components/ModalBottom';
 import { getAddOns } from '../../../core/api/consult';
+import { list } from '../../../core/api/read';
 import { checkoutMeds } from '../../../core/api/orders';
 import { applyBestPromo, applyPromo } from '../../../core/api/promotions';
 import { resetShippingConsult } from '../../../core/state/consultRdx';
@@ -50,9 +51,9 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
 
   const consultDetail = (params.consultDetail ?? {}) as ConsultDetail;
   const [prescribed] = useState<MedsItem[]>(() =>
-    (Array.isArray(params.selectedPrescription) ? (params.selectedPrescription as MedsItem[]) : []).map((item) => ({ ...item, isAddOn: false })),
+    list<MedsItem>(params.selectedPrescription).map((item) => ({ ...item, isAddOn: false })),
   );
-  const [addOnList, setAddOnList] = useState<AddOnProduct[]>(() => (Array.isArray(params.addOns) ? (params.addOns as AddOnProduct[]) : []));
+  const [addOnList, setAddOnList] = useState<AddOnProduct[]>(() => list<AddOnProduct>(params.addOns));
   const [panelEnabled, setPanelEnabled] = useState(false);
   const [applying, setApplying] = useState(false);
   const [addOnsOpen, setAddOnsOpen] = useState(false);
@@ -107,7 +108,7 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
   useEffect(() => {
     const at = opening.current;
     const given = params._appliedPromo as Promotion | undefined;
-    const routeAddOns = (Array.isArray(params.selectedAddOns) ? params.selectedAddOns : []) as MedsItem[];
+    const routeAddOns = list<MedsItem>(params.selectedAddOns);
 
     void at.settlePromo(async () => {
       if (isPromoApplied(given)) return given;
