@@ -72,6 +72,7 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   // Clinic visits: the treatment catalogue; the cart screen holds the treatment cart as its second tab.
   StoreTreatment: lazyScreen(() => import('../screens/clinic/catalogue/StoreTreatments'), 'StoreTreatments'),
   Cart: lazyScreen(() => import('../screens/store/Cart'), 'Cart'),
+  Transactions: lazyScreen(() => import('../screens/transactions/Transactions'), 'Transactions'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

@@ -27,7 +27,8 @@ export interface ShippingRateAnswer {
   data?: { pricings?: Record<string, unknown>[]; productShippingMethodNotes?: unknown };
 }
 
-export type OrderDetail = Record<string, unknown>;
+/** The raw `data` of GET orders/{id}; `readOrderDetail` turns it into an `OrderDetail`. */
+export type OrderDetailAnswer = Record<string, unknown>;
 
 export async function checkout(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
   const headers = await getHeaderAuth();
@@ -59,7 +60,7 @@ export async function getShippingRate(request: ShippingRateRequest): Promise<Api
   return Api.post(baseUrl(), 'v2/orders/shipping-rate', request, headers);
 }
 
-export async function getDetailOrder(id: Id): Promise<ApiResult<OrderDetail>> {
+export async function getDetailOrder(id: Id): Promise<ApiResult<OrderDetailAnswer>> {
   const headers = await getHeaderAuth();
   return Api.get(baseUrl(), `orders/${pathSegment(id)}`, headers);
 }
