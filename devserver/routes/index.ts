@@ -22,6 +22,7 @@ import { promotionsControl, promotionsRoutes } from './promotions';
 import { questionnaireControl, questionnaireRoutes } from './questionnaire';
 import { questionnaireFlowControl, questionnaireFlowRoutes } from './questionnaireFlow';
 import { shippingControl, shippingRoutes } from './shipping';
+import { transactionsControl, transactionsRoutes } from './transactions';
 import { webRoutes } from './web';
 
 // Each domain adds its module here.
@@ -66,3 +67,6 @@ controlModules.push(clinicControl);
 // Prescriptions of the consultations.
 routeModules.push(prescriptionRoutes);
 controlModules.push(prescriptionControl);
+// The transaction list with its filters, invoices and read marks.
+routeModules.push(transactionsRoutes);
+controlModules.push(transactionsControl);

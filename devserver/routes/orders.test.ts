@@ -171,7 +171,7 @@ describe('orders', () => {
     await control('orders/1001/status', { status: 'paid' });
     await control('orders/5001/status', { status: 'expired' });
     expect((await getDetailOrder(1001)).data?.status).toBe(1);
-    expect((await getDetailOrder(5001)).data?.status).toEqual({ enum: 'EXPIRED' });
+    expect((await getDetailOrder(5001)).data?.status).toMatchObject({ enum: 'EXPIRED', label: 'Kedaluwarsa' });
     expect((await control('orders/1001/status', { status: 'lost' })).status).toBe(400);
   });
 

@@ -17,6 +17,7 @@ import {
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
 import { num, stringOnly } from '../read';
+import { servedStatus } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
 import { VALTO_TERMS } from '../fixtures/membership';
 import { cartsState } from './carts';
@@ -53,7 +54,7 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
-function absolute(value: unknown, origin: string): unknown {
+export function absolute(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith('/') ? origin + value : value;
   if (Array.isArray(value)) return value.map((item) => absolute(item, origin));
   if (value && typeof value === 'object') {
@@ -64,7 +65,9 @@ function absolute(value: unknown, origin: string): unknown {
 
 function view(transaction: DevTransaction, origin: string): Record<string, unknown> {
   const { kind: _kind, accountId: _accountId, ...rest } = transaction;
-  return absolute(rest, origin) as Record<string, unknown>;
+  // A clinic transaction's status is the served record, as the list sends it.
+  const status = transaction.kind === 'clinic' ? servedStatus(transaction) : transaction.status;
+  return absolute({ ...rest, status }, origin) as Record<string, unknown>;
 }
 
 type Body = Record<string, unknown>;
@@ -194,6 +197,7 @@ function createOrder(
     // The reactivation order names its consultation by the numeric id.
     consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
     subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, accountId, body.subscriptionId) : undefined,
+    unread: true,
   });
   state.orders.push(order);
   return ok(reply, {
@@ -243,6 +247,13 @@ const MOVES: Record<string, { order: number; clinic: string }> = {
 };
 
 export function moveTransaction(transaction: DevTransaction, move: string | number): boolean {
+  const moved = applyMove(transaction, move);
+  // A moved transaction has news for the member again.
+  if (moved) transaction.unread = true;
+  return moved;
+}
+
+function applyMove(transaction: DevTransaction, move: string | number): boolean {
   if (transaction.kind === 'order') {
     if (typeof move === 'number' && move >= 0 && move <= 5) transaction.status = move;
     else if (typeof move === 'string' && MOVES[move]) transaction.status = MOVES[move].order;
@@ -376,18 +387,15 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
   api.get('/feeds', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
-    const waiting = ordersState(ctx).orders.filter(
-      (order) =>
-        order.accountId === account.id &&
-        (order.kind === 'order' ? order.status === 0 : order.status.enum === 'WAITING_FOR_PAYMENT'),
-    ).length;
+    // Transactions with news the member has not opened.
+    const unread = ordersState(ctx).orders.filter((order) => order.accountId === account.id && order.unread).length;
     const now = new Date().toISOString();
     return ok(reply, {
       id: account.id,
       accountId: account.id,
       consult: 0,
       message: 0,
-      transaction: waiting,
+      transaction: unread,
       cart: cartRowCount(ctx, account.id),
       treatmentCart: treatmentCartCount(ctx, account.id),
       treatmentBooking: 0,

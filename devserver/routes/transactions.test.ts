@@ -1,0 +1,104 @@
+/** @jest-environment node */
+// The transaction list, invoices and read marks, driven through the app's own
+// endpoint functions and actions against the local back end.
+import { getFeeds as fetchFeeds } from '../../app/core/api/feeds';
+import { invoiceFileRecord, resetInvoiceFiles } from '../../app/core/api/invoiceFile';
+import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
+import { getPdf, getPdfClinicTransaction, getReadNotifTransaction } from '../../app/core/api/thunks/invoices';
+import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
+import { appStore } from '../../app/core/state/store';
+import { getTransactionList } from '../../app/screens/transactions/api';
+import { readTransactionPage } from '../../app/screens/transactions/records';
+import { serveForTests } from '../testServer';
+
+setupNodeFetch();
+const server = serveForTests();
+
+beforeEach(() => {
+  process.env.BASE_URL = `${server.url}/api/`;
+  appStore.dispatch(saveDataSession({ accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari' }));
+  resetInvoiceFiles();
+});
+afterEach(() => appStore.dispatch(resetDataSession()));
+
+async function list(query: Parameters<typeof getTransactionList>[0]) {
+  const answer = await getTransactionList(query);
+  expect(answer.status).toBe(200);
+  return readTransactionPage(answer.data);
+}
+
+describe('transaction list', () => {
+  it('pages through every transaction, newest first, up to the last page', async () => {
+    const first = await list({ page: 1 });
+    expect(first.rows).toHaveLength(10);
+    const pages = first.totalPages ?? 0;
+    expect(pages).toBeGreaterThanOrEqual(3);
+    const seen = [...first.rows];
+    for (let page = 2; page <= pages; page += 1) seen.push(...(await list({ page })).rows);
+    expect(new Set(seen.map((row) => row.id)).size).toBe(seen.length);
+    const created = seen.map((row) => row.createdAt);
+    expect(created).toEqual([...created].sort().reverse());
+    // Every type and every served status has a row.
+    expect(new Set(seen.map((row) => row.type.enum))).toEqual(
+      new Set(['MEDS', 'OTC', 'CONSULT', 'CONSULT_REACTIVATION', 'SUBSCRIPTION', 'KOVA_CLINIC', 'KOVA_CLINIC_RECEIPT']),
+    );
+    expect(new Set(seen.map((row) => row.status.enum))).toEqual(
+      new Set(['WAITING_FOR_PAYMENT', 'PROCESSED', 'SENT', 'TO_DESTINATION', 'FINISHED', 'CANCELLED', 'EXPIRED']),
+    );
+    expect((await list({ page: pages + 1 })).rows).toEqual([]);
+  });
+
+  it('narrows by statuses, types and a range of Jakarta days', async () => {
+    const sent = await list({ page: 1, statusValue: 'PROCESSED,SENT', typeValue: 'OTC' });
+    expect(sent.rows.map((row) => row.id)).toEqual([1011, 1012, 1013]);
+    const { rows } = await list({ page: 1, dateStart: '2000-01-01', dateEnd: '2000-01-02' });
+    expect(rows).toEqual([]);
+    const today = new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 10);
+    const todays = await list({ page: 1, dateStart: today, dateEnd: today, typeValue: 'KOVA_CLINIC' });
+    expect(todays.rows.map((row) => row.id).sort()).toEqual([5001, 5002, 5003, 5004, 5006]);
+  });
+});
+
+describe('invoices and read marks', () => {
+  it("downloads an order's invoice as a PDF under its safe name and opens it", async () => {
+    const done = jest.fn();
+    await appStore.dispatch(getPdf({ id: 1015, invoice: 'INV/20270101/1015' }, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(invoiceFileRecord.opened).toEqual([expect.objectContaining({ name: 'invoice-INV202701011015.pdf', path: '/documents/invoice-INV202701011015.pdf' })]);
+    expect(invoiceFileRecord.opened[0]?.size).toBeGreaterThan(300);
+  });
+
+  it('shows the refusal of an unpaid order as the toast, opens nothing and still ends', async () => {
+    const done = jest.fn();
+    await appStore.dispatch(getPdf({ id: 1001, invoice: 'X' }, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(appStore.getState().toastRdx.toastify).toMatchObject({ content: 'Invoice belum tersedia', displayMode: 'danger', visible: true });
+    expect(invoiceFileRecord.opened).toEqual([]);
+  });
+
+  it('fetches a clinic invoice from the address the server gives, named by the transaction number', async () => {
+    const done = jest.fn();
+    await appStore.dispatch(getPdfClinicTransaction({ id: 5005, invoice: 'INV/KC/1', transactionId: 'TRX-9' }, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(invoiceFileRecord.downloads).toEqual([expect.objectContaining({ fromUrl: expect.stringMatching(/\/api\/files\/invoices\/[0-9a-f]+\.pdf$/), ok: true })]);
+    expect(invoiceFileRecord.opened).toEqual([expect.objectContaining({ name: 'ORDER-INVOICE-TRX-9.pdf' })]);
+
+    const missing = jest.fn();
+    await appStore.dispatch(getPdfClinicTransaction({ id: 1001, transactionId: 'TRX-1' }, missing));
+    expect(missing).toHaveBeenCalledTimes(1);
+    expect(appStore.getState().toastRdx.toastify.content).toBe('Transaksi tidak ditemukan');
+    expect(invoiceFileRecord.downloads).toHaveLength(1);
+  });
+
+  it('marks a transaction read, and the feed counters follow', async () => {
+    const before = (await fetchFeeds()).data?.transaction ?? 0;
+    await appStore.dispatch(getReadNotifTransaction({ id: 1012 }));
+    expect(appStore.getState().counterRdx.transaction).toBe(before - 1);
+    const row = (await list({ page: 1, statusValue: 'PROCESSED' })).rows.find((entry) => entry.id === 1012);
+    expect(row?.unread).toBe(false);
+
+    await appStore.dispatch(getReadNotifTransaction({ id: 424242 }));
+    expect(appStore.getState().toastRdx.toastify.content).toBe('Transaksi tidak ditemukan');
+    expect(appStore.getState().counterRdx.transaction).toBe(before - 1);
+  });
+});
