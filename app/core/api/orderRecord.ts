@@ -12,6 +12,8 @@ export const OrderStatus = {
   ToDestination: 4,
   Canceled: 5,
 } as const;
+// The codes and their type share the name, as an enum would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type OrderStatus = (typeof OrderStatus)[keyof typeof OrderStatus];
 
 /** Order kinds whose behaviour differs (the `type` of an ordinary order). */
