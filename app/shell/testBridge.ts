@@ -3,6 +3,8 @@
 // build loads this file (the entry guards the require with the inlined
 // ENV_APP), so other bundles do not contain it.
 import { Api, baseUrl, midtransUrl } from '../core/api/client';
+import { invoiceFileRecord } from '../core/api/invoiceFile';
+import { getPdf, getPdfClinicTransaction } from '../core/api/thunks/invoices';
 import { isRouteInStack, navigate, navigationRef2, push } from '../core/navigation/navigationService';
 import * as session from '../core/session';
 import { appStore } from '../core/state/store';
@@ -127,6 +129,13 @@ function buildBridge() {
     },
     /** The REST client and the session's asynchronous actions, for flows no screen drives yet. */
     rest: { Api, baseUrl, midtransUrl, session },
+    /** Invoice downloads (no screen offers the invoice link yet); each resolves when its action ends. */
+    invoices: {
+      record: invoiceFileRecord,
+      getPdf: (args: { id: number | string; invoice: string }) => new Promise<void>((done) => void appStore.dispatch(getPdf(args, done))),
+      getPdfClinicTransaction: (args: { id: number | string; invoice?: string; transactionId: string }) =>
+        new Promise<void>((done) => void appStore.dispatch(getPdfClinicTransaction(args, done))),
+    },
     /** Empties every record without touching the listeners the app has registered. */
     clearRecords() {
       for (const record of Object.values(records)) clearRecord(record);

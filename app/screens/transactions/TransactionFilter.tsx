@@ -59,7 +59,14 @@ function TextChip({ title, applied, onPress, testID }: { title: string; applied:
 export const TransactionFilter = memo(function TransactionFilter(props: TransactionFilterProps) {
   const dateApplied = props.dateStart !== '' || props.dateEnd !== '';
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false} contentContainerStyle={styles.bar} testID="transaction-filter-bar">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.bar}
+      testID="transaction-filter-bar"
+    >
       <HStack spacing={8}>
         <TextChip
           title={chipTitle('Status', props.transactionStatusList)}
@@ -91,6 +98,8 @@ export const TransactionFilter = memo(function TransactionFilter(props: Transact
 });
 
 const styles = StyleSheet.create({
+  // Its own height, never squeezed by the list below.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   bar: { paddingHorizontal: Metrics.marginHorizontal, paddingVertical: 12 },
   chip: { borderRadius: 20, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
   off: { backgroundColor: Colors.white, borderColor: Colors.neutral_line },
