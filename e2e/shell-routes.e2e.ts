@@ -59,9 +59,9 @@ describe('shell: route catalogue', () => {
 
   it('draws route titles in the back header and goes back with its button', async () => {
     await backToHome(app);
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('Transactions'));
-    await app.page.waitForSelector(byId('placeholder-Transactions'), { state: 'visible' });
-    assert.equal(await app.page.locator('text=Transaksi').count(), 2);
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('TransactionDetailShipping'));
+    await app.page.waitForSelector(byId('placeholder-TransactionDetailShipping'), { state: 'visible' });
+    assert.equal(await app.page.locator('text=Info Pengiriman').count(), 2);
     // Lower stack entries stay in the page: press the copy that is on top.
     await app.page.locator(byId('header-back-button')).last().click();
     await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });

@@ -199,9 +199,9 @@ describe('main stack operations', () => {
 
   it('draws the back header with the route title and goes back from it', async () => {
     await renderApp();
-    act(() => navigate('Transactions'));
+    act(() => navigate('TransactionDetailShipping'));
     // The header's title and the placeholder's.
-    expect(screen.getAllByText('Transaksi')).toHaveLength(2);
+    expect(screen.getAllByText('Info Pengiriman')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
   });
