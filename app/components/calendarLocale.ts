@@ -25,3 +25,18 @@ export const CalendarLocaleConfig: { locales: Record<string, CalendarLocaleTable
 export function calendarLocale(): CalendarLocaleTable {
   return CalendarLocaleConfig.locales[CalendarLocaleConfig.defaultLocale] ?? ENGLISH;
 }
+
+/** The Indonesian table; the transaction and booking calendars register it under "id". */
+export const INDONESIAN_CALENDAR_LOCALE: CalendarLocaleTable = {
+  monthNames: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
+  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
+  dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
+  dayNamesShort: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
+  today: 'Hari ini',
+};
+
+/** Registers a table under its id, as the default of every calendar when asked. */
+export function registerCalendarLocale(id: string, table: CalendarLocaleTable, asDefault = false): void {
+  CalendarLocaleConfig.locales[id] = table;
+  if (asDefault) CalendarLocaleConfig.defaultLocale = id;
+}

@@ -3,23 +3,14 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CalendarLocaleConfig, type CalendarLocaleTable } from '../../components/calendarLocale';
+import { INDONESIAN_CALENDAR_LOCALE, registerCalendarLocale } from '../../components/calendarLocale';
 import { dayText, MonthCalendar } from '../../components/MonthCalendar';
 import { Metrics } from '../../core/theme/metrics';
 import { type DayRange, pressDay, rangeMarkings } from './calendarRange';
 import { FilterButtons } from './FilterButtons';
 
-export const CALENDAR_LOCALE_ID: CalendarLocaleTable = {
-  monthNames: ['Januari', 'Februari', 'Maret', 'April', 'Mei', 'Juni', 'Juli', 'Agustus', 'September', 'Oktober', 'November', 'Desember'],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
-  dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
-  dayNamesShort: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
-  today: 'Hari ini',
-};
-
 // Registered once, when this module loads, for every calendar of the app.
-CalendarLocaleConfig.locales.id = CALENDAR_LOCALE_ID;
-CalendarLocaleConfig.defaultLocale = 'id';
+registerCalendarLocale('id', INDONESIAN_CALENDAR_LOCALE, true);
 
 export interface TransactionFilterDateProps {
   onDateRangeChange: (start?: string, end?: string) => void;
