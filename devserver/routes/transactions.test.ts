@@ -80,13 +80,13 @@ describe('invoices and read marks', () => {
     const done = jest.fn();
     await appStore.dispatch(getPdfClinicTransaction({ id: 5005, invoice: 'INV/KC/1', transactionId: 'TRX-9' }, done));
     expect(done).toHaveBeenCalledTimes(1);
-    expect(invoiceFileRecord.downloads).toEqual([expect.objectContaining({ fromUrl: expect.stringMatching(/\/api\/files\/invoices\/[0-9a-f]+\.pdf$/), ok: true })]);
+    expect(invoiceFileRecord.downloads).toEqual([expect.objectContaining({ fromUrl: expect.stringMatching(/\/api\/dev-media\/invoices\/5005\.pdf$/), ok: true })]);
     expect(invoiceFileRecord.opened).toEqual([expect.objectContaining({ name: 'ORDER-INVOICE-TRX-9.pdf' })]);
 
     const missing = jest.fn();
     await appStore.dispatch(getPdfClinicTransaction({ id: 1001, transactionId: 'TRX-1' }, missing));
     expect(missing).toHaveBeenCalledTimes(1);
-    expect(appStore.getState().toastRdx.toastify.content).toBe('Transaksi tidak ditemukan');
+    expect(appStore.getState().toastRdx.toastify.content).toBe('Invoice tidak ditemukan');
     expect(invoiceFileRecord.downloads).toHaveLength(1);
   });
 

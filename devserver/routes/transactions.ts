@@ -1,7 +1,6 @@
 // The member's transaction list with its filters and pages, the status and
-// type vocabularies, invoices (an order's PDF, a clinic transaction's file
-// address) and the transaction read mark.
-import { randomBytes } from 'node:crypto';
+// type vocabularies, an order's invoice PDF and the transaction read mark
+// (the clinic invoice's address is the orders module's).
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
@@ -11,14 +10,12 @@ import { requireAccount } from './accounts';
 import { absolute, findTransaction, ordersState, originOf } from './orders';
 
 interface TransactionsState {
-  /** One-time-free addresses of clinic invoices: token → transaction id. */
-  clinicFiles: Record<string, number>;
   /** The list queries received, for tests. */
   queries: Record<string, unknown>[];
   listFailure: { status: number; message: string; times: number } | null;
 }
 
-const transactionsState = domainState<TransactionsState>('transactions', () => ({ clinicFiles: {}, queries: [], listFailure: null }));
+const transactionsState = domainState<TransactionsState>('transactions', () => ({ queries: [], listFailure: null }));
 
 type Query = Record<string, string | undefined>;
 
@@ -92,26 +89,6 @@ export const transactionsRoutes: RouteModule = (api, ctx) => {
     if (!order || order.accountId !== account.id || order.kind !== 'order') return fail(reply, 404, 'Transaksi tidak ditemukan');
     if (order.status === 0 || order.status === 5) return fail(reply, 404, 'Invoice belum tersedia');
     return sendPdf(reply, `invoice-${order.invoice}.pdf`, buildPdf(invoiceLines(order)));
-  });
-
-  api.get<{ Params: { id: string } }>('/v2/member/transactions/:id/invoice', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    const transaction = findTransaction(ctx, request.params.id);
-    if (!transaction || transaction.accountId !== account.id || transaction.kind !== 'clinic') {
-      return fail(reply, 404, 'Transaksi tidak ditemukan');
-    }
-    // The file is fetched without headers, as from a storage bucket: its address is unguessable.
-    const token = randomBytes(12).toString('hex');
-    transactionsState(ctx).clinicFiles[token] = transaction.id;
-    return ok(reply, { file: `${originOf(request)}/api/files/invoices/${token}.pdf` });
-  });
-
-  api.get<{ Params: { token: string } }>('/files/invoices/:token.pdf', async (request, reply) => {
-    const id = transactionsState(ctx).clinicFiles[request.params.token];
-    const transaction = id === undefined ? undefined : findTransaction(ctx, id);
-    if (!transaction) return reply.code(404).type('text/plain').send('Not found');
-    return sendPdf(reply, `ORDER-INVOICE-${transaction.kind === 'clinic' ? transaction.transactionId : id}.pdf`, buildPdf(invoiceLines(transaction)));
   });
 
   // The receipt of a receipt order, shown inside the transaction detail.
