@@ -66,6 +66,9 @@ const OWN_MODULES: Record<string, string> = {
   PanelProduct: '../screens/prescription/components/PanelProduct',
   CardProductAddOns: '../screens/checkout/panels/CardProductAddOns',
   CardProductConsultTreatment: '../screens/checkout/meds/CardProductConsultTreatment',
+  CardTransaction: '../screens/transactions/CardTransaction',
+  EmptyConsult: '../screens/transactions/EmptyConsult',
+  LabelTransaction: '../screens/transactions/LabelTransaction',
   AppInitializer: '../shell/AppInitializer',
 };
 

@@ -96,5 +96,10 @@ export { PanelProduct } from '../screens/prescription/components/PanelProduct';
 export { CardProductAddOns } from '../screens/checkout/panels/CardProductAddOns';
 export { CardProductConsultTreatment } from '../screens/checkout/meds/CardProductConsultTreatment';
 
+// Transactions: the row, its status badge and the empty list
+export { CardTransaction } from '../screens/transactions/CardTransaction';
+export { EmptyConsult } from '../screens/transactions/EmptyConsult';
+export { LabelTransaction } from '../screens/transactions/LabelTransaction';
+
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';
