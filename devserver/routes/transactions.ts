@@ -7,7 +7,9 @@ import { type DevContext, domainState, fail, ok, type RouteModule } from '../con
 import { type DevTransaction } from '../fixtures/orders';
 import { buildPdf, invoiceLines, jakartaDay, listRow, servedStatus, TRANSACTION_STATUSES, TRANSACTION_TYPES, typeOf } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
-import { absolute, findTransaction, ordersState, originOf } from './orders';
+import { absolute, findTransaction, originOf } from './orders';
+import { ordersState } from './ordersState';
+import { num, stringOnly } from '../read';
 
 interface TransactionsState {
   /** The list queries received, for tests. */
@@ -54,8 +56,8 @@ export const transactionsRoutes: RouteModule = (api, ctx) => {
       state.listFailure.times -= 1;
       return fail(reply, state.listFailure.status, state.listFailure.message);
     }
-    const limit = Math.min(Math.max(Number(query.limit) || 10, 1), 50);
-    const page = Math.max(Math.floor(Number(query.page) || 1), 1);
+    const limit = Math.min(Math.max(num(query.limit) || 10, 1), 50);
+    const page = Math.max(Math.floor(num(query.page) || 1), 1);
     const statuses = inList(query.status);
     const types = inList(query.types);
     const start = query.startDate && DAY.test(query.startDate) ? query.startDate : undefined;
@@ -112,7 +114,7 @@ export function transactionsControl(app: FastifyInstance, ctx: DevContext): void
   // {status, message, times}: the next list requests fail.
   app.post<{ Body: { status?: number; message?: string; times?: number } }>('/__control/transactions/list-failure', async (request) => {
     const body = request.body ?? {};
-    transactionsState(ctx).listFailure = { status: Number(body.status ?? 500), message: String(body.message ?? 'Terjadi kesalahan'), times: Number(body.times ?? 1) };
+    transactionsState(ctx).listFailure = { status: num(body.status) || 500, message: stringOnly(body.message) || 'Terjadi kesalahan', times: num(body.times) || 1 };
     return { ok: true };
   });
 
