@@ -73,6 +73,14 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   StoreTreatment: lazyScreen(() => import('../screens/clinic/catalogue/StoreTreatments'), 'StoreTreatments'),
   Cart: lazyScreen(() => import('../screens/store/Cart'), 'Cart'),
   Transactions: lazyScreen(() => import('../screens/transactions/Transactions'), 'Transactions'),
+  // Clinic visits: the booking flow and the bookings.
+  BookingForm: lazyScreen(() => import('../screens/clinic/booking/form/BookingForm'), 'BookingForm'),
+  BookingSchedule: lazyScreen(() => import('../screens/clinic/booking/schedule/BookingSchedule'), 'BookingSchedule'),
+  BookingSummary: lazyScreen(() => import('../screens/clinic/booking/summary/BookingSummary'), 'BookingSummary'),
+  BookingSuccess: lazyScreen(() => import('../screens/clinic/booking/summary/BookingSuccess'), 'BookingSuccess'),
+  BookingDetail: lazyScreen(() => import('../screens/clinic/booking/detail/BookingDetail'), 'BookingDetail'),
+  BookingFailed: lazyScreen(() => import('../screens/clinic/booking/detail/BookingFailed'), 'BookingFailed'),
+  BookingList: lazyScreen(() => import('../screens/clinic/booking/list/BookingList'), 'BookingList'),
 };
 
 // Keeps the helper in use while no feature line exists yet.
