@@ -35,7 +35,7 @@ export function treatmentCartCount(ctx: DevContext, accountId: number): number {
   return clinicState(ctx).carts[accountId]?.length ?? 0;
 }
 
-function clinicRecord(entry: DevClinic, nearest?: boolean) {
+export function clinicRecord(entry: DevClinic, nearest?: boolean) {
   const { latitude, longitude, province, ...fields } = entry;
   const record: Record<string, unknown> = { ...fields, province, lat: latitude, long: longitude };
   if (nearest !== undefined) record.nearest = nearest;
@@ -54,13 +54,13 @@ const finite = (value: unknown): number | undefined => {
   return Number.isFinite(parsed) ? parsed : undefined;
 };
 
-function treatmentRecord(ctx: DevContext, entry: DevTreatment) {
+export function treatmentRecord(ctx: DevContext, entry: DevTreatment) {
   const { clinicIds, pictures: _count, ...fields } = entry;
   const clinics = clinicState(ctx).clinics.filter((c) => c.isActive && clinicIds.includes(c.id)).map((c) => ({ id: c.id, name: c.name, city: c.city }));
   return { ...fields, image: treatmentPictures(entry)[0], treatmentImages: treatmentPictures(entry), clinics };
 }
 
-function findTreatment(ctx: DevContext, id: number): { treatment: DevTreatment; group: DevTreatmentGroup } | undefined {
+export function findTreatment(ctx: DevContext, id: number): { treatment: DevTreatment; group: DevTreatmentGroup } | undefined {
   for (const group of clinicState(ctx).groups) {
     const treatment = group.treatments.find((t) => t.id === id);
     if (treatment) return { treatment, group };

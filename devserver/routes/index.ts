@@ -4,6 +4,7 @@ import { type DevContext, type RouteModule } from '../context';
 import { accountsControl, accountsRoutes } from './accounts';
 import { addressesControl, addressesRoutes } from './addresses';
 import { cartsControl, cartsRoutes } from './carts';
+import { bookingControl, bookingRoutes } from './booking';
 import { chatControl, chatRoutes } from './chat';
 import { clinicControl, clinicRoutes } from './clinic';
 import { consultControl, consultRoutes } from './consult';
@@ -70,3 +71,7 @@ controlModules.push(prescriptionControl);
 // The transaction list with its filters, invoices and read marks.
 routeModules.push(transactionsRoutes);
 controlModules.push(transactionsControl);
+
+// Clinic bookings: configuration, doctors, days and slots, bookings and their status actions.
+routeModules.push(bookingRoutes);
+controlModules.push(bookingControl);

@@ -7,6 +7,7 @@ import { type DevNiloMessage, type DevNiloPrompt, NILO_PAGE_SIZE, niloReplyTo, s
 import { stringOnly } from '../read';
 import { realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
+import { niloVisit } from './booking';
 
 interface Scripted {
   remaining: number;
@@ -77,7 +78,7 @@ export const niloRoutes: RouteModule = (api, ctx) => {
     if (!requireAccount(ctx, request, reply)) return reply;
     const failed = take(niloState(ctx).sessionFailure);
     if (failed) return fail(reply, failed.status, failed.message);
-    return ok(reply, seedNiloSession());
+    return ok(reply, seedNiloSession(niloVisit(ctx)));
   });
 
   api.get<{ Querystring: { lastKey?: string } }>('/v2/member/nilo/messages', async (request, reply) => {
