@@ -47,7 +47,7 @@ export function BookingDetail() {
       setBooking(loaded);
       dispatch(saveBookingDetail((result.data ?? {}) as object));
     } else {
-      navigation.popToTop();
+      if (navigation.canGoBack()) navigation.popToTop();
       navigation.navigate('BookingList');
       showToast(NOT_FOUND, 2000, 'danger', 'bottom');
     }

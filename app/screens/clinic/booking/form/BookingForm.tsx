@@ -64,7 +64,7 @@ export function BookingForm() {
     // A form opened without a usable clinic would ask for an undefined one.
     if (!isClinicChosen(chosenClinic)) {
       showToast(NO_CLINIC_TOAST, 2000, 'danger', 'bottom');
-      navigation.popToTop();
+      if (navigation.canGoBack()) navigation.popToTop();
       goToTreatmentCart();
       return;
     }
@@ -83,7 +83,7 @@ export function BookingForm() {
         setClinicDetail(toClinic(result.data) ?? EMPTY_CLINIC);
       } else {
         showToast(result.message, 2000, 'danger', 'bottom');
-        navigation.popToTop();
+        if (navigation.canGoBack()) navigation.popToTop();
         navigation.navigate('Cart');
       }
       setLoadingClinic(false);

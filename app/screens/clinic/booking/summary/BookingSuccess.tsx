@@ -30,7 +30,7 @@ export function BookingSuccess() {
 
   const onDetail = useCallback(() => {
     dispatch(resetChosenTreatments());
-    navigation.popToTop();
+    if (navigation.canGoBack()) navigation.popToTop();
     navigation.navigate('BookingDetail', { bookingId });
   }, [bookingId, dispatch, navigation]);
 

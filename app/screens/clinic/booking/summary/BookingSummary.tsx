@@ -140,7 +140,7 @@ export function BookingSummary() {
         buildBookingRequest({ schedule, clinicId: clinic?.id ?? 0, needConsult, items, doctor, rescheduledBookingNumber, extinfo }),
       );
       if (result.status === 200) {
-        navigation.popToTop();
+        if (navigation.canGoBack()) navigation.popToTop();
         navigation.navigate('BookingSuccess', { bookingId: String(result.data?.bookingNumber ?? ''), chosenSchedule: schedule });
       } else if (result.status === 400 && (result.errorCode === 'TIME' || result.errorCode === 'DOCTOR')) {
         navigation.goBack();

@@ -1,0 +1,87 @@
+// Test kit of the booking screens: the screen under test as the first route of
+// a stack whose other routes show their name and parameters, with the real
+// providers, a signed-in member (or a guest) and seed records.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
+import { type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { Text } from '../../../../components/Text';
+import { bookingRdxInitialState } from '../../../../core/state/bookingRdx';
+import { sessionRdxInitialState } from '../../../../core/state/sessionRdx';
+import { userRdxInitialState } from '../../../../core/state/userRdx';
+import { renderWithProviders, type PreloadedState } from '../../../../test-utils/render';
+
+const Stack = createNativeStackNavigator();
+
+function Probe() {
+  const route = useRoute();
+  return (
+    <View>
+      <Text testID="probe-route">{route.name}</Text>
+      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
+    </View>
+  );
+}
+
+const PROBED = ['Cart', 'StoreTreatment', 'BookingForm', 'BookingSchedule', 'BookingSummary', 'BookingSuccess', 'BookingDetail', 'BookingList', 'BookingFailed', 'PreSign', 'TransactionDetail'];
+
+export interface BookingRenderOptions {
+  params?: object;
+  member?: { hasTreatmentHistory?: boolean } | null;
+  booking?: object;
+  state?: PreloadedState;
+}
+
+export async function renderBooking(Screen: ComponentType<any>, name: string, options: BookingRenderOptions = {}) {
+  const member = options.member === undefined ? { hasTreatmentHistory: true } : options.member;
+  const session = member ? { account: { id: 1 }, accessToken: 'access-1', refreshToken: 'refresh-1' } : { accessToken: '', refreshToken: '' };
+  if (member) await AsyncStorage.setItem('@session', JSON.stringify(session));
+  else await AsyncStorage.removeItem('@session');
+  const user = member ? { id: 1, email: 'sari@example.com', user: { id: 101, firstName: 'Sari', mobileNumber: '081234567890', ...member } } : {};
+  const preloadedState = {
+    sessionRdx: { ...sessionRdxInitialState, dataSession: session },
+    userRdx: { ...userRdxInitialState, user },
+    bookingRdx: { ...bookingRdxInitialState, ...options.booking },
+    ...options.state,
+  } as PreloadedState;
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name={name} component={Screen} initialParams={options.params} />
+        {PROBED.filter((probe) => probe !== name).map((probe) => (
+          <Stack.Screen key={probe} name={probe} component={Probe} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState },
+  );
+}
+
+export function landed(): { route: string; params: any } {
+  return {
+    route: String(screen.getByTestId('probe-route').props.children),
+    params: JSON.parse(String(screen.getByTestId('probe-params').props.children)),
+  };
+}
+
+export async function settle(ms = 30) {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+export const CLINIC = { id: 1, name: 'Kova Clinic Kemang', googleMapLink: 'https://maps.google.com/?q=1', phoneNumber: '8111000001' };
+
+export function item(id: number, extra: object = {}) {
+  return { id, title: `Treatment ${id}`, type: 'MAIN', durationInMinutes: 30, price: 100000, isRequireDoctor: false, ...extra };
+}
+
+/** A "yyyy-MM-dd" local day `days` from today. */
+export function localDay(days: number, from = new Date()): string {
+  const at = new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+}
+
+export const ok = (data: unknown) => ({ body: { success: true, message: 'Success', data } });
+export const refused = (status: number, message: string, extra: object = {}) => ({ status, body: { success: false, message, data: {}, ...extra } });
