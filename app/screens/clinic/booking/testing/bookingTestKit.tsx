@@ -2,10 +2,11 @@
 // a stack whose other routes show their name and parameters, with the real
 // providers, a signed-in member (or a guest) and seed records.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { type ComponentType } from 'react';
+import { type ComponentType, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '../../../../components/Text';
@@ -28,8 +29,24 @@ function Probe() {
 
 const PROBED = ['Cart', 'StoreTreatment', 'BookingForm', 'BookingSchedule', 'BookingSummary', 'BookingSuccess', 'BookingDetail', 'BookingList', 'BookingFailed', 'PreSign', 'TransactionDetail'];
 
+/** The screen behind the one under test: it opens that screen once, then shows its own name. */
+function launcher(name: string, params: object | undefined) {
+  return function Launcher() {
+    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+    const launched = useRef(false);
+    useEffect(() => {
+      if (launched.current) return;
+      launched.current = true;
+      navigation.navigate(name, params);
+    }, [navigation]);
+    return <Probe />;
+  };
+}
+
 export interface BookingRenderOptions {
   params?: object;
+  /** A route to stand behind the screen, so that going back lands there. */
+  behind?: string;
   member?: { hasTreatmentHistory?: boolean } | null;
   booking?: object;
   state?: PreloadedState;
@@ -49,10 +66,10 @@ export async function renderBooking(Screen: ComponentType<any>, name: string, op
   } as PreloadedState;
   return renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator>
+      <Stack.Navigator initialRouteName={options.behind ?? name}>
         <Stack.Screen name={name} component={Screen} initialParams={options.params} />
         {PROBED.filter((probe) => probe !== name).map((probe) => (
-          <Stack.Screen key={probe} name={probe} component={Probe} />
+          <Stack.Screen key={probe} name={probe} component={probe === options.behind ? launcher(name, options.params) : Probe} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
