@@ -83,7 +83,7 @@ describe('clinic choice, catalogue and treatment cart', () => {
     await tap(app, 'cart-row-check-401');
     await tap(app, 'cart-continue-button');
     await waitForRoute(app, 'BookingForm');
-    await app.page.locator(`${byId('placeholder-BookingForm')}:visible`).waitFor();
+    await app.page.locator(`${byId('booking-form')}:visible`).waitFor({ timeout: 15000 });
     const params = await bookingParams(app);
     assert.deepEqual(
       params?.chosenTreatments.map((row) => [row.id, row.isChecked]),

@@ -191,10 +191,8 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   bookingState(ctx);
   const BOOKING = '/v2/member/offline-clinic-booking';
 
-  api.get(`${BOOKING}/config`, async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    return ok(reply, BOOKING_CONFIG);
-  });
+  // The form and the schedule are open to a guest, whose sign-in gate stands before the summary.
+  api.get(`${BOOKING}/config`, async (_request, reply) => ok(reply, BOOKING_CONFIG));
 
   api.get<{ Querystring: { clinicId?: string; isActive?: string; clinicRoleSlug?: string } }>('/v2/public/misc/offline-clinic-teams', async (request, reply) => {
     const clinicId = Number(request.query?.clinicId);
@@ -205,12 +203,12 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   });
 
   api.get<{ Querystring: { startDate?: string; rescheduledBookingNumber?: string; offlineClinicId?: string } }>(`${BOOKING}/get-available-dates`, async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
     const { startDate, rescheduledBookingNumber } = request.query ?? {};
     if (!isDay(startDate)) return fail(reply, 400, 'Tanggal tidak valid');
     let clinicId = 1;
     if (rescheduledBookingNumber) {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
       const moved = ownBooking(ctx, account, rescheduledBookingNumber);
       if (!moved) return fail(reply, 404, 'Booking tidak ditemukan');
       clinicId = moved.clinicId;
@@ -228,8 +226,6 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post<{ Body: Record<string, unknown> }>(`${BOOKING}/get-available-schedule`, async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
     const { date, offlineClinicId, offlineClinicTeamId, rescheduledBookingNumber, clinicTreatmentDetailIds } = request.body ?? {};
     if (!isDay(date) || !positiveInt(offlineClinicId) || !clinicOf(ctx, offlineClinicId) || !Array.isArray(clinicTreatmentDetailIds)) {
       return fail(reply, 400, 'Permintaan jadwal tidak valid');

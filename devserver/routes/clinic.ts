@@ -117,9 +117,8 @@ export const clinicRoutes: RouteModule = (api, ctx) => {
     return ok(reply, { rows, currentPage: page, totalPages: Math.max(1, Math.ceil(all.length / limit)), totalItems: all.length });
   });
 
+  // Read by the booking form and schedule, which a guest walks too (the sign-in gate comes after the schedule).
   api.get<{ Params: { id: string } }>('/v2/member/offline-clinics/:id', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
     const found = clinicState(ctx).clinics.find((c) => String(c.id) === request.params.id);
     if (!found) return fail(reply, 404, 'Klinik tidak ditemukan');
     return ok(reply, clinicRecord(found));
