@@ -60,9 +60,7 @@ function ModalBookingDetailBase({ treatments = NO_ITEMS, treatmentDuration = '',
           )}
         </VStack>
       )),
-    // The blocks follow the list alone; the estimates flag changes with the status, read once per sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [treatments],
+    [treatments, hide],
   );
 
   return (
