@@ -156,10 +156,10 @@ function slotState(ctx: DevContext, input: { clinicId: number; date: string; tim
   return { isOperationalHour, isAvailable: isOperationalHour && ahead && !taken && !takenByBooking && !busy };
 }
 
-/** A day's availability: one weekday is closed, one fully booked, today only while slots remain. */
+/** A day's availability: Mondays closed, some days fully booked, today only while slots remain. */
 function dayAvailability(ctx: DevContext, clinicId: number, day: string, now = Date.now()): string {
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
-  if (weekday === 1 && clinicId !== 2) return 'UNAVAILABLE';
+  if (weekday === 1) return 'UNAVAILABLE';
   const dayNumber = Math.floor(Date.parse(day) / DAY);
   if (dayNumber % 9 === 4) return 'BOOKED';
   const open = SLOT_TIMES.some((time) => slotState(ctx, { clinicId, date: day, time }, now).isAvailable);
