@@ -148,8 +148,9 @@ describe('clinic booking', () => {
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('BookingList'));
     await app.page.locator(`${byId('booking-card-BK-240901')}:visible`).waitFor({ timeout: 15000 });
     await tap(app, 'booking-chip-CANCELED');
-    await waitUntil('the canceled bookings', async () => (await app!.page.locator(`${byId('booking-card-BK-240907')}:visible`).count()) === 1, 15000);
-    assert.equal(await app.page.locator(`${byId('booking-card-BK-240901')}:visible`).count(), 0);
+    // The booked visit on top leaves once the canceled ones arrive.
+    await waitUntil('the canceled bookings', async () => (await app!.page.locator(`${byId('booking-card-BK-240901')}:visible`).count()) === 0, 15000);
+    await app.page.locator(`${byId('booking-card-BK-240907')}:visible`).waitFor();
     assert.equal(requestsTo(app, BOOKING, 'GET').at(-1)?.query.status, 'CANCELED');
     await app.close();
 
