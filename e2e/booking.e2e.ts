@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { byId, requestsTo, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, startApp, withBridge } from './harness';
-import { waitUntil } from './startup-helpers';
+import { control, waitUntil } from './startup-helpers';
 
 const BOOKING = 'v2/member/offline-clinic-booking';
 
@@ -130,6 +130,31 @@ describe('clinic booking', () => {
     await app.page.getByText('Lihat Detail Booking').click();
     await app.page.locator(`${byId('booking-detail')}:visible`).waitFor({ timeout: 15000 });
     await waitUntil('the new time shows', () => withBridge(app!.page, (_bridge, start) => document.body.innerText.includes(`${start} - `), time), 15000);
+  });
+
+  it('a slot taken while the member reads the summary sends her back to the schedule without it', async () => {
+    app = await startSignedIn({ member: 'sari', location: 'denied' });
+    await withBridge(app.page, (bridge) =>
+      bridge.navigation.navigate('BookingForm', {
+        chosenTreatments: [{ id: 401, title: 'Facial Acne Treatment', type: 'MAIN', durationInMinutes: 60, price: 250000, isRequireDoctor: false }],
+        chosenClinic: { id: 1, name: 'Kova Clinic Kemang' },
+        enableEditBooking: false,
+      }),
+    );
+    await app.page.locator(`${byId('booking-form')}:visible`).waitFor({ timeout: 15000 });
+    await tap(app, 'booking-form-schedule');
+    await waitForRoute(app, 'BookingSchedule');
+    const time = await pickOpenSlot(app);
+    const day = (requestsTo(app, `${BOOKING}/get-available-schedule`, 'POST').at(-1)?.body as { date: string }).date;
+    await tap(app, 'booking-schedule-continue');
+    await waitForRoute(app, 'BookingSummary');
+    await control(app, 'booking/take-slot', { clinicId: 1, date: day, time });
+    await tap(app, 'booking-summary-submit');
+    await waitForRoute(app, 'BookingSchedule', 15000);
+    await waitForText(app, 'Jadwal sudah tidak tersedia, silakan pilih jadwal lain');
+    await waitUntil('the slots are read again', () => requestsTo(app!, `${BOOKING}/get-available-schedule`, 'POST').length >= 2, 15000);
+    await waitUntil('the taken slot is closed', async () => (await app!.page.locator(`${byId(`slot-${time}`)}:visible`).getAttribute('aria-disabled')) === 'true', 15000);
+    assert.equal(await app.page.locator(`${byId('booking-schedule-continue')}:visible`).getAttribute('aria-disabled'), 'true');
   });
 
   it('a member rebooks a completed visit into the form, which can go back to the cart', async () => {
