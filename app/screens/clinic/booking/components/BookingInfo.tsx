@@ -101,7 +101,7 @@ function BookingInfoBase({
         </HStack>
       ) : null}
       {!isEmptyClinic(clinicDetail) ? (
-        <>
+        <VStack spacing={16}>
           <HStack spacing={12} align="center">
             <Image source={Images.icon.clinic.map} style={styles.icon} contentFit="contain" />
             <Text type="semiBold14" flex numberOfLines={2} testID="booking-info-clinic">
@@ -117,7 +117,7 @@ function BookingInfoBase({
             </Pressable>
           </HStack>
           <View style={styles.divider} />
-        </>
+        </VStack>
       ) : null}
       {showTime ? (
         <HStack spacing={12} align="center">
@@ -152,7 +152,7 @@ function BookingInfoBase({
         </Pressable>
       ) : null}
       {showDoctor ? (
-        <>
+        <VStack spacing={16}>
           <View style={styles.divider} />
           <HStack spacing={12} align="center" testID="booking-info-doctor">
             <Image source={pictureSource(doctorImage)} style={styles.picture} contentFit="cover" />
@@ -165,7 +165,7 @@ function BookingInfoBase({
               </Text>
             </VStack>
           </HStack>
-        </>
+        </VStack>
       ) : null}
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={close}>
         <ModalBottom title="Detail Treatment" maxHeight={0.7} onRequestClose={close}>
