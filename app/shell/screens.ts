@@ -81,6 +81,9 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   BookingDetail: lazyScreen(() => import('../screens/clinic/booking/detail/BookingDetail'), 'BookingDetail'),
   BookingFailed: lazyScreen(() => import('../screens/clinic/booking/detail/BookingFailed'), 'BookingFailed'),
   BookingList: lazyScreen(() => import('../screens/clinic/booking/list/BookingList'), 'BookingList'),
+  ProductDetail: lazyScreen(() => import('../screens/store/product/ProductDetail'), 'ProductDetail'),
+  Gallery: lazyScreen(() => import('../screens/store/product/Gallery'), 'Gallery'),
+  AllReview: lazyScreen(() => import('../screens/store/review/AllReview'), 'AllReview'),
 };
 
 // Keeps the helper in use while no feature line exists yet.
@@ -93,7 +96,7 @@ export function isRouteInBuild(name: MainRouteName): boolean {
 
 export const TAB_PAGES: Record<TabPageRouteName, Screen> = {
   HomePage: PlaceholderScreen,
-  StoreProduct: PlaceholderScreen,
+  StoreProduct: lazyScreen(() => import('../screens/store/StoreProducts'), 'StoreProducts'),
   OnlineConsult: PlaceholderScreen,
   Clinic: PlaceholderScreen,
   Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),

@@ -1,12 +1,18 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { seedCart } from '../fixtures/shipping';
 import { stringOr } from '../read';
 import { requireAccount } from './accounts';
+import { catalogueProduct } from './store';
 
 export interface CartLineState {
   productId: number;
   quantity: number;
+  /** The line's own id, given when the line is first added. */
+  id?: number;
+  /** The consultation a line came from; null for the store's own lines. */
+  consultId?: string | null;
 }
 
 export interface CartsState {
@@ -17,7 +23,38 @@ export interface CartsState {
 }
 
 function seed(): CartsState {
-  return { products: {}, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
+  // Sari's cart holds the rows of the checkout's seed cart (fixtures/shipping), so one cart is read and written.
+  const sari: CartLineState[] = seedCart().map((row) => ({
+    id: row.id,
+    productId: row.product.id,
+    quantity: row.quantity,
+    consultId: row.consultId,
+  }));
+  return { products: { 1: sari }, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
+}
+
+let nextLineId = 100;
+
+const CONSULT_CLINICS: Record<string, string> = { KC240501: 'Jerawat' };
+
+/** The GET carts answer: the lines grouped by the consultation they came from, store lines first. */
+export function cartGroups(lines: readonly CartLineState[], productOf: (id: number) => unknown) {
+  const groups: { consultId: string | null; subClinic: string; products: unknown[] }[] = [];
+  for (const line of lines) {
+    const consultId = line.consultId ?? null;
+    let group = groups.find((entry) => entry.consultId === consultId);
+    if (!group) {
+      group = { consultId, subClinic: consultId ? (CONSULT_CLINICS[consultId] ?? '') : '', products: [] };
+      if (consultId === null) groups.unshift(group);
+      else groups.push(group);
+    }
+    const product = productOf(line.productId);
+    if (!product) continue;
+    const stock = (product as { stock?: number }).stock;
+    const status = typeof stock === 'number' && stock <= 0 ? 'empty_stock' : typeof stock === 'number' && line.quantity > stock ? 'insufficient_stock' : 'available';
+    group.products.push({ id: line.id, product, quantity: line.quantity, status, reason: status === 'available' ? '' : 'Stok tidak mencukupi' });
+  }
+  return groups;
 }
 
 export const cartsState = domainState<CartsState>('carts', seed);
@@ -49,9 +86,16 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
     for (const line of lines) {
       const existing = cart.find((entry) => entry.productId === line.productId);
       if (existing) existing.quantity += line.quantity;
-      else cart.push({ ...line });
+      else cart.push({ ...line, id: (nextLineId += 1), consultId: null });
     }
     return ok(reply, cart, 'Berhasil ditambahkan ke keranjang');
+  });
+
+  api.get('/carts', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const lines = cartsState(ctx).products[account.id] ?? [];
+    return ok(reply, cartGroups(lines, (id) => catalogueProduct(ctx, id)));
   });
 };
 

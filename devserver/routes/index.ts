@@ -24,6 +24,7 @@ import { questionnaireControl, questionnaireRoutes } from './questionnaire';
 import { questionnaireFlowControl, questionnaireFlowRoutes } from './questionnaireFlow';
 import { shippingControl, shippingRoutes } from './shipping';
 import { transactionsControl, transactionsRoutes } from './transactions';
+import { storeControl, storeRoutes } from './store';
 import { webRoutes } from './web';
 
 // Each domain adds its module here.
@@ -75,3 +76,7 @@ controlModules.push(transactionsControl);
 // Clinic bookings: configuration, doctors, days and slots, bookings and their status actions.
 routeModules.push(bookingRoutes);
 controlModules.push(bookingControl);
+
+// The store's catalogue, categories, banners, product pages and reviews.
+routeModules.push(storeRoutes);
+controlModules.push(storeControl);

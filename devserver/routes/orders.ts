@@ -28,7 +28,6 @@ import { membershipState } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
 import { ordersState, type OrdersState, type ScriptedAnswer } from './ordersState';
-import { shippingState } from './shipping';
 
 export function findTransaction(ctx: DevContext, id: unknown): DevTransaction | undefined {
   return ordersState(ctx).orders.find((order) => String(order.id) === String(id));
@@ -288,12 +287,9 @@ function invoicePdf(invoice: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
-/** The rows of the member's product cart, as GET carts lists them, and products added since. */
+/** The cart badge counts the lines of the member's one product cart. */
 function cartRowCount(ctx: DevContext, accountId: number): number {
-  const rows = (shippingState(ctx).carts[accountId] ?? []) as { product?: { id?: unknown } }[];
-  const listed = new Set(rows.map((row) => row.product?.id));
-  const added = (cartsState(ctx).products[accountId] ?? []).filter((line) => !listed.has(line.productId));
-  return rows.length + added.length;
+  return (cartsState(ctx).products[accountId] ?? []).length;
 }
 
 export const ordersRoutes: RouteModule = (api, ctx) => {

@@ -54,6 +54,10 @@ describe('prescription and add-ons', () => {
 
   it('serves the seed product cart', async () => {
     const cart = await call('GET', 'carts');
-    expect((cart.body.data.rows as { product: { id: number } }[]).map((row) => row.product.id)).toEqual([301, 302]);
+    const groups = cart.body.data as { consultId: string | null; products: { product: { id: number } }[] }[];
+    expect(groups.map((group) => [group.consultId, group.products.map((row) => row.product.id)])).toEqual([
+      [null, [301]],
+      ['KC240501', [302]],
+    ]);
   });
 });

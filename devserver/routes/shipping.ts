@@ -1,9 +1,8 @@
-// Courier rates for a destination, the member's product cart as the store
-// keeps it, a consultation's prescription and the add-ons offered with it.
+// Courier rates for a destination, a consultation's prescription and the add-ons offered with it.
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { type DevRate, MEDS_SHIPPING_NOTES, seedAddOns, seedCart, seedPrescription, seedRates } from '../fixtures/shipping';
+import { type DevRate, MEDS_SHIPPING_NOTES, seedAddOns, seedPrescription, seedRates } from '../fixtures/shipping';
 import { record } from '../read';
 import { requireAccount } from './accounts';
 import { consultState, findConsult } from './consultState';
@@ -21,7 +20,6 @@ export interface ShippingState {
   nextRate: ScriptedAnswer[];
   /** Replaces the notes of every answer when set (null: none). */
   notes: string | null | undefined;
-  carts: Record<number, unknown[]>;
   /** The prescription re-reads answer this when set. */
   treatmentFailure: ScriptedAnswer | null;
   addOnsActive: boolean;
@@ -35,7 +33,6 @@ function seed(): ShippingState {
     requests: [],
     nextRate: [],
     notes: undefined,
-    carts: { 1: seedCart() },
     treatmentFailure: null,
     addOnsActive: true,
     delayMs: 0,
@@ -76,14 +73,7 @@ export const shippingRoutes: RouteModule = (api, ctx) => {
     return ok(reply, { data: { pricings, productShippingMethodNotes: notes } });
   });
 
-  // The store's own cart rows; the store's module may serve this itself.
-  if (!api.hasRoute({ method: 'GET', url: '/carts' })) {
-    api.get('/carts', async (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      return ok(reply, { rows: shippingState(ctx).carts[account.id] ?? [] });
-    });
-  }
+  // The product cart is served by the carts module, which holds the seed cart's rows.
 
   api.get<{ Params: { id: string } }>('/consults/:id/treatment', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);

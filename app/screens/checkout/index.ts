@@ -81,6 +81,7 @@ export {
   type Promotion,
 } from './promo/promotion';
 export { ModalPromo, type ModalPromoProps } from './promo/ModalPromo';
+export { ModalVoucher, type ModalVoucherProps } from './promo/ModalVoucher';
 export { ModalPromoInputCart, type ModalPromoInputCartProps } from './promo/ModalPromoInputCart';
 export { ModalPromoInputConsultTreatment, type ModalPromoInputConsultTreatmentProps } from './promo/ModalPromoInputConsultTreatment';
 export { PromoSheetLayer } from './promo/PromoSheetLayer';
