@@ -1,0 +1,112 @@
+// The store in the browser: the store tab → a line and a filter → a product →
+// add to cart → the cart badge, as a guest (the guest cart, no request) and as
+// Sari (POST carts, then the feeds that move the badge); reviews and likes.
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { byId, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { type AppHandle, startApp, withBridge } from './harness';
+
+async function productQueries(app: AppHandle): Promise<Record<string, unknown>[]> {
+  return requestsTo(app, 'v2/public/stores/products').map((entry) => ({ ...entry.query }));
+}
+
+async function waitForQuery(app: AppHandle, wanted: Record<string, string>, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  const matches = (query: Record<string, unknown>) => Object.entries(wanted).every(([key, value]) => query[key] === value);
+  while (Date.now() < until) {
+    if ((await productQueries(app)).some(matches)) return;
+    await app.page.waitForTimeout(50);
+  }
+  assert.fail(`no product request with ${JSON.stringify(wanted)}: ${JSON.stringify(await productQueries(app))}`);
+}
+
+async function visible(app: AppHandle, id: string, timeout = 15000): Promise<void> {
+  await app.page.locator(`${byId(id)}:visible`).first().waitFor({ timeout });
+}
+
+/** Store tab → "Beli Langsung" → filter "Perawatan Wajah" → the product page of Serum Kova Bright. */
+async function browseToSerum(app: AppHandle): Promise<void> {
+  await tap(app, 'navbar-store-product-button');
+  await visible(app, 'store-product-301');
+  // The first visit asks once, for page 1 with only the fields that are set.
+  assert.deepEqual(await productQueries(app), [{ page: '1', limit: '20' }]);
+  assert.equal(requestsTo(app, 'mobile-frontend/store').length, 2);
+
+  await tap(app, 'store-line-kovaessentials');
+  await waitForQuery(app, { page: '1', type: 'kovaessentials' });
+  await tap(app, 'store-filter-button');
+  await tap(app, 'filter-category-11');
+  await tap(app, 'filter-apply-button');
+  await waitForQuery(app, { page: '1', type: 'kovaessentials', category: '11' });
+  await visible(app, 'store-product-301');
+  assert.equal(await app.page.locator(`${byId('store-product-303')}:visible`).count(), 0, 'a sunscreen is not a face-care product');
+
+  await tap(app, 'store-product-301');
+  await waitForRoute(app, 'ProductDetail');
+  await visible(app, 'pdp-add-to-cart-button');
+  await waitForText(app, 'Serum Kova Bright');
+  await visible(app, 'pdp-review-preview');
+}
+
+describe('store in the browser', () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('guest: store → filter → product → add to cart fills the guest cart and the badge, without a request', async () => {
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
+    await app.open();
+    await visible(app, 'navbar-home-button', 20000);
+    await browseToSerum(app);
+
+    // A guest's like changes nothing and asks to sign in.
+    const likes = requestsTo(app, 'v2/member/reviews').length;
+    await tap(app, 'review-like-button');
+    await waitForText(app, 'Anda harus login untuk menyukai review ini');
+    assert.equal(requestsTo(app, 'v2/member/reviews').length, likes);
+
+    await tap(app, 'pdp-add-to-cart-button');
+    await waitForText(app, 'Produk berhasil ditambahkan ke cart');
+    await tap(app, 'pdp-add-to-cart-button');
+    await app.page.locator(`${byId('header-cart-count')}:visible`, { hasText: '2' }).waitFor({ timeout: 5000 });
+    assert.equal(requestsTo(app, 'carts', 'POST').length, 0);
+
+    // Back on the grid, a second product goes in front of the first.
+    await tap(app, 'header-back-button');
+    await tap(app, 'store-product-add-304');
+    const cart = await withBridge(app.page, (bridge) =>
+      (bridge.store.getState() as { cartRdx: { nonLoginCart: { product: { id: number }; quantity: number }[] } }).cartRdx.nonLoginCart.map(
+        (entry) => [entry.product.id, entry.quantity],
+      ),
+    );
+    assert.deepEqual(cart, [
+      [304, 1],
+      [301, 2],
+    ]);
+  });
+
+  it('Sari: add to cart posts one unit, then the feeds move the badge; reviews filter by photo', async () => {
+    app = await startSignedIn();
+    await browseToSerum(app);
+    await tap(app, 'pdp-add-to-cart-button');
+    const [post] = await waitForRequest(app, 'carts', 'POST');
+    assert.deepEqual(post.body, { items: [{ productId: 301, quantity: 1 }] });
+    // Her seed cart holds three units; the feeds after the add say four.
+    await app.page.locator(`${byId('header-cart-count')}:visible`, { hasText: '4' }).waitFor({ timeout: 10000 });
+    const feeds = requestsTo(app, 'feeds').filter((entry) => entry.at >= post.at);
+    assert.ok(feeds.length > 0, 'the feeds are read after the add');
+
+    await tap(app, 'pdp-see-all-product-review');
+    await waitForRoute(app, 'AllReview');
+    await waitForText(app, '(24 Ulasan)');
+    await tap(app, 'pdp-product-review-filter-by-photo-button');
+    const reviewPath = 'v2/public/products/serum-kova-bright/reviews';
+    await waitForRequest(app, reviewPath, 'GET', 3);
+    const last = requestsTo(app, reviewPath).at(-1);
+    assert.deepEqual({ ...last?.query }, { limit: '10', page: '1', imageAvailable: 'true' });
+    await visible(app, 'review-clear-filter');
+  });
+});
