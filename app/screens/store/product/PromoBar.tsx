@@ -10,7 +10,7 @@ export type PromoBarProps = { title: string; onPress: () => void };
 export function PromoBar({ title, onPress }: PromoBarProps) {
   return (
     <Pressable onPress={onPress} testID="pdp-eligible-promo" accessibilityLabel="pdp-eligible-promo" accessibilityRole="button">
-      <ImageBackground source={Images.background.bg_input_promo} style={styles.strip} resizeMode="cover">
+      <ImageBackground source={Images.background.bg_input_promo} style={styles.strip} imageStyle={styles.picture} resizeMode="cover">
         <Icon name="ICCouponPromo" width={20} height={20} />
         <View style={styles.title}>
           <Text type="semiBold12" numberOfLines={1}>
@@ -24,6 +24,7 @@ export function PromoBar({ title, onPress }: PromoBarProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, height: 44, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
   title: { flex: 1 },
 });
