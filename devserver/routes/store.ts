@@ -12,6 +12,8 @@ export interface StoreState {
   reviews: DevReview[];
   /** The next like requests answer this instead, one each. */
   likeFailures: { status: number; message: string }[];
+  /** The next product-list requests answer this instead, one each. */
+  productFailures: { status: number; message: string }[];
   /** Product and review answers wait this long. */
   delayMs: number;
 }
@@ -24,7 +26,7 @@ function seed(): StoreState {
     product.totalReviews = own.length;
     if (own.length > 0) product.rating = Math.round((own.reduce((sum, review) => sum + review.rating, 0) / own.length) * 100) / 100;
   }
-  return { products, reviews, likeFailures: [], delayMs: 0 };
+  return { products, reviews, likeFailures: [], productFailures: [], delayMs: 0 };
 }
 
 export const storeState = domainState<StoreState>('store', seed);
@@ -92,6 +94,8 @@ export const storeRoutes: RouteModule = (api, ctx) => {
 
   api.get<{ Querystring: Query }>('/v2/public/stores/products', async (request, reply) => {
     await delay(ctx);
+    const scripted = storeState(ctx).productFailures.shift();
+    if (scripted) return fail(reply, scripted.status, scripted.message);
     const query = request.query;
     const page = positive(query.page, 1);
     const limit = Math.min(positive(query.limit, 20), 100);
@@ -206,6 +210,14 @@ export function storeControl(app: FastifyInstance, ctx: DevContext): void {
     const times = Math.max(1, Number(request.body?.times ?? 1));
     const answer = { status: Number(request.body?.status ?? 500), message: String(request.body?.message ?? 'Gagal menyukai ulasan') };
     for (let i = 0; i < times; i += 1) storeState(ctx).likeFailures.push(answer);
+    return { ok: true };
+  });
+
+  // {times?, status?, message?}: the next product-list requests are refused.
+  app.post<{ Body: { times?: unknown; status?: unknown; message?: unknown } }>('/__control/store/fail-products', async (request) => {
+    const times = Math.max(1, Number(request.body?.times ?? 1));
+    const answer = { status: Number(request.body?.status ?? 500), message: String(request.body?.message ?? 'Produk gagal dimuat') };
+    for (let i = 0; i < times; i += 1) storeState(ctx).productFailures.push(answer);
     return { ok: true };
   });
 
