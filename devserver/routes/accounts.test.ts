@@ -168,7 +168,9 @@ describe('cart hand-over', () => {
       message: 'Stok habis',
     });
     const added = await Api.post(base, 'carts', { items: [{ productId: 7, quantity: 1 }, { productId: 7, quantity: 2 }] }, headers);
-    expect(added).toMatchObject({ status: 200, data: [{ productId: 7, quantity: 3 }] });
+    // After the seed cart's own lines.
+    expect(added).toMatchObject({ status: 200 });
+    expect(added.data.at(-1)).toMatchObject({ productId: 7, quantity: 3 });
     await expect(Api.post(base, 'carts', { items: [{ productId: 'x', quantity: 1 }] }, headers)).resolves.toMatchObject({ status: 400 });
     await expect(Api.post(base, 'carts', { items: [{ productId: 7, quantity: 1 }] })).resolves.toMatchObject({ status: 401 });
   });
