@@ -15,6 +15,10 @@ const ON_DEMAND: { route: string; params?: object; marker: string; readyId: stri
   // The clinic visits: the treatment catalogue, and the cart screen with the treatment cart.
   { route: 'StoreTreatment', marker: 'Kategori Treatment', readyId: 'treatment-category-button' },
   { route: 'Cart', marker: 'Pilih lokasi klinik dulu', readyId: 'cart-screen' },
+  // The store: its tab page, the product page and the review list.
+  { route: 'MainTab', params: { screen: 'TabStoreProduct' }, marker: 'Memuat produk...', readyId: 'store-page' },
+  { route: 'ProductDetail', params: { paramsId: 'serum-kova-bright' }, marker: 'Tentang Produk Ini', readyId: 'pdp-page' },
+  { route: 'AllReview', params: { slug: 'serum-kova-bright', ratingData: { totalRating: 3, rating: 3.6, totalReview: 24 } }, marker: 'pembeli merasa puas', readyId: 'all-review-page' },
 ];
 
 const SCRIPTS = '/_expo/static/js/web/';

@@ -81,15 +81,16 @@ describe('shell: tab bar and headers', () => {
   });
 
   it('opens the five tabs from the bar', async () => {
-    const tabs: [string, string][] = [
-      ['navbar-store-product-button', 'StoreProduct'],
-      ['navbar-my-care-button', 'OnlineConsult'],
-      ['navbar-clinic-button', 'Clinic'],
-      ['navbar-home-button', 'HomePage'],
+    // The store tab has its own page; the others still show the placeholder.
+    const tabs: [string, string, string][] = [
+      ['navbar-store-product-button', 'StoreProduct', 'store-page'],
+      ['navbar-my-care-button', 'OnlineConsult', 'placeholder-OnlineConsult'],
+      ['navbar-clinic-button', 'Clinic', 'placeholder-Clinic'],
+      ['navbar-home-button', 'HomePage', 'placeholder-HomePage'],
     ];
-    for (const [button, page] of tabs) {
+    for (const [button, page, marker] of tabs) {
       await app.page.click(byId(button));
-      await app.page.waitForSelector(byId(`placeholder-${page}`), { state: 'visible' });
+      await app.page.waitForSelector(byId(marker), { state: 'visible' });
       assert.equal((await currentRoute(app)).name, page);
     }
     await signIn(app);
@@ -150,7 +151,7 @@ describe('shell: tab bar and headers', () => {
     await app.page.waitForSelector(byId('placeholder-Notifications'), { state: 'visible' });
 
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('TabStoreProduct'));
-    await app.page.waitForSelector(byId('placeholder-StoreProduct'), { state: 'visible' });
+    await app.page.waitForSelector(byId('store-page'), { state: 'visible' });
     await signOut(app);
     // A guest sees the guest counter: the treatment cart alone here.
     await onTopText(app, 'header-cart-badge', '2');
@@ -160,7 +161,7 @@ describe('shell: tab bar and headers', () => {
     assert.deepEqual(stack.at(-1), { name: 'SignAlternate', params: { nextPage: 'Notifications' } });
 
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('TabStoreProduct'));
-    await app.page.waitForSelector(byId('placeholder-StoreProduct'), { state: 'visible' });
+    await app.page.waitForSelector(byId('store-page'), { state: 'visible' });
     await pressOnTop(app, 'header-cart-button');
     await app.page.waitForSelector(byId('cart-screen'), { state: 'visible' });
     assert.equal((await currentRoute(app)).name, 'Cart');

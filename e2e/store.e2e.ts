@@ -67,6 +67,8 @@ describe('store in the browser', () => {
     await tap(app, 'review-like-button');
     await waitForText(app, 'Anda harus login untuk menyukai review ini');
     assert.equal(requestsTo(app, 'v2/member/reviews').length, likes);
+    // The toast stands over the action bar until it hides.
+    await app.page.getByText('Anda harus login untuk menyukai review ini', { exact: true }).waitFor({ state: 'hidden', timeout: 5000 });
 
     await tap(app, 'pdp-add-to-cart-button');
     await waitForText(app, 'Produk berhasil ditambahkan ke cart');
