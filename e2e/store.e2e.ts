@@ -90,17 +90,9 @@ describe('store in the browser', () => {
     ]);
   });
 
-  it('Sari: add to cart posts one unit, then the feeds move the badge; reviews filter by photo', async () => {
+  it('Sari: reviews filter by photo; add to cart posts one unit, then the feeds move the badge', async () => {
     app = await startSignedIn();
     await browseToSerum(app);
-    await tap(app, 'pdp-add-to-cart-button');
-    const [post] = await waitForRequest(app, 'carts', 'POST');
-    assert.deepEqual(post.body, { items: [{ productId: 301, quantity: 1 }] });
-    // Her seed cart holds three units; the feeds after the add say four.
-    await app.page.locator(`${byId('header-cart-count')}:visible`, { hasText: '4' }).waitFor({ timeout: 10000 });
-    const feeds = requestsTo(app, 'feeds').filter((entry) => entry.at >= post.at);
-    assert.ok(feeds.length > 0, 'the feeds are read after the add');
-
     await tap(app, 'pdp-see-all-product-review');
     await waitForRoute(app, 'AllReview');
     await waitForText(app, '(24 Ulasan)');
@@ -110,5 +102,17 @@ describe('store in the browser', () => {
     const last = requestsTo(app, reviewPath).at(-1);
     assert.deepEqual({ ...last?.query }, { limit: '10', page: '1', imageAvailable: 'true' });
     await visible(app, 'review-clear-filter');
+
+    // Back on the grid (the filters are gone after leaving it): a product she has not in her cart yet.
+    await tap(app, 'header-back-button');
+    await tap(app, 'header-back-button');
+    await visible(app, 'store-product-304');
+    await tap(app, 'store-product-add-304');
+    const [post] = await waitForRequest(app, 'carts', 'POST');
+    assert.deepEqual(post.body, { items: [{ productId: 304, quantity: 1 }] });
+    // Her seed cart has two lines; the feeds after the add say three.
+    await app.page.locator(`${byId('header-cart-badge')}:visible`, { hasText: '3' }).waitFor({ timeout: 10000 });
+    const feeds = requestsTo(app, 'feeds').filter((entry) => entry.at >= post.at);
+    assert.ok(feeds.length > 0, 'the feeds are read after the add');
   });
 });

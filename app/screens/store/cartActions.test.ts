@@ -9,6 +9,7 @@ import { _getCarts, ADDED_TO_CART, addToCart, addToCartTreatment } from './cartA
 const server = setupDevBackend();
 
 const serum = { id: 301, slug: 'serum-kova-bright', publicTitle: 'Serum Kova Bright', price: 120000, discountPrice: 99000, stock: 20 };
+const sunscreen = { id: 303, publicTitle: 'Sunscreen Kova SPF 50', price: 95000, discountPrice: 79000, stock: 8 };
 const gel = { id: 302, publicTitle: 'Kova Acne Spot Gel', price: 45000, stock: 20 };
 
 const member = () => makeStore({ sessionRdx: { dataSession: SARI_SESSION } } as never);
@@ -34,12 +35,12 @@ describe('addToCart', () => {
 
   it('as a member: POST carts with one unit, then the feeds move the cart badge', async () => {
     const store = member();
-    await store.dispatch(addToCart(serum));
+    await store.dispatch(addToCart(sunscreen));
     const paths = server().ctx.log.map((entry) => `${entry.method} ${entry.path}`);
     expect(paths).toEqual(['POST carts', 'GET feeds']);
-    expect(requestsTo(server(), 'carts', 'POST')[0].body).toEqual({ items: [{ productId: 301, quantity: 1 }] });
-    // The seed cart's three units plus this one.
-    expect(store.getState().counterRdx.countCarts).toBe(4);
+    expect(requestsTo(server(), 'carts', 'POST')[0].body).toEqual({ items: [{ productId: 303, quantity: 1 }] });
+    // The seed cart's two lines plus this one.
+    expect(store.getState().counterRdx.countCarts).toBe(3);
     expect(toast(store)).toMatchObject({ content: ADDED_TO_CART, displayMode: 'success' });
   });
 

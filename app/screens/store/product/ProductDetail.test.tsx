@@ -96,16 +96,17 @@ describe('product page', () => {
   });
 
   it('adds one unit from the action bar and reports it for the page', async () => {
-    const view = open(undefined, { id: 301, slug: 'serum-kova-bright' });
+    const view = open(undefined, { id: 303, slug: 'sunscreen-kova-spf-50' });
     await loaded();
     fireEvent.press(screen.getByTestId('pdp-add-to-cart-button'));
-    await until(() => view.store.getState().counterRdx.countCarts === 4, 2000);
-    expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 301, quantity: 1 }] }]);
-    expect(view.store.getState().counterRdx.countCarts).toBe(4);
+    await until(() => view.store.getState().counterRdx.countCarts === 3, 2000);
+    expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 303, quantity: 1 }] }]);
+    // Sari's two seed lines and this one.
+    expect(view.store.getState().counterRdx.countCarts).toBe(3);
     await until(() => marketingRecord.events.some((event) => event.name === 'Add to Cart'), 1000);
     expect(marketingRecord.events.find((event) => event.name === 'Add to Cart')?.properties).toMatchObject({
       entry_page_type: 'PDP',
-      entry_page_name: 'Serum Kova Bright',
+      entry_page_name: 'Sunscreen Kova SPF 50',
     });
   });
 
