@@ -110,8 +110,16 @@ describe('store in the browser', () => {
     await tap(app, 'store-product-add-304');
     const [post] = await waitForRequest(app, 'carts', 'POST');
     assert.deepEqual(post.body, { items: [{ productId: 304, quantity: 1 }] });
-    // Her seed cart has two lines; the feeds after the add say three.
-    await app.page.locator(`${byId('header-cart-badge')}:visible`, { hasText: '3' }).waitFor({ timeout: 10000 });
+    // Her seed cart has two lines; the feeds after the add say three, and the badge adds her treatment cart.
+    const counters = () =>
+      withBridge(app!.page, (bridge) => (bridge.store.getState() as { counterRdx: { countCarts: number; treatmentCart: number } }).counterRdx);
+    await app.page.waitForFunction(
+      () => (window as unknown as { __kovaTest: { store: { getState(): { counterRdx: { countCarts: number } } } } }).__kovaTest.store.getState().counterRdx.countCarts === 3,
+      null,
+      { timeout: 10000 },
+    );
+    const { countCarts, treatmentCart } = await counters();
+    await app.page.locator(`${byId('header-cart-badge')}:visible`, { hasText: String(countCarts + (treatmentCart ?? 0)) }).first().waitFor({ timeout: 5000 });
     const feeds = requestsTo(app, 'feeds').filter((entry) => entry.at >= post.at);
     assert.ok(feeds.length > 0, 'the feeds are read after the add');
   });
