@@ -103,7 +103,8 @@ describe('the seed chats', () => {
 
 describe('the counters', () => {
   it('count the cart rows the cart lists, and a product added to it', async () => {
-    const cart = (await call('GET', '/api/carts')).body.data.rows as unknown[];
+    const groups = (await call('GET', '/api/carts')).body.data as { products: unknown[] }[];
+    const cart = groups.flatMap((group) => group.products);
     expect(cart.length).toBeGreaterThan(0);
     expect((await call('GET', '/api/feeds')).body.data.cart).toBe(cart.length);
     await call('POST', '/api/carts', { items: [{ productId: 303, quantity: 1 }] });
