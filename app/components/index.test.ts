@@ -69,6 +69,14 @@ const OWN_MODULES: Record<string, string> = {
   CardTransaction: '../screens/transactions/CardTransaction',
   EmptyConsult: '../screens/transactions/EmptyConsult',
   LabelTransaction: '../screens/transactions/LabelTransaction',
+  CardProductStore: '../screens/store/CardProductStore',
+  CardProductCTA: '../screens/store/review/CardProductCTA',
+  CardReview: '../screens/store/review/CardReview',
+  ModalFilterStore: '../screens/store/filters/ModalFilterStore',
+  ModalSortStore: '../screens/store/filters/ModalSortStore',
+  ProductsFilter: '../screens/store/filters/ProductsFilter',
+  SliderPrice: '../screens/store/filters/SliderPrice',
+  SortHorizontal: '../screens/store/filters/SortHorizontal',
   AppInitializer: '../shell/AppInitializer',
 };
 

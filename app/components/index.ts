@@ -101,5 +101,15 @@ export { CardTransaction } from '../screens/transactions/CardTransaction';
 export { EmptyConsult } from '../screens/transactions/EmptyConsult';
 export { LabelTransaction } from '../screens/transactions/LabelTransaction';
 
+// Store: the product tile, review cards, the product strip and the store's filters
+export { CardProductStore } from '../screens/store/CardProductStore';
+export { CardProductCTA } from '../screens/store/review/CardProductCTA';
+export { CardReview } from '../screens/store/review/CardReview';
+export { ModalFilterStore } from '../screens/store/filters/ModalFilterStore';
+export { ModalSortStore } from '../screens/store/filters/ModalSortStore';
+export { ProductsFilter } from '../screens/store/filters/ProductsFilter';
+export { SliderPrice } from '../screens/store/filters/SliderPrice';
+export { SortHorizontal } from '../screens/store/filters/SortHorizontal';
+
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';
