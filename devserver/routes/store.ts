@@ -5,6 +5,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevProduct, type DevReview, seedCatalogue, seedReviews, STORE_BANNERS, STORE_CATEGORIES } from '../fixtures/store';
+import { num, stringOr } from '../read';
 import { authAccount, requireAccount } from './accounts';
 
 export interface StoreState {
@@ -207,23 +208,23 @@ export const storeRoutes: RouteModule = (api, ctx) => {
 export function storeControl(app: FastifyInstance, ctx: DevContext): void {
   // {times?, status?, message?}: the next likes are refused.
   app.post<{ Body: { times?: unknown; status?: unknown; message?: unknown } }>('/__control/store/fail-like', async (request) => {
-    const times = Math.max(1, Number(request.body?.times ?? 1));
-    const answer = { status: Number(request.body?.status ?? 500), message: String(request.body?.message ?? 'Gagal menyukai ulasan') };
+    const times = Math.max(1, num(request.body?.times ?? 1));
+    const answer = { status: num(request.body?.status ?? 500), message: stringOr(request.body?.message, 'Gagal menyukai ulasan') };
     for (let i = 0; i < times; i += 1) storeState(ctx).likeFailures.push(answer);
     return { ok: true };
   });
 
   // {times?, status?, message?}: the next product-list requests are refused.
   app.post<{ Body: { times?: unknown; status?: unknown; message?: unknown } }>('/__control/store/fail-products', async (request) => {
-    const times = Math.max(1, Number(request.body?.times ?? 1));
-    const answer = { status: Number(request.body?.status ?? 500), message: String(request.body?.message ?? 'Produk gagal dimuat') };
+    const times = Math.max(1, num(request.body?.times ?? 1));
+    const answer = { status: num(request.body?.status ?? 500), message: stringOr(request.body?.message, 'Produk gagal dimuat') };
     for (let i = 0; i < times; i += 1) storeState(ctx).productFailures.push(answer);
     return { ok: true };
   });
 
   // {ms}: product and review answers wait that long.
   app.post<{ Body: { ms?: unknown } }>('/__control/store/delay', async (request) => {
-    storeState(ctx).delayMs = Math.max(0, Number(request.body?.ms ?? 0));
+    storeState(ctx).delayMs = Math.max(0, num(request.body?.ms));
     return { ok: true };
   });
 }
