@@ -20,22 +20,60 @@ export interface CartsState {
   products: Record<number, CartLineState[]>;
   /** POST carts answers `status` with `message` this many more times. */
   addFailures: { remaining: number; status: number; message: string };
+  /** The next PUT or DELETE carts answer these instead, one each. */
+  nextAnswers: { method: 'PUT' | 'DELETE'; status: number; message: string }[];
+  /** Bodies of the PUT and DELETE carts requests, in order. */
+  requests: { method: 'PUT' | 'DELETE'; body: unknown }[];
+  /** PUT carts answers wait this long, to let a test act meanwhile. */
+  delayMs: number;
 }
 
+/**
+ * Sari's cart: the checkout's seed rows (fixtures/shipping, ids 1 and 2) and
+ * more: the spot gel again for a second consultation, a line at its maximum,
+ * a prescription line, and lines that cannot be bought (no stock, above the
+ * stock, discontinued).
+ */
 function seed(): CartsState {
-  // Sari's cart holds the rows of the checkout's seed cart (fixtures/shipping), so one cart is read and written.
-  const sari: CartLineState[] = seedCart().map((row) => ({
-    id: row.id,
-    productId: row.product.id,
-    quantity: row.quantity,
-    consultId: row.consultId,
-  }));
-  return { products: { 1: sari }, addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' } };
+  const sari: CartLineState[] = [
+    ...seedCart().map((row) => ({ id: row.id, productId: row.product.id, quantity: row.quantity, consultId: row.consultId })),
+    { id: 3, productId: 302, quantity: 1, consultId: 'KC240503' },
+    { id: 4, productId: 303, quantity: 2, consultId: null },
+    { id: 5, productId: 402, quantity: 1, consultId: 'KC240501' },
+    { id: 6, productId: 305, quantity: 1, consultId: null },
+    { id: 7, productId: 322, quantity: 7, consultId: null },
+    { id: 8, productId: 407, quantity: 1, consultId: 'KC240501' },
+  ];
+  return {
+    products: { 1: sari },
+    addFailures: { remaining: 0, status: 500, message: 'Gagal menambahkan ke keranjang' },
+    nextAnswers: [],
+    requests: [],
+    delayMs: 0,
+  };
 }
 
 let nextLineId = 100;
 
-const CONSULT_CLINICS: Record<string, string> = { KC240501: 'Jerawat' };
+const CONSULT_CLINICS: Record<string, string> = { KC240501: 'Jerawat', KC240503: 'Ketombe' };
+
+/** Most units one purchase may hold, per product; the catalogue itself has no limit. */
+export const MAX_PURCHASE: Record<number, number> = { 303: 3 };
+
+const REASONS: Record<string, string> = {
+  empty_stock: 'Stok habis',
+  insufficient_stock: 'Stok tidak mencukupi',
+  discontinued: 'Produk tidak dijual lagi',
+  larger_than_max_quantity: 'Melebihi batas pembelian',
+};
+
+function lineStatus(product: { stock?: number; isActive?: boolean }, quantity: number, max: number | undefined): string {
+  if (product.isActive === false) return 'discontinued';
+  if (typeof product.stock === 'number' && product.stock <= 0) return 'empty_stock';
+  if (typeof product.stock === 'number' && quantity > product.stock) return 'insufficient_stock';
+  if (max !== undefined && quantity > max) return 'larger_than_max_quantity';
+  return 'available';
+}
 
 /** The GET carts answer: the lines grouped by the consultation they came from, store lines first. */
 export function cartGroups(lines: readonly CartLineState[], productOf: (id: number) => unknown) {
@@ -48,11 +86,12 @@ export function cartGroups(lines: readonly CartLineState[], productOf: (id: numb
       if (consultId === null) groups.unshift(group);
       else groups.push(group);
     }
-    const product = productOf(line.productId);
-    if (!product) continue;
-    const stock = (product as { stock?: number }).stock;
-    const status = typeof stock === 'number' && stock <= 0 ? 'empty_stock' : typeof stock === 'number' && line.quantity > stock ? 'insufficient_stock' : 'available';
-    group.products.push({ id: line.id, product, quantity: line.quantity, status, reason: status === 'available' ? '' : 'Stok tidak mencukupi' });
+    const served = productOf(line.productId) as { stock?: number; isActive?: boolean } | undefined;
+    if (!served) continue;
+    const max = MAX_PURCHASE[line.productId];
+    const product = max === undefined ? served : { ...served, maxPurchaseQuantity: max };
+    const status = lineStatus(served, line.quantity, max);
+    group.products.push({ id: line.id, product, quantity: line.quantity, status, reason: REASONS[status] ?? '' });
   }
   return groups;
 }
@@ -60,6 +99,11 @@ export function cartGroups(lines: readonly CartLineState[], productOf: (id: numb
 export const cartsState = domainState<CartsState>('carts', seed);
 
 const positiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+function takeAnswer(state: CartsState, method: 'PUT' | 'DELETE') {
+  const index = state.nextAnswers.findIndex((answer) => answer.method === method);
+  return index < 0 ? undefined : state.nextAnswers.splice(index, 1)[0];
+}
 
 export const cartsRoutes: RouteModule = (api, ctx) => {
   cartsState(ctx);
@@ -84,7 +128,8 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
     }
     const cart = (state.products[account.id] ??= []);
     for (const line of lines) {
-      const existing = cart.find((entry) => entry.productId === line.productId);
+      // The store adds to its own line, never to a consultation's.
+      const existing = cart.find((entry) => entry.productId === line.productId && (entry.consultId ?? null) === null);
       if (existing) existing.quantity += line.quantity;
       else cart.push({ ...line, id: (nextLineId += 1), consultId: null });
     }
@@ -96,6 +141,42 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
     if (!account) return reply;
     const lines = cartsState(ctx).products[account.id] ?? [];
     return ok(reply, cartGroups(lines, (id) => catalogueProduct(ctx, id)));
+  });
+
+  // Sets the quantities of lines: a line is its product with its consultation (none for the store's own).
+  api.put<{ Body: { items?: unknown } }>('/carts', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = cartsState(ctx);
+    state.requests.push({ method: 'PUT', body: request.body ?? null });
+    if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
+    const scripted = takeAnswer(state, 'PUT');
+    if (scripted) return fail(reply, scripted.status, scripted.message);
+    const items = request.body?.items;
+    if (!Array.isArray(items) || items.length === 0) return fail(reply, 400, 'Items tidak boleh kosong', [{ message: 'Items tidak boleh kosong' }]);
+    const cart = state.products[account.id] ?? [];
+    const changes: { line: CartLineState; quantity: number }[] = [];
+    for (const item of items as { productId?: unknown; quantity?: unknown; consultId?: unknown }[]) {
+      const consultId = typeof item?.consultId === 'string' && item.consultId !== '' ? item.consultId : null;
+      const line = cart.find((entry) => entry.productId === item?.productId && (entry.consultId ?? null) === consultId);
+      if (!line || !positiveInt(item?.quantity)) return fail(reply, 400, 'Produk tidak valid', [{ message: 'Produk tidak valid' }]);
+      changes.push({ line, quantity: item.quantity });
+    }
+    for (const change of changes) change.line.quantity = change.quantity;
+    return ok(reply, cart, 'Keranjang diperbarui');
+  });
+
+  api.delete<{ Body: { ids?: unknown } }>('/carts', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = cartsState(ctx);
+    state.requests.push({ method: 'DELETE', body: request.body ?? null });
+    const scripted = takeAnswer(state, 'DELETE');
+    if (scripted) return fail(reply, scripted.status, scripted.message);
+    const ids = request.body?.ids;
+    if (!Array.isArray(ids) || ids.length === 0 || !ids.every(positiveInt)) return fail(reply, 400, 'Produk tidak valid', [{ message: 'Produk tidak valid' }]);
+    state.products[account.id] = (state.products[account.id] ?? []).filter((line) => line.id === undefined || !ids.includes(line.id));
+    return ok(reply, state.products[account.id], 'Barang telah dihapus');
   });
 };
 
@@ -111,4 +192,20 @@ export function cartsControl(app: FastifyInstance, ctx: DevContext): void {
     };
     return { ok: true };
   });
+
+  // {method: "PUT" | "DELETE", status?, message?, times?}: the next such requests are refused.
+  app.post<{ Body: { method?: unknown; status?: unknown; message?: unknown; times?: unknown } }>('/__control/carts/next-answer', async (request) => {
+    const method = request.body?.method === 'DELETE' ? 'DELETE' : 'PUT';
+    const times = Math.max(1, Number(request.body?.times ?? 1));
+    const message = typeof request.body?.message === 'string' ? request.body.message : 'Gagal memperbarui keranjang';
+    for (let i = 0; i < times; i += 1) cartsState(ctx).nextAnswers.push({ method, status: Number(request.body?.status ?? 500), message });
+    return { ok: true };
+  });
+
+  app.post<{ Body: { ms?: unknown } }>('/__control/carts/delay', async (request) => {
+    cartsState(ctx).delayMs = Math.max(0, Number(request.body?.ms ?? 0));
+    return { ok: true };
+  });
+
+  app.get('/__control/carts/requests', async () => cartsState(ctx).requests);
 }

@@ -1,5 +1,5 @@
-// The cart screen: "Produk" and "Treatment" tabs. The product tab stands in
-// until the product cart lands; the treatment tab is the clinic feature's.
+// The cart screen: the "Produk" tab (the product cart) and the "Treatment"
+// tab (the clinic feature's treatment cart).
 import { type ParamListBase, type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,26 +7,19 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { type SceneRendererProps } from 'react-native-tab-view';
 
 import { SecondaryTab, type SecondaryTabRoute } from '../../components/SecondaryTab';
-import { Text } from '../../components/Text';
 import { resetCartType, saveCartType } from '../../core/state/cartRdx';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { Colors } from '../../core/theme/colors';
 import { BackHeader } from '../../shell/headers/BackHeader';
 import { CartTreatment } from '../clinic';
+import { ProductCart, type ProductCartHandle } from './cart/ProductCart';
 
 export const TREATMENT_TAB_DELAY_MS = 1000;
 
 const HEADER = { headerTitle: 'Keranjang' };
 
-function ProductTabPlaceholder() {
-  return (
-    <View style={styles.placeholder} testID="cart-product-tab">
-      <Text type="semiBold14" align="center" color="greyscaleDesc">
-        Keranjang produk
-      </Text>
-    </View>
-  );
-}
+const quantityOf = (lines: readonly { quantity?: unknown }[]) =>
+  lines.reduce((sum, line) => sum + (typeof line.quantity === 'number' ? line.quantity : 0), 0);
 
 export function Cart() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
@@ -35,6 +28,9 @@ export function Cart() {
   const dispatch = useAppDispatch();
   const cartType = useAppSelector((state) => state.cartRdx.cartType);
   const treatmentCount = useAppSelector((state) => state.counterRdx.treatmentCart);
+  const signedIn = useAppSelector((state) => Boolean(state.sessionRdx.dataSession?.accessToken));
+  const productCount = useAppSelector((state) => quantityOf(signedIn ? state.cartRdx.dataCart : state.cartRdx.nonLoginCart));
+  const productTab = useRef<ProductCartHandle>(null);
   const [index, setIndex] = useState(0);
   const cartTypeRef = useRef(cartType);
   useEffect(() => {
@@ -54,8 +50,12 @@ export function Cart() {
   }, [dispatch, index]);
 
   const goBack = useCallback(() => {
-    if (cartTypeRef.current === 'cartTreatment') dispatch(resetCartType());
-    navigation.goBack();
+    // From the treatment tab the product edits not yet sent are dropped.
+    if (cartTypeRef.current === 'cartTreatment') {
+      dispatch(resetCartType());
+      navigation.goBack();
+    } else if (productTab.current) productTab.current.goBack();
+    else navigation.goBack();
     return true;
   }, [dispatch, navigation]);
 
@@ -68,15 +68,15 @@ export function Cart() {
 
   const routes = useMemo<SecondaryTabRoute[]>(
     () => [
-      { key: 'cartEssentials', title: 'Produk' },
+      { key: 'cartEssentials', title: 'Produk', counter: productCount || null },
       { key: 'cartTreatment', title: 'Treatment', counter: treatmentCount || null },
     ],
-    [treatmentCount],
+    [productCount, treatmentCount],
   );
 
   const renderScene = useCallback(
     ({ route: tab }: SceneRendererProps & { route: SecondaryTabRoute }) =>
-      tab.key === 'cartTreatment' ? <CartTreatment prevPage={prevPage} /> : <ProductTabPlaceholder />,
+      tab.key === 'cartTreatment' ? <CartTreatment prevPage={prevPage} /> : <ProductCart ref={productTab} />,
     [prevPage],
   );
 
@@ -92,5 +92,4 @@ export default Cart;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
