@@ -1,0 +1,96 @@
+/** @jest-environment node */
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { saveNonLoginCart } from '../../../core/state/cartRdx';
+import { control, realWait, requestsTo, setupDevBackend, signInStore, until } from '../../checkout/testing/devBackend';
+import { currentRoute, pushRoutes, renderStack, stackNames } from '../../checkout/testing/stack';
+import { Cart } from '../Cart';
+
+const Stand = () => null;
+
+const server = setupDevBackend();
+
+const GUEST_ENTRY = { product: { id: 304, publicTitle: 'Pelembap Ringan Kova', price: 65000, discountPrice: 0, stock: 35, type: 'OTC' }, quantity: 1 };
+
+async function openCart(guestCart = false) {
+  const view = renderStack({ screens: { Cart, CartOrderPayment: Stand, SignIn: Stand } as never });
+  if (guestCart) view.store.dispatch(saveNonLoginCart([GUEST_ENTRY] as never));
+  signInStore(view.store);
+  pushRoutes({ name: 'Cart' });
+  await until(() => screen.queryByTestId('cart-card-line-1') !== null, 4000);
+  return view;
+}
+
+const quantity = (key: string) => screen.getByTestId(`cart-card-${key}-quantity`).props.children;
+const puts = () => requestsTo(server(), 'carts', 'PUT');
+
+describe('product cart against devserver', () => {
+  it('keeps an edit not yet sent through a reload, and "Bayar" waits for its sync', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
+    expect(quantity('line-1')).toBe('2');
+
+    // A removal reloads the cart; the unsent edit survives it.
+    fireEvent.press(screen.getByTestId('cart-card-line-4-trash'));
+    await until(() => screen.queryByTestId('cart-card-line-4') === null, 3000);
+    expect(screen.queryByTestId('cart-card-line-4')).toBeNull();
+    expect(quantity('line-1')).toBe('2');
+    expect(requestsTo(server(), 'carts', 'DELETE')[0].body).toEqual({ ids: [4] });
+    await screen.findByText('Barang telah dihapus');
+
+    await control(server(), 'carts/delay', { ms: 300 });
+    fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
+    fireEvent.press(screen.getByTestId('cart-pay-button'));
+    await realWait(120);
+    // The PUT is under way: the checkout is not open yet.
+    expect(currentRoute()?.name).toBe('Cart');
+    await until(() => currentRoute()?.name === 'CartOrderPayment', 3000);
+    expect(puts().map((entry) => entry.body)).toEqual([{ items: [{ productId: 301, quantity: 2 }] }]);
+    expect(stackNames()).toEqual(['MainTab', 'Cart', 'CartOrderPayment']);
+    expect(currentRoute()?.params).toMatchObject({ subTotal: 198000, _appliedPromo: undefined, discountValtoAmount: 19800 });
+  });
+
+  it('a refused sync stops "Bayar" with the message; the back end\'s quantities come back', async () => {
+    await openCart();
+    await control(server(), 'carts/next-answer', { method: 'PUT', status: 422, message: 'Stok tidak mencukupi' });
+    fireEvent.press(screen.getByTestId('cart-card-line-3-plus'));
+    fireEvent.press(screen.getByTestId('cart-card-line-3-select'));
+    fireEvent.press(screen.getByTestId('cart-pay-button'));
+    await screen.findByText('Stok tidak mencukupi');
+    await until(() => quantity('line-3') === '1', 3000);
+    expect(quantity('line-3')).toBe('1');
+    expect(puts()[0].body).toEqual({ items: [{ productId: 302, quantity: 2, consultId: 'KC240503' }] });
+    expect(stackNames()).toEqual(['MainTab', 'Cart']);
+  });
+
+  it('sends an unbuyable line\'s quantity at once, on its own', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
+    fireEvent.press(screen.getByTestId('cart-card-line-7-minus'));
+    await until(() => puts().length === 1 && quantity('line-7') === '6', 3000);
+    expect(puts()[0].body).toEqual({ items: [{ productId: 322, quantity: 6 }] });
+    // The other line's edit is still to be sent.
+    expect(quantity('line-1')).toBe('2');
+  });
+
+  it('removes exactly the selected lines after the dialog; two lines of one product select apart', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-card-line-2-select'));
+    fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
+    fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
+    expect(screen.getByTestId('cart-total-quantity').props.children).toBe('Total 2 produk');
+    fireEvent.press(screen.getByTestId('cart-remove-selected'));
+    expect(within(screen.getByTestId('cart-remove-dialog')).getByText('Hapus 2 barang')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('cart-remove-dialog')).getByText('Hapus'));
+    await until(() => screen.queryByTestId('cart-card-line-2') === null, 3000);
+    expect(requestsTo(server(), 'carts', 'DELETE')[0].body).toEqual({ ids: [2] });
+    expect(screen.getByTestId('cart-card-line-3')).toBeTruthy();
+    expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
+  });
+
+  it('with a session the screen leaves the guest cart to the sign-in hand-over', async () => {
+    const view = await openCart(true);
+    await realWait(100);
+    expect(view.store.getState().cartRdx.nonLoginCart).toHaveLength(1);
+  });
+});
