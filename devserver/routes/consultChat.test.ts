@@ -102,12 +102,12 @@ describe('the seed chats', () => {
 });
 
 describe('the counters', () => {
-  it('count the cart rows the cart lists, and a product added to it', async () => {
-    const groups = (await call('GET', '/api/carts')).body.data as { products: unknown[] }[];
-    const cart = groups.flatMap((group) => group.products);
-    expect(cart.length).toBeGreaterThan(0);
-    expect((await call('GET', '/api/feeds')).body.data.cart).toBe(cart.length);
+  it('count the units the cart lists, and a product added to it', async () => {
+    const groups = (await call('GET', '/api/carts')).body.data as { products: { quantity: number }[] }[];
+    const units = groups.flatMap((group) => group.products).reduce((sum, line) => sum + line.quantity, 0);
+    expect(units).toBeGreaterThan(0);
+    expect((await call('GET', '/api/feeds')).body.data.cart).toBe(units);
     await call('POST', '/api/carts', { items: [{ productId: 303, quantity: 1 }] });
-    expect((await call('GET', '/api/feeds')).body.data.cart).toBe(cart.length + 1);
+    expect((await call('GET', '/api/feeds')).body.data.cart).toBe(units + 1);
   });
 });

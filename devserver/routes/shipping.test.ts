@@ -56,8 +56,9 @@ describe('prescription and add-ons', () => {
     const cart = await call('GET', 'carts');
     const groups = cart.body.data as { consultId: string | null; products: { product: { id: number } }[] }[];
     expect(groups.map((group) => [group.consultId, group.products.map((row) => row.product.id)])).toEqual([
-      [null, [301]],
-      ['KC240501', [302]],
+      [null, [301, 303, 305, 322]],
+      ['KC240501', [302, 402, 407]],
+      ['KC240503', [302]],
     ]);
   });
 });

@@ -39,8 +39,8 @@ describe('addToCart', () => {
     const paths = server().ctx.log.map((entry) => `${entry.method} ${entry.path}`);
     expect(paths).toEqual(['POST carts', 'GET feeds']);
     expect(requestsTo(server(), 'carts', 'POST')[0].body).toEqual({ items: [{ productId: 303, quantity: 1 }] });
-    // The seed cart's two lines plus this one.
-    expect(store.getState().counterRdx.countCarts).toBe(3);
+    // The seed cart's sixteen units plus this one.
+    expect(store.getState().counterRdx.countCarts).toBe(17);
     expect(toast(store)).toMatchObject({ content: ADDED_TO_CART, displayMode: 'success' });
   });
 
@@ -62,7 +62,13 @@ describe('_getCarts', () => {
     const { dataCart, oldDataCart } = store.getState().cartRdx;
     expect(dataCart.map((line) => [line.id, line.product?.id, line.quantity, line.consultId])).toEqual([
       [1, 301, 1, null],
+      [4, 303, 2, null],
+      [6, 305, 1, null],
+      [7, 322, 7, null],
       [2, 302, 2, 'KC240501'],
+      [5, 402, 1, 'KC240501'],
+      [8, 407, 1, 'KC240501'],
+      [3, 302, 1, 'KC240503'],
     ]);
     expect(oldDataCart).toEqual(dataCart);
     expect(calls).toEqual(['done']);

@@ -36,10 +36,9 @@ import { cartTotals, type CartRow, changedItems, isUnbuyable, lineKey, sortGuest
 
 export const REMOVED_TOAST = 'Barang telah dihapus';
 
-/** What the cart screen asks of the tab: its back step and whether edits wait to be sent. */
+/** What the cart screen asks of the tab: its back step. */
 export interface ProductCartHandle {
   goBack: () => void;
-  hasPendingEdits: () => boolean;
 }
 
 type Entry = { kind: 'row'; row: CartRow; key: string } | { kind: 'unbuyable-header'; key: string };
@@ -382,7 +381,6 @@ export function ProductCart({ ref }: ProductCartProps) {
           reorderGuestCart();
         }
       },
-      hasPendingEdits: () => edits.current.size > 0,
     }),
     [dispatch, navigation, reorderGuestCart, signedIn, syncQuantities],
   );
