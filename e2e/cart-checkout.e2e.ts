@@ -66,6 +66,11 @@ describe('cart checkout in the browser', () => {
       { productId: 301, qty: 1, price: 99000, consultId: null },
       { productId: 302, qty: 2, price: 45000, consultId: 'KC240501' },
     ]);
+    // The ordered lines leave her cart; the spot gel of her other consultation stays.
+    const cart = await (await fetch(`${app.server.url}/api/carts`, { headers: { authorization: 'Bearer seed-access-sari' } })).json();
+    const lines = (cart.data as { products: { id: number }[] }[]).flatMap((group) => group.products.map((line) => line.id));
+    assert.equal(lines.includes(1) || lines.includes(2), false);
+    assert.ok(lines.includes(3));
   });
 
   it('a line without a discount shows its price; the picked courier and method stay after a page on top; the waiting page asks the checkout\'s total', async () => {

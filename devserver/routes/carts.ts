@@ -100,6 +100,14 @@ export const cartsState = domainState<CartsState>('carts', seed);
 
 const positiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 
+/** Takes the lines an order bought ({productId, consultId} each) out of the member's cart. */
+export function removeBoughtLines(ctx: DevContext, accountId: number, items: unknown): void {
+  if (!Array.isArray(items)) return;
+  const state = cartsState(ctx);
+  const bought = (items as { productId?: unknown; consultId?: unknown }[]).map((item) => `${String(item?.productId)}|${typeof item?.consultId === 'string' && item.consultId !== '' ? item.consultId : ''}`);
+  state.products[accountId] = (state.products[accountId] ?? []).filter((line) => !bought.includes(`${line.productId}|${line.consultId ?? ''}`));
+}
+
 function takeAnswer(state: CartsState, method: 'PUT' | 'DELETE') {
   const index = state.nextAnswers.findIndex((answer) => answer.method === method);
   return index < 0 ? undefined : state.nextAnswers.splice(index, 1)[0];

@@ -20,7 +20,7 @@ import { num, stringOnly } from '../read';
 import { servedStatus } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
 import { VALTO_TERMS } from '../fixtures/membership';
-import { cartsState } from './carts';
+import { cartsState, removeBoughtLines } from './carts';
 import { settleConsultOrders } from './chat';
 import { treatmentCartCount } from './clinic';
 import { consultState, findConsult } from './consultState';
@@ -302,7 +302,10 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       // The medicine checkout names its consultation by the numeric id; the order keeps the consultation's own id.
       const named = request.params.consultId;
       const consultId = named === undefined ? undefined : (findConsult(consultState(ctx), account.id, named)?.consultId ?? named);
-      return createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), consultId);
+      const answer = await createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), consultId);
+      // A cart order takes its lines out of the cart.
+      if (variant.type === 4 && reply.statusCode === 200) removeBoughtLines(ctx, account.id, (request.body ?? {}).items);
+      return answer;
     });
   }
 
