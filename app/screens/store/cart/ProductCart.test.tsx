@@ -88,6 +88,32 @@ describe('product cart against devserver', () => {
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
   });
 
+  it('a promo follows the chosen quantities; a 409 on the way empties the selection and drops it', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
+    fireEvent.press(screen.getByTestId('panel-promo'));
+    await until(() => screen.queryByTestId('promo-code-input') !== null, 3000);
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'hemat10');
+    fireEvent.press(screen.getByTestId('promo-code-button'));
+    await until(() => screen.queryByText('Rp 89.100') !== null, 3000);
+    expect(screen.getByTestId('cart-total-amount').props.children).toBe('Rp 89.100');
+
+    const applies = () => requestsTo(server(), 'orders/apply-promo', 'POST');
+    const before = applies().length;
+    fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
+    await until(() => applies().length > before, 3000);
+    expect((applies().at(-1)?.body as { products: unknown }).products).toEqual([{ id: 301, qty: 2, price: 99000 }]);
+    await until(() => screen.getByTestId('cart-total-amount').props.children === 'Rp 178.200', 3000);
+    expect(screen.getByTestId('cart-total-amount').props.children).toBe('Rp 178.200');
+
+    await control(server(), 'promotions/next-apply', { status: 409, message: 'Promo sudah habis' });
+    fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
+    await screen.findByText('Promo sudah habis');
+    await until(() => screen.getByTestId('cart-total-amount').props.children === '-', 3000);
+    expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
+    expect(screen.queryByText(/Yay! Kamu hemat/)).toBeNull();
+  });
+
   it('with a session the screen leaves the guest cart to the sign-in hand-over', async () => {
     const view = await openCart(true);
     await realWait(100);

@@ -76,13 +76,16 @@ export function ProductCart({ ref }: ProductCartProps) {
   const rows: CartRow[] = signedIn ? dataCart : nonLoginCart;
 
   const [selected, setSelected] = useState<string[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Opening on an empty account cart shows the loading screen, not the empty state, until the first load.
+  const [loading, setLoading] = useState(() => signedIn && dataCart.length === 0);
   const [refreshing, setRefreshing] = useState(true);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [appliedPromo, setAppliedPromo] = useState<Promotion | undefined>(undefined);
   const [promoValto, setPromoValto] = useState<PromoValto>({});
   const [isMember, setIsMember] = useState(false);
-  const [loadingCalculate, setLoadingCalculate] = useState(false);
+  const [termsLoading, setTermsLoading] = useState(false);
+  const [promoLoading, setPromoLoading] = useState(false);
+  const loadingCalculate = termsLoading || promoLoading;
   const [promoSheet, setPromoSheet] = useState(false);
   const [subTitlePromo, setSubTitlePromo] = useState(false);
   const [paying, setPaying] = useState(false);
@@ -101,6 +104,8 @@ export function ProductCart({ ref }: ProductCartProps) {
   const { buyable, unbuyable } = useMemo(() => splitRows(rows), [rows]);
   const buyableKeys = useMemo(() => buyable.map(lineKey), [buyable]);
   const chosen = useMemo(() => buyable.filter((row) => selected.includes(lineKey(row))), [buyable, selected]);
+  // Lines selected and still in the cart.
+  const chosenKeys = useMemo(() => chosen.map(lineKey), [chosen]);
   const selectedQuantity = useMemo(() => chosen.reduce((sum, row) => sum + row.quantity, 0), [chosen]);
   const unbuyableQuantity = useMemo(() => unbuyable.reduce((sum, row) => sum + row.quantity, 0), [unbuyable]);
   const allSelected = buyable.length > 0 && buyableKeys.every((key) => selected.includes(key));
@@ -109,10 +114,13 @@ export function ProductCart({ ref }: ProductCartProps) {
     [chosen, appliedPromo, promoValto, isMember],
   );
 
-  const dropPromo = useCallback(() => {
+  // A promo set or dropped here outdates any application still on its way.
+  const setPromo = useCallback((promo: Promotion | undefined) => {
     promoCall.current += 1;
-    setAppliedPromo(undefined);
+    setPromoLoading(false);
+    setAppliedPromo(promo);
   }, []);
+  const dropPromo = useCallback(() => setPromo(undefined), [setPromo]);
 
   const loadCart = useCallback(
     (onDone?: () => void) =>
@@ -158,11 +166,11 @@ export function ProductCart({ ref }: ProductCartProps) {
   }, []);
 
   const getValtoPromo = useCallback(async () => {
-    setLoadingCalculate(true);
+    setTermsLoading(true);
     const answer = await getSubscriptionDiscount();
     if (answer.status === 200) setPromoValto(answer.data ?? {});
     else showToast(answer.message || NO_ANSWER_MESSAGE, 2000, 'danger', 'bottom');
-    setLoadingCalculate(false);
+    setTermsLoading(false);
   }, [showToast]);
 
   // The guest cart stays until the sign-in hand-over is accepted; with a session only the counters follow.
@@ -202,10 +210,10 @@ export function ProductCart({ ref }: ProductCartProps) {
   const runPromo = useCallback(
     async (code: string, lines: readonly CartRow[]) => {
       const call = (promoCall.current += 1);
-      setLoadingCalculate(true);
+      setPromoLoading(true);
       const answer = await applyPromo(promoApplyRequest(code, orderType.cart, cartPromoProducts(lines as never)));
       if (call !== promoCall.current) return;
-      setLoadingCalculate(false);
+      setPromoLoading(false);
       if (answer.status === 200) {
         setAppliedPromo(answer.data);
         return;
@@ -363,9 +371,9 @@ export function ProductCart({ ref }: ProductCartProps) {
   }, [dispatch, goToSignIn, isMember, navigation, paying, promoValto, selected, signedIn, syncQuantities]);
 
   const onPromo = useCallback(() => {
-    if (selected.length === 0) setSubTitlePromo(true);
+    if (chosenKeys.length === 0) setSubTitlePromo(true);
     else setPromoSheet(true);
-  }, [selected.length]);
+  }, [chosenKeys.length]);
 
   const onSubscription = useCallback(() => navigation.navigate('SubscriptionPackage', { sourcePage: 'cart page' }), [navigation]);
 
@@ -461,7 +469,7 @@ export function ProductCart({ ref }: ProductCartProps) {
             </HStack>
           </Pressable>
           <View style={styles.flex} />
-          {selected.length > 0 ? (
+          {chosenKeys.length > 0 ? (
             <Text type="semiBold14" color="red_2" onPress={() => setDialog('selection')} testID="cart-remove-selected">
               Hapus
             </Text>
@@ -480,7 +488,7 @@ export function ProductCart({ ref }: ProductCartProps) {
       <CartPayBar
         appliedPromo={appliedPromo}
         subTitlePromo={subTitlePromo}
-        selected={selected}
+        selected={chosenKeys}
         selectedQuantity={selectedQuantity}
         totals={totals}
         promoValto={promoValto}
@@ -509,7 +517,7 @@ export function ProductCart({ ref }: ProductCartProps) {
         <ModalPromoInputCart
           onRequestClose={() => setPromoSheet(false)}
           appliedPromo={appliedPromo}
-          setAppliedPromo={(promo) => setAppliedPromo(promo)}
+          setAppliedPromo={setPromo}
           dataSelected={chosen as never}
           isLoggedIn={signedIn}
           goToSignIn={goToSignIn}
