@@ -77,6 +77,8 @@ const OWN_MODULES: Record<string, string> = {
   ProductsFilter: '../screens/store/filters/ProductsFilter',
   SliderPrice: '../screens/store/filters/SliderPrice',
   SortHorizontal: '../screens/store/filters/SortHorizontal',
+  CardCart: '../screens/store/cart/CardCart',
+  CardProductCart: '../screens/checkout/cart/CardProductCart',
   AppInitializer: '../shell/AppInitializer',
 };
 

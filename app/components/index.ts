@@ -110,6 +110,9 @@ export { ModalSortStore } from '../screens/store/filters/ModalSortStore';
 export { ProductsFilter } from '../screens/store/filters/ProductsFilter';
 export { SliderPrice } from '../screens/store/filters/SliderPrice';
 export { SortHorizontal } from '../screens/store/filters/SortHorizontal';
+// Store: the product cart's line and the cart checkout's line
+export { CardCart } from '../screens/store/cart/CardCart';
+export { CardProductCart } from '../screens/checkout/cart/CardProductCart';
 
 // Application shell
 export { AppInitializer } from '../shell/AppInitializer';
