@@ -288,8 +288,9 @@ function invoicePdf(invoice: string): Buffer {
 }
 
 /** The cart badge counts the lines of the member's one product cart. */
-function cartRowCount(ctx: DevContext, accountId: number): number {
-  return (cartsState(ctx).products[accountId] ?? []).length;
+// Units, as the guest badge counts them, so the badge reads the same before and after sign-in.
+function cartUnitCount(ctx: DevContext, accountId: number): number {
+  return (cartsState(ctx).products[accountId] ?? []).reduce((sum, line) => sum + line.quantity, 0);
 }
 
 export const ordersRoutes: RouteModule = (api, ctx) => {
@@ -395,7 +396,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       consult: 0,
       message: 0,
       transaction: unread,
-      cart: cartRowCount(ctx, account.id),
+      cart: cartUnitCount(ctx, account.id),
       treatmentCart: treatmentCartCount(ctx, account.id),
       treatmentBooking: 0,
       productRating: 0,
