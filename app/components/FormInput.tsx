@@ -40,6 +40,8 @@ export type FormInputProps = FormFieldProps & {
   onEndEditing?: () => void;
   /** Placeholder colour token (a darker grey unless given). */
   placeholderColor?: ColorToken;
+  /** The most characters the field takes. */
+  maxLength?: number;
   testID?: string;
 };
 
@@ -78,6 +80,7 @@ function FormInputBase({
   selection,
   onEndEditing,
   placeholderColor,
+  maxLength,
   testID,
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
@@ -128,6 +131,7 @@ function FormInputBase({
           onSubmitEditing={handleSubmit}
           onKeyPress={onKeyPress}
           secureTextEntry={secureTextEntry}
+          maxLength={maxLength}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
           editable={disabled ? false : editable}
@@ -179,6 +183,7 @@ const COMPARED_PROPS = [
   'selection',
   'onEndEditing',
   'placeholderColor',
+  'maxLength',
 ] as const satisfies readonly (keyof FormInputProps)[];
 
 export function sameFormInputProps(previous: FormInputProps, next: FormInputProps): boolean {

@@ -59,6 +59,7 @@ export { SeeAll } from './SeeAll';
 
 // Price and rating displays
 export { InfoPriceDiscount } from './InfoPriceDiscount';
+export { CardProductTransaction } from './CardProductTransaction';
 export { StarRating } from './StarRating';
 
 // Spare cards

@@ -159,7 +159,7 @@ export type MainStackParamList = {
     consultationCost?: number;
     promoCode?: string;
   };
-  PaymentCreditCardClinic: { totalPrice: number; orderId: string | number; selectedPaymentMethod: string };
+  PaymentCreditCardClinic: { totalPrice: number; orderId: string | number; selectedPaymentMethod: string | { slug?: string; name?: string } };
   PaymentCreditCardCart: {
     products: unknown[];
     appliedPromo: unknown;

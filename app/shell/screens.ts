@@ -84,6 +84,12 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   ProductDetail: lazyScreen(() => import('../screens/store/product/ProductDetail'), 'ProductDetail'),
   Gallery: lazyScreen(() => import('../screens/store/product/Gallery'), 'Gallery'),
   AllReview: lazyScreen(() => import('../screens/store/review/AllReview'), 'AllReview'),
+  // Transactions: the detail, its tracking, the notification centre and writing reviews.
+  TransactionDetail: lazyScreen(() => import('../screens/transactions/detail/TransactionDetail'), 'TransactionDetail'),
+  TransactionDetailShipping: lazyScreen(() => import('../screens/transactions/shipping/TransactionDetailShipping'), 'TransactionDetailShipping'),
+  Notifications: lazyScreen(() => import('../screens/transactions/notifications/Notifications'), 'Notifications'),
+  ProductReview: lazyScreen(() => import('../screens/store/writeReview/ProductReview'), 'ProductReview'),
+  ProductReviewDetail: lazyScreen(() => import('../screens/store/writeReview/ProductReviewDetail'), 'ProductReviewDetail'),
 };
 
 // Keeps the helper in use while no feature line exists yet.

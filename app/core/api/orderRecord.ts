@@ -228,7 +228,7 @@ function readProduct(raw: Rec): OrderedProduct {
   };
 }
 
-function readShippingAddress(value: unknown): OrderShippingAddress | undefined {
+export function readShippingAddress(value: unknown): OrderShippingAddress | undefined {
   const address = recordOrNull(value);
   if (!address) return undefined;
   return {

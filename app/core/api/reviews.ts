@@ -13,9 +13,10 @@ export interface ReviewSubmission {
   images: string[];
 }
 
-export async function getProductReviewList(): Promise<ApiResult<PageResult<Record<string, unknown>>>> {
+/** The purchases waiting for a review; the first page unless `page` is given. */
+export async function getProductReviewList(page?: number): Promise<ApiResult<PageResult<Record<string, unknown>>>> {
   const headers = await getHeaderAuth();
-  return Api.get(baseUrl(), 'v2/orders/reviews', headers);
+  return Api.get(baseUrl(), page === undefined ? 'v2/orders/reviews' : `v2/orders/reviews?page=${Math.trunc(page)}`, headers);
 }
 
 export async function submitProductReview(review: ReviewSubmission): Promise<ApiResult> {

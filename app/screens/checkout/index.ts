@@ -109,6 +109,7 @@ export { CardProductAddOns, type CardProductAddOnsProps } from './panels/CardPro
 export { type AddOnProduct, chosenAddOns, toAddOnProducts } from './panels/addOns';
 export { WaitingHowTo, type WaitingHowToProps } from './waiting/WaitingHowTo';
 export { WaitingPayment, WaitingPaymentClinic, type WaitingPaymentClinicProps, type WaitingPaymentProps } from './waiting/WaitingPayment';
+export { WaitingFaq as ModalFAQ, type FaqItem } from './waiting/WaitingFaq';
 export { WaitingProduct } from './waiting/WaitingProduct';
 export { WaitingShipping } from './waiting/WaitingShipping';
 export { useOrderCall } from './useOrderCall';

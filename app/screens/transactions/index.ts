@@ -13,3 +13,6 @@ export {
   type TransactionStatus,
   type TransactionType,
 } from './records';
+// The clinic transaction's sections and the delivery block, also drawn by the waiting-for-payment page.
+export { ClinicSections, InformationSection, PackageSection, PaymentDetailSection, ProductSection, TreatmentSection } from './clinic/ClinicSections';
+export { TransactionAddress, type TransactionAddressProps } from './shipping/TransactionAddress';
