@@ -42,6 +42,8 @@ import { videoControls, videoRecord } from '../platform/video/video';
 import { realtimeRecord } from '../platform/realtime/realtime';
 import { tiktokControls, tiktokRecord } from '../platform/tiktok/tiktok';
 import { webviewControls, webviewRecord } from '../platform/webview';
+import { pdfControls, pdfRecord } from '../platform/pdf/PdfView';
+import { inAppBrowserControls, inAppBrowserRecord } from '../platform/inAppBrowser/inAppBrowser';
 
 /** Values a test can place on `window.__kovaTestSeed` (an init script) before the app starts. */
 export interface TestSeed {
@@ -79,6 +81,8 @@ function buildBridge() {
     share: shareRecord,
     video: videoRecord,
     files: filesRecord,
+    pdf: pdfRecord,
+    inAppBrowser: inAppBrowserRecord,
   };
   return {
     store: { getState: appStore.getState, dispatch: appStore.dispatch },
@@ -121,6 +125,8 @@ function buildBridge() {
     share: { record: shareRecord, controls: shareControls },
     video: { record: videoRecord, controls: videoControls },
     files: { record: filesRecord, controls: filesControls },
+    pdf: { record: pdfRecord, controls: pdfControls },
+    inAppBrowser: { record: inAppBrowserRecord, controls: inAppBrowserControls },
     /** The toast queue behind `useToast` (the single toast goes through the store). */
     toast: {
       show: (content?: string, autoHideMs?: number, displayMode?: string, position?: string) =>

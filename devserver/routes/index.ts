@@ -16,6 +16,7 @@ import { satisfactionControl, satisfactionRoutes } from './satisfaction';
 import { membershipControl, membershipRoutes } from './membership';
 import { midtransRoutes } from './midtrans';
 import { ordersControl, ordersRoutes } from './orders';
+import { orderDetailControl, orderDetailRoutes } from './orderDetail';
 import { paymentsControl, paymentsRoutes } from './payments';
 import { profileControl, profileRoutes } from './profile';
 import { prescriptionControl, prescriptionRoutes } from './prescription';
@@ -80,3 +81,7 @@ controlModules.push(bookingControl);
 // The store's catalogue, categories, banners, product pages and reviews.
 routeModules.push(storeRoutes);
 controlModules.push(storeControl);
+
+// One order's shipment, notifications with read marks, reviews of bought products.
+routeModules.push(orderDetailRoutes);
+controlModules.push(orderDetailControl);

@@ -15,9 +15,11 @@ interface StoredFile {
 
 interface MediaState {
   files: StoredFile[];
+  /** Uploads still to be refused (scripted by a control). */
+  uploadFailures: number;
 }
 
-export const mediaState = domainState<MediaState>('media', (): MediaState => ({ files: [] }));
+export const mediaState = domainState<MediaState>('media', (): MediaState => ({ files: [], uploadFailures: 0 }));
 
 interface Part {
   name: string;
@@ -69,6 +71,11 @@ export const mediaRoutes: RouteModule = (api, ctx) => {
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     if (!FOLDER.test(folder) || folder.includes('..')) return fail(reply, 400, 'Folder tidak valid');
     if (!file || file.data.length === 0) return fail(reply, 400, 'File tidak ditemukan');
+    const state = mediaState(ctx);
+    if (state.uploadFailures > 0) {
+      state.uploadFailures -= 1;
+      return fail(reply, 500, 'Upload gagal');
+    }
     if (!/^image\//.test(file.type ?? '')) return fail(reply, 400, 'Hanya gambar yang dapat diunggah');
     const stored: StoredFile = {
       id: randomBytes(8).toString('hex'),

@@ -62,8 +62,10 @@ export function absolute(value: unknown, origin: string): unknown {
   return value;
 }
 
-function view(transaction: DevTransaction, origin: string): Record<string, unknown> {
+export function view(transaction: DevTransaction, origin: string): Record<string, unknown> {
+  // The shipment's events are answered by orders/{id}/shipping, not with the order.
   const { kind: _kind, accountId: _accountId, ...rest } = transaction;
+  if ('trackings' in rest) delete rest.trackings;
   // A clinic transaction's status is the served record, as the list sends it.
   const status = transaction.kind === 'clinic' ? servedStatus(transaction) : transaction.status;
   return absolute({ ...rest, status }, origin) as Record<string, unknown>;
@@ -206,7 +208,7 @@ function createOrder(
   });
 }
 
-function ownTransaction(ctx: DevContext, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
+export function ownTransaction(ctx: DevContext, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
   const account = requireAccount(ctx, request, reply);
   if (!account) return undefined;
   const transaction = findTransaction(ctx, request.params.id);

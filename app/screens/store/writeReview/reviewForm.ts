@@ -63,9 +63,13 @@ export interface ReviewPhoto {
   mime: string;
 }
 
-/** A picked file as the form keeps it until sent. */
+/**
+ * A picked file as the form keeps it until sent. A bare file path gets
+ * "file://"; an address that already names its scheme (file:, content:, or a
+ * browser's blob: and data:) is kept as it is.
+ */
 export function toReviewPhoto(file: { path: string; filename?: string; mime: string }): ReviewPhoto {
-  const uri = file.path.includes('file://') ? file.path : `file://${file.path}`;
+  const uri = /^[a-z][a-z0-9+.-]*:/i.test(file.path) ? file.path : `file://${file.path}`;
   const filename = file.filename || file.path.split('/').pop() || 'photo.jpg';
   return { uri, filename, mime: file.mime };
 }

@@ -1,0 +1,140 @@
+// One order's detail: its shipment, a clinic transaction read by its own
+// path, the member's notifications with their read marks, and the reviews
+// of bought products.
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { type DevNotification, type DevPendingReview, seedNotifications, seedPendingReviews } from '../fixtures/notifications';
+import { requireAccount } from './accounts';
+import { mediaState } from './media';
+import { ordersState, originOf, ownTransaction, view } from './orders';
+
+interface PostedReview {
+  accountId: number;
+  body: Record<string, unknown>;
+}
+
+interface OrderDetailState {
+  notifications: DevNotification[];
+  pending: DevPendingReview[];
+  posted: PostedReview[];
+  shippingFailure: { status: number; message: string } | null;
+  notificationsFailure: { status: number; message: string } | null;
+}
+
+const REVIEW_PAGE = 10;
+
+export const orderDetailState = domainState<OrderDetailState>('orderDetail', () => ({
+  notifications: [],
+  pending: [],
+  posted: [],
+  shippingFailure: null,
+  notificationsFailure: null,
+}));
+
+// Seeded on first use, from the orders the member has.
+function state(ctx: DevContext): OrderDetailState {
+  const current = orderDetailState(ctx);
+  if (current.notifications.length === 0 && current.pending.length === 0 && current.posted.length === 0) {
+    current.notifications = seedNotifications();
+    current.pending = seedPendingReviews(ordersState(ctx).orders);
+  }
+  return current;
+}
+
+function isId(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && /^\d+$/.test(value));
+}
+
+export const orderDetailRoutes: RouteModule = (api, ctx) => {
+  api.get<{ Params: { id: string } }>('/orders/:id/shipping', async (request, reply) => {
+    const transaction = ownTransaction(ctx, request, reply);
+    if (!transaction) return reply;
+    const scripted = orderDetailState(ctx).shippingFailure;
+    if (scripted) {
+      orderDetailState(ctx).shippingFailure = null;
+      return fail(reply, scripted.status, scripted.message);
+    }
+    if (transaction.kind !== 'order' || !transaction.trackings) return fail(reply, 404, 'Pengiriman belum tersedia');
+    return ok(reply, { data: { awb: transaction.awb, trackings: transaction.trackings } });
+  });
+
+  api.get<{ Params: { id: string } }>('/v2/member/transactions/:id', async (request, reply) => {
+    const transaction = ownTransaction(ctx, request, reply);
+    if (!transaction) return reply;
+    return ok(reply, view(transaction, originOf(request)));
+  });
+
+  api.get('/notifications', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const current = state(ctx);
+    if (current.notificationsFailure) {
+      const { status, message } = current.notificationsFailure;
+      current.notificationsFailure = null;
+      return fail(reply, status, message);
+    }
+    const own = current.notifications.filter((entry) => entry.accountId === account.id);
+    return ok(
+      reply,
+      own.map(({ accountId: _accountId, ...entry }) => entry),
+    );
+  });
+
+  api.patch<{ Params: { id: string } }>('/notifications/:id/read', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const entry = state(ctx).notifications.find((item) => String(item.id) === request.params.id && item.accountId === account.id);
+    if (!entry) return fail(reply, 404, 'Notifikasi tidak ditemukan');
+    entry.read = 'true';
+    return ok(reply, { id: entry.id, read: entry.read });
+  });
+
+  api.get<{ Querystring: { page?: string } }>('/v2/orders/reviews', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const page = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
+    const own = state(ctx).pending.filter((row) => row.accountId === account.id);
+    const totalPages = Math.max(1, Math.ceil(own.length / REVIEW_PAGE));
+    const rows = own.slice((page - 1) * REVIEW_PAGE, page * REVIEW_PAGE).map(({ accountId: _accountId, ...row }) => row);
+    return ok(reply, { rows, count: own.length, currentPage: page, totalPages });
+  });
+
+  api.post<{ Body: Record<string, unknown> }>('/ratings/user', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const body = request.body ?? {};
+    const current = state(ctx);
+    const index = current.pending.findIndex(
+      (row) => row.accountId === account.id && String(row.productId) === String(body.productId) && String(row.orderProductId) === String(body.orderProductId),
+    );
+    if (!isId(body.productId) || !isId(body.orderProductId) || index < 0) return fail(reply, 404, 'Produk tidak menunggu ulasan');
+    const rating = body.rating;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) return fail(reply, 400, 'Rating tidak valid');
+    if (typeof body.review !== 'string' || typeof body.isAnonymous !== 'boolean') return fail(reply, 400, 'Ulasan tidak valid');
+    const images = body.images;
+    if (!Array.isArray(images) || images.length > 6 || images.some((image) => typeof image !== 'string' || image === '')) {
+      return fail(reply, 400, 'Foto ulasan tidak valid');
+    }
+    current.pending.splice(index, 1);
+    current.posted.push({ accountId: account.id, body });
+    return ok(reply, { id: current.posted.length });
+  });
+};
+
+export function orderDetailControl(app: FastifyInstance, ctx: DevContext): void {
+  app.post<{ Body: { status?: number; message?: string } }>('/__control/orderDetail/shipping-failure', async (request) => {
+    orderDetailState(ctx).shippingFailure = { status: request.body?.status ?? 500, message: request.body?.message ?? 'Gagal memuat pengiriman' };
+    return { ok: true };
+  });
+  app.post<{ Body: { status?: number; message?: string } }>('/__control/orderDetail/notifications-failure', async (request) => {
+    state(ctx).notificationsFailure = { status: request.body?.status ?? 500, message: request.body?.message ?? 'Gagal memuat notifikasi' };
+    return { ok: true };
+  });
+  app.post<{ Body: { times?: number } }>('/__control/orderDetail/upload-failures', async (request) => {
+    mediaState(ctx).uploadFailures = request.body?.times ?? 1;
+    return { ok: true };
+  });
+  app.get('/__control/orderDetail/reviews', async () => state(ctx).posted);
+  app.get('/__control/orderDetail/notifications', async () => state(ctx).notifications);
+}
