@@ -59,9 +59,9 @@ describe('shell: route catalogue', () => {
 
   it('draws route titles in the back header and goes back with its button', async () => {
     await backToHome(app);
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('TransactionDetailShipping'));
-    await app.page.waitForSelector(byId('placeholder-TransactionDetailShipping'), { state: 'visible' });
-    assert.equal(await app.page.locator('text=Info Pengiriman').count(), 2);
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SurveyClinic'));
+    await app.page.waitForSelector(byId('placeholder-SurveyClinic'), { state: 'visible' });
+    assert.equal(await app.page.locator('text=Survei Kepuasan Klinik').count(), 2);
     // Lower stack entries stay in the page: press the copy that is on top.
     await app.page.locator(byId('header-back-button')).last().click();
     await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
@@ -74,8 +74,8 @@ describe('shell: route catalogue', () => {
 
   it('gives a stand-in of a screen that draws its own header a way back', async () => {
     await backToHome(app);
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('TransactionDetail', { id: 7 }));
-    await app.page.waitForSelector(byId('placeholder-TransactionDetail'), { state: 'visible' });
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('AllReview', { slug: 'serum', ratingData: {} }));
+    await app.page.waitForSelector(byId('placeholder-AllReview'), { state: 'visible' });
     await app.page.locator(byId('header-back-button')).last().click();
     await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
     assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'HomePage');
@@ -96,18 +96,18 @@ describe('shell: route catalogue', () => {
     await backToHome(app);
     const stack = await withBridge(app.page, (bridge) => {
       const nav = bridge.navigation;
-      nav.navigate('TransactionDetail', { id: 1 });
+      nav.navigate('PackageAndDepositDetail', { depositId: 1, title: 'Paket' });
       nav.navigate('PromoList');
-      nav.navigate('TransactionDetail', { id: 2 });
+      nav.navigate('PackageAndDepositDetail', { depositId: 2, title: 'Paket' });
       const afterNavigate = nav.mainStack();
-      nav.push('TransactionDetail', { id: 3 });
+      nav.push('PackageAndDepositDetail', { depositId: 3, title: 'Paket' });
       return { afterNavigate, afterPush: nav.mainStack() };
     });
     assert.deepEqual(
-      stack.afterNavigate.map((route: { name: string; params?: { id?: number } }) => [route.name, route.params?.id]),
+      stack.afterNavigate.map((route: { name: string; params?: { depositId?: number } }) => [route.name, route.params?.depositId]),
       [
         ['MainTab', undefined],
-        ['TransactionDetail', 2],
+        ['PackageAndDepositDetail', 2],
       ],
     );
     assert.equal(stack.afterPush.length, 3);

@@ -148,7 +148,7 @@ describe('shell: tab bar and headers', () => {
     await onTopText(app, 'header-cart-badge', '5');
 
     await pressOnTop(app, 'header-notifikasi-button');
-    await app.page.waitForSelector(byId('placeholder-Notifications'), { state: 'visible' });
+    await app.page.waitForSelector(byId('notif-tab-bar'), { state: 'visible' });
 
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('TabStoreProduct'));
     await app.page.waitForSelector(byId('store-page'), { state: 'visible' });

@@ -128,12 +128,12 @@ describe('RootNavigator start-up', () => {
     expect(firebaseRecord.screenViews).toEqual([{ screen_name: 'HomePage', screen_class: 'HomePage' }]);
     fireEvent.press(screen.getByTestId('navbar-store-product-button'));
     await act(async () => undefined);
-    act(() => navigate('TransactionDetail', { id: 1 }));
-    act(() => push('TransactionDetail', { id: 2 }));
+    act(() => navigate('PackageAndDepositDetail', { depositId: 1, title: 'Paket' }));
+    act(() => push('PackageAndDepositDetail', { depositId: 2, title: 'Paket' }));
     expect(firebaseRecord.screenViews.map((view) => view.screen_name)).toEqual([
       'HomePage',
       'StoreProduct',
-      'TransactionDetail',
+      'PackageAndDepositDetail',
     ]);
   });
 
@@ -176,21 +176,21 @@ describe('RootNavigator start-up', () => {
 describe('main stack operations', () => {
   it('navigate returns to an entry already in the stack with the new params; push adds one', async () => {
     await renderApp();
-    act(() => navigate('TransactionDetail', { id: 1 }));
+    act(() => navigate('PackageAndDepositDetail', { depositId: 1, title: 'Paket' }));
     act(() => navigate('PromoList'));
-    act(() => navigate('TransactionDetail', { id: 2 }));
-    expect(mainStack().routes.map((route) => [route.name, route.params?.id])).toEqual([
+    act(() => navigate('PackageAndDepositDetail', { depositId: 2, title: 'Paket' }));
+    expect(mainStack().routes.map((route) => [route.name, route.params?.depositId])).toEqual([
       ['MainTab', undefined],
-      ['TransactionDetail', 2],
+      ['PackageAndDepositDetail', 2],
     ]);
-    act(() => push('TransactionDetail', { id: 3 }));
-    expect(mainStack().routes.map((route) => route.name)).toEqual(['MainTab', 'TransactionDetail', 'TransactionDetail']);
+    act(() => push('PackageAndDepositDetail', { depositId: 3, title: 'Paket' }));
+    expect(mainStack().routes.map((route) => route.name)).toEqual(['MainTab', 'PackageAndDepositDetail', 'PackageAndDepositDetail']);
   });
 
   it('a tab name closes the screens above MainTab and selects that tab, also for a guest', async () => {
     await renderApp();
     act(() => navigate('PromoList'));
-    act(() => navigate('TransactionDetail', { id: 1 }));
+    act(() => navigate('PackageAndDepositDetail', { depositId: 1, title: 'Paket' }));
     act(() => navigate('TabOnlineConsult'));
     expect(mainStack().routes.map((route) => route.name)).toEqual(['MainTab']);
     expect(navigationRef2.getCurrentRoute()?.name).toBe('OnlineConsult');
@@ -199,16 +199,16 @@ describe('main stack operations', () => {
 
   it('draws the back header with the route title and goes back from it', async () => {
     await renderApp();
-    act(() => navigate('TransactionDetailShipping'));
+    act(() => navigate('SurveyClinic'));
     // The header's title and the placeholder's.
-    expect(screen.getAllByText('Info Pengiriman')).toHaveLength(2);
+    expect(screen.getAllByText('Survei Kepuasan Klinik')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
   });
 
   it('gives a stand-in for a screen with its own header a way back', async () => {
     await renderApp();
-    act(() => navigate('TransactionDetail', { id: 1 }));
+    act(() => navigate('AllReview', { slug: 'serum', ratingData: {} }));
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
   });

@@ -17,8 +17,6 @@ import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { type Id } from '../../../core/state/types';
 import { Colors } from '../../../core/theme/colors';
 import { useToast } from '../../../core/toast';
-import { isFollowableLink } from '../../../components/safeLink';
-import { openURL } from '../../../platform/linking/linking';
 import { moeChatWithCS } from '../../../shell/analytics';
 import { useHandleDeeplink } from '../../../shell/links/useHandleDeeplink';
 import { type MainStackParamList } from '../../../shell/routes';
@@ -279,7 +277,8 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
     const address = WALLETS.includes(viewSlug)
       ? paymentReference.deeplinkRedirect(reference)
       : paymentReference.redirectUrl(reference);
-    if (address && isFollowableLink(address)) openURL(address).catch(() => undefined);
+    // Through the link allow-list, like every address from outside.
+    if (address) handleUrl(address);
     // The page stays; it reads the order again when the member comes back to the app.
   };
 

@@ -1,7 +1,7 @@
 // "Menunggu Diulas": the member's purchases still waiting for a review.
 import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, HStack, Icon, Text, VStack } from '../../../components';
@@ -105,7 +105,9 @@ export function ProductReview(_props: Props) {
   );
 
   const latest = useRef(_getProductReviewList);
-  latest.current = _getProductReviewList;
+  useEffect(() => {
+    latest.current = _getProductReviewList;
+  });
   useFocusEffect(
     useCallback(() => {
       const first = !focusedOnce.current;

@@ -48,6 +48,8 @@ export function ClinicTransactionDetail({ data, loading, getDetailOrder }: Clini
 
   useEffect(() => {
     let live = true;
+    // The entry row shows its spinner until the settings answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoadingSettingsCheckout(true);
     fetchSettingsCheckout()
       .then((answer) => {

@@ -122,6 +122,8 @@ export function TransactionDetail({ route, navigation: screenNavigation }: Props
   useEffect(() => {
     if (!detailOrder) return;
     let live = true;
+    // The shipment load covers the screen as the order load does.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(true);
     getDetailOrderShipping(detailOrder.id)
       .then((answer) => {

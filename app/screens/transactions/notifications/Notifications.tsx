@@ -48,7 +48,9 @@ const BROWSER_OPTIONS = {
 function useFocusChanges(load: () => void) {
   const screen = useNavigation();
   const latest = useRef(load);
-  latest.current = load;
+  useEffect(() => {
+    latest.current = load;
+  });
   useEffect(() => {
     const offFocus = screen.addListener('focus', () => latest.current());
     const offBlur = screen.addListener('blur', () => latest.current());
@@ -262,7 +264,8 @@ function NotifInbox({ group }: { group: InboxGroup }) {
     } else {
       void (async () => {
         try {
-          if (url && (await inAppBrowser.isAvailable())) await inAppBrowser.open(url, BROWSER_OPTIONS);
+          // Only web pages open in the browser.
+          if (/^https?:\/\//i.test(url) && (await inAppBrowser.isAvailable())) await inAppBrowser.open(url, BROWSER_OPTIONS);
         } catch {
           // A browser that cannot open the page leaves the member here.
         }
