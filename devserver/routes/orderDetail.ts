@@ -19,7 +19,7 @@ interface OrderDetailState {
   pending: DevPendingReview[];
   posted: PostedReview[];
   shippingFailure: { status: number; message: string } | null;
-  notificationsFailure: { status: number; message: string } | null;
+  notificationsFailure: { status: number; message: string; times: number } | null;
 }
 
 const REVIEW_PAGE = 10;
@@ -71,7 +71,8 @@ export const orderDetailRoutes: RouteModule = (api, ctx) => {
     const current = state(ctx);
     if (current.notificationsFailure) {
       const { status, message } = current.notificationsFailure;
-      current.notificationsFailure = null;
+      current.notificationsFailure.times -= 1;
+      if (current.notificationsFailure.times <= 0) current.notificationsFailure = null;
       return fail(reply, status, message);
     }
     const own = current.notifications.filter((entry) => entry.accountId === account.id);
@@ -127,8 +128,8 @@ export function orderDetailControl(app: FastifyInstance, ctx: DevContext): void 
     orderDetailState(ctx).shippingFailure = { status: request.body?.status ?? 500, message: request.body?.message ?? 'Gagal memuat pengiriman' };
     return { ok: true };
   });
-  app.post<{ Body: { status?: number; message?: string } }>('/__control/orderDetail/notifications-failure', async (request) => {
-    state(ctx).notificationsFailure = { status: request.body?.status ?? 500, message: request.body?.message ?? 'Gagal memuat notifikasi' };
+  app.post<{ Body: { status?: number; message?: string; times?: number } }>('/__control/orderDetail/notifications-failure', async (request) => {
+    state(ctx).notificationsFailure = { status: request.body?.status ?? 500, message: request.body?.message ?? 'Gagal memuat notifikasi', times: request.body?.times ?? 1 };
     return { ok: true };
   });
   app.post<{ Body: { times?: number } }>('/__control/orderDetail/upload-failures', async (request) => {
