@@ -8,6 +8,12 @@ import { currentRoute, pushRoutes, renderStack } from '../../checkout/testing/st
 import { ProductReviewDetail, TOO_MANY_PHOTOS, UPLOAD_FAILED } from './ProductReviewDetail';
 
 const server = setupDevBackend();
+
+/** Waits for the condition and fails the test when it never holds. */
+async function reach(condition: () => boolean, limitMs?: number) {
+  await until(condition, limitMs);
+  expect(condition()).toBe(true);
+}
 const ROW = { productId: 301, orderProductId: 10150, productName: 'Kova Serum Niacinamide 20 ml', productImage: '', paymentDate: '2027-01-01T10:00:00Z' };
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const photos = (count: number) => Array.from({ length: count }, (_, index) => ({ uri: PIXEL, fileName: `p${index}.png`, mimeType: 'image/png' }));
@@ -19,15 +25,15 @@ beforeEach(() => {
 });
 
 async function open(rating: number) {
-  renderStack({ screens: { ProductReviewDetail } as never });
-  pushRoutes({ name: 'Opener' }, { name: 'ProductReviewDetail', params: { rating, data: ROW } });
+  renderStack({ screens: { ProductReviewDetail, ProductReview: () => null } as never });
+  pushRoutes({ name: 'ProductReview' }, { name: 'ProductReviewDetail', params: { rating, data: ROW } });
   await realWait(50);
 }
 
 async function pick(count: number, from: 'review-photo-upload' | 'review-photo-add') {
   imagePickerControls.pickNext(photos(count));
   fireEvent.press(screen.getAllByTestId(from)[0]);
-  await until(() => screen.queryByTestId('image-picker-gallery') !== null);
+  await reach(() => screen.queryByTestId('image-picker-gallery') !== null);
   fireEvent.press(screen.getByTestId('image-picker-gallery'));
   await realWait(80);
 }
@@ -67,13 +73,13 @@ describe('writing a review', () => {
     fireEvent.changeText(screen.getByTestId('review-free-text'), 'Bagus');
     await control(server(), 'orderDetail/upload-failures', { times: 1 });
     fireEvent.press(screen.getByTestId('review-submit'));
-    await until(() => screen.queryAllByText(UPLOAD_FAILED).length > 0, 4000);
+    await reach(() => screen.queryAllByText(UPLOAD_FAILED).length > 0, 4000);
     expect(requestsTo(server(), 'ratings/user')).toHaveLength(0);
     expect(screen.getAllByTestId('review-photo')).toHaveLength(2);
 
     fireEvent.press(screen.getByTestId('review-submit'));
     fireEvent.press(screen.getByTestId('review-submit'));
-    await until(() => currentRoute()?.name === 'Opener', 4000);
+    await reach(() => currentRoute()?.name === 'ProductReview', 4000);
     const posts = requestsTo(server(), 'ratings/user');
     expect(posts).toHaveLength(1);
     expect(posts[0].body).toMatchObject({ productId: 301, orderProductId: 10150, rating: 5, review: 'Bagus', isAnonymous: false });

@@ -230,7 +230,7 @@ export function ClinicSections({ data }: SectionProps) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Colors.white, padding: 16 },
-  value: { flexShrink: 1, alignItems: 'flex-end' },
+  value: { flex: 1, alignItems: 'flex-end' },
   picture: { width: 48, height: 48, borderRadius: 8, backgroundColor: Colors.grey_05 },
   bordered: { borderTopWidth: 1, borderTopColor: Colors.greyscaleBorder, paddingTop: 12 },
   pill: { backgroundColor: Colors.info_05, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },

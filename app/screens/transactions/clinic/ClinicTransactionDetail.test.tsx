@@ -10,6 +10,12 @@ import { TransactionDetail } from '../detail/TransactionDetail';
 
 const server = setupDevBackend();
 
+/** Waits for the condition and fails the test when it never holds. */
+async function reach(condition: () => boolean, limitMs?: number) {
+  await until(condition, limitMs);
+  expect(condition()).toBe(true);
+}
+
 beforeEach(() => {
   linkingControls.reset();
   linkingControls.setOpenExternally(false);
@@ -18,13 +24,13 @@ beforeEach(() => {
 async function openBill() {
   const view = renderStack({ screens: { TransactionDetail, PaymentCreditCardClinic: () => null } as never });
   pushRoutes({ name: 'TransactionDetail', params: { id: 5006 } });
-  await until(() => screen.queryByText('BCA Virtual Account') !== null, 4000);
+  await reach(() => screen.queryByText('BCA Virtual Account') !== null, 4000);
   return view;
 }
 
 async function choose(slug: string) {
   fireEvent.press(screen.getByTestId('payment-method-row'));
-  await until(() => screen.queryByTestId(`payment-option-${slug}`) !== null);
+  await reach(() => screen.queryByTestId(`payment-option-${slug}`) !== null);
   fireEvent.press(screen.getByTestId(`payment-option-${slug}`));
   await realWait(50);
 }
@@ -45,12 +51,12 @@ describe('paying a clinic bill', () => {
   it('choosing the card pushes the clinic card page; "Bayar" pushes it again without a request', async () => {
     await openBill();
     await choose('creditcard');
-    await until(() => currentRoute()?.name === 'PaymentCreditCardClinic');
+    await reach(() => currentRoute()?.name === 'PaymentCreditCardClinic');
     expect(currentRoute()?.params).toMatchObject({ totalPrice: 350000, orderId: 5006, selectedPaymentMethod: { slug: 'creditcard' } });
     act(() => navigationRef2.goBack());
-    await until(() => screen.queryByTestId('clinic-pay-button') !== null);
+    await reach(() => screen.queryByTestId('clinic-pay-button') !== null);
     fireEvent.press(screen.getByTestId('clinic-pay-button'));
-    await until(() => currentRoute()?.name === 'PaymentCreditCardClinic');
+    await reach(() => currentRoute()?.name === 'PaymentCreditCardClinic');
     expect(requestsTo(server(), 'v2/member/transactions/5006/set-payment')).toHaveLength(0);
   });
 
@@ -58,7 +64,7 @@ describe('paying a clinic bill', () => {
     await openBill();
     await choose('akulaku');
     fireEvent.press(screen.getByTestId('clinic-pay-button'));
-    await until(() => linkingRecord.opened.length === 1);
+    await reach(() => linkingRecord.opened.length === 1);
     expect(linkingRecord.opened[0]).toMatch(/\/midtrans\/lender\/akulaku\/5006$/);
     expect(currentRoute()?.name).toBe('TransactionDetail');
   });
@@ -68,10 +74,10 @@ describe('paying a clinic bill', () => {
     await openBill();
     fireEvent.press(screen.getByTestId('clinic-pay-button'));
     fireEvent.press(screen.getByTestId('clinic-pay-button'));
-    await until(() => screen.queryAllByText('Metode sedang gangguan').length > 0);
+    await reach(() => screen.queryAllByText('Metode sedang gangguan').length > 0);
     expect(requestsTo(server(), 'v2/member/transactions/5006/set-payment')).toHaveLength(1);
     expect(currentRoute()?.name).toBe('TransactionDetail');
     fireEvent.press(screen.getByTestId('clinic-pay-button'));
-    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    await reach(() => currentRoute()?.name === 'TransactionWaiting');
   });
 });

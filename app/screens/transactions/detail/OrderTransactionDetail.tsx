@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
   column: { gap: 8, paddingBottom: 16 },
   section: { backgroundColor: Colors.white, padding: 16 },
   referral: { backgroundColor: Colors.white, paddingHorizontal: 16, paddingTop: 8 },
-  value: { flexShrink: 1, alignItems: 'flex-end' },
+  value: { flex: 1, alignItems: 'flex-end' },
   flex: { flex: 1 },
   trackingInfo: { borderBottomWidth: 1, borderBottomColor: Colors.greyscaleBorder, paddingBottom: 12 },
   dateBox: { backgroundColor: Colors.greyBox, borderRadius: 8, padding: 12 },

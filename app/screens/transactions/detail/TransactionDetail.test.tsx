@@ -10,6 +10,12 @@ import { TransactionDetail } from './TransactionDetail';
 
 const server = setupDevBackend();
 
+/** Waits for the condition and fails the test when it never holds. */
+async function reach(condition: () => boolean, limitMs?: number) {
+  await until(condition, limitMs);
+  expect(condition()).toBe(true);
+}
+
 beforeEach(() => {
   linkingControls.reset();
   linkingControls.setOpenExternally(false);
@@ -29,21 +35,21 @@ describe('a clinic bill waiting for payment', () => {
   it('with the card method is replaced by the clinic card page, the whole method passed on', async () => {
     await control(server(), 'orders/5001/patch', { paymentMethod: { slug: 'creditcard', name: 'Kartu Kredit' } });
     await open(5001);
-    await until(() => currentRoute()?.name === 'PaymentCreditCardClinic');
+    await reach(() => currentRoute()?.name === 'PaymentCreditCardClinic');
     expect(currentRoute()?.params).toEqual({ totalPrice: 350000, orderId: 5001, selectedPaymentMethod: { slug: 'creditcard', name: 'Kartu Kredit' } });
     expect(stackNames()).toEqual(['MainTab', 'Transactions', 'PaymentCreditCardClinic']);
   });
 
   it('with another method is replaced by the waiting page, and never asks for a shipment', async () => {
     await open(5002);
-    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    await reach(() => currentRoute()?.name === 'TransactionWaiting');
     expect(currentRoute()?.params).toEqual({ id: 5002 });
     expect(requestsTo(server(), 'orders/5002/shipping')).toHaveLength(0);
   });
 
   it('without a method stays on the clinic body with its footer', async () => {
     await open(5006);
-    await until(() => screen.queryByTestId('clinic-pay-footer') !== null);
+    await reach(() => screen.queryByTestId('clinic-pay-footer') !== null);
     expect(screen.getByText('Total 5 item')).toBeTruthy();
     expect(screen.getByText('Lihat +2 lainnya')).toBeTruthy();
     expect(screen.getByText('Total diskon treatment')).toBeTruthy();
@@ -56,29 +62,29 @@ describe('a clinic bill waiting for payment', () => {
 describe('an ordinary order', () => {
   it('a 404 shipment shows the body without tracking; a failed one the error view', async () => {
     await open(1011);
-    await until(() => screen.queryByText('Informasi Pengiriman') !== null);
+    await reach(() => screen.queryByText('Informasi Pengiriman') !== null);
     expect(screen.queryByTestId('order-track-button')).toBeNull();
     screen.unmount();
 
     await control(server(), 'orderDetail/shipping-failure', { status: 500, message: 'Server sibuk' });
     await open(1013);
-    await until(() => screen.queryByText('Coba Lagi') !== null);
+    await reach(() => screen.queryByText('Coba Lagi') !== null);
     expect(screen.getAllByText('Server sibuk').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText('Coba Lagi'));
-    await until(() => screen.queryByTestId('order-track-button') !== null);
+    await reach(() => screen.queryByTestId('order-track-button') !== null);
   });
 
   it('a canceled delivery hides tracking and the waybill even with events', async () => {
     await control(server(), 'orders/1013/patch', { statusDelivery: 5 });
     await open(1013);
-    await until(() => screen.queryByText('Informasi Pengiriman') !== null);
+    await reach(() => screen.queryByText('Informasi Pengiriman') !== null);
     expect(screen.queryByTestId('order-track-button')).toBeNull();
     expect(screen.queryByText('No Resi')).toBeNull();
   });
 
   it('a receipt order shows only its PDF and the doctor chat', async () => {
     await open(1021);
-    await until(() => screen.queryByText('Chat dengan dokter') !== null);
+    await reach(() => screen.queryByText('Chat dengan dokter') !== null);
     expect(screen.queryByText('Rincian Pembayaran')).toBeNull();
     expect(pdfRecord.shown.length).toBeGreaterThan(0);
     for (const shown of pdfRecord.shown) {
@@ -88,7 +94,7 @@ describe('an ordinary order', () => {
 
   it('a failed load ends on the transaction list with the message', async () => {
     await open(424242);
-    await until(() => currentRoute()?.name === 'Transactions');
+    await reach(() => currentRoute()?.name === 'Transactions');
     expect(stackNames()).toEqual(['MainTab', 'Transactions']);
   });
 });
@@ -97,16 +103,16 @@ describe('leaving', () => {
   it('without notification access asks first: "Nanti" goes back, "Pengaturan" stays', async () => {
     permissionControls.setStatus('notifications', 'denied');
     await open(1011);
-    await until(() => screen.queryByText('Detail Transaksi') !== null);
+    await reach(() => screen.queryByText('Detail Transaksi') !== null);
     fireEvent.press(screen.getByTestId('header-back-button'));
-    await until(() => screen.queryByText('Berikan Akses Push Notification') !== null);
+    await reach(() => screen.queryByText('Berikan Akses Push Notification') !== null);
     fireEvent.press(screen.getByText('Pengaturan'));
     await realWait(50);
     expect(currentRoute()?.name).toBe('TransactionDetail');
     expect(linkingRecord.settingsOpened).toHaveLength(1);
     fireEvent.press(screen.getByTestId('header-back-button'));
-    await until(() => screen.queryByText('Nanti') !== null);
+    await reach(() => screen.queryByText('Nanti') !== null);
     fireEvent.press(screen.getByText('Nanti'));
-    await until(() => currentRoute()?.name === 'Transactions');
+    await reach(() => currentRoute()?.name === 'Transactions');
   });
 });

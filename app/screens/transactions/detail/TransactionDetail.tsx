@@ -206,7 +206,7 @@ export function TransactionDetail({ route, navigation: screenNavigation }: Props
 
   return (
     <View style={styles.screen}>
-      <BackHeader options={{ title: 'Detail Transaksi' }} onBackPress={() => void _handlePermissionPN()} />
+      <BackHeader options={{ headerTitle: 'Detail Transaksi' }} onBackPress={() => void _handlePermissionPN()} />
       <View style={styles.body}>{body}</View>
       {faq && faq.title ? (
         <View style={styles.bar}>

@@ -12,6 +12,12 @@ import { Notifications } from './Notifications';
 
 const server = setupDevBackend();
 
+/** Waits for the condition and fails the test when it never holds. */
+async function reach(condition: () => boolean, limitMs?: number) {
+  await until(condition, limitMs);
+  expect(condition()).toBe(true);
+}
+
 const inbox = (id: string, group: string | undefined, extra: Partial<InboxMessage> = {}): InboxMessage => ({
   id,
   text: { title: `Pesan ${id}`, message: 'isi' },
@@ -31,7 +37,7 @@ beforeEach(() => {
 });
 
 async function open(signedIn = true) {
-  const view = renderStack({ screens: { Notifications, SubscriptionPackage: () => null } as never });
+  const view = renderStack({ screens: { Notifications, SubscriptionPackage: () => null, ProductReview: () => null } as never });
   if (signedIn) signInStore(view.store);
   pushRoutes({ name: 'Notifications' });
   await realWait(200);
@@ -44,7 +50,7 @@ describe('notification centre', () => {
   it('counts unread entries per tab; an unknown group counts only on the bell', async () => {
     marketingControls.setInbox([inbox('r1', 'review'), inbox('i1', ''), inbox('i2', undefined, { isClicked: true }), inbox('n1', 'news'), inbox('p1', 'promo')]);
     const view = await open();
-    await until(() => badge('notifTransaction') !== null);
+    await reach(() => badge('notifTransaction') !== null);
     expect(within(badge('notifTransaction')!).getByText('3')).toBeTruthy();
     expect(within(badge('notifReview')!).getByText('1')).toBeTruthy();
     expect(within(badge('notifInfo')!).getByText('1')).toBeTruthy();
@@ -59,21 +65,21 @@ describe('notification centre', () => {
     ['Hemat lebih banyak dengan VALTO', 'SubscriptionPackage', { sourcePage: 'notification page' }],
   ])('"%s" opens %s', async (title, route, params) => {
     await open();
-    await until(() => screen.queryByText(title) !== null);
+    await reach(() => screen.queryByText(title) !== null);
     fireEvent.press(screen.getByText(title));
-    await until(() => currentRoute()?.name === route);
+    await reach(() => currentRoute()?.name === route);
     expect(currentRoute()?.params).toEqual(params);
   });
 
   it('marks an unread entry read and reloads; a read one is not marked again', async () => {
     await open();
-    await until(() => screen.queryByText('Pesananmu sedang dikirim') !== null);
+    await reach(() => screen.queryByText('Pesananmu sedang dikirim') !== null);
     const loads = requestsTo(server(), 'notifications', 'GET').length;
     fireEvent.press(screen.getByText('Pesananmu sedang dikirim'));
-    await until(() => requestsTo(server(), 'notifications/801/read').length === 1);
-    await until(() => requestsTo(server(), 'notifications', 'GET').length > loads);
+    await reach(() => requestsTo(server(), 'notifications/801/read').length === 1);
+    await reach(() => requestsTo(server(), 'notifications', 'GET').length > loads);
     act(() => navigationRef2.goBack());
-    await until(() => screen.queryByText('Pesan baru dari dokter') !== null);
+    await reach(() => screen.queryByText('Pesan baru dari dokter') !== null);
     fireEvent.press(screen.getByText('Pesan baru dari dokter'));
     await realWait(100);
     expect(requestsTo(server(), 'notifications/804/read')).toHaveLength(0);
@@ -81,15 +87,15 @@ describe('notification centre', () => {
 
   it('follows a transaction notification\'s link after opening it', async () => {
     await open();
-    await until(() => screen.queryByText('Pesanan diterima') !== null);
+    await reach(() => screen.queryByText('Pesanan diterima') !== null);
     fireEvent.press(screen.getByText('Pesanan diterima'));
-    await until(() => currentRoute()?.name === 'ProductReview');
+    await reach(() => currentRoute()?.name === 'ProductReview');
   });
 
   it('a refused list empties it with the message', async () => {
     await control(server(), 'orderDetail/notifications-failure', { status: 500, message: 'Notifikasi gagal dimuat', times: 5 });
     await open();
-    await until(() => screen.queryByText('Belum ada Notifikasi') !== null);
+    await reach(() => screen.queryByText('Belum ada Notifikasi') !== null);
     expect(screen.getAllByText('Notifikasi gagal dimuat').length).toBeGreaterThan(0);
   });
 
@@ -99,17 +105,17 @@ describe('notification centre', () => {
     expect(screen.getByText('Belum ada Notifikasi')).toBeTruthy();
     expect(requestsTo(server(), 'notifications', 'GET')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('notif-tab-notifPromo'));
-    await until(() => screen.queryByText('Pesan p1') !== null);
+    await reach(() => screen.queryByText('Pesan p1') !== null);
   });
 
   it('an inbox message is tracked and opened in the in-app browser; an expired one is deleted yet listed once', async () => {
     marketingControls.setInbox([inbox('p1', 'promo'), inbox('p2', 'promo', { expiry: '2020-01-01T00:00:00Z' })]);
     await open();
     fireEvent.press(screen.getByTestId('notif-tab-notifPromo'));
-    await until(() => screen.queryByText('Pesan p2') !== null);
+    await reach(() => screen.queryByText('Pesan p2') !== null);
     expect(marketingRecord.inboxDeletes.map((message) => message.id)).toEqual(['p2']);
     fireEvent.press(screen.getByText('Pesan p1'));
-    await until(() => inAppBrowserRecord.opened.length === 1);
+    await reach(() => inAppBrowserRecord.opened.length === 1);
     expect(inAppBrowserRecord.opened[0].url).toBe('https://kova.example/p1');
     expect(marketingRecord.inboxClicks.map((message) => message.id)).toEqual(['p1']);
     await realWait(700);
@@ -123,7 +129,7 @@ describe('notification centre', () => {
     ]);
     await open();
     fireEvent.press(screen.getByTestId('notif-tab-notifReview'));
-    await until(() => screen.queryByText('Pesan r1') !== null);
+    await reach(() => screen.queryByText('Pesan r1') !== null);
     fireEvent.press(screen.getByText('Pesan r1'));
     fireEvent.press(screen.getByText('Pesan r2'));
     await realWait(50);

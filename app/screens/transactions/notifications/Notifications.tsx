@@ -347,7 +347,7 @@ export function Notifications({ navigation: screenNavigation }: Props) {
 
   return (
     <View style={styles.screen}>
-      <BackHeader options={{ title: 'Notifikasi' }} noBorder onBackPress={() => screenNavigation.goBack()} />
+      <BackHeader options={{ headerTitle: 'Notifikasi' }} noBorder onBackPress={() => screenNavigation.goBack()} />
       <HStack spacing={8} style={styles.tabBar} testID="notif-tab-bar">
         {TABS.map((tab, i) => {
           const selected = i === index;

@@ -7,6 +7,12 @@ import { pushRoutes, renderStack } from '../../checkout/testing/stack';
 import { TransactionDetailShipping } from './TransactionDetailShipping';
 
 const server = setupDevBackend();
+
+/** Waits for the condition and fails the test when it never holds. */
+async function reach(condition: () => boolean, limitMs?: number) {
+  await until(condition, limitMs);
+  expect(condition()).toBe(true);
+}
 const ADDRESS = { name: 'Sari', mobileNumber: '+6281234567890', expedition: 'JNE', address: 'Jl. Kemang 10' };
 
 beforeEach(() => clipboardControls.reset());
@@ -15,7 +21,7 @@ async function open(params: Record<string, unknown>) {
   renderStack({ screens: { TransactionDetailShipping } as never });
   pushRoutes({ name: 'TransactionDetailShipping', params: { shippingAddress: ADDRESS, awb: '', estimateTimeArrival: '', deliveredDate: '', statusDelivery: 1, ...params } });
   await realWait(150);
-  await until(() => screen.queryByText('Status Pengiriman') !== null || screen.queryByText('Coba Lagi') !== null);
+  await reach(() => screen.queryByText('Status Pengiriman') !== null || screen.queryByText('Coba Lagi') !== null);
 }
 
 describe('tracking screen', () => {
@@ -26,7 +32,7 @@ describe('tracking screen', () => {
     expect(screen.getAllByTestId('tracking-row')).toHaveLength(3);
     expect(screen.getByText('Diserahkan ke kurir')).toBeTruthy();
     fireEvent.press(screen.getByTestId('copy-awb-button'));
-    await until(() => screen.queryAllByText('No Resi berhasil disalin').length > 0);
+    await reach(() => screen.queryAllByText('No Resi berhasil disalin').length > 0);
     expect(clipboardRecord.copied).toEqual(['JNE0012345678']);
   });
 
@@ -44,6 +50,6 @@ describe('tracking screen', () => {
     await open({ orderId: 1013 });
     expect(screen.getByText('Coba Lagi')).toBeTruthy();
     fireEvent.press(screen.getByText('Coba Lagi'));
-    await until(() => screen.queryByText('Status Pengiriman') !== null);
+    await reach(() => screen.queryByText('Status Pengiriman') !== null);
   });
 });
