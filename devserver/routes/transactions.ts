@@ -34,11 +34,11 @@ function newestFirst(a: DevTransaction, b: DevTransaction): number {
   return b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 }
 
-function sendPdf(reply: FastifyReply, name: string, pdf: Buffer) {
+function sendPdf(reply: FastifyReply, name: string, pdf: Buffer, disposition: 'attachment' | 'inline' = 'attachment') {
   return reply
     .code(200)
     .type('application/pdf')
-    .header('Content-Disposition', `attachment; filename="${name.replace(/[^A-Za-z0-9._-]/g, '')}"`)
+    .header('Content-Disposition', `${disposition}; filename="${name.replace(/[^A-Za-z0-9._-]/g, '')}"`)
     .header('Cache-Control', 'no-store')
     .send(pdf);
 }
@@ -97,7 +97,8 @@ export const transactionsRoutes: RouteModule = (api, ctx) => {
   api.get<{ Params: { id: string } }>('/files/receipt-:id.pdf', async (request, reply) => {
     const order = findTransaction(ctx, request.params.id);
     if (!order || order.kind !== 'order' || order.type !== 7) return reply.code(404).type('text/plain').send('Not found');
-    return sendPdf(reply, `receipt-${order.id}.pdf`, buildPdf(['Kova Clinic - Resep', ...invoiceLines(order).slice(2)]));
+    // Shown in the browser's viewer inside the detail, so not offered as a download.
+    return sendPdf(reply, `receipt-${order.id}.pdf`, buildPdf(['Kova Clinic - Resep', ...invoiceLines(order).slice(2)]), 'inline');
   });
 
   api.patch<{ Body: { itemId?: unknown } }>('/feeds/read/transaction', async (request, reply) => {

@@ -57,7 +57,7 @@ export function ProductReviewDetail({ route, navigation: screenNavigation }: Pro
   const sendingRef = useRef(false);
 
   useEffect(() => {
-    screenNavigation.setOptions({ title: item.productName });
+    screenNavigation.setOptions({ headerTitle: item.productName });
   }, [screenNavigation, item.productName]);
 
   const length = totalLength(texts);
