@@ -43,6 +43,7 @@ const OWN_MODULES: Record<string, string> = {
   CardImageOption: './CardImageOption',
   CardPrescription: './CardPrescription',
   InfoPriceDiscount: './InfoPriceDiscount',
+  CardProductTransaction: './CardProductTransaction',
   StarRating: './StarRating',
   CardConsultMedicine: './CardConsultMedicine',
   CardProductTreatment: './CardProductTreatment',
