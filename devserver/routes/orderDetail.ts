@@ -7,7 +7,8 @@ import { type DevContext, domainState, fail, ok, type RouteModule } from '../con
 import { type DevNotification, type DevPendingReview, seedNotifications, seedPendingReviews } from '../fixtures/notifications';
 import { requireAccount } from './accounts';
 import { mediaState } from './media';
-import { ordersState, originOf, ownTransaction, view } from './orders';
+import { originOf, ownTransaction, view } from './orders';
+import { ordersState } from './ordersState';
 
 interface PostedReview {
   accountId: number;
