@@ -72,15 +72,6 @@ describe('shell: route catalogue', () => {
     );
   });
 
-  it('gives a stand-in of a screen that draws its own header a way back', async () => {
-    await backToHome(app);
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('AllReview', { slug: 'serum', ratingData: {} }));
-    await app.page.waitForSelector(byId('placeholder-AllReview'), { state: 'visible' });
-    await app.page.locator(byId('header-back-button')).last().click();
-    await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
-    assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'HomePage');
-  });
-
   it('opens the traffic inspector from the Logger button and closes it again', async () => {
     await backToHome(app);
     await app.page.click(byId('network-logger-button'));

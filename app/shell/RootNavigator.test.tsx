@@ -14,6 +14,7 @@ import { permissionRecord } from '../platform/permissions/permissions';
 import { renderWithProviders } from '../test-utils/render';
 import { MOENGAGE_FALLBACK_ID } from './marketingConfig';
 import { RootNavigator } from './RootNavigator';
+import { MAIN_SCREENS } from './screens';
 
 // The main stack's push handling (its own badge reset and foreground listener) is tested on its own.
 jest.mock('./push/usePushNotification', () => ({ usePushNotification: () => undefined }));
@@ -207,10 +208,18 @@ describe('main stack operations', () => {
   });
 
   it('gives a stand-in for a screen with its own header a way back', async () => {
-    await renderApp();
-    act(() => navigate('AllReview', { slug: 'serum', ratingData: {} }));
-    fireEvent.press(screen.getByTestId('header-back-button'));
-    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    // Every route without a stack header has its screen by now: take one away to see its stand-in.
+    const built = MAIN_SCREENS.AllReview;
+    delete MAIN_SCREENS.AllReview;
+    try {
+      await renderApp();
+      act(() => navigate('AllReview', { slug: 'serum', ratingData: {} }));
+      expect(screen.getByTestId('placeholder-AllReview')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('header-back-button'));
+      expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    } finally {
+      MAIN_SCREENS.AllReview = built;
+    }
   });
 
   it('greets a guest in the home page header', async () => {
