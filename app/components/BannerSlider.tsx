@@ -14,6 +14,7 @@ import {
 
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
+import { IMAGE_BUTTON_ROLE } from './imageButtonRole';
 import { useContentLink } from './useContentLink';
 import { snapProps, useScrollSettle, useSnapLock } from './useScrollSettle';
 
@@ -96,13 +97,14 @@ const Banner = memo(function Banner({ item, real, copy, itemWidth, spacer, borde
     <View style={{ width: itemWidth }}>
       <Pressable
         testID={id}
-        accessibilityLabel={id}
-        accessibilityRole="imagebutton"
+        accessibilityLabel={`Banner ${real + 1}`}
+        accessibilityRole={IMAGE_BUTTON_ROLE}
         onPress={() => onOpen(item)}
         style={[styles.banner, { marginHorizontal: spacer }]}
       >
         <Image
           source={item.image ? { uri: item.image } : undefined}
+          accessibilityLabel=""
           style={{ width, height: width / ratioOf(item), borderRadius }}
           contentFit="cover"
         />

@@ -10,7 +10,7 @@ import { Icon, IconSet } from './Icon';
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('Button', () => {
-  it('is a main button 46 high in secondary, labelled by its test id, pressing with no arguments', () => {
+  it('is a main button 46 high in secondary, named by its text (the test id stays an id), pressing with no arguments', () => {
     const onPress = jest.fn();
     render(
       <Button testID="login-button" onPress={onPress}>
@@ -25,7 +25,10 @@ describe('Button', () => {
       borderColor: Colors.secondary,
     });
     expect(screen.getByText('Lanjut')).toHaveStyle({ color: Colors.white, fontFamily: 'Inter18pt-SemiBold' });
-    fireEvent.press(screen.getByLabelText('login-button'), { nativeEvent: {} });
+    const button = screen.getByRole('button', { name: 'Lanjut' });
+    expect(button).toBe(screen.getByTestId('login-button'));
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    fireEvent.press(button, { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
   });
@@ -113,14 +116,15 @@ describe('Button', () => {
 });
 
 describe('ButtonGradient', () => {
-  it('is labelled by its test id, presses with no arguments, and blocks presses when disabled', () => {
+  it('is named by its text, presses with no arguments, and blocks presses when disabled', () => {
     const onPress = jest.fn();
     render(
       <ButtonGradient testID="pay-gradient" onPress={onPress}>
         Bayar
       </ButtonGradient>,
     );
-    fireEvent.press(screen.getByLabelText('pay-gradient'), { nativeEvent: {} });
+    expect(screen.getByRole('button', { name: 'Bayar' })).toBe(screen.getByTestId('pay-gradient'));
+    fireEvent.press(screen.getByTestId('pay-gradient'), { nativeEvent: {} });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onPress).toHaveBeenCalledWith();
 

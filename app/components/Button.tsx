@@ -36,6 +36,8 @@ export type ButtonProps = {
   flex?: boolean;
   style?: StyleProp<ViewStyle>;
   activeOpacity?: number;
+  /** What a reading aid says; a text child names the button without it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -67,6 +69,7 @@ function ButtonView({
   flex,
   style,
   activeOpacity = 0.8,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const isMain = type === 'main';
@@ -92,7 +95,7 @@ function ButtonView({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked, busy: loading }}
       activeOpacity={activeOpacity}
@@ -146,6 +149,7 @@ const COMPARED: readonly (keyof ButtonProps)[] = [
   'loadingColor',
   'testID',
   'activeOpacity',
+  'accessibilityLabel',
 ];
 
 export const Button = memo(ButtonView, (prev, next) => COMPARED.every((key) => prev[key] === next[key]));

@@ -29,7 +29,6 @@ export function ButtonGradient({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
       activeOpacity={0.8}
       disabled={disabled}

@@ -27,7 +27,7 @@ export function CardConsultMedicine({ data, onDetailFilled, onDeleteMedicine }: 
         <Text type="semiBold14" flex>
           {data.name}
         </Text>
-        <Pressable testID="consult-medicine-edit" accessibilityRole="button" accessibilityLabel="consult-medicine-edit" onPress={() => setEditing(true)}>
+        <Pressable testID="consult-medicine-edit" accessibilityRole="button" accessibilityLabel="Ubah obat" onPress={() => setEditing(true)}>
           <Icon name="ICPencilBold" />
         </Pressable>
       </HStack>

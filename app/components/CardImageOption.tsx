@@ -18,11 +18,11 @@ export function CardImageOption({ data, width = Metrics.screenWidth / 2.65, styl
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected: active }}
+      aria-checked={active}
       onPress={onPress}
       style={[styles.tile, active ? styles.active : styles.plain, { width, height: width * 1.3 }, style]}
     >
-      <Image source={data.file ? { uri: data.file } : undefined} style={styles.picture} contentFit="contain" />
+      <Image source={data.file ? { uri: data.file } : undefined} accessibilityLabel="" style={styles.picture} contentFit="contain" />
       <Text type="medium12" align="center" numberOfLines={2}>
         {data.title}
       </Text>

@@ -23,10 +23,10 @@ export function CardPrescription({ data }: { data: PrescriptionCardData }) {
   return (
     <View style={styles.card}>
       <HStack spacing={12} align="flex-start">
-        <Image source={data.image ? { uri: data.image } : undefined} style={styles.picture} contentFit="cover" />
+        <Image source={data.image ? { uri: data.image } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
         <View style={styles.body}>
           <HStack spacing={4}>
-            {badge ? <Image testID="rx-badge" source={badge} style={styles.badge} contentFit="contain" /> : null}
+            {badge ? <Image testID="rx-badge" source={badge} accessibilityLabel="Obat resep" style={styles.badge} contentFit="contain" /> : null}
             <Text type="semiBold14" numberOfLines={1} flex>
               {data.publicTitle}
             </Text>

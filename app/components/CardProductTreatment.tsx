@@ -57,7 +57,7 @@ function CardProductTreatmentView<D extends ProductTreatmentData>({
     <Pressable accessibilityRole="button" onPress={() => onProductDetail?.(data)} style={styles.card}>
       <HStack spacing={8} align="flex-start">
         <Icon name={selected ? 'ICChecklistOn' : 'ICChecklistOff'} color="transparent" />
-        <Image source={data.images?.[0] ? { uri: data.images[0] } : undefined} style={styles.picture} contentFit="cover" />
+        <Image source={data.images?.[0] ? { uri: data.images[0] } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
         <View style={styles.body}>
           <Text type="semiBold14" numberOfLines={2}>
             {data.publicTitle}
@@ -121,7 +121,7 @@ function CardProductTreatmentView<D extends ProductTreatmentData>({
           </Pressable>
         </HStack>
       </HStack>
-      <Pressable testID="treatment-select" accessibilityRole="checkbox" accessibilityState={{ checked: selected }} onPress={() => onSelect?.()} style={styles.selectArea} />
+      <Pressable testID="treatment-select" accessibilityRole="checkbox" aria-checked={selected} onPress={() => onSelect?.()} style={styles.selectArea} />
     </Pressable>
   );
 }

@@ -2,6 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, type ImageStyle } from 'expo-image';
 import { Pressable, StyleSheet, type StyleProp } from 'react-native';
 
+import { IMAGE_BUTTON_ROLE } from './imageButtonRole';
+
 export type CardPromoProps = {
   data: { slug?: string; image?: string };
   style?: StyleProp<ImageStyle>;
@@ -16,11 +18,11 @@ export function CardPromo({ data, style, testID }: CardPromoProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={testID}
-      accessibilityRole="imagebutton"
+      accessibilityLabel="Lihat promo"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       onPress={() => navigation.navigate('PromoDetail', { slug: data.slug })}
     >
-      <Image source={data.image ? { uri: data.image } : undefined} style={[styles.banner, style]} contentFit="cover" />
+      <Image source={data.image ? { uri: data.image } : undefined} accessibilityLabel="" style={[styles.banner, style]} contentFit="cover" />
     </Pressable>
   );
 }

@@ -17,7 +17,7 @@ export const CheckBoxConsult = memo(function CheckBoxConsult({ item, selected, o
     <Pressable
       testID={`checkbox-consult-${item.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPressSelected}
       style={[styles.row, selected ? styles.selected : styles.idle]}
     >

@@ -17,7 +17,7 @@ export type EmptyBannerProps = {
 export function EmptyBanner({ img, width = 60, height = 60, title, desc, flex = false }: EmptyBannerProps) {
   return (
     <View testID="empty-banner" style={[styles.container, flex && styles.flex]}>
-      <Image testID="empty-banner-image" source={img} style={[styles.image, { width, height }]} contentFit="contain" />
+      <Image testID="empty-banner-image" source={img} accessibilityLabel="" style={[styles.image, { width, height }]} contentFit="contain" />
       <VStack spacing={20} mt={25} style={styles.texts}>
         <Text type="medium16" align="center">
           {title}

@@ -25,7 +25,7 @@ export function EmptyState({ img, title, desc, buttonTitle, onPressed, isTreatme
   return (
     <VStack testID="empty-state" spacing={25} mt={isTreatment ? 70 : 55}>
       <VStack spacing={isTreatment ? 10 : 45}>
-        <Image testID="empty-state-image" source={img} style={[styles.image, { width: side, height: side }]} contentFit="contain" />
+        <Image testID="empty-state-image" source={img} accessibilityLabel="" style={[styles.image, { width: side, height: side }]} contentFit="contain" />
         <VStack spacing={8} style={styles.texts}>
           {title ? (
             <Text type="bold16" align="center">

@@ -40,6 +40,8 @@ export function FormDateTime({
       <FieldCaptionRow label={label} required={required} labelType={labelType} labelColor={labelColor} popover={popover} />
       <PressableFieldBox
         testID={testID}
+        // The caption sits outside the box: say it together with what the box shows.
+        accessibilityLabel={label ? [label, value || placeholder].filter(Boolean).join(', ') : undefined}
         onPress={onPress}
         disabled={disabled}
         size={size}

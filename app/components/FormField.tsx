@@ -115,6 +115,7 @@ type PressableFieldBoxProps = {
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: (event: GestureResponderEvent) => void;
   testID?: string;
+  accessibilityLabel?: string;
   children: ReactNode;
 };
 
@@ -128,12 +129,13 @@ export function PressableFieldBox({
   containerStyle,
   onPress,
   testID,
+  accessibilityLabel,
   children,
 }: PressableFieldBoxProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
       onPress={onPress}
       disabled={disabled}

@@ -43,11 +43,28 @@ describe('FormInput', () => {
   it('shows what the screen holds and reports every change', () => {
     const onChange = jest.fn();
     renderWithProviders(<Controlled onChange={onChange} />);
-    const input = screen.getByLabelText('login-email-textbox');
+    const input = screen.getByLabelText('Email');
+    expect(input).toBe(screen.getByTestId('login-email-textbox'));
     fireEvent.changeText(input, 'a@b.id');
     expect(onChange).toHaveBeenCalledWith('a@b.id');
     expect(screen.getByTestId('login-email-textbox').props.value).toBe('a@b.id');
     expect(screen.getByText(' *')).toBeTruthy();
+  });
+
+  it.each([
+    ['its caption', { label: 'Email', placeholder: 'nama@email.com' }, 'Email'],
+    ['its placeholder without a caption', { placeholder: 'Ketik di sini...' }, 'Ketik di sini...'],
+    ['the name the screen gives', { label: 'Email', accessibilityLabel: 'Email kamu' }, 'Email kamu'],
+  ])('is named by %s, never by its test id', (_case, props, name) => {
+    renderWithProviders(<FormInput {...props} onChangeText={jest.fn()} testID="login-email-textbox" />);
+    expect(screen.getByTestId('login-email-textbox').props.accessibilityLabel).toBe(name);
+  });
+
+  it('names the right icon button with the name the screen gives', () => {
+    renderWithProviders(
+      <FormInput onChangeText={jest.fn()} iconRight={<Text>eye</Text>} onPressRight={jest.fn()} accessibilityLabelRight="Tampilkan kata sandi" />,
+    );
+    expect(screen.getByRole('button', { name: 'Tampilkan kata sandi' })).toBeTruthy();
   });
 
   it('borders by focus, and red with the message on an error even while focused', () => {
@@ -167,10 +184,17 @@ describe('FormDateTime and FormPicker', () => {
   it('FormDateTime hands the press to the caller and shows its message without isFilter', () => {
     const onPress = jest.fn();
     renderWithProviders(<FormDateTime value="01/02/1990" error="Terlalu muda" onPress={onPress} testID="dob" />);
-    fireEvent.press(screen.getByLabelText('dob'));
+    fireEvent.press(screen.getByTestId('dob'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('01/02/1990')).toBeTruthy();
     expect(screen.getByText('Terlalu muda')).toBeTruthy();
+  });
+
+  it('FormDateTime says its caption with what the box shows', () => {
+    renderWithProviders(<FormDateTime label="Tanggal Lahir" value="" placeholder="dd/mm/yyyy" testID="dob" />);
+    expect(screen.getByTestId('dob').props.accessibilityLabel).toBe('Tanggal Lahir, dd/mm/yyyy');
+    screen.rerender(<FormDateTime label="Tanggal Lahir" value="01/02/1990" placeholder="dd/mm/yyyy" testID="dob" />);
+    expect(screen.getByTestId('dob').props.accessibilityLabel).toBe('Tanggal Lahir, 01/02/1990');
   });
 
   it('FormPicker shows the placeholder in grey for an empty value', () => {
@@ -341,7 +365,9 @@ describe('FormGender', () => {
     fireEvent.press(screen.getByTestId('register-gender-female-option'));
     expect(setGender.mock.calls).toEqual([['M'], ['F']]);
     expect(screen.queryByText('Apakah kamu dalam kondisi berikut?')).toBeNull();
-    expect(screen.getByTestId('register-gender-male-option').props.accessibilityState).toEqual({ selected: true });
+    // A radio says whether it is chosen; its visible text names it.
+    expect(screen.getByRole('radio', { checked: true, name: 'Laki-Laki' })).toBe(screen.getByTestId('register-gender-male-option'));
+    expect(screen.getByRole('radio', { checked: false, name: 'Perempuan' })).toBeTruthy();
   });
 
   it('shows the checklist for F and hands each box its new state', () => {

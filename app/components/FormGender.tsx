@@ -25,9 +25,8 @@ function GenderOption({ code, label, icon, testID, marked, onPress }: OptionProp
   return (
     <Pressable
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: marked }}
+      aria-checked={marked}
       onPress={() => onPress(code)}
       style={[styles.option, marked ? styles.optionMarked : styles.optionPlain]}
     >
@@ -51,9 +50,8 @@ function ConditionCheckbox({ condition, onChange }: { condition: GenderCondition
   return (
     <Pressable
       testID={condition.testID}
-      accessibilityLabel={condition.testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => toggle(!checked)}
       style={styles.conditionRow}
     >

@@ -26,6 +26,8 @@ export type FormInputProps = FormFieldProps & {
   componentLeft?: ReactNode;
   iconRight?: ReactNode;
   onPressRight?: () => void;
+  /** The name of the right icon's button (the icon alone says nothing to a reading aid). */
+  accessibilityLabelRight?: string;
   dividerRight?: boolean;
   labelRight?: ReactNode;
   popover?: string;
@@ -42,6 +44,8 @@ export type FormInputProps = FormFieldProps & {
   placeholderColor?: ColorToken;
   /** The most characters the field takes. */
   maxLength?: number;
+  /** What a reading aid says; the caption, else the placeholder, without it. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -68,6 +72,7 @@ function FormInputBase({
   componentLeft,
   iconRight,
   onPressRight,
+  accessibilityLabelRight,
   dividerRight = false,
   labelRight,
   popover,
@@ -81,6 +86,7 @@ function FormInputBase({
   onEndEditing,
   placeholderColor,
   maxLength,
+  accessibilityLabel,
   testID,
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
@@ -119,7 +125,7 @@ function FormInputBase({
         <TextInput
           ref={refInput}
           testID={testID}
-          accessibilityLabel={testID}
+          accessibilityLabel={accessibilityLabel ?? (label || placeholder || undefined)}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor ? Colors[placeholderColor] : Colors.greyscale_desc_500}
@@ -141,7 +147,12 @@ function FormInputBase({
           style={[styles.input, isMultiline ? styles.multiline : { height: size }, styleInput]}
         />
         {iconRight ? (
-          <Pressable onPress={onPressRight ? () => onPressRight() : undefined} disabled={!onPressRight} accessibilityRole={onPressRight ? 'button' : undefined}>
+          <Pressable
+            onPress={onPressRight ? () => onPressRight() : undefined}
+            disabled={!onPressRight}
+            accessibilityRole={onPressRight ? 'button' : undefined}
+            accessibilityLabel={onPressRight ? accessibilityLabelRight : undefined}
+          >
             <IconBox size={size}>{iconRight}</IconBox>
           </Pressable>
         ) : null}
@@ -177,6 +188,7 @@ const COMPARED_PROPS = [
   'error',
   'onSubmitEditing',
   'onPressRight',
+  'accessibilityLabelRight',
   'onFocus',
   'onBlur',
   'onChangeText',
@@ -184,6 +196,7 @@ const COMPARED_PROPS = [
   'onEndEditing',
   'placeholderColor',
   'maxLength',
+  'accessibilityLabel',
 ] as const satisfies readonly (keyof FormInputProps)[];
 
 export function sameFormInputProps(previous: FormInputProps, next: FormInputProps): boolean {

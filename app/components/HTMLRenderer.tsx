@@ -267,7 +267,7 @@ function renderBlock(element: Element, ctx: Ctx, key: string): ReactNode {
     const height = Number(element.attribs.height);
     const ratio = width > 0 && height > 0 ? width / height : 16 / 9;
     return (
-      <Image key={key} source={{ uri: src.trim() }} style={{ width: ctx.contentWidth, aspectRatio: ratio }} contentFit="contain" />
+      <Image key={key} source={{ uri: src.trim() }} accessibilityLabel={element.attribs.alt ?? ''} style={{ width: ctx.contentWidth, aspectRatio: ratio }} contentFit="contain" />
     );
   }
   if (element.name === 'hr') return <View key={key} style={styles.rule} />;

@@ -53,7 +53,7 @@ export function SafeAreaHeader({ imageIndex }: { imageIndex: number }) {
         <View style={styles.headerRow}>
           <Pressable
             testID="image-viewer-close"
-            accessibilityLabel="image-viewer-close"
+            accessibilityLabel="Tutup"
             accessibilityRole="button"
             onPress={onRequestClose}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}

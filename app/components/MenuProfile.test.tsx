@@ -33,11 +33,11 @@ describe('MenuProfile', () => {
     expect(StyleSheet.flatten(screen.getByTestId('menu-profile-new').props.style).backgroundColor).toBe(Colors.orange_5);
   });
 
-  it('calls onPress once for a tap anywhere and is labelled by its test id', () => {
+  it('calls onPress once for a tap anywhere and is named by its text', () => {
     const onPress = jest.fn();
     render(<MenuProfile icon="ICSettings" name="Pengaturan Akun" onPress={onPress} testID="profile-pengaturan-akun-button" />);
     fireEvent.press(screen.getByText('Pengaturan Akun'));
-    fireEvent.press(screen.getByLabelText('profile-pengaturan-akun-button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Pengaturan Akun' }));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 

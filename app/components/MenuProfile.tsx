@@ -22,7 +22,7 @@ export type MenuProfileProps = {
 export function MenuProfile({ icon, colorIcon = 'primary', name, onPress, isNew = false, badges, bgColor = 'white', testID }: MenuProfileProps) {
   const showCount = badges !== undefined && badges !== null && badges !== 0;
   return (
-    <TouchableOpacity testID={testID} accessibilityLabel={testID} accessibilityRole="button" activeOpacity={1} onPress={onPress}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={1} onPress={onPress}>
       <HStack spacing={16} justify="space-between" style={[styles.row, { backgroundColor: Colors[bgColor] }]}>
         <Icon name={icon} width={20} height={20} color={colorIcon} />
         <HStack spacing={8} flex>

@@ -58,7 +58,7 @@ export function ModalBottom({
             {title}
           </Text>
           {closeIcon ? (
-            <Pressable testID="modal-bottom-close" accessibilityRole="button" accessibilityLabel="modal-bottom-close" onPress={onRequestClose}>
+            <Pressable testID="modal-bottom-close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onRequestClose}>
               <Icon name="ICCircleClose" width={32} height={32} color="transparent" />
             </Pressable>
           ) : null}

@@ -55,7 +55,7 @@ export function ModalBottomFilter({
       <View style={styles.panel}>
         <HStack spacing={10} justify="space-between">
           <Text type="semiBold16">{title}</Text>
-          <Pressable testID="modal-filter-close" accessibilityRole="button" accessibilityLabel="modal-filter-close" onPress={onRequestClose}>
+          <Pressable testID="modal-filter-close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onRequestClose}>
             <Icon name="ICCircleClose" width={32} height={32} color="transparent" />
           </Pressable>
         </HStack>
@@ -67,7 +67,7 @@ export function ModalBottomFilter({
                 key={`rating-${row.idx}-${index}`}
                 testID={`filter-rating-${row.idx}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: !!row.selected }}
+                aria-checked={!!row.selected}
                 onPress={() => onChooseRating?.(row)}
               >
                 <HStack justify="space-between" style={styles.row}>
@@ -92,7 +92,7 @@ export function ModalBottomFilter({
                   key={`sort-${index}`}
                   testID={`filter-sort-${index}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ selected: chosen }}
+                  aria-checked={chosen}
                   onPress={() => onChooseSorting?.(option)}
                 >
                   <HStack justify="space-between" style={styles.row}>

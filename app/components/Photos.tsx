@@ -12,6 +12,7 @@ import {
 
 import { Colors } from '../core/theme/colors';
 import { Metrics, wp } from '../core/theme/metrics';
+import { IMAGE_BUTTON_ROLE } from './imageButtonRole';
 import { ImageViewer } from './ImageViewer';
 import { Text } from './Text';
 import { useScrollSettle } from './useScrollSettle';
@@ -51,11 +52,11 @@ const PhotoPage = memo(function PhotoPage({ uri, index, count, size, resizeMode,
   return (
     <Pressable
       testID={testID ? `${testID}-photo-${index}` : undefined}
-      accessibilityRole="imagebutton"
+      accessibilityRole={IMAGE_BUTTON_ROLE}
       accessibilityLabel={`Foto ${index + 1} dari ${count}`}
       onPress={onOpen}
     >
-      <Image source={{ uri }} style={size} contentFit={resizeMode} />
+      <Image source={{ uri }} accessibilityLabel="" style={size} contentFit={resizeMode} />
       {outOfStock ? (
         <View style={styles.soldOut}>
           <View style={styles.soldOutCircle}>

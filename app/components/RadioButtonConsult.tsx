@@ -27,7 +27,7 @@ export const RadioButtonConsult = memo(function RadioButtonConsult({
       <Pressable
         testID={`radio-consult-${item.id}`}
         accessibilityRole="radio"
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         onPress={onPressSelected}
         style={[styles.row, selected ? styles.selected : styles.idle]}
       >

@@ -10,7 +10,7 @@ export type SeeAllProps = { onPress?: () => void; testID?: string };
 /** "Lihat semua" pill button. */
 export function SeeAll({ onPress, testID }: SeeAllProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={testID} onPress={onPress} style={styles.pill}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.pill}>
       <HStack spacing={2} justify="center">
         <Text type="semiBold12" color="blue_5" style={styles.label}>
           Lihat semua

@@ -125,9 +125,9 @@ describe('ModalBottomFilter', () => {
     const { rerender } = render(
       <ModalBottomFilter title="Urutkan" isRadioButton menu={sorting} selectedSorting={{}} onChooseSorting={onChooseSorting} />,
     );
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     rerender(<ModalBottomFilter title="Urutkan" isRadioButton menu={sorting} selectedSorting={{ id: 2 }} onChooseSorting={onChooseSorting} />);
-    expect(screen.getByRole('radio', { selected: true })).toBe(screen.getByTestId('filter-sort-2'));
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('filter-sort-2'));
     fireEvent.press(screen.getByText('Terlama'));
     expect(onChooseSorting).toHaveBeenCalledWith(sorting[1]);
   });

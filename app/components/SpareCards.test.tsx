@@ -146,7 +146,8 @@ describe('CardTestimonialProduct', () => {
 describe('cards that open screens', () => {
   it('CardPromo is 343 by 100 and opens its promotion', async () => {
     renderWithLinks(<CardPromo data={{ slug: 'hemat-10', image: 'https://cdn.kova.id/p.jpg' }} testID="homepage-promo-banner-0" />);
-    const banner = await screen.findByLabelText('homepage-promo-banner-0');
+    const banner = await screen.findByTestId('homepage-promo-banner-0');
+    expect(banner.props.accessibilityLabel).toBe('Lihat promo');
     expect(StyleSheet.flatten(banner.findByType(Image).props.style)).toMatchObject({ width: 343, height: 100 });
     fireEvent.press(banner);
     expect(await screen.findByText('promo:hemat-10')).toBeTruthy();

@@ -71,11 +71,12 @@ describe('Typography', () => {
 describe('Text', () => {
   const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-  it('defaults to regular14 in greyscale_title_dark_500 and uses the test id as label', () => {
+  it('defaults to regular14 in greyscale_title_dark_500; the test id is no label, so the text is read', () => {
     render(<Text testID="t">Halo</Text>);
     const style = styleOf('t');
     expect(style).toMatchObject({ fontFamily: 'Inter18pt-Regular', fontSize: 14 + RESPONSIVE, lineHeight: 19.6, color: '#111820' });
-    expect(screen.getByLabelText('t')).toHaveTextContent('Halo');
+    expect(screen.getByTestId('t').props.accessibilityLabel).toBeUndefined();
+    expect(screen.getByTestId('t')).toHaveTextContent('Halo');
   });
 
   it('applies the caller style last, over type and colour token', () => {

@@ -90,7 +90,6 @@ export function Text({
     <RNText
       {...rest}
       testID={testID}
-      accessibilityLabel={testID ?? rest.accessibilityLabel}
       style={[typographyOf(type), tone, flex ? layout.flex : undefined, style]}
     />
   );

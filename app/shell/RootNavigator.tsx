@@ -28,6 +28,17 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Loaded once the splash is drawn: the button is not needed before it.
 const loadLogger = () => import('./FloatingButton').then((module) => module.FloatingButton);
 
+/** The browser tab's title: the shown screen's header title, never its route name. */
+export function documentTitleOf(options: { title?: unknown; headerTitle?: unknown } | undefined): string {
+  for (const candidate of [options?.title, options?.headerTitle]) {
+    if (typeof candidate === 'string' && candidate.trim() !== '') return candidate;
+  }
+  return APP_TITLE;
+}
+
+const APP_TITLE = 'Kova';
+const DOCUMENT_TITLE = { formatter: documentTitleOf };
+
 function startMarketing(workspaceId: string) {
   marketing.initialize(workspaceId, MOENGAGE_INIT_CONFIG);
   marketingInbox.initialize(workspaceId);
@@ -97,6 +108,7 @@ export function RootNavigator() {
         onReady={onReady}
         onStateChange={onStateChange}
         navigationInChildEnabled
+        documentTitle={DOCUMENT_TITLE}
       >
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />

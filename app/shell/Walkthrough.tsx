@@ -163,7 +163,6 @@ export function Walkthrough(_props: Props) {
       />
       <Pressable
         testID="onboard-lewati-button"
-        accessibilityLabel="onboard-lewati-button"
         accessibilityRole="button"
         onPress={_onHomePage}
         style={styles.skip}

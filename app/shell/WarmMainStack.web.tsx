@@ -6,6 +6,7 @@ export type WarmMainStackProps = { load: () => Promise<ComponentType<any>> };
 
 const Stack = createNativeStackNavigator();
 const NO_HEADER = { headerShown: false };
+const NO_TITLE = { enabled: false };
 
 /** Times the hidden copy is drawn afresh: one drawing leaves the code only lightly compiled. */
 export const WARM_DRAWINGS = 4;
@@ -57,7 +58,8 @@ export function WarmMainStack({ load }: WarmMainStackProps) {
     <Activity mode="hidden">
       <Quiet>
         <NavigationIndependentTree key={drawing}>
-          <NavigationContainer>
+          {/* The page title belongs to the shown stack. */}
+          <NavigationContainer documentTitle={NO_TITLE}>
             <Stack.Navigator screenOptions={NO_HEADER}>
               <Stack.Screen name="MainNavigator" component={main} />
             </Stack.Navigator>

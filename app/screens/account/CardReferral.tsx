@@ -59,7 +59,7 @@ export function CardReferral({ sourcePage, testID }: CardReferralProps) {
   );
 
   return (
-    <Pressable testID={testID} accessibilityLabel={testID} accessibilityRole="button" onPress={_onOpenReferral} style={styles.card}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={_onOpenReferral} style={styles.card}>
       <ImageBackground source={{ uri: stringOnly(config?.background) }} resizeMode="cover" style={styles.background} imageStyle={styles.image}>
         <View style={styles.left}>
           <Text type="semiBold18" color="white">

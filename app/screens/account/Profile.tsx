@@ -116,7 +116,6 @@ export function Profile() {
         >
           <Pressable
             testID="profile-account-info-button"
-            accessibilityLabel="profile-account-info-button"
             accessibilityRole="button"
             onPress={_onProfileEdit}
             style={[styles.card, styles.accountCard]}

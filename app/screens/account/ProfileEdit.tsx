@@ -51,7 +51,7 @@ function shownDate(value: string | Date): string {
 
 function EyeToggle({ shown, onPress }: { shown: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={shown ? 'hide' : 'show'} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={shown ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'} onPress={onPress}>
       <Icon name={shown ? 'ICEyeOpen' : 'ICEyeClose'} />
     </Pressable>
   );
@@ -230,7 +230,7 @@ export function ProfileEdit() {
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable testID="account-avatar" accessibilityLabel="account-avatar" accessibilityRole="button" onPress={() => void _handlePermission()} style={styles.avatarBlock}>
+        <Pressable testID="account-avatar" accessibilityLabel="Ubah foto profil" accessibilityRole="button" onPress={() => void _handlePermission()} style={styles.avatarBlock}>
           {picture.uri ? (
             <Image testID="account-avatar-picture" source={{ uri: picture.uri }} style={styles.avatar} />
           ) : (
@@ -307,7 +307,7 @@ export function ProfileEdit() {
         <View style={styles.passwordHead}>
           <Text type="medium20">Password</Text>
           {passwordOpen ? null : (
-            <Pressable testID="account-ubah-informasi-button" accessibilityLabel="account-ubah-informasi-button" accessibilityRole="button" onPress={() => setPasswordOpen(true)} style={styles.link}>
+            <Pressable testID="account-ubah-informasi-button" accessibilityRole="button" onPress={() => setPasswordOpen(true)} style={styles.link}>
               <Icon name="ICPencilColor" width={16} height={16} />
               <Text type="semiBold14" color="secondary">
                 Ubah Informasi

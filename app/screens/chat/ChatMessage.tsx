@@ -238,7 +238,7 @@ function ChatDoctorView({ item, showSenderInfo = true, treatments, _onPressImage
     <View style={styles.doctorCard} testID="chat-doctor-bubble">
       {showSenderInfo ? (
         <View style={styles.senderRow}>
-          <View style={styles.avatar}>{item.avatar ? <Image source={{ uri: item.avatar }} style={styles.fill} /> : null}</View>
+          <View style={styles.avatar}>{item.avatar ? <Image source={{ uri: item.avatar }} accessibilityLabel="" style={styles.fill} /> : null}</View>
           <View style={styles.senderText}>
             <Text type="semiBold12" color="primary" numberOfLines={1}>
               {shortenSender(item.name)}

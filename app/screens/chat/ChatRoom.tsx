@@ -62,6 +62,7 @@ type Navigation = {
   goBack: () => void;
   navigate: (name: string, params?: object) => void;
   push: (name: string, params?: object) => void;
+  setOptions?: (options: { title?: string }) => void;
 };
 type Route = { params?: { consultId?: string | number; fromPage?: string } };
 
@@ -123,10 +124,16 @@ const Composer = memo(function Composer({ initialText, photos, textRef, onSend, 
         <HStack spacing={10} style={styles.thumbs}>
           {photos.map((photo, index) => (
             <View key={`${photo.uri}-${index}`} style={styles.thumb}>
-              <Pressable onPress={() => onOpenPhoto(index)} testID={`chatroom-photo-${index}`}>
-                <Image source={{ uri: photo.uri }} style={styles.thumbImage} contentFit="cover" />
+              <Pressable onPress={() => onOpenPhoto(index)} testID={`chatroom-photo-${index}`} accessibilityRole="button">
+                <Image source={{ uri: photo.uri }} accessibilityLabel={`Foto lampiran ${index + 1}`} style={styles.thumbImage} contentFit="cover" />
               </Pressable>
-              <Pressable style={styles.thumbRemove} onPress={() => onRemovePhoto(index)} testID={`chatroom-photo-remove-${index}`}>
+              <Pressable
+                style={styles.thumbRemove}
+                onPress={() => onRemovePhoto(index)}
+                testID={`chatroom-photo-remove-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`Hapus foto lampiran ${index + 1}`}
+              >
                 <Icon name="ICCircleCloseSolid" width={18} height={18} />
               </Pressable>
             </View>
@@ -193,6 +200,9 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
   const myAccountId = account.user?.accountId;
 
   const [detail, setDetail] = useState<ConsultChatroom | null>(null);
+  // The room draws its own header; the browser tab carries the same title.
+  const roomTitle = detail?.subClinic ?? '';
+  useEffect(() => navigation.setOptions?.({ title: roomTitle }), [navigation, roomTitle]);
   const [consult, setConsultRecord] = useState<Consult | null>(null);
   const [unread, setUnread] = useState<UnreadMarker | null>(null);
   const [expirationDate, setExpirationDate] = useState<string>('');

@@ -78,7 +78,7 @@ function Banner({ bannerType, imgBanner, txtBanner, txtColor, bgColor, style }: 
       style={[styles.banner, general ? styles.bannerGeneral : styles.bannerCentred, { backgroundColor: bgColor }, style]}
       testID="chatroom-banner"
     >
-      {imgBanner ? <Image source={{ uri: imgBanner }} style={styles.bannerIcon} /> : null}
+      {imgBanner ? <Image source={{ uri: imgBanner }} accessibilityLabel="" style={styles.bannerIcon} /> : null}
       <View style={styles.flexShrink}>
         <HTMLRenderer
           source={{ html: txtBanner ?? '' }}

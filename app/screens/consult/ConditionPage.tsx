@@ -1,5 +1,5 @@
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, type ReactNode, useCallback, useMemo } from 'react';
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -45,6 +45,9 @@ export function ConditionPage({ route, navigation }: Props) {
   const handleUrl = useContentLink();
   const { conditionPage: page, loading, refreshing, error, refresh, retry, headerTitle, descriptionHtml, hasAboutDescription, hasAboutTreatment } =
     useConditionPage({ paramsId });
+
+  // The page draws its own header; the browser tab carries the same title.
+  useEffect(() => navigation.setOptions({ title: headerTitle }), [navigation, headerTitle]);
 
   const testimonies = useMemo(() => testimonySection(page), [page]);
   const faq = useMemo(() => faqSection(page), [page]);

@@ -9,7 +9,7 @@ export function HeaderBackButton({ icon, color, onPress }: { icon: IconName; col
     <Pressable
       onPress={onPress}
       testID="header-back-button"
-      accessibilityLabel="header-back-button"
+      accessibilityLabel="Kembali"
       accessibilityRole="button"
       style={styles.back}
     >

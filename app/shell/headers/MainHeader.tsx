@@ -123,7 +123,7 @@ function MainHeaderView({ options = {}, navigation, onBackPress }: MainHeaderPro
         <Pressable
           onPress={onCart}
           testID="header-cart-button"
-          accessibilityLabel="header-cart-button"
+          accessibilityLabel={badge > 0 ? `Keranjang, ${badge} barang` : 'Keranjang'}
           accessibilityRole="button"
           style={({ pressed }) => [styles.button, pressed && styles.dimmed]}
         >
@@ -133,7 +133,7 @@ function MainHeaderView({ options = {}, navigation, onBackPress }: MainHeaderPro
         <Pressable
           onPress={onBell}
           testID="header-notifikasi-button"
-          accessibilityLabel="header-notifikasi-button"
+          accessibilityLabel={unread ? 'Notifikasi, ada yang belum dibaca' : 'Notifikasi'}
           accessibilityRole="button"
           style={styles.button}
         >
@@ -149,7 +149,7 @@ function MainHeaderView({ options = {}, navigation, onBackPress }: MainHeaderPro
   return (
     <View style={styles.primary}>
       <StatusBar style="dark" />
-      <Image source={Images.illustration.navbar_home_top} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image source={Images.illustration.navbar_home_top} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="fill" />
       {row}
     </View>
   );

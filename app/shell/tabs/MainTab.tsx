@@ -89,7 +89,6 @@ const TabItem = memo(function TabItem({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: focused }}
-      accessibilityLabel={TEST_IDS[routeName] ?? routeName}
       testID={TEST_IDS[routeName] ?? routeName}
       disabled={highlighted}
       onPress={() => onPress(routeKey, routeName, focused)}
@@ -98,6 +97,7 @@ const TabItem = memo(function TabItem({
     >
       <Image
         source={tabIcon(routeName, focused)}
+        accessibilityLabel=""
         style={styles.icon}
         tintColor={Colors[tint]}
         contentFit="contain"
@@ -135,7 +135,7 @@ function TourBubble({ index, onNext, onBack, onClose }: TourBubbleProps) {
             {step.description}
           </Text>
         </Text>
-        <Pressable onPress={onClose} accessibilityLabel="tour-close-button" testID="tour-close-button">
+        <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Tutup" testID="tour-close-button">
           <Icon name="ICCloseCross" width={18} height={18} color="info_5" />
         </Pressable>
       </HStack>

@@ -22,7 +22,8 @@ function makeTabStack(entry: TabEntry): ComponentType {
   const Page = TAB_PAGES[entry.page];
   const options = entry.headerTitle
     ? { header: renderMainHeader, type: 'primary-light', title: entry.headerTitle, headerTitle: entry.headerTitle }
-    : { headerShown: false };
+    : // A page drawing its own header still names the browser tab.
+      { headerShown: false, title: entry.label };
 
   function TabStack() {
     return (

@@ -52,7 +52,7 @@ export function KeyboardScroll({
 export function LogoTagline({ testID }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.logoBlock}>
-      <Image source={Images.logo.logo_primary} style={styles.logo} contentFit="contain" />
+      <Image source={Images.logo.logo_primary} accessibilityLabel="Kova" style={styles.logo} contentFit="contain" />
       <Text type="regular14" color="greyscaleDesc" align="center">
         Satu akun untuk semua layanan
       </Text>
@@ -112,6 +112,7 @@ export function PasswordField({ value, onChangeText, error, testID }: FieldProps
       iconLeft={<Icon name="ICLock" />}
       iconRight={<Icon name={shown ? 'ICEyeOpen' : 'ICEyeClose'} />}
       onPressRight={() => setShown((on) => !on)}
+      accessibilityLabelRight={shown ? 'Sembunyikan kata sandi' : 'Tampilkan kata sandi'}
       value={value}
       onChangeText={onChangeText}
       error={error}
@@ -120,10 +121,10 @@ export function PasswordField({ value, onChangeText, error, testID }: FieldProps
   );
 }
 
-/** An underlined link in the secondary colour; its test id is also its accessibility label. */
+/** An underlined link in the secondary colour; its text is its name. */
 export function TextLink({ label, onPress, testID, underline = true }: { label: string; onPress: () => void; testID?: string; underline?: boolean }) {
   return (
-    <Pressable testID={testID} accessibilityLabel={testID} accessibilityRole="link" onPress={onPress} hitSlop={6}>
+    <Pressable testID={testID} accessibilityRole="link" onPress={onPress} hitSlop={6}>
       <Text type="semiBold14" color="secondary" style={underline ? styles.underline : undefined}>
         {label}
       </Text>

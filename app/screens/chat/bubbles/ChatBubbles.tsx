@@ -89,8 +89,8 @@ function ChatImageBubbleView({ uri, onPress }: { uri: string; onPress?: () => vo
   }, [uri]);
   const style = useMemo(() => makeStyles(IMAGE_WIDTH / ratio), [ratio]);
   return (
-    <Pressable onPress={onPress} style={style.box} testID="chat-image-bubble">
-      <Image source={{ uri }} style={style.image} contentFit="contain" testID="chat-image" />
+    <Pressable onPress={onPress} style={style.box} testID="chat-image-bubble" accessibilityRole="button">
+      <Image source={{ uri }} accessibilityLabel="Foto" style={style.image} contentFit="contain" testID="chat-image" />
     </Pressable>
   );
 }
@@ -118,10 +118,11 @@ function ChatImageGridView({ images, messageId }: { images: string[]; messageId:
               <Pressable
                 key={index}
                 testID={`chat-image-grid-item-${index}`}
+                accessibilityRole="button"
                 onPress={() => navigation.navigate('ChatPhotoList', { images, initialIndex: index, messageId })}
                 style={[styles.cell, isWide ? styles.wideCell : styles.squareCell]}
               >
-                <Image source={{ uri }} style={styles.fill} contentFit="cover" />
+                <Image source={{ uri }} accessibilityLabel={`Foto ${index + 1} dari ${images.length}`} style={styles.fill} contentFit="cover" />
                 {index === 3 && images.length > 4 ? (
                   <View style={styles.more}>
                     <Text type="semiBold20" color="white">{`+${images.length - 3}`}</Text>

@@ -71,11 +71,14 @@ function CardChatPrescriptionView({ publicTitle, price, discountPrice, type, ima
   ].filter(Boolean);
   return (
     <HStack spacing={8} align="center" testID="card-chat-prescription">
-      <View style={styles.thumb40}>{image ? <Image source={{ uri: image }} style={styles.fill} contentFit="cover" /> : null}</View>
+      <View style={styles.thumb40}>{image ? <Image source={{ uri: image }} accessibilityLabel="" style={styles.fill} contentFit="cover" /> : null}</View>
       <VStack flex spacing={2}>
         <HStack spacing={4} align="center">
           {type !== 'OTC' ? (
-            <Image source={type === 'Rx Blue' ? Images.icon.rx.blue : Images.icon.rx.red} style={styles.badge16} testID={type === 'Rx Blue' ? 'rx-blue' : 'rx-red'} />
+            <Image
+              source={type === 'Rx Blue' ? Images.icon.rx.blue : Images.icon.rx.red}
+              accessibilityLabel="Obat resep"
+              style={styles.badge16} testID={type === 'Rx Blue' ? 'rx-blue' : 'rx-red'} />
           ) : null}
           <Text type="semiBold12" color="primary" style={styles.flexText}>
             {publicTitle ?? ''}
@@ -138,7 +141,7 @@ function CardChatProductView({ item, images, publicTitle, price, discountPrice, 
     <View style={styles.productCard} testID="card-chat-product">
       <Pressable onPress={_onProductDetail} testID="card-chat-product-detail">
         <HStack spacing={8} align="center">
-          <View style={styles.thumb56}>{images ? <Image source={{ uri: images }} style={styles.fill} contentFit="cover" /> : null}</View>
+          <View style={styles.thumb56}>{images ? <Image source={{ uri: images }} accessibilityLabel="" style={styles.fill} contentFit="cover" /> : null}</View>
           <VStack flex spacing={2}>
             <Text type="semiBold12" color="primary" numberOfLines={1}>
               {publicTitle ?? ''}
@@ -205,7 +208,7 @@ function CardChatTreatmentView({ publicTitle, image, isPriceStartFrom, price }: 
   const startFrom = !!isPriceStartFrom && Number(price) > 0;
   return (
     <HStack spacing={8} align="center" testID="card-chat-treatment">
-      <View style={styles.thumb56}>{image ? <Image source={{ uri: image }} style={styles.fill} contentFit="cover" /> : null}</View>
+      <View style={styles.thumb56}>{image ? <Image source={{ uri: image }} accessibilityLabel="" style={styles.fill} contentFit="cover" /> : null}</View>
       <VStack flex spacing={2}>
         <Text type="semiBold12" color="primary" numberOfLines={1}>
           {publicTitle ?? ''}
@@ -242,7 +245,7 @@ function CardChatYoutubeView({ youtubeVideos }: { youtubeVideos: VideoMetadata[]
         <TouchableOpacity key={video.videoId} activeOpacity={0.8} onPress={() => openVideo(video.videoId)} testID="card-chat-youtube">
           <HStack spacing={8} align="center" style={styles.videoCard}>
             <View style={styles.thumb88}>
-              {video.thumbnail_url ? <Image source={{ uri: video.thumbnail_url }} style={styles.fill} contentFit="cover" /> : null}
+              {video.thumbnail_url ? <Image source={{ uri: video.thumbnail_url }} accessibilityLabel="" style={styles.fill} contentFit="cover" /> : null}
               <View style={styles.playDisc}>
                 <View style={styles.playTriangle} />
               </View>
@@ -256,7 +259,7 @@ function CardChatYoutubeView({ youtubeVideos }: { youtubeVideos: VideoMetadata[]
                 <Text type="regular10" color="greyscaleDesc" flex>
                   {VIDEO_SITE_DOMAIN}
                 </Text>
-                <Image source={Images.iconSocmed.ic_youtube} style={styles.logo} />
+                <Image source={Images.iconSocmed.ic_youtube} accessibilityLabel="YouTube" style={styles.logo} />
               </HStack>
             </VStack>
           </HStack>

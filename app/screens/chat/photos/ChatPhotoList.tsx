@@ -69,7 +69,7 @@ export const PhotoPaginationDots = memo(function PhotoPaginationDots({ count, ac
 export const PhotoViewerHeader = memo(function PhotoViewerHeader({ title, subtitle, onBack }: { title: string; subtitle: string; onBack: () => void }) {
   return (
     <View style={styles.viewerHeader}>
-      <Pressable onPress={onBack} testID="photo-viewer-back" accessibilityLabel="photo-viewer-back" hitSlop={12}>
+      <Pressable onPress={onBack} testID="photo-viewer-back" accessibilityRole="button" accessibilityLabel="Kembali" hitSlop={12}>
         <Icon name="ICBackWhite" width={24} height={24} />
       </Pressable>
       <View style={styles.flex}>

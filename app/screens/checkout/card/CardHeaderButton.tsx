@@ -14,7 +14,7 @@ export function cardCustomerServiceButton(number: string | undefined) {
   };
   return function HeaderRight() {
     return (
-      <Pressable testID="header-cs-button" accessibilityRole="button" hitSlop={8} onPress={_openCSWhatsApp}>
+      <Pressable testID="header-cs-button" accessibilityRole="button" accessibilityLabel="Bantuan" hitSlop={8} onPress={_openCSWhatsApp}>
         <Icon name="ICCs" width={24} height={24} color="blue_5" />
       </Pressable>
     );

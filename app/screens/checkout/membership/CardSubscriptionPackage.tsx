@@ -61,7 +61,7 @@ function CardSubscriptionPackageView({
           onPress={_onReminder}
           style={[styles.reminder, isReminderActive && styles.reminderOn]}
           testID={testID ? `${testID}-reminder` : undefined}
-          accessibilityLabel={testID ? `${testID}-reminder` : undefined}
+          accessibilityRole="button"
           accessibilityState={{ disabled: isReminderActive }}
         >
           <HStack spacing={6}>

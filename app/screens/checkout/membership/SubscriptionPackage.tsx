@@ -134,7 +134,9 @@ export function SubscriptionPackage({ navigation, route }: Props) {
                 key={String(pkg.id ?? index)}
                 onPress={() => inStock && setChosen(pkg)}
                 testID={`subscription-package-${String(pkg.id ?? index)}`}
-                accessibilityLabel={`subscription-package-${String(pkg.id ?? index)}`}
+                accessibilityRole="radio"
+                aria-checked={chosen.id !== undefined && chosen.id === pkg.id}
+                aria-disabled={!inStock}
               >
                 <CardSubscriptionPackage
                   name={pkg.name}

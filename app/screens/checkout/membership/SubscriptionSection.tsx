@@ -32,7 +32,7 @@ function SubscriptionSectionView({ loading = false, data, isBordered = false, so
     else navigation.navigate('SubscriptionPackage', { sourcePage });
   };
   const row = (
-    <TouchableOpacity activeOpacity={0.8} onPress={open} testID={testID} accessibilityLabel={testID} style={styles.row}>
+    <TouchableOpacity activeOpacity={0.8} onPress={open} testID={testID} accessibilityRole="button" style={styles.row}>
       <HStack spacing={10}>
         <Image source={Images.icon.kova_valto} style={styles.icon} resizeMode="contain" />
         <VStack flex spacing={2}>

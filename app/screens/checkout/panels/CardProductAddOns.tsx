@@ -25,7 +25,15 @@ export const ADD_ON_TILE_WIDTH = (Metrics.screenWidth - 52) / 2;
 
 function StepIcon({ icon, disabled, onPress, testID }: { icon: 'ICCircleMinus' | 'ICCirclePlus'; disabled: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable disabled={disabled} onPress={onPress} testID={testID} accessibilityLabel={testID} accessibilityState={{ disabled }} hitSlop={6}>
+    <Pressable
+      disabled={disabled}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={icon === 'ICCircleMinus' ? 'Kurangi' : 'Tambah'}
+      accessibilityState={{ disabled }}
+      hitSlop={6}
+    >
       <Icon name={icon} width={22} height={22} color={disabled ? 'greyscaleBorder' : 'secondary'} />
     </Pressable>
   );
@@ -99,7 +107,7 @@ function CardProductAddOnsView({ data, index, _onQtyAddOns }: CardProductAddOnsP
           </Button>
         ) : (
           <HStack justify="space-between">
-            <Pressable onPress={() => _onQtyAddOns(0, index)} testID={`add-on-remove-${id}`} accessibilityLabel={`add-on-remove-${id}`} hitSlop={6}>
+            <Pressable onPress={() => _onQtyAddOns(0, index)} testID={`add-on-remove-${id}`} accessibilityRole="button" accessibilityLabel="Hapus" hitSlop={6}>
               <Icon name="ICTrash" width={18} height={18} color="red_2" />
             </Pressable>
             <HStack spacing={10} style={styles.stepper}>

@@ -28,7 +28,7 @@ function Picture({ addOn, size }: { addOn: AddOnProduct; size: number }) {
 function ChosenState({ addOns, onPress, isShadow }: { addOns: AddOnProduct[]; onPress: () => void; isShadow: boolean }) {
   return (
     <VStack spacing={12}>
-      <Pressable onPress={onPress} testID="panel-add-ons-edit" accessibilityLabel="panel-add-ons-edit">
+      <Pressable onPress={onPress} testID="panel-add-ons-edit" accessibilityRole="button">
         <HStack justify="space-between">
           <Text type="semiBold14">Produk Tambahan Pilihanmu</Text>
           <Icon name="ICPencilColor" width={16} height={16} color="blue_5" />
@@ -109,7 +109,7 @@ function PanelAddOnsView({ addOns, _onModalProductAddOns, isBackground = false, 
     );
   }
   return (
-    <Pressable style={frame} onPress={_onModalProductAddOns} testID="panel-add-ons" accessibilityLabel="panel-add-ons">
+    <Pressable style={frame} onPress={_onModalProductAddOns} testID="panel-add-ons" accessibilityRole="button">
       <OfferState addOns={addOns} isShadow={isShadow} />
     </Pressable>
   );

@@ -38,7 +38,7 @@ function CardPromoDescView({ data, style, testID }: CardPromoDescProps) {
       style={styles.card}
       onPress={() => navigation.navigate('PromoDetail', { slug: data.slug })}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityRole="button"
     >
       <Image source={data.image ? { uri: data.image } : undefined} style={[styles.banner, style]} resizeMode="cover" />
       <View style={styles.body}>

@@ -53,7 +53,7 @@ const PromoRow = memo(function PromoRow({ promo, selected, expanded, loadingAppl
   return (
     <Pressable
       testID={`promo-row-${rowId}`}
-      accessibilityLabel={`promo-row-${rowId}`}
+      accessibilityRole="button"
       disabled={loadingApply || matchesField}
       onPress={() => onUse(promo)}
       style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
@@ -195,11 +195,11 @@ export function ModalPromo({
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onRequestClose} testID="promo-sheet-backdrop" accessibilityLabel="promo-sheet-backdrop" />
+      <Pressable style={styles.backdrop} onPress={onRequestClose} testID="promo-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Tutup" />
       <View style={[styles.panel, { maxHeight: Metrics.screenHeight * (keyboardShown ? 0.5 : 0.85) }]} testID="promo-sheet">
         <HStack justify="space-between" style={styles.header}>
           <Text type="semiBold16">Makin hemat pakai promo</Text>
-          <Pressable onPress={onRequestClose} testID="promo-sheet-close" accessibilityLabel="promo-sheet-close" hitSlop={8}>
+          <Pressable onPress={onRequestClose} testID="promo-sheet-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8}>
             <Icon name="ICCircleClose" width={24} height={24} />
           </Pressable>
         </HStack>

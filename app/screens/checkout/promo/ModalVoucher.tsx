@@ -25,12 +25,12 @@ export function ModalVoucher({ promos, onRequestClose, loading = false, _getProm
   const vouchers = list(promos);
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} onPress={onRequestClose} testID="voucher-sheet-backdrop" accessibilityLabel="voucher-sheet-backdrop" />
+      <Pressable style={styles.backdrop} onPress={onRequestClose} testID="voucher-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Tutup" />
       <View style={styles.panel} testID="voucher-sheet">
         <SafeArea>
           <HStack justify="space-between" style={styles.header}>
             <Text type="semiBold16">Daftar Promo</Text>
-            <Pressable onPress={onRequestClose} testID="voucher-sheet-close" accessibilityLabel="voucher-sheet-close" hitSlop={8}>
+            <Pressable onPress={onRequestClose} testID="voucher-sheet-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8}>
               <Icon name="ICCircleClose" width={24} height={24} />
             </Pressable>
           </HStack>

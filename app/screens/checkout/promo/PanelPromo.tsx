@@ -75,7 +75,7 @@ function PanelPromoView({
   }
   const applied = isPromoApplied(appliedPromo);
   return (
-    <Pressable style={styles.box} onPress={_onSetModal} testID="panel-promo" accessibilityLabel="panel-promo">
+    <Pressable style={styles.box} onPress={_onSetModal} testID="panel-promo" accessibilityRole="button">
       <ImageBackground source={Images.background.bg_input_promo} resizeMode="cover" style={styles.entry}>
         <HStack spacing={8}>
           <Icon name="ICCouponPromo" width={24} height={24} />

@@ -49,7 +49,7 @@ function PaymentCheckoutPromoView({ appliedPromo, setModalPromo, loading = false
       disabled={loading}
       onPress={() => setModalPromo(true)}
       testID="checkout-promo"
-      accessibilityLabel="checkout-promo"
+      accessibilityRole="button"
     >
       <HStack spacing={8}>
         {body}

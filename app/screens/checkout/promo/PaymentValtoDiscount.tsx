@@ -88,7 +88,6 @@ function PaymentValtoDiscountView({
       style={frame}
       onPress={_navigateToSubscription}
       testID="valto-discount-invite"
-      accessibilityLabel="valto-discount-invite"
       accessibilityRole="link"
     >
       <Text type="regular12">

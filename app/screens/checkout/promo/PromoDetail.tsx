@@ -32,7 +32,7 @@ const BANNER_DEFAULT = { width: 1080, height: 338 };
 
 function ShareButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} testID="header-share-button" accessibilityLabel="header-share-button" hitSlop={8}>
+    <Pressable onPress={onPress} testID="header-share-button" accessibilityRole="button" accessibilityLabel="Bagikan" hitSlop={8}>
       <Icon name="ICShareBlue" width={24} height={24} />
     </Pressable>
   );

@@ -19,7 +19,7 @@ export function PromoSlider({ loading = false, data }: PromoSliderProps) {
   if (loading || banners.length === 0) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-      <Pressable onPress={() => navigation.navigate('PromoList')} testID="homepage-see-all-promo" accessibilityLabel="homepage-see-all-promo">
+      <Pressable onPress={() => navigation.navigate('PromoList')} testID="homepage-see-all-promo" accessibilityRole="button" accessibilityLabel="Lihat semua promo">
         <Image source={Images.icon.see_all_promo} style={styles.seeAll} resizeMode="contain" />
       </Pressable>
       {banners.map((banner, index) => (

@@ -60,7 +60,7 @@ function TooltipsView({
         <Text type="semiBold14" flex>
           {step.title ?? ''}
         </Text>
-        <Pressable onPress={onFinishTooltip} testID="tooltip-promo-close" accessibilityLabel="tooltip-promo-close" hitSlop={8}>
+        <Pressable onPress={onFinishTooltip} testID="tooltip-promo-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8}>
           <Icon name="ICCloseCross" width={16} height={16} />
         </Pressable>
       </HStack>

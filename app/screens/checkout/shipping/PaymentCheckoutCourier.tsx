@@ -88,7 +88,7 @@ function PaymentCheckoutCourierView({
             <Pressable
               testID="courier-insurance-toggle"
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: useShippingInsurance }}
+              aria-checked={useShippingInsurance}
               hitSlop={8}
               onPress={() => setUseShippingInsurance(!useShippingInsurance)}
             >

@@ -214,7 +214,7 @@ export function TransactionWaiting({ route, navigation: screenNavigation }: Prop
     };
     screenNavigation.setOptions({
       headerRight: () => (
-        <Pressable testID="header-cs-button" accessibilityRole="button" hitSlop={8} onPress={_openCSWhatsApp}>
+        <Pressable testID="header-cs-button" accessibilityRole="button" accessibilityLabel="Bantuan" hitSlop={8} onPress={_openCSWhatsApp}>
           <Icon name="ICCs" width={24} height={24} color="blue_5" />
         </Pressable>
       ),

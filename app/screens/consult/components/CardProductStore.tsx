@@ -44,7 +44,7 @@ function CardProductStoreView({ data, onProductDetail, onPressButton, pageType, 
   }, [data, onPressButton, pageName, pageType]);
   return (
     <Pressable style={styles.tile} onPress={onPress} testID={testID}>
-      <Image source={image ? { uri: image } : undefined} style={styles.image} contentFit="cover" />
+      <Image source={image ? { uri: image } : undefined} accessibilityLabel="" style={styles.image} contentFit="cover" />
       <View style={styles.info}>
         <Text type="medium12" numberOfLines={2}>
           {name}

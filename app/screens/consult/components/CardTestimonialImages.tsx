@@ -58,13 +58,16 @@ function CardTestimonialImagesView({
     <View style={[styles.card, style]} testID="testimony-card">
       <View style={styles.photos}>
         <View style={styles.photo}>
-          <Image source={photoBefore ? { uri: photoBefore } : undefined} style={[PHOTO_SIZE, styles.frame]} contentFit="cover" />
+          <Image source={photoBefore ? { uri: photoBefore } : undefined} accessibilityLabel="Foto sebelum perawatan" style={[PHOTO_SIZE, styles.frame]} contentFit="cover" />
           <Text type="medium10" color="greyscale_caption_500" align="center">
             Sebelum
           </Text>
         </View>
         <View style={styles.photo}>
-          <Image source={photoAfter ? { uri: photoAfter } : undefined} style={[PHOTO_SIZE, styles.frame]} contentFit="cover" />
+          <Image
+            source={photoAfter ? { uri: photoAfter } : undefined}
+            accessibilityLabel={periodInMonths ? `Foto setelah ${periodInMonths} bulan perawatan` : 'Foto setelah perawatan'}
+            style={[PHOTO_SIZE, styles.frame]} contentFit="cover" />
           <View style={styles.after}>
             <Icon name="ICCheck" width={12} height={12} />
             <Text type="medium10" color="blue_5">{`Setelah ${periodInMonths ?? ''} bulan`}</Text>
@@ -84,6 +87,7 @@ function CardTestimonialImagesView({
       <View style={styles.personRow}>
         <Image
           source={female ? Images.icon.profile.female : Images.icon.profile.male}
+          accessibilityLabel=""
           style={styles.avatar}
           contentFit="contain"
           testID={female ? 'testimony-avatar-female' : 'testimony-avatar-male'}

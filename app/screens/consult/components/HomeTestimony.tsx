@@ -37,12 +37,18 @@ export const HomeTestimony = memo(function HomeTestimony({ section, style }: Hom
   return (
     <View style={[styles.card, style]} testID="testimony-section">
       <View style={styles.header}>
-        {section?.icon ? <Image source={{ uri: section.icon }} style={styles.icon} contentFit="contain" /> : null}
+        {section?.icon ? <Image source={{ uri: section.icon }} accessibilityLabel="" style={styles.icon} contentFit="contain" /> : null}
         <View style={styles.headings}>
           {section?.title ? <Text type="semiBold12">{section.title}</Text> : null}
           {section?.subtitle ? <Text type="regular10">{section.subtitle}</Text> : null}
         </View>
-        <Pressable onPress={handleSeeAll} hitSlop={DEFAULT_HIT_SLOP} accessibilityRole="button" testID="testimony-see-all">
+        <Pressable
+          onPress={handleSeeAll}
+          hitSlop={DEFAULT_HIT_SLOP}
+          accessibilityRole="button"
+          accessibilityLabel="Lihat semua testimoni"
+          testID="testimony-see-all"
+        >
           <Icon name="ICCaretRight" width={24} height={24} />
         </Pressable>
       </View>

@@ -29,7 +29,7 @@ export function ModalEditMedicine({ data, onRequestClose, onDetailFilled, onDele
           <Text type="semiBold16" flex>
             {data.name}
           </Text>
-          <Pressable testID="edit-medicine-close" accessibilityRole="button" accessibilityLabel="edit-medicine-close" onPress={onRequestClose}>
+          <Pressable testID="edit-medicine-close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onRequestClose}>
             <Icon name="ICCircleClose" width={32} height={32} color="transparent" />
           </Pressable>
         </View>

@@ -14,16 +14,27 @@ export type HeaderRightProps = { onShare?: () => void; dark?: boolean };
 const selectCartCount = (state: RootState): number =>
   selectIsSignedIn(state) ? (state.counterRdx.countCarts ?? 0) : (state.cartRdx.nonLoginCartCounter ?? 0);
 
+/** The cart button's name, with the count its badge shows. */
+export function cartLabel(count: number): string {
+  return count > 0 ? `Keranjang, ${count} barang` : 'Keranjang';
+}
+
 /** Share and cart buttons of the condition and product pages. */
 function HeaderRightView({ onShare, dark = false }: HeaderRightProps) {
   const go = useGo();
   const count = useAppSelector(selectCartCount);
   return (
     <View style={styles.row}>
-      <Pressable onPress={onShare} testID="header-share-button" accessibilityLabel="header-share-button" accessibilityRole="button">
+      <Pressable onPress={onShare} testID="header-share-button" accessibilityLabel="Bagikan" accessibilityRole="button">
         <Icon name="ICShareTwo" width={24} height={24} color={dark ? 'greyscale_title_dark_500' : 'blue_5'} />
       </Pressable>
-      <Pressable onPress={() => go('Cart')} testID="header-cart-button" accessibilityRole="button" style={styles.cart}>
+      <Pressable
+        onPress={() => go('Cart')}
+        testID="header-cart-button"
+        accessibilityRole="button"
+        accessibilityLabel={cartLabel(count)}
+        style={styles.cart}
+      >
         <Icon name={dark ? 'ICCartHeaderDark' : 'ICCartHeaderBlue'} width={24} height={24} />
         {count > 0 ? (
           <View style={styles.labelCount} testID="header-cart-count">

@@ -72,9 +72,9 @@ function CardConsultView({ data, userData, onPressNavigate, fromConsultList, tes
           </Pressable>
         ) : null}
       </HStack>
-      <Image source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
+      <Image source={Images.icon.line.dashed} accessibilityLabel="" style={styles.dashed} contentFit="cover" />
       <HStack spacing={10} align="center">
-        <Image source={avatar ? { uri: avatar } : undefined} style={styles.avatar} />
+        <Image source={avatar ? { uri: avatar } : undefined} accessibilityLabel="" style={styles.avatar} />
         <View style={styles.flex}>
           {photos && consult.status !== 0 && consult.status !== 1 ? (
             <HStack spacing={4} align="center">

@@ -130,7 +130,7 @@ export function ConsultationList({ channel }: { channel: RealtimeChannel }) {
 
   const empty = (
     <View style={styles.empty} testID="consult-list-empty">
-      <Image source={Images.illustration.empty_consult_list} style={styles.emptyImage} contentFit="contain" />
+      <Image source={Images.illustration.empty_consult_list} accessibilityLabel="" style={styles.emptyImage} contentFit="contain" />
       <Text type="semiBold16" align="center">
         Belum ada perawatan
       </Text>

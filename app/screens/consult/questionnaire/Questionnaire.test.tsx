@@ -146,7 +146,7 @@ describe('a guest answering the questionnaire', () => {
     // Back shows the duration with the answer given there.
     await press('header-back-button');
     expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
-    expect(screen.getByTestId('single-option-3')).toBeSelected();
+    expect(screen.getByTestId('single-option-3')).toBeChecked();
     // The route began here, so one more back closes it.
     await press('header-back-button');
     expect(String(screen.getByTestId('probe-route').props.children)).toBe('Home');

@@ -53,14 +53,17 @@ export interface QuestionnaireScreenProps {
   navigation: Navigation;
 }
 
-/** The step counter of the header: "3 / 10" and a bar three tenths full. */
+/**
+ * The step counter of the header: "3 / 10" and a bar three tenths full. Drawn as large text, so
+ * the total's paler white still reads against the header's blue (3:1 is enough for large text).
+ */
 export const PreHeading = memo(function PreHeading({ indexBar, totalPages }: { indexBar: number; totalPages: number }) {
   const progress = indexBar / totalPages;
   return (
     <View style={styles.preHeading} testID="pre-heading">
-      <Text type="semiBold14" color="white" testID="pre-heading-counter">
+      <Text type="semiBold24" color="white" testID="pre-heading-counter">
         {`${indexBar} `}
-        <Text type="semiBold14" color="white25">{`/ ${totalPages}`}</Text>
+        <Text type="semiBold24" color="neutral_white_07">{`/ ${totalPages}`}</Text>
       </Text>
       <GradientProgressBar
         progress={Number.isFinite(progress) ? progress : 0}
@@ -246,10 +249,10 @@ export const QuestionnaireScreen = memo(function QuestionnaireScreen(props: Ques
       headerCenter: content ? () => <PreHeading indexBar={currentStep} totalPages={totalSteps} /> : undefined,
       headerRight: () => (
         <View style={styles.headerIcons}>
-          <Pressable testID="questionnaire-home" accessibilityRole="button" hitSlop={8} onPress={() => openExit('home')}>
+          <Pressable testID="questionnaire-home" accessibilityRole="button" accessibilityLabel="Beranda" hitSlop={8} onPress={() => openExit('home')}>
             <Icon name="ICHome" color="white" width={24} height={24} />
           </Pressable>
-          <Pressable testID="questionnaire-cs" accessibilityRole="button" hitSlop={8} onPress={() => openExit('cs')}>
+          <Pressable testID="questionnaire-cs" accessibilityRole="button" accessibilityLabel="Bantuan" hitSlop={8} onPress={() => openExit('cs')}>
             <Icon name="ICCs" color="white" width={24} height={24} />
           </Pressable>
         </View>
@@ -363,7 +366,7 @@ export const QuestionnaireScreen = memo(function QuestionnaireScreen(props: Ques
       <Modal visible={exitShown} transparent animationType="fade" onRequestClose={closeExit}>
         <ModalBottom closeIcon={false} onRequestClose={closeExit}>
           <View style={styles.sheet} testID="questionnaire-exit-sheet">
-            <Image source={Images.illustration.dr_product} style={styles.sheetArt} contentFit="contain" />
+            <Image source={Images.illustration.dr_product} accessibilityLabel="" style={styles.sheetArt} contentFit="contain" />
             <Text type="semiBold16" align="center">
               Yakin keluar dari telekonsul?
             </Text>

@@ -98,7 +98,8 @@ export const SingleAnswerType = memo(function SingleAnswerType({ content, onAnsw
             <Pressable
               testID={`single-option-${option.id}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              // aria-checked rather than accessibilityState: the web build drops the latter.
+              aria-checked={selected}
               onPress={() => choose(option)}
               style={[styles.card, selected ? styles.cardSelected : styles.cardIdle]}
             >
@@ -147,7 +148,7 @@ export const ImageOptionType = memo(function ImageOptionType({ content, onAnswer
               key={String(option.id)}
               testID={`image-option-${option.id}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               onPress={() => {
                 setChosenId(option.id);
                 onAnswerChange([{ id: option.id, text: option.text }] as QuestionnaireAnswer, true, true);
@@ -155,7 +156,7 @@ export const ImageOptionType = memo(function ImageOptionType({ content, onAnswer
               style={[styles.card, styles.imageCard, { width: cardWidth }, selected ? styles.cardSelected : styles.cardIdle]}
             >
               <View style={styles.imageArea}>
-                {option.image ? <Image source={{ uri: option.image }} style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
+                {option.image ? <Image source={{ uri: option.image }} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="contain" /> : null}
               </View>
               <Text align="center">{option.text}</Text>
             </Pressable>
@@ -277,6 +278,8 @@ export const TransitionType = memo(function TransitionType({ content, onAnswerCh
       {content.image ? (
         <Image
           source={{ uri: content.image }}
+          // The page's title and text say what the illustration shows.
+          accessibilityLabel=""
           style={[styles.transitionImage, { aspectRatio: ratio }]}
           contentFit="cover"
           onLoad={(event) => {
@@ -294,7 +297,7 @@ export const NotEligibleType = memo(function NotEligibleType({ content, onClose 
   return (
     <View style={styles.plain} testID="not-eligible">
       {content.image ? (
-        <Image source={{ uri: content.image }} style={{ width: (width * 2) / 3, aspectRatio: 1040 / 703 }} contentFit="contain" />
+        <Image source={{ uri: content.image }} accessibilityLabel="" style={{ width: (width * 2) / 3, aspectRatio: 1040 / 703 }} contentFit="contain" />
       ) : null}
       <Text type="semiBold18" color="orange_5" align="center" style={styles.description}>
         {content.title || 'Mohon Maaf'}
