@@ -97,7 +97,8 @@ function ButtonView({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      accessibilityState={{ disabled: blocked, busy: loading }}
+      accessibilityState={{ disabled: blocked }}
+      aria-busy={loading}
       activeOpacity={activeOpacity}
       disabled={blocked}
       // The handler is called without the press event.

@@ -27,7 +27,7 @@ export function CardArticleRow({ data, width = Metrics.screenWidth / 1.85, style
   return (
     <Pressable accessibilityRole="button" onPress={open} style={[styles.card, { width }, style]}>
       <Image
-        source={data.imageThumbnail ? { uri: data.imageThumbnail } : undefined}
+        source={data.imageThumbnail ? { uri: data.imageThumbnail } : undefined} accessibilityLabel=""
         style={[styles.thumbnail, { width, height: (width * 114) / 203 }]}
         contentFit="cover"
       />

@@ -41,6 +41,7 @@ export function ResultPage({ type = 'main', title, description, images, btnTitle
       <VStack testID="result-page" spacing={24}>
         <Image
           source={images}
+          accessibilityLabel=""
           contentFit="contain"
           style={[styles.centred, { width: Metrics.screenWidth - 2 * Metrics.marginHorizontal, height: Metrics.screenHeight / 4 }]}
         />
@@ -78,7 +79,7 @@ export function ResultPage({ type = 'main', title, description, images, btnTitle
         </HStack>
         <View style={styles.block}>
           <VStack spacing={20}>
-            <Image source={images} contentFit="contain" style={[styles.centred, { width: side, height: side }]} />
+            <Image source={images} accessibilityLabel="" contentFit="contain" style={[styles.centred, { width: side, height: side }]} />
             {button}
           </VStack>
         </View>

@@ -47,7 +47,8 @@ function SecondaryTabBar({ routes, index, onIndexChange }: BarProps) {
             key={route.key}
             activeOpacity={0.8}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            // aria-selected rather than accessibilityState: the web build drops the latter.
+            aria-selected={active}
             onPress={() => onIndexChange(position)}
             style={[styles.item, active && styles.itemActive]}
           >

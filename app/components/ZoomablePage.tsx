@@ -117,6 +117,7 @@ export const ZoomablePage = memo(function ZoomablePage({ uri, index, width, heig
           <Image
             testID={`image-viewer-image-${index}`}
             source={{ uri }}
+            accessibilityLabel={`Foto ${index + 1}`}
             style={styles.fill}
             contentFit="contain"
             accessibilityIgnoresInvertColors

@@ -13,7 +13,7 @@ import { notificationControls, notificationRecord } from '../platform/notificati
 import { permissionRecord } from '../platform/permissions/permissions';
 import { renderWithProviders } from '../test-utils/render';
 import { MOENGAGE_FALLBACK_ID } from './marketingConfig';
-import { RootNavigator } from './RootNavigator';
+import { documentTitleOf, RootNavigator } from './RootNavigator';
 import { MAIN_SCREENS } from './screens';
 
 // The main stack's push handling (its own badge reset and foreground listener) is tested on its own.
@@ -363,5 +363,20 @@ describe('main header', () => {
     expect(screen.queryByTestId('header-notifikasi-dot')).toBeNull();
     fireEvent.press(screen.getByTestId('header-cart-button'));
     expect(navigationRef2.getCurrentRoute()?.name).toBe('Cart');
+  });
+});
+
+describe('documentTitleOf', () => {
+  // The browser tab reads like the screen's header, never like a route name.
+  it.each([
+    [{ title: 'Profile', headerTitle: 'Profile' }, 'Profile'],
+    [{ headerTitle: 'Masuk' }, 'Masuk'],
+    [{ title: 'Jerawat', headerTitle: '' }, 'Jerawat'],
+    [{ headerTitle: '' }, 'Kova'],
+    [{ title: '  ' }, 'Kova'],
+    [{ headerTitle: () => null }, 'Kova'],
+    [undefined, 'Kova'],
+  ])('%j -> %s', (options, title) => {
+    expect(documentTitleOf(options)).toBe(title);
   });
 });

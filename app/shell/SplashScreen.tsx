@@ -60,7 +60,7 @@ export function SplashScreen({ navigation }: Props) {
       <Image source={Images.illustration.splash_screen} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.center}>
         <Animated.View style={[styles.brand, { opacity, transform: [{ translateY: offset }] }]}>
-          <Image source={Images.logo.word_mark} style={styles.logo} resizeMode="contain" />
+          <Image source={Images.logo.word_mark} accessibilityRole="image" accessibilityLabel="Kova" style={styles.logo} resizeMode="contain" />
           <Text type="medium16" color="white" align="center" numberOfLines={1}>
             {`${BRAND_TAGLINE} `}
             <Text type="bold16" color="white">

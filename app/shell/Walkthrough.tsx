@@ -43,7 +43,7 @@ const PICTURE_HEIGHT = Metrics.screenHeight / 1.6;
 const SlidePage = memo(function SlidePage({ slide }: { slide: WalkthroughSlide }) {
   return (
     <View style={styles.slidePage}>
-      <Image source={slide.picture} style={styles.picture} contentFit="cover" />
+      <Image source={slide.picture} accessibilityLabel="" style={styles.picture} contentFit="cover" />
     </View>
   );
 });

@@ -73,7 +73,7 @@ export function CardReferral({ sourcePage, testID }: CardReferralProps) {
           </View>
           {longCode ? <View style={styles.ownRow}>{codeBox}</View> : null}
         </View>
-        <Image source={{ uri: stringOnly(config?.image) }} style={styles.picture} contentFit="contain" />
+        <Image source={{ uri: stringOnly(config?.image) }} accessibilityLabel="" style={styles.picture} contentFit="contain" />
         <Icon name="ICCaretRightBlue" color="blue_5" />
       </ImageBackground>
     </Pressable>

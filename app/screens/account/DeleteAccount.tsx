@@ -69,7 +69,7 @@ export function DeleteAccount() {
   return (
     <View style={styles.screen}>
       <VStack spacing={16} align="center">
-        <Image source={Images.illustration.delete_account} style={styles.art} contentFit="contain" />
+        <Image source={Images.illustration.delete_account} accessibilityLabel="" style={styles.art} contentFit="contain" />
         <Text type="semiBold20">Yakin mau hapus akun?</Text>
         <Text align="center">Kami sedih akan kehilangan kamu, tapi kalo yakin, Kami akan menghapus akun kamu secara permanen.</Text>
       </VStack>
@@ -89,7 +89,7 @@ export function DeleteAccount() {
       <Modal visible={success} transparent animationType="fade" onRequestClose={_logout} testID="delete-account-success">
         <ModalCenter dismissOnBackgroundPress={false} onRequestClose={_logout}>
           <VStack spacing={24} align="center">
-            <Image source={Images.illustration.success_tick} style={styles.tick} contentFit="contain" />
+            <Image source={Images.illustration.success_tick} accessibilityLabel="" style={styles.tick} contentFit="contain" />
             <Text type="semiBold20" align="center">
               Akun kamu berhasil dihapus
             </Text>

@@ -53,7 +53,7 @@ export function ForgotPassword() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <KeyboardScroll keyboardHeight={keyboard.height}>
         <View style={styles.page}>
-          <Image source={Images.logo.emblem} style={styles.emblem} contentFit="contain" />
+          <Image source={Images.logo.emblem} accessibilityLabel="Kova" style={styles.emblem} contentFit="contain" />
           <View style={styles.intro}>
             <Text type="semiBold20" color="primary">
               Lupa Password?

@@ -122,7 +122,7 @@ export function Profile() {
           >
             <HStack spacing={12}>
               {avatar ? (
-                <Image testID="profile-avatar" source={{ uri: avatar }} style={styles.avatar} />
+                <Image testID="profile-avatar" source={{ uri: avatar }} accessibilityLabel="Foto profil" style={styles.avatar} />
               ) : (
                 <View testID="profile-initials" style={[styles.avatar, styles.initials]}>
                   <Text type="regular20" color="white">

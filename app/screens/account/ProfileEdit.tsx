@@ -232,7 +232,7 @@ export function ProfileEdit() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="account-avatar" accessibilityLabel="Ubah foto profil" accessibilityRole="button" onPress={() => void _handlePermission()} style={styles.avatarBlock}>
           {picture.uri ? (
-            <Image testID="account-avatar-picture" source={{ uri: picture.uri }} style={styles.avatar} />
+            <Image testID="account-avatar-picture" source={{ uri: picture.uri }} accessibilityLabel="" style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.initials]}>
               <Text type="regular20" color="white">

@@ -17,7 +17,7 @@ export function SignAlternate() {
     <View style={styles.screen}>
       <View style={styles.content}>
         <View style={styles.block}>
-          <Image source={Images.illustration.alternate} style={styles.illustration} contentFit="contain" />
+          <Image source={Images.illustration.alternate} accessibilityLabel="" style={styles.illustration} contentFit="contain" />
           <Text type="regular14" color="greyscaleDesc" align="center">
             Kamu harus Masuk atau Daftar untuk mengakses halaman ini.
           </Text>

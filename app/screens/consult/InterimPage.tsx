@@ -39,7 +39,7 @@ function Popular() {
 const Tile = memo(function Tile({ condition, testID, onOpen }: { condition: InterimCondition; testID: string; onOpen: (slug?: string) => void }) {
   return (
     <Pressable style={styles.tile} onPress={() => onOpen(condition.slug)} testID={testID} accessibilityRole="button">
-      <Image source={condition.icon ? { uri: condition.icon } : undefined} style={styles.icon} contentFit="cover" />
+      <Image source={condition.icon ? { uri: condition.icon } : undefined} accessibilityLabel="" style={styles.icon} contentFit="cover" />
       <Text type="medium12" align="center" numberOfLines={3}>
         {condition.name ?? ''}
       </Text>

@@ -10,7 +10,7 @@ export function NiloAvatar({ size }: { size: number }) {
   // Not started behind the lock screen or in the background.
   const [done, setDone] = useState(() => AppState.currentState !== 'active');
   const box = { width: size, height: size, borderRadius: size / 2 };
-  if (done) return <Image source={Images.nilo.chat_avatar} style={[styles.still, box]} testID="nilo-avatar-still" />;
+  if (done) return <Image source={Images.nilo.chat_avatar} accessibilityLabel="" style={[styles.still, box]} testID="nilo-avatar-still" />;
   return <LottieView source={Images.lottie.nilo_chat_avatar} autoPlay loop={false} onAnimationFinish={() => setDone(true)} style={box} testID="nilo-avatar-clip" />;
 }
 

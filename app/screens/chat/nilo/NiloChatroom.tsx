@@ -42,7 +42,7 @@ function ChatHeader({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: insets.top }]}>
-      <Image source={Images.nilo.chat_header} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image source={Images.nilo.chat_header} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.headerRow}>
         <Pressable onPress={onBack} hitSlop={12} testID="header-back-button">
           {/* Dark on the pale header picture: white would not read there. */}
@@ -317,7 +317,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
       ))}
       {loadingMessages ? (
         <View style={styles.typing} testID="nilo-typing">
-          <Image source={Images.nilo.chat_loading} style={styles.loadingPicture} />
+          <Image source={Images.nilo.chat_loading} accessibilityLabel="Memuat" style={styles.loadingPicture} />
         </View>
       ) : null}
     </View>
@@ -325,7 +325,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
 
   return (
     <View style={styles.page}>
-      <Image source={Images.nilo.chat_bg} style={styles.bg} contentFit="cover" />
+      <Image source={Images.nilo.chat_bg} accessibilityLabel="" style={styles.bg} contentFit="cover" />
       <ChatHeader onBack={() => navigation.goBack()} />
       {error && pages.rows.length === 0 ? (
         <NiloMessageBubble isError onRetry={() => void loadMessages(false)} />
@@ -336,7 +336,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
           keyExtractor={(_row, index) => String(index)}
           renderItem={renderItem}
           ListHeaderComponent={bottom}
-          ListFooterComponent={loadingMore ? <Image source={Images.nilo.chat_loading} style={styles.loadingPicture} testID="nilo-load-more" /> : null}
+          ListFooterComponent={loadingMore ? <Image source={Images.nilo.chat_loading} accessibilityLabel="Memuat" style={styles.loadingPicture} testID="nilo-load-more" /> : null}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           contentContainerStyle={styles.list}

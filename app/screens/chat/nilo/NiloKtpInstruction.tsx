@@ -54,14 +54,14 @@ export function NiloKtpInstruction() {
       <ScrollView contentContainerStyle={styles.body}>
         <VStack spacing={8}>
           <Text type="semiBold14">✅ Contoh yang benar</Text>
-          <Image source={Images.example.ktp.correct} style={styles.example} contentFit="contain" />
+          <Image source={Images.example.ktp.correct} accessibilityLabel="Contoh foto KTP yang benar" style={styles.example} contentFit="contain" />
         </VStack>
         <View style={styles.separator} />
         <VStack spacing={8}>
           <Text type="semiBold14">❌ Contoh yang salah</Text>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.wrongRow}>
-            <Image source={Images.example.ktp.wrong_1} style={styles.wrong} contentFit="contain" />
-            <Image source={Images.example.ktp.wrong_2} style={styles.wrong} contentFit="contain" />
+            <Image source={Images.example.ktp.wrong_1} accessibilityLabel="Contoh foto KTP yang salah" style={styles.wrong} contentFit="contain" />
+            <Image source={Images.example.ktp.wrong_2} accessibilityLabel="Contoh foto KTP yang salah" style={styles.wrong} contentFit="contain" />
           </ScrollView>
         </VStack>
         <VStack spacing={8} style={styles.tips}>

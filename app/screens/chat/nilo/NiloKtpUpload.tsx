@@ -125,7 +125,7 @@ export function NiloKtpUpload() {
             Silakan foto ulang jika informasi pada KTP (NIK, Nama, Tempat/Tgl Lahir) tidak terbaca jelas, pencahayaan gelap, blur, atau terpotong.
           </Text>
         </View>
-        <Image source={{ uri: withFileScheme(photo.uri) }} style={styles.fill} contentFit="contain" testID="ktp-preview" />
+        <Image source={{ uri: withFileScheme(photo.uri) }} accessibilityLabel="Foto KTP" style={styles.fill} contentFit="contain" testID="ktp-preview" />
         <View style={styles.previewFooter}>
           <Text type="regular12" color="white">
             Dengan melanjutkan, Anda menyetujui data ini diproses sesuai{' '}
@@ -162,7 +162,7 @@ export function NiloKtpUpload() {
   } else if (granted === false) {
     body = (
       <View style={styles.noAccess}>
-        <Image source={Images.illustration.art_camera} style={styles.art} contentFit="contain" />
+        <Image source={Images.illustration.art_camera} accessibilityLabel="" style={styles.art} contentFit="contain" />
         <Text type="semiBold18" color="white">
           Akses ke kamera belum aktif
         </Text>
@@ -201,7 +201,7 @@ export function NiloKtpUpload() {
             />
           ) : null}
           <View style={styles.guideBox} pointerEvents="none">
-            <Image source={Images.example.ktp.guide} style={styles.guide} contentFit="contain" />
+            <Image source={Images.example.ktp.guide} accessibilityLabel="Panduan posisi KTP" style={styles.guide} contentFit="contain" />
           </View>
         </View>
         <LinearGradient colors={['transparent', '#000']} style={styles.controls}>

@@ -147,7 +147,7 @@ function NiloMessageBubbleView({ message, sessionData, isError, onRetry, onPlayV
                     onPress={() => setViewer({ visible: true, index: imageIndexOf(medias, uri) })}
                     testID="nilo-media-image"
                   >
-                    <Image source={{ uri }} style={styles.tile} contentFit="cover" />
+                    <Image source={{ uri }} accessibilityLabel="Foto" style={styles.tile} contentFit="cover" />
                   </Pressable>
                 ),
               )}

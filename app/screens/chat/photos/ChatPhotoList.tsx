@@ -51,7 +51,7 @@ export const PhotoItem = memo(function PhotoItem({ uri, aspectRatio = DEFAULT_PH
   const box = makePhotoStyles(aspectRatio);
   return (
     <Pressable onPress={onPress} testID="chat-photo-item">
-      <Image source={{ uri }} style={failed === uri ? box.placeholder : box.image} contentFit="contain" onError={() => setFailed(uri)} testID="chat-photo-image" />
+      <Image source={{ uri }} accessibilityLabel="Foto" style={failed === uri ? box.placeholder : box.image} contentFit="contain" onError={() => setFailed(uri)} testID="chat-photo-image" />
     </Pressable>
   );
 });

@@ -180,7 +180,7 @@ export function ChatReactivation() {
     return (
       <View style={styles.page}>
         <ScrollView contentContainerStyle={styles.freeBody}>
-          <Image source={Images.illustration.art_consult} style={styles.art} contentFit="contain" />
+          <Image source={Images.illustration.art_consult} accessibilityLabel="" style={styles.art} contentFit="contain" />
           <Text type="semiBold18" align="center">
             Aktifkan kembali perawatan, GRATIS!
           </Text>
@@ -210,7 +210,7 @@ export function ChatReactivation() {
           </Text>
         </VStack>
         <HStack spacing={12} align="center" style={styles.item}>
-          <Image source={Images.icon.consult_default} style={styles.itemIcon} />
+          <Image source={Images.icon.consult_default} accessibilityLabel="" style={styles.itemIcon} />
           <VStack spacing={4}>
             <Text type="medium14">Konsultasi Dokter</Text>
             <HStack spacing={6} align="center" testID="reactivation-price">

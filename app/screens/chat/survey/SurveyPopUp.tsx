@@ -17,7 +17,7 @@ function SurveyPopUpView({ surveyDoctor, _getSurveyReasons }: SurveyPopUpProps) 
     <View style={styles.strip} testID="survey-popup">
       <HStack spacing={8} align="center">
         {surveyDoctor?.avatar ? (
-          <Image source={{ uri: surveyDoctor.avatar }} style={styles.avatar} contentFit="cover" />
+          <Image source={{ uri: surveyDoctor.avatar }} accessibilityLabel="" style={styles.avatar} contentFit="cover" />
         ) : (
           <View style={[styles.avatar, styles.noAvatar]} />
         )}

@@ -117,7 +117,7 @@ export function CardPaymentForm({ totalPrice, isPending = false, busy, onPay }: 
                 {CARD_HINT}
               </Text>
             )}
-            <Image source={Images.icon.payment_method.all_cc} style={styles.brands} resizeMode="contain" />
+            <Image source={Images.icon.payment_method.all_cc} accessibilityRole="image" accessibilityLabel="Kartu kredit dan debit yang diterima" style={styles.brands} resizeMode="contain" />
             <Image source={Images.icon.line.dashed} style={styles.dashed} resizeMode="stretch" />
             {field('number', 'Card Number', HELP.number, displayNumber(entry.number), 'card-number-input')}
             {field('expiry', 'Expired Date', HELP.expiry, displayExpiry(entry.expiry), 'card-expiry-input')}

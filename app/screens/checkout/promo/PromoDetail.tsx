@@ -152,6 +152,8 @@ export function PromoDetail({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.scroll} testID="promo-detail">
         <Image
           source={detail.image ? { uri: detail.image } : undefined}
+          accessibilityRole="image"
+          accessibilityLabel="Banner promo"
           style={[styles.banner, { aspectRatio: size.width / size.height }]}
           resizeMode="cover"
         />

@@ -113,7 +113,7 @@ function BoxContent({ view }: { view: PaymentBoxView }) {
         <VStack spacing={12} align="center" style={styles.box}>
           {view.qrImage ? (
             <VStack spacing={8} align="center" style={styles.full}>
-              <Image testID="waiting-qr-image" source={{ uri: view.qrImage }} style={styles.qr} resizeMode="contain" />
+              <Image testID="waiting-qr-image" source={{ uri: view.qrImage }} accessibilityRole="image" accessibilityLabel="Kode QR pembayaran" style={styles.qr} resizeMode="contain" />
               <Text type="semiBold14" color="greyscale_title_dark_500">{`NMID: ${QRIS_NMID}`}</Text>
               <Text type="bold20" color="greyscale_title_dark_500">
                 {currencyFormat(view.amount, true)}

@@ -45,7 +45,7 @@ function Shimmer() {
 const Photo = memo(function Photo({ row, onOpen }: { row: MediaRow; onOpen: (row: MediaRow) => void }) {
   return (
     <Pressable onPress={() => onOpen(row)} testID={`media-photo-${row.id}`}>
-      <Image source={{ uri: row.name }} style={styles.photo} contentFit="cover" />
+      <Image source={{ uri: row.name }} accessibilityLabel="Foto konsultasi" style={styles.photo} contentFit="cover" />
     </Pressable>
   );
 });

@@ -48,7 +48,7 @@ export interface PaymentTypeProps {
 export function CardConsultation({ data, style }: { data: QuestionnaireFlow; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.card, style]} testID="card-consultation">
-      <Image source={Images.icon.consult_default} style={styles.cardIcon} contentFit="contain" />
+      <Image source={Images.icon.consult_default} accessibilityLabel="" style={styles.cardIcon} contentFit="contain" />
       <View style={styles.cardBody}>
         <Text type="semiBold14">Konsultasi Dokter</Text>
         <InfoPriceDiscount price={data.retailPrice ?? undefined} discountPrice={data.sellingPrice ?? null} />
@@ -272,7 +272,7 @@ export const PaymentType = memo(function PaymentType({
     return (
       <View style={styles.screen} testID="payment-free">
         <View style={styles.centre}>
-          <Image source={Images.illustration.dr_empty_state} style={styles.freeArt} contentFit="contain" />
+          <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.freeArt} contentFit="contain" />
           <Text type="semiBold18" align="center">
             Yay, kamu dapat konsultasi GRATIS!
           </Text>
@@ -321,7 +321,7 @@ export const PaymentType = memo(function PaymentType({
             </>
           ) : (
             <>
-              <Image source={Images.icon.order_payment.promo} style={styles.promoIcon} contentFit="contain" />
+              <Image source={Images.icon.order_payment.promo} accessibilityLabel="" style={styles.promoIcon} contentFit="contain" />
               <Text style={styles.promoText}>Punya kode promo?</Text>
             </>
           )}

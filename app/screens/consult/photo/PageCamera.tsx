@@ -186,7 +186,7 @@ export function PageCamera({ navigation, route }: Props) {
     <View style={styles.screen} testID="page-camera">
       {picture ? (
         <View style={styles.fill}>
-          <Image testID="camera-preview" source={{ uri: withFileScheme(picture.path) }} style={styles.fill} contentFit="contain" />
+          <Image testID="camera-preview" source={{ uri: withFileScheme(picture.path) }} accessibilityLabel="Pratinjau foto" style={styles.fill} contentFit="contain" />
           <View style={styles.confirmBar}>
             <Button type="secondary" flex height={44} testID="camera-retake" onPress={retake}>
               Foto Ulang
@@ -199,7 +199,7 @@ export function PageCamera({ navigation, route }: Props) {
         </View>
       ) : granted === false ? (
         <View style={styles.denied} testID="camera-permission-view">
-          <Image source={Images.illustration.art_camera} style={styles.deniedArt} contentFit="contain" />
+          <Image source={Images.illustration.art_camera} accessibilityLabel="" style={styles.deniedArt} contentFit="contain" />
           <Text type="semiBold16" color="white" align="center">
             Akses ke kamera belum aktif
           </Text>
@@ -245,7 +245,7 @@ export function PageCamera({ navigation, route }: Props) {
               onError={onCameraError}
               style={styles.fill}
             />
-            {frame?.image ? <Image source={{ uri: frame.image }} style={styles.overlay} contentFit="contain" /> : null}
+            {frame?.image ? <Image source={{ uri: frame.image }} accessibilityLabel="" style={styles.overlay} contentFit="contain" /> : null}
           </View>
           <View style={styles.controls}>
             <Pressable testID="camera-upload" accessibilityRole="button" style={styles.side} onPress={() => void pickFromLibrary()}>

@@ -59,7 +59,7 @@ function Tile({ slot, size, onOpen, onRemove, index }: { slot: ConsultPhotoSlot;
   const failed = record?.isUploaded === true && record.isUploadError;
   return (
     <View testID={`photo-tile-${index}`} style={boxStyle}>
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      {uri ? <Image source={{ uri }} accessibilityLabel={`Foto ${index + 1}`} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       {uploading ? (
         <View style={styles.uploadingLayer} testID={`photo-progress-${index}`}>
           <View style={styles.progressCircle}>
@@ -218,7 +218,7 @@ function Examples({ title, items }: { title: string; items: { image?: string }[]
       <Text type="semiBold14">{title}</Text>
       <View style={styles.examples}>
         {items.map((item, index) =>
-          item.image ? <Image key={`${title}-${index}`} source={{ uri: item.image }} style={styles.example} contentFit="cover" /> : null,
+          item.image ? <Image key={`${title}-${index}`} source={{ uri: item.image }} accessibilityLabel={`${title} ${index + 1}`} style={styles.example} contentFit="cover" /> : null,
         )}
       </View>
     </View>

@@ -40,7 +40,7 @@ const TITLE = 'Yuk lanjutkan kuesionermu!';
 const ignore = () => undefined;
 
 function Doctor() {
-  return <Image source={Images.illustration.art_doctor} style={styles.doctor} contentFit="contain" />;
+  return <Image source={Images.illustration.art_doctor} accessibilityLabel="" style={styles.doctor} contentFit="contain" />;
 }
 
 /** The sheet that sends a member back to a running chat, on with a questionnaire, or into a first one. */

@@ -37,7 +37,7 @@ export function ContentGeneral({
           </Pressable>
         </View>
       ) : null}
-      {images ? <Image source={images} style={styles.picture} contentFit="contain" /> : null}
+      {images ? <Image source={images} accessibilityLabel="" style={styles.picture} contentFit="contain" /> : null}
       <VStack spacing={12} align="stretch" style={styles.texts}>
         <Text type="semiBold14" align="center">
           {title}

@@ -30,7 +30,7 @@ export function ContentGeneral({
   return (
     <View style={styles.page} testID={testID}>
       <VStack spacing={25} align="center" style={styles.column}>
-        <Image source={images} style={styles.picture} contentFit="contain" />
+        <Image source={images} accessibilityLabel="" style={styles.picture} contentFit="contain" />
         <VStack spacing={8} align="center">
           <Text type="medium16" align="center">
             {title}
