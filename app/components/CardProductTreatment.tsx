@@ -100,6 +100,7 @@ function CardProductTreatmentView<D extends ProductTreatmentData>({
           </Text>
           <Pressable
             testID="treatment-qty-minus"
+            accessibilityLabel="Kurangi"
             accessibilityRole="button"
             accessibilityState={{ disabled: !canDecrease }}
             disabled={!canDecrease}
@@ -112,6 +113,7 @@ function CardProductTreatmentView<D extends ProductTreatmentData>({
           </Text>
           <Pressable
             testID="treatment-qty-plus"
+            accessibilityLabel="Tambah"
             accessibilityRole="button"
             accessibilityState={{ disabled: !canIncrease }}
             disabled={!canIncrease}

@@ -174,7 +174,7 @@ export function FormDropDown({
       </PressableFieldBox>
       <FieldError error={error} />
       <Modal visible={open} transparent animationType="none" onRequestClose={onBack}>
-        <Pressable testID="drop-down-shade" style={styles.shade} onPress={() => closeList()} />
+        <Pressable testID="drop-down-shade" style={styles.shade} onPress={() => closeList()} accessible={false} />
         <Animated.View
           testID="drop-down-list"
           style={[

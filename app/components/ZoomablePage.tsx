@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { IMAGE_BUTTON_ROLE } from './imageButtonRole';
+
 export const DOUBLE_TAP_MS = 300;
 export const ZOOM_SCALE = 2;
 const ZOOM_MS = 200;
@@ -109,7 +111,7 @@ export const ZoomablePage = memo(function ZoomablePage({ uri, index, width, heig
   return (
     // The pan sits above the tap area, so a drag of a zoomed picture takes over from the press.
     <View style={{ width, height, overflow: 'hidden' }} {...pan.panHandlers}>
-      <Pressable testID={`image-viewer-page-${index}`} accessibilityState={{ expanded: zoomed }} onPress={onPress} style={styles.fill}>
+      <Pressable testID={`image-viewer-page-${index}`} accessibilityRole={IMAGE_BUTTON_ROLE} accessibilityState={{ expanded: zoomed }} onPress={onPress} style={styles.fill}>
         <Animated.View
           testID={`image-viewer-zoom-${index}`}
           style={[styles.fill, { transform: [{ translateX: shift.x }, { translateY: shift.y }, { scale }] }]}

@@ -21,7 +21,7 @@ const RequestRow = memo(function RequestRow({
 }) {
   const failed = request.state !== 'pending' && (request.status === 0 || request.status >= 400);
   return (
-    <Pressable testID={`network-request-${request.id}`} onPress={() => onToggle(request.id)} style={styles.row}>
+    <Pressable testID={`network-request-${request.id}`} accessibilityRole="button" onPress={() => onToggle(request.id)} style={styles.row}>
       <View style={styles.summary}>
         <Text type="semiBold12">{request.method}</Text>
         <Text type="semiBold12" color={failed ? 'red' : 'success_5'}>

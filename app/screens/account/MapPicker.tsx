@@ -182,7 +182,7 @@ export function MapPicker() {
         <View style={styles.flex} testID="map-search-field">
           <FormPicker size={44} noIconRight placeholder="Cari titik lokasi" value={addressText} onPress={onSearch} style={styles.field} />
         </View>
-        <Pressable testID="map-tick-button" accessibilityRole="button" onPress={onTick} style={styles.tick}>
+        <Pressable testID="map-tick-button" accessibilityRole="button" accessibilityLabel="Pilih titik ini" onPress={onTick} style={styles.tick}>
           <Icon name="ICTick" />
         </Pressable>
       </HStack>

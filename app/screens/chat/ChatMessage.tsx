@@ -137,7 +137,7 @@ function ChatDoctorView({ item, showSenderInfo = true, treatments, _onPressImage
   const prescriptionBox =
     prescriptionProducts.length > 0 ? (
       <VStack spacing={8}>
-        <Pressable onPress={toPrescription} testID="chat-prescription-box" style={styles.cardBox}>
+        <Pressable onPress={toPrescription} testID="chat-prescription-box" accessibilityRole="button" style={styles.cardBox}>
           <VStack line spacing={8}>
             {prescriptionProducts.slice(0, RECOMMENDATION_CARDS).map((product, index) => {
               const p = product as typeof product & Record<string, unknown>;
@@ -173,7 +173,7 @@ function ChatDoctorView({ item, showSenderInfo = true, treatments, _onPressImage
   const treatmentBox =
     treatmentProducts.length > 0 ? (
       <VStack spacing={8}>
-        <Pressable onPress={toTreatmentCart} testID="chat-treatment-box" style={styles.cardBox}>
+        <Pressable onPress={toTreatmentCart} testID="chat-treatment-box" accessibilityRole="button" style={styles.cardBox}>
           <VStack line spacing={8}>
             {treatmentProducts.slice(0, RECOMMENDATION_CARDS).map((treatment, index) => (
               <CardChatTreatment
@@ -378,7 +378,7 @@ function ChatMessageView({
       ) : null}
       <View style={[styles.box, isSender ? styles.right : styles.left, speakerChanged ? styles.speakerGap : null]}>
         {isSender && item.errorChat && onFailedPress ? (
-          <Pressable onPress={() => onFailedPress(item)} testID={`chat-message-failed-${item.id}`}>
+          <Pressable onPress={() => onFailedPress(item)} testID={`chat-message-failed-${item.id}`} accessibilityRole="button">
             <ChatSender item={item} _onPressImageSender={_onPressImageSender} />
           </Pressable>
         ) : isSender ? (

@@ -141,7 +141,7 @@ const Composer = memo(function Composer({ initialText, photos, textRef, onSend, 
         </HStack>
       ) : null}
       <HStack spacing={8} align="center">
-        <Pressable onPress={onPickPhoto} testID="chatroom-gallery-button" hitSlop={8}>
+        <Pressable onPress={onPickPhoto} testID="chatroom-gallery-button" accessibilityRole="button" accessibilityLabel="Lampirkan foto" hitSlop={8}>
           <Icon name="ICGalleryAdd" width={24} height={24} />
         </Pressable>
         <View style={styles.inputBox}>
@@ -161,6 +161,8 @@ const Composer = memo(function Composer({ initialText, photos, textRef, onSend, 
           disabled={!canSend}
           style={[styles.send, !canSend ? styles.sendDisabled : null]}
           testID="chatroom-send-button"
+          accessibilityRole="button"
+          accessibilityLabel="Kirim"
           accessibilityState={{ disabled: !canSend }}
         >
           <Icon name="ICChatSend" width={20} height={20} color="white" />
@@ -654,7 +656,13 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
           contentContainerStyle={styles.listContent}
         />
         {away ? (
-          <Pressable style={styles.toNewest} onPress={scrollToNewest} testID="chatroom-scroll-bottom">
+          <Pressable
+            style={styles.toNewest}
+            onPress={scrollToNewest}
+            testID="chatroom-scroll-bottom"
+            accessibilityRole="button"
+            accessibilityLabel={newCount > 0 ? `Ke pesan terbaru, ${newCount} pesan baru` : 'Ke pesan terbaru'}
+          >
             <Icon name="ICCaretDown" width={20} height={20} />
             {newCount > 0 ? (
               <View style={styles.newBadge} testID="chatroom-new-message-badge">
@@ -693,7 +701,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
       ) : (
         <>
           {detail && faq ? (
-            <Pressable style={styles.faqBar} onPress={() => setFaqOpen(true)} testID="chatroom-faq-bar">
+            <Pressable style={styles.faqBar} onPress={() => setFaqOpen(true)} testID="chatroom-faq-bar" accessibilityRole="button">
               <Icon name="ICQuestionOutline" width={16} height={16} />
               <Text type="medium12" color="primary" flex>
                 {faq.title ?? ''}

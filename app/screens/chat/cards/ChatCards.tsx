@@ -139,7 +139,7 @@ function CardChatProductView({ item, images, publicTitle, price, discountPrice, 
   const cartLabel = !isActive ? 'Discontinued' : stock <= 0 ? 'Stok habis' : '+ Keranjang';
   return (
     <View style={styles.productCard} testID="card-chat-product">
-      <Pressable onPress={_onProductDetail} testID="card-chat-product-detail">
+      <Pressable onPress={_onProductDetail} testID="card-chat-product-detail" accessibilityRole="button">
         <HStack spacing={8} align="center">
           <View style={styles.thumb56}>{images ? <Image source={{ uri: images }} accessibilityLabel="" style={styles.fill} contentFit="cover" /> : null}</View>
           <VStack flex spacing={2}>
@@ -242,7 +242,10 @@ function CardChatYoutubeView({ youtubeVideos }: { youtubeVideos: VideoMetadata[]
   return (
     <VStack spacing={8}>
       {youtubeVideos.map((video) => (
-        <TouchableOpacity key={video.videoId} activeOpacity={0.8} onPress={() => openVideo(video.videoId)} testID="card-chat-youtube">
+        <TouchableOpacity key={video.videoId} activeOpacity={0.8} onPress={() => openVideo(video.videoId)}
+              testID="card-chat-youtube"
+              accessibilityRole="button"
+            >
           <HStack spacing={8} align="center" style={styles.videoCard}>
             <View style={styles.thumb88}>
               {video.thumbnail_url ? <Image source={{ uri: video.thumbnail_url }} accessibilityLabel="" style={styles.fill} contentFit="cover" /> : null}

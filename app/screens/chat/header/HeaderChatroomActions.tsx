@@ -42,7 +42,7 @@ export function TooltipContent({ _onCloseTooltip }: { _onCloseTooltip: () => voi
         <Text type="bold14" flex>
           Lihat resep dokter untukmu di sini
         </Text>
-        <Pressable onPress={_onCloseTooltip} hitSlop={8} testID="chatroom-tooltip-close">
+        <Pressable onPress={_onCloseTooltip} hitSlop={8} testID="chatroom-tooltip-close" accessibilityRole="button" accessibilityLabel="Tutup">
           <Icon name="ICCloseCross" width={20} height={20} />
         </Pressable>
       </HStack>
@@ -100,10 +100,16 @@ function HeaderChatroomActionsView({ navigation, detail, detailPrescription, num
 
   return (
     <HStack spacing={10} align="center">
-      <Pressable onPress={_toMedia} hitSlop={6} testID="chatroom-media">
+      <Pressable onPress={_toMedia} hitSlop={6} testID="chatroom-media" accessibilityRole="button" accessibilityLabel="Media">
         <Icon name="ICGalleryTick" width={24} height={24} />
       </Pressable>
-      <Pressable onPress={_toTreatment} hitSlop={6} testID="chatroom-treatment">
+      <Pressable
+        onPress={_toTreatment}
+        hitSlop={6}
+        testID="chatroom-treatment"
+        accessibilityRole="button"
+        accessibilityLabel={treatments.length > 0 ? `Treatment, ${treatments.length}` : 'Treatment'}
+      >
         <Icon name="ICTreatment" width={24} height={24} />
         {treatments.length > 0 ? <Badge count={treatments.length} testID="chatroom-treatment-badge" /> : null}
       </Pressable>
@@ -114,7 +120,10 @@ function HeaderChatroomActionsView({ navigation, detail, detailPrescription, num
         content={<TooltipContent _onCloseTooltip={_onCloseTooltip} />}
         onClose={_onCloseTooltip}
       >
-        <Pressable onPress={_toPrescription} disabled={!prescriptionReady} hitSlop={6} style={tooltip ? styles.lit : undefined} testID="chatroom-prescription">
+        <Pressable onPress={_toPrescription} disabled={!prescriptionReady} hitSlop={6} style={tooltip ? styles.lit : undefined}
+          testID="chatroom-prescription"
+          accessibilityRole="button"
+          accessibilityLabel="Resep">
           <Icon name="ICPrescription" width={24} height={24} />
           {numOfSKU > 0 && !isConsultEnded ? <Badge count={numOfSKU} testID="chatroom-prescription-badge" /> : null}
         </Pressable>

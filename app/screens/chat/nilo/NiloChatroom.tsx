@@ -44,7 +44,7 @@ function ChatHeader({ onBack }: { onBack: () => void }) {
     <View style={[styles.header, { paddingTop: insets.top }]}>
       <Image source={Images.nilo.chat_header} accessibilityLabel="" style={StyleSheet.absoluteFill} contentFit="cover" />
       <View style={styles.headerRow}>
-        <Pressable onPress={onBack} hitSlop={12} testID="header-back-button">
+        <Pressable onPress={onBack} hitSlop={12} testID="header-back-button" accessibilityRole="button" accessibilityLabel="Kembali">
           {/* Dark on the pale header picture: white would not read there. */}
           <Icon name="ICCaretLeft" width={24} height={24} color="primary" />
         </Pressable>
@@ -305,6 +305,7 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
       {prompts.map((prompt) => (
         <Pressable
           key={prompt.key}
+          accessibilityRole="button"
           disabled={loadingMessages}
           onPress={() => selectPrompt(prompt)}
           style={[styles.prompt, loadingMessages ? styles.promptDisabled : null]}

@@ -67,7 +67,7 @@ export function NiloKtpInstruction() {
         <VStack spacing={8} style={styles.tips}>
           <HStack justify="space-between" align="center">
             <Text type="semiBold14">Tips</Text>
-            <Pressable onPress={() => setSheet(true)} testID="ktp-why-button">
+            <Pressable onPress={() => setSheet(true)} testID="ktp-why-button" accessibilityRole="button">
               <HStack spacing={4} align="center">
                 <Icon name="ICInfo" width={16} height={16} />
                 <Text type="regular12" color="blue_5">

@@ -37,7 +37,7 @@ export function NiloKtpSuccess() {
         options={{
           headerTitle: 'Upload KTP',
           headerRight: () => (
-            <Pressable onPress={_continueToNilo} hitSlop={12} testID="ktp-success-close">
+            <Pressable onPress={_continueToNilo} hitSlop={12} testID="ktp-success-close" accessibilityRole="button" accessibilityLabel="Tutup">
               <Icon name="ICCloseCross" width={24} height={24} />
             </Pressable>
           ),

@@ -208,6 +208,7 @@ export function NiloKtpUpload() {
           {libraryControl}
           <Pressable
             testID="ktp-capture"
+          accessibilityLabel="Ambil foto"
             accessibilityRole="button"
             disabled={controlsDisabled}
             style={[styles.shutter, isLoading ? styles.dimmed : null]}

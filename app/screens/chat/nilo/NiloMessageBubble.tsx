@@ -133,7 +133,11 @@ function NiloMessageBubbleView({ message, sessionData, isError, onRetry, onPlayV
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripRow}>
               {(medias ?? []).map((uri, index) =>
                 isVideo(uri) ? (
-                  <Pressable key={`${uri}-${index}`} onPress={() => openVideo(uri)} style={styles.tile} testID="nilo-media-video">
+                  <Pressable key={`${uri}-${index}`} onPress={() => openVideo(uri)} style={styles.tile}
+                    testID="nilo-media-video"
+                    accessibilityRole="button"
+                    accessibilityLabel="Putar video"
+                  >
                     <VideoPlayer uri={uri} still style={StyleSheet.absoluteFill} />
                     <View style={styles.veil}>
                       <Text type="semiBold16" color="white">
@@ -146,6 +150,7 @@ function NiloMessageBubbleView({ message, sessionData, isError, onRetry, onPlayV
                     key={`${uri}-${index}`}
                     onPress={() => setViewer({ visible: true, index: imageIndexOf(medias, uri) })}
                     testID="nilo-media-image"
+                    accessibilityRole="button"
                   >
                     <Image source={{ uri }} accessibilityLabel="Foto" style={styles.tile} contentFit="cover" />
                   </Pressable>
@@ -176,7 +181,7 @@ function NiloMessageBubbleView({ message, sessionData, isError, onRetry, onPlayV
       />
       <Modal visible={video !== null} animationType="fade" onRequestClose={closeVideo}>
         <View style={styles.playerPage} testID="nilo-video-player">
-          <Pressable onPress={closeVideo} hitSlop={20} style={ui.close} testID="nilo-video-close">
+          <Pressable onPress={closeVideo} hitSlop={20} style={ui.close} testID="nilo-video-close" accessibilityRole="button" accessibilityLabel="Tutup">
             <Text type="semiBold16" color="white">
               ✕
             </Text>

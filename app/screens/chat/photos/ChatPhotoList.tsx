@@ -50,7 +50,7 @@ export const PhotoItem = memo(function PhotoItem({ uri, aspectRatio = DEFAULT_PH
   const [failed, setFailed] = useState<string | null>(null);
   const box = makePhotoStyles(aspectRatio);
   return (
-    <Pressable onPress={onPress} testID="chat-photo-item">
+    <Pressable onPress={onPress} testID="chat-photo-item" accessibilityRole="button">
       <Image source={{ uri }} accessibilityLabel="Foto" style={failed === uri ? box.placeholder : box.image} contentFit="contain" onError={() => setFailed(uri)} testID="chat-photo-image" />
     </Pressable>
   );

@@ -40,7 +40,10 @@ function SurveyReasonListView({
       {(surveyReasons ?? []).map((reason) => {
         const ticked = selectedReason.some((r) => r.key === reason.key);
         return (
-          <Pressable key={reason.key} style={styles.row} onPress={() => setSelectedReason(toggleReason(selectedReason, reason))} testID={`survey-reason-${reason.key}`}>
+          <Pressable key={reason.key} style={styles.row} onPress={() => setSelectedReason(toggleReason(selectedReason, reason))} testID={`survey-reason-${reason.key}`}
+            accessibilityRole="checkbox"
+            aria-checked={ticked}
+          >
             <Text type="regular14" flex>
               {reason.label}
             </Text>

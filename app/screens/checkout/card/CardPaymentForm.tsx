@@ -71,7 +71,7 @@ export function CardPaymentForm({ totalPrice, isPending = false, busy, onPay }: 
         <Text type="semiBold14" color="greyscale_title_dark_500">
           {label}
         </Text>
-        <Pressable testID={`${testID}-help`} accessibilityRole="button" hitSlop={8} onPress={() => showHelp(help)}>
+        <Pressable testID={`${testID}-help`} accessibilityRole="button" accessibilityLabel="Bantuan" hitSlop={8} onPress={() => showHelp(help)}>
           <Icon name="ICQuestionOutline" width={16} height={16} color="orange_5" />
         </Pressable>
       </HStack>

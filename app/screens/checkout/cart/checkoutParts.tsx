@@ -174,6 +174,7 @@ export function checkoutCustomerServiceButton(number: string | undefined) {
       <Pressable
         testID="checkout-cs-button"
         accessibilityRole="button"
+        accessibilityLabel="Bantuan"
         hitSlop={8}
         onPress={() => {
           moeChatWithCS('checkout_page');

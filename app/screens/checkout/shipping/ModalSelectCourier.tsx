@@ -184,7 +184,7 @@ export function ModalSelectCourier({
           <Text type="semiBold16" color="greyscale_title_dark_500">
             Pilih Pengiriman
           </Text>
-          <Pressable testID="courier-sheet-close" accessibilityRole="button" hitSlop={8} onPress={onRequestClose}>
+          <Pressable testID="courier-sheet-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8} onPress={onRequestClose}>
             <Icon name="ICCircleClose" width={32} height={32} />
           </Pressable>
         </HStack>

@@ -89,6 +89,7 @@ function PaymentCheckoutCourierView({
               testID="courier-insurance-toggle"
               accessibilityRole="checkbox"
               aria-checked={useShippingInsurance}
+              accessibilityLabel="Pakai Asuransi Pengiriman"
               hitSlop={8}
               onPress={() => setUseShippingInsurance(!useShippingInsurance)}
             >

@@ -58,13 +58,13 @@ function CardConsultView({ data, userData, onPressNavigate, fromConsultList, tes
   const fullName = (userData.user as { fullName?: string } | undefined)?.fullName ?? '';
 
   return (
-    <Pressable style={styles.card} onPress={onPressNavigate} testID={testID}>
+    <Pressable style={styles.card} onPress={onPressNavigate} testID={testID} accessibilityRole="button">
       <HStack justify="space-between" align="center">
         <Text type="semiBold14" flex numberOfLines={1}>
           {consult.subClinic ?? ''}
         </Text>
         {fromConsultList ? (
-          <Pressable onPress={() => setDetails(true)} hitSlop={8} testID={testID ? `${testID}-details` : undefined}>
+          <Pressable onPress={() => setDetails(true)} hitSlop={8} testID={testID ? `${testID}-details` : undefined} accessibilityRole="button">
             <HStack spacing={4} align="center">
               <Text type="regular12" color="greyscaleDesc">{`#${consult.consultId ?? ''}`}</Text>
               <Icon name="ICInfo" width={14} height={14} />

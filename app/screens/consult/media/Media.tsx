@@ -44,7 +44,7 @@ function Shimmer() {
 
 const Photo = memo(function Photo({ row, onOpen }: { row: MediaRow; onOpen: (row: MediaRow) => void }) {
   return (
-    <Pressable onPress={() => onOpen(row)} testID={`media-photo-${row.id}`}>
+    <Pressable onPress={() => onOpen(row)} testID={`media-photo-${row.id}`} accessibilityRole="button">
       <Image source={{ uri: row.name }} accessibilityLabel="Foto konsultasi" style={styles.photo} contentFit="cover" />
     </Pressable>
   );
@@ -101,7 +101,7 @@ export function Media() {
             {viewerDate(viewer.date)}
           </Text>
         </View>
-        <Pressable onPress={() => setViewer((held) => ({ ...held, visible: false }))} hitSlop={12} testID="image-viewer-close">
+        <Pressable onPress={() => setViewer((held) => ({ ...held, visible: false }))} hitSlop={12} testID="image-viewer-close" accessibilityRole="button" accessibilityLabel="Tutup">
           <Icon name="ICCloseCross" color="white" width={24} height={24} />
         </Pressable>
       </View>
@@ -132,7 +132,7 @@ export function Media() {
               {loadMore ? (
                 <ActivityIndicator size="small" color={Colors.primary} />
               ) : medias.count !== medias.countPerPage ? (
-                <Pressable onPress={() => setLimit((held) => held + STEP)} testID="media-load-more">
+                <Pressable onPress={() => setLimit((held) => held + STEP)} testID="media-load-more" accessibilityRole="button">
                   <Text type="semiBold14" color="secondary">
                     Lihat lebih banyak
                   </Text>

@@ -101,7 +101,7 @@ export function PageCamera({ navigation, route }: Props) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Pressable testID="camera-close" accessibilityRole="button" hitSlop={10} onPress={() => navigation.goBack()}>
+        <Pressable testID="camera-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={10} onPress={() => navigation.goBack()}>
           <Icon name="ICCloseCross" color="white" width={24} height={24} />
         </Pressable>
       ),
@@ -256,6 +256,7 @@ export function PageCamera({ navigation, route }: Props) {
             </Pressable>
             <Pressable
               testID="camera-capture"
+          accessibilityLabel="Ambil foto"
               accessibilityRole="button"
               accessibilityState={{ disabled: controlsDisabled }}
               disabled={controlsDisabled}

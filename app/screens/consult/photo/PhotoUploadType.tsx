@@ -48,7 +48,7 @@ function Tile({ slot, size, onOpen, onRemove, index }: { slot: ConsultPhotoSlot;
   const boxStyle = [styles.tile, { width: size, height: size }];
   if (isEmptySlot(slot)) {
     return (
-      <Pressable testID={`photo-tile-${index}`} accessibilityRole="button" style={[boxStyle, styles.emptyTile]} onPress={onOpen}>
+      <Pressable testID={`photo-tile-${index}`} accessibilityRole="button" accessibilityLabel="Tambah foto" style={[boxStyle, styles.emptyTile]} onPress={onOpen}>
         <Icon name="ICCirclePlus" color="blue_5" width={28} height={28} />
       </Pressable>
     );
@@ -73,7 +73,7 @@ function Tile({ slot, size, onOpen, onRemove, index }: { slot: ConsultPhotoSlot;
               {failed ? 'Gagal' : 'Berhasil'}
             </Text>
           </View>
-          <Pressable testID={`photo-remove-${index}`} accessibilityRole="button" hitSlop={8} style={styles.remove} onPress={onRemove}>
+          <Pressable testID={`photo-remove-${index}`} accessibilityRole="button" accessibilityLabel="Hapus foto" hitSlop={8} style={styles.remove} onPress={onRemove}>
             <Icon name="ICCircleCloseSolid" width={20} height={20} />
           </Pressable>
         </>

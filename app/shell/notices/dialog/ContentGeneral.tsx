@@ -32,7 +32,7 @@ export function ContentGeneral({
     <VStack spacing={24} align="center" testID={testID}>
       {isClose ? (
         <View style={styles.closeRow}>
-          <Pressable onPress={iconPress} accessibilityRole="button" testID={testID && `${testID}-close`}>
+          <Pressable onPress={iconPress} accessibilityRole="button" accessibilityLabel="Tutup" testID={testID && `${testID}-close`}>
             <Icon name="ICCircleClose" width={25} height={25} />
           </Pressable>
         </View>
