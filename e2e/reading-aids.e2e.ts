@@ -13,9 +13,9 @@ import { byId, tap, waitOnTop } from './signin-helpers';
 
 const AXE_SOURCE = fs.readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
 
-/** The rule groups about names, roles, states and alternative text, and the label/visible-text match. */
+/** The rule groups about names, roles, states and alternative text; a name matching the visible text; no control inside another. */
 const RULE_TAGS = ['cat.name-role-value', 'cat.aria', 'cat.text-alternatives', 'cat.forms'];
-const EXTRA_RULES = ['label-content-name-mismatch'];
+const EXTRA_RULES = ['label-content-name-mismatch', 'nested-interactive'];
 
 const SARI = { account: { id: 1, email: 'sari@example.com' }, accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari' };
 

@@ -123,7 +123,7 @@ function HeaderChatroomActionsView({ navigation, detail, detailPrescription, num
         <Pressable onPress={_toPrescription} disabled={!prescriptionReady} hitSlop={6} style={tooltip ? styles.lit : undefined}
           testID="chatroom-prescription"
           accessibilityRole="button"
-          accessibilityLabel="Resep">
+          accessibilityLabel={numOfSKU > 0 && !isConsultEnded ? `Resep, ${numOfSKU}` : 'Resep'}>
           <Icon name="ICPrescription" width={24} height={24} />
           {numOfSKU > 0 && !isConsultEnded ? <Badge count={numOfSKU} testID="chatroom-prescription-badge" /> : null}
         </Pressable>

@@ -134,9 +134,9 @@ export function SubscriptionPackage({ navigation, route }: Props) {
                 key={String(pkg.id ?? index)}
                 onPress={() => inStock && setChosen(pkg)}
                 testID={`subscription-package-${String(pkg.id ?? index)}`}
-                accessibilityRole="radio"
-                aria-checked={chosen.id !== undefined && chosen.id === pkg.id}
-                aria-disabled={!inStock}
+                // A sold-out package is no choice: it holds the reminder button instead.
+                accessibilityRole={inStock ? 'radio' : undefined}
+                aria-checked={inStock ? chosen.id !== undefined && chosen.id === pkg.id : undefined}
               >
                 <CardSubscriptionPackage
                   name={pkg.name}

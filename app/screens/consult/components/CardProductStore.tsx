@@ -43,7 +43,7 @@ function CardProductStoreView({ data, onProductDetail, onPressButton, pageType, 
     moeAddToCart(data, pageType === 'Condition' ? 'Condition Detail Page' : (pageType ?? ''), pageName ?? '');
   }, [data, onPressButton, pageName, pageType]);
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.tile} onPress={onPress} testID={testID}>
       <Image source={image ? { uri: image } : undefined} accessibilityLabel="" style={styles.image} contentFit="cover" />
       <View style={styles.info}>
         <Text type="medium12" numberOfLines={2}>

@@ -58,7 +58,7 @@ function CardConsultView({ data, userData, onPressNavigate, fromConsultList, tes
   const fullName = (userData.user as { fullName?: string } | undefined)?.fullName ?? '';
 
   return (
-    <Pressable style={styles.card} onPress={onPressNavigate} testID={testID} accessibilityRole="button">
+    <Pressable style={styles.card} onPress={onPressNavigate} testID={testID}>
       <HStack justify="space-between" align="center">
         <Text type="semiBold14" flex numberOfLines={1}>
           {consult.subClinic ?? ''}
