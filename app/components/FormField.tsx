@@ -74,7 +74,7 @@ export function FieldCaptionRow({ popover, ...caption }: CaptionProps & { popove
     <HStack spacing={6.5} style={styles.captionRow}>
       <FieldCaption {...caption} />
       {popover ? (
-        <Pressable onPress={onHint} accessibilityRole="button" accessibilityLabel="info" style={styles.hintIcon}>
+        <Pressable onPress={onHint} accessibilityRole="button" accessibilityLabel="Informasi" style={styles.hintIcon}>
           <Icon name="ICQuestionOutline" color="orange_5" width={16} height={16} />
         </Pressable>
       ) : null}

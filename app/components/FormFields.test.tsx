@@ -124,7 +124,7 @@ describe('FormInput', () => {
     jest.useFakeTimers();
     try {
       renderWithProviders(<FormInput label="NIK" popover="16 digit sesuai KTP" onChangeText={jest.fn()} />);
-      fireEvent.press(screen.getByLabelText('info'));
+      fireEvent.press(screen.getByLabelText('Informasi'));
       act(() => jest.advanceTimersByTime(499));
       expect(screen.queryByText('16 digit sesuai KTP')).toBeNull();
       act(() => jest.advanceTimersByTime(1));
