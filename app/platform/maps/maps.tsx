@@ -100,7 +100,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     <View
       testID={props.testID ?? 'map-view'}
       style={[styles.map, props.style]}
-      accessibilityLabel={`map ${region.latitude},${region.longitude}`}
+      accessibilityRole="image"
+      accessibilityLabel="Peta"
       onLayout={onLayout}
       {...pan.panHandlers}
     >

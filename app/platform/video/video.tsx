@@ -48,7 +48,7 @@ export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, style,
     // One playback per address shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, still, key]);
-  return <View style={[styles.frame, style]} testID={testID} accessibilityLabel={uri} />;
+  return <View style={[styles.frame, style]} testID={testID} accessibilityRole="image" accessibilityLabel="Video" />;
 }
 
 export const videoControls = {
