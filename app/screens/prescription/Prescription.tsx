@@ -63,7 +63,8 @@ export function Prescription({ navigation, route }: Props) {
         <Pressable
           onPress={() => navigation.navigate('ChatRoom', { consultId: id, fromPage: 'treatment' })}
           testID="prescription-chat-button"
-          accessibilityLabel="prescription-chat-button"
+          accessibilityRole="button"
+          accessibilityLabel="Chat dokter"
           hitSlop={8}
         >
           <Icon name="ICMessage" width={24} height={24} color="secondary" />

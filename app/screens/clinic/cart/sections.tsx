@@ -172,7 +172,8 @@ function AvailableSectionBase({
                     <Pressable
                       testID={`cart-row-check-${row.id}`}
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked }}
+                      accessibilityLabel={`Pilih ${row.title ?? 'treatment'}`}
+                      aria-checked={checked}
                       onPress={() => toggleCheckbox([row.id], !checked)}
                       style={styles.tickArea}
                     >
@@ -336,7 +337,7 @@ export function SectionSummary({ isAnySelected, _getTotalDuration, _getTotalPric
               backgroundColor="transparent"
               onClose={() => setTooltipPrice(false)}
             >
-              <Pressable testID="cart-price-info" accessibilityRole="button" onPress={() => setTooltipPrice(true)} hitSlop={DEFAULT_HIT_SLOP}>
+              <Pressable testID="cart-price-info" accessibilityRole="button" accessibilityLabel="Informasi harga" onPress={() => setTooltipPrice(true)} hitSlop={DEFAULT_HIT_SLOP}>
                 <Icon name="ICInfo" width={14} height={14} />
               </Pressable>
             </Tooltip>

@@ -365,7 +365,7 @@ export function StoreTreatments() {
   const empty =
     refreshing ? null : (
       <VStack testID="treatment-empty" spacing={12} align="center" style={styles.empty}>
-        <Image source={Images.illustration.empty_search} style={styles.emptyImage} contentFit="contain" />
+        <Image source={Images.illustration.empty_search} accessibilityLabel="" style={styles.emptyImage} contentFit="contain" />
         <Text type="semiBold14" align="center">
           Treatment tidak ditemukan
         </Text>

@@ -52,7 +52,7 @@ export const SectionTreatmentClinic = memo(SectionTreatmentClinicBase);
 function SectionTreatmentGroupBase({ item }: { item: ShownTreatmentGroup }) {
   return (
     <HStack spacing={12} align="flex-start" style={styles.groupHeader} testID={`treatment-group-${item.slug || item.id}`}>
-      <Image source={{ uri: item.image }} style={styles.groupImage} contentFit="cover" />
+      <Image source={{ uri: item.image }} accessibilityLabel="" style={styles.groupImage} contentFit="cover" />
       <VStack spacing={4} flex>
         <Text type="semiBold16">{item.name}</Text>
         <Text type="semiBold12" color="orange_5">{`Mulai dari ${currencyFormat(item.startingPrice, true, true)}`}</Text>
@@ -245,7 +245,7 @@ function SectionTreatmentCategoryBase({ treatments, _onChooseCategory }: Section
           onPress={_onChooseCategory(group)}
           style={styles.tile}
         >
-          <Image source={{ uri: group.image }} style={styles.tileImage} contentFit="cover" />
+          <Image source={{ uri: group.image }} accessibilityLabel="" style={styles.tileImage} contentFit="cover" />
           <Text type="medium12" align="center" numberOfLines={2}>
             {group.name}
           </Text>

@@ -148,7 +148,7 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
     <View style={[nextSectionType === 'TREATMENT_CATEGORY' && styles.beforeCategory, containerStyle]}>
       <Pressable testID="clinic-location-card" accessibilityRole="button" onPress={onOpen} style={styles.card}>
         <HStack spacing={12}>
-          <Image source={Images.icon.clinic.map} style={styles.mapIcon} contentFit="contain" />
+          <Image source={Images.icon.clinic.map} accessibilityLabel="" style={styles.mapIcon} contentFit="contain" />
           <VStack spacing={6} flex>
             {loading ? (
               <>
@@ -185,7 +185,7 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
             />
             {notFound ? (
               <VStack testID="clinic-not-found" spacing={8} align="center" style={styles.empty}>
-                <Image source={Images.illustration.empty_location} style={styles.emptyImage} contentFit="contain" />
+                <Image source={Images.illustration.empty_location} accessibilityLabel="" style={styles.emptyImage} contentFit="contain" />
                 <Text type="semiBold18" align="center">
                   Klinik tidak ditemukan
                 </Text>

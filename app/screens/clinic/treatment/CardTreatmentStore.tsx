@@ -26,7 +26,7 @@ function CardTreatmentStoreBase({ data, onAddTreatment, testID }: CardTreatmentS
   return (
     <View style={styles.card} testID={testID ?? `card-treatment-${data.id}`}>
       <Pressable onPress={open} testID={`card-treatment-open-${data.id}`} android_disableSound>
-        <Image source={{ uri: data.image }} style={styles.picture} contentFit="cover" />
+        <Image source={{ uri: data.image }} accessibilityLabel="" style={styles.picture} contentFit="cover" />
         <VStack spacing={4} style={styles.body}>
           <Text type="semiBold12" numberOfLines={3}>
             {data.title}

@@ -31,7 +31,7 @@ const HTML_BASE = { fontSize: 14 + RESPONSIVE, lineHeight: 19.6 };
 function Carousel({ pictures }: { pictures: string[] }) {
   const [current, setCurrent] = useState(0);
   const renderSlide = useCallback<ListRenderItem<string>>(
-    ({ item }) => <Image source={{ uri: item }} style={styles.square} contentFit="cover" />,
+    ({ item }) => <Image source={{ uri: item }} accessibilityLabel="Foto treatment" style={styles.square} contentFit="cover" />,
     [],
   );
   const onSnap = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -70,7 +70,7 @@ function ModalTreatmentDetailBase({ detail }: ModalTreatmentDetailProps) {
   return (
     <ScrollView showsVerticalScrollIndicator={false} testID="treatment-detail">
       {pictures.length === 1 ? (
-        <Image testID="treatment-single-image" source={{ uri: pictures[0] }} style={styles.square} contentFit="cover" />
+        <Image testID="treatment-single-image" source={{ uri: pictures[0] }} accessibilityLabel="Foto treatment" style={styles.square} contentFit="cover" />
       ) : null}
       {pictures.length > 1 ? <Carousel pictures={pictures} /> : null}
       <VStack spacing={12} style={styles.info}>

@@ -68,7 +68,7 @@ export function TooltipClinics({
           content={<View>{_renderTooltipOtherClinic(clinics)}</View>}
           onClose={close}
         >
-          <Pressable testID={`tooltip-clinics-info-${key}`} accessibilityRole="button" onPress={open} hitSlop={DEFAULT_HIT_SLOP}>
+          <Pressable testID={`tooltip-clinics-info-${key}`} accessibilityRole="button" accessibilityLabel="Informasi klinik" onPress={open} hitSlop={DEFAULT_HIT_SLOP}>
             <Icon name="ICInfo" width={12} height={12} color="greyscale_title_dark_500" />
           </Pressable>
         </Tooltip>

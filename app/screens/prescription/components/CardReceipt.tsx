@@ -60,7 +60,7 @@ function StepButton({ icon, disabled, onPress, testID }: { icon: 'ICCircleMinus'
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={icon === 'ICCircleMinus' ? 'Kurangi' : 'Tambah'}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       hitSlop={6}
@@ -160,7 +160,7 @@ function CardReceiptView({
               onFinishTooltip={onFinishTooltip ?? noop}
             />
           ) : data.productVariants.length > 0 ? (
-            <Pressable onPress={() => setSheetOpen(true)} testID={`receipt-variants-${key}`} accessibilityLabel={`receipt-variants-${key}`}>
+            <Pressable onPress={() => setSheetOpen(true)} testID={`receipt-variants-${key}`} accessibilityRole="button">
               <VariantLink />
             </Pressable>
           ) : null}
@@ -192,9 +192,11 @@ function CardReceiptView({
         disabled={!available || loadingCalculate}
         onPress={onSelect}
         testID={`receipt-tick-${key}`}
-        accessibilityLabel={`receipt-tick-${key}`}
+        // The tick has no text of its own: it is named after the product it chooses.
+        accessibilityLabel={`Pilih ${data.publicTitle ?? data.title ?? 'produk'}`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected, disabled: !available || loadingCalculate }}
+        accessibilityState={{ disabled: !available || loadingCalculate }}
+        aria-checked={selected}
       />
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={() => setSheetOpen(false)}>
         {sheetOpen ? (

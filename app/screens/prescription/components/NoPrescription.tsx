@@ -36,7 +36,7 @@ function NoPrescriptionView({ hasRxRed, hasRxBlueOTC, rxBlueOTCProducts, _onCons
   return (
     <ScrollView style={{ maxHeight: Metrics.screenHeight * 0.8 }} contentContainerStyle={styles.content} testID="no-prescription">
       <VStack spacing={12}>
-        <Image source={Images.illustration.dr_empty_state} style={styles.picture} contentFit="contain" />
+        <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.picture} contentFit="contain" />
         <Text type="semiBold18" color="greyscale_title_dark_500" align="center">{`Gimana perawatanmu, ${firstName}?`}</Text>
         {text ? (
           <Text type="regular14" color="greyscale_caption_500" align="center">

@@ -44,17 +44,18 @@ function PanelProductView({ data, onPressDetail, useRx = true, useRecommended = 
       <Pressable onPress={press} disabled={disabled} testID={`panel-product-picture-${id}`}>
         <Image
           source={picture ? { uri: picture } : Images.logo.emblem}
+          accessibilityLabel=""
           style={[styles.picture, disabled && styles.faded]}
           contentFit="cover"
           cachePolicy="memory-disk"
         />
-        {useRecommended && data.recommended ? <Image source={Images.icon.ribbon_important_pink} style={styles.ribbon} contentFit="contain" /> : null}
+        {useRecommended && data.recommended ? <Image source={Images.icon.ribbon_important_pink} accessibilityLabel="Direkomendasikan" style={styles.ribbon} contentFit="contain" /> : null}
       </Pressable>
       <VStack flex spacing={4}>
         <Pressable onPress={press} disabled={disabled}>
           <HStack spacing={4} align="center">
             {badge ? (
-              <Image source={badge === 'blue' ? Images.icon.rx.blue : Images.icon.rx.red} style={styles.badge} testID={`rx-${badge}`} contentFit="contain" />
+              <Image source={badge === 'blue' ? Images.icon.rx.blue : Images.icon.rx.red} accessibilityLabel="Obat resep" style={styles.badge} testID={`rx-${badge}`} contentFit="contain" />
             ) : null}
             <Text type="medium14" color={disabled ? 'greyscaleBorder' : 'black'} numberOfLines={2} flex>
               {data.publicTitle ?? ''}

@@ -28,7 +28,7 @@ export interface PrescriptionComplaintProps {
 function Question({ _showInputComplaint, _continueRedeem }: PrescriptionComplaintProps) {
   return (
     <VStack spacing={16} testID="complaint-question">
-      <Image source={Images.illustration.dr_empty_state} style={styles.picture} contentFit="contain" />
+      <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.picture} contentFit="contain" />
       <Text type="semiBold18" color="greyscale_title_dark_500" align="center">
         Apakah ada keluhan pada pemakaian produk pilihanmu?
       </Text>
@@ -53,7 +53,7 @@ function Input({ textComplaint = '', setTextComplaint, _sendComplaint, sending =
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView keyboardShouldPersistTaps="handled">
         <VStack spacing={12} testID="complaint-input">
-          <Image source={Images.illustration.dr_empty_state} style={styles.picture} contentFit="contain" />
+          <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.picture} contentFit="contain" />
           <Text type="semiBold12" color="greyscale_title_dark_500" align="center">
             Tulis keluhan yang Kamu alami untuk diperiksa kembali oleh dokter.
           </Text>

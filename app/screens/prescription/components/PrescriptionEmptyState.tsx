@@ -21,7 +21,7 @@ function PrescriptionEmptyStateView({ consultDetail }: { consultDetail: ConsultD
   const side = Metrics.screenWidth / 2;
   return (
     <VStack spacing={16} style={styles.box} testID="prescription-empty">
-      <Image source={Images.illustration.empty_prescription} style={{ width: side, height: side, alignSelf: 'center' }} contentFit="contain" />
+      <Image source={Images.illustration.empty_prescription} accessibilityLabel="" style={{ width: side, height: side, alignSelf: 'center' }} contentFit="contain" />
       <Text type="semiBold18" align="center">
         Belum ada resep
       </Text>

@@ -90,7 +90,7 @@ function PrescriptionExitConfirmationView({ exitConfirmation, setExitConfirmatio
       {open && entry ? (
         <ModalBottom title="" closeIcon={false} maxHeight={1} onRequestClose={stay}>
           <VStack spacing={12} style={styles.content} testID="prescription-exit-sheet">
-            {entry.image ? <Image source={{ uri: entry.image }} style={styles.picture} contentFit="contain" /> : null}
+            {entry.image ? <Image source={{ uri: entry.image }} accessibilityLabel="" style={styles.picture} contentFit="contain" /> : null}
             {entry.title ? (
               <Text type="semiBold18" color="greyscale_title_dark_500" align="center">
                 {entry.title}

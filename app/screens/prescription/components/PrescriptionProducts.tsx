@@ -118,13 +118,18 @@ function PrescriptionProductsView(props: PrescriptionProductsProps) {
     <VStack spacing={12} style={styles.section} testID="prescription-products">
       {available.length > 0 ? (
         <HStack justify="space-between" align="center">
-          <Pressable onPress={() => setSelected(allSelected ? [] : selectAllRows)} testID="prescription-select-all" accessibilityLabel="prescription-select-all">
+          <Pressable
+            onPress={() => setSelected(allSelected ? [] : selectAllRows)}
+            testID="prescription-select-all"
+            accessibilityRole="checkbox"
+            aria-checked={allSelected}
+          >
             <HStack spacing={8} align="center">
               <Icon name={allSelected ? 'ICChecklistOn' : 'ICChecklistOff'} width={20} height={20} />
               <Text color="greyscaleDesc">Pilih semua</Text>
             </HStack>
           </Pressable>
-          <Pressable onPress={props._onSetModalPrescriptionDetail} testID="prescription-info-link" accessibilityLabel="prescription-info-link">
+          <Pressable onPress={props._onSetModalPrescriptionDetail} testID="prescription-info-link" accessibilityRole="button">
             {isActivePrescription ? (
               <HStack spacing={4} align="center">
                 <Icon name="ICInfoBlue" width={16} height={16} color="blue_5" />

@@ -38,7 +38,7 @@ function TooltipsView({ showTooltip, stepTooltip, contentTooltip, onNextTooltip,
         <Text type="bold14" flex>
           {step.title ?? ''}
         </Text>
-        <Pressable onPress={onFinishTooltip} testID="tooltip-variant-close" accessibilityLabel="tooltip-variant-close" hitSlop={8}>
+        <Pressable onPress={onFinishTooltip} testID="tooltip-variant-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8}>
           <Icon name="ICCloseCross" width={16} height={16} />
         </Pressable>
       </HStack>
