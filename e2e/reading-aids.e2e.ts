@@ -1,8 +1,8 @@
 // Reading aids on the main screens: axe-core runs in the page on each screen
 // and fails on what a screen reader would get wrong (names, roles, states,
-// alternative text, the page title). Colour contrast and landmarks are left
-// out: the screens keep their given colours, and a phone app has no page
-// regions. The page language is checked by its own test.
+// alternative text, the page title and language). Colour contrast and
+// landmarks are left out: the screens keep their given colours, and a phone
+// app has no page regions.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -13,9 +13,12 @@ import { byId, tap, waitOnTop } from './signin-helpers';
 
 const AXE_SOURCE = fs.readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
 
-/** The rule groups about names, roles, states and alternative text; a name matching the visible text; no control inside another. */
+/**
+ * The rule groups about names, roles, states and alternative text (the page title among them); a
+ * name matching the visible text; no control inside another; the page language.
+ */
 const RULE_TAGS = ['cat.name-role-value', 'cat.aria', 'cat.text-alternatives', 'cat.forms'];
-const EXTRA_RULES = ['label-content-name-mismatch', 'nested-interactive'];
+const EXTRA_RULES = ['label-content-name-mismatch', 'nested-interactive', 'html-has-lang', 'html-lang-valid', 'valid-lang'];
 
 const SARI = { account: { id: 1, email: 'sari@example.com' }, accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari' };
 
@@ -162,6 +165,10 @@ describe('reading aids as a guest', () => {
   for (const screen of GUEST_SCREENS) {
     it(`${screen.screen}: names, roles, states and pictures pass, and the page is titled "${screen.title}"`, () => check(app, screen));
   }
+
+  it('the page is in Indonesian, so reading aids speak it so', async () => {
+    assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'id');
+  });
 
   it('the password eye says what it does, and says the other once pressed', async () => {
     await open(app, 'SignIn');
