@@ -87,13 +87,13 @@ export function MonthCalendar({ initialDay, maxDate, markings = {}, onDayPress, 
   return (
     <View testID={testID} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
       <HStack justify="space-between" align="center" style={styles.header}>
-        <Pressable testID="calendar-previous" accessibilityRole="button" accessibilityLabel="calendar-previous" onPress={() => step(-1)} hitSlop={8}>
+        <Pressable testID="calendar-previous" accessibilityRole="button" accessibilityLabel="Bulan sebelumnya" onPress={() => step(-1)} hitSlop={8}>
           <Icon name="ICCaretLeft" color="blue_5" />
         </Pressable>
         <Text type="semiBold14" color="greyscale_title_dark_500" testID="calendar-title">
           {title}
         </Text>
-        <Pressable testID="calendar-next" accessibilityRole="button" accessibilityLabel="calendar-next" onPress={() => step(1)} hitSlop={8}>
+        <Pressable testID="calendar-next" accessibilityRole="button" accessibilityLabel="Bulan berikutnya" onPress={() => step(1)} hitSlop={8}>
           <Icon name="ICCaretRight" color="blue_5" />
         </Pressable>
       </HStack>

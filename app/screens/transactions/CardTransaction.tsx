@@ -46,7 +46,7 @@ export function moreItemsText(data: Pick<TransactionListItem, 'item' | 'type'>):
 }
 
 function Dashed() {
-  return <Image source={Images.icon.line.dashed} style={styles.dashed} tintColor={Colors.greyscaleBorder} contentFit="fill" />;
+  return <Image source={Images.icon.line.dashed} accessibilityLabel="" style={styles.dashed} tintColor={Colors.greyscaleBorder} contentFit="fill" />;
 }
 
 export const CardTransaction = memo(function CardTransaction({ data, style, onPress, onPressRating, testID }: CardTransactionProps) {
@@ -72,7 +72,7 @@ export const CardTransaction = memo(function CardTransaction({ data, style, onPr
       </HStack>
       <Dashed />
       <HStack spacing={12} align="center" style={styles.pad}>
-        <Image source={data.item.image ? { uri: data.item.image } : Images.logo.emblem} style={styles.picture} contentFit="cover" />
+        <Image source={data.item.image ? { uri: data.item.image } : Images.logo.emblem} accessibilityLabel="" style={styles.picture} contentFit="cover" />
         <VStack spacing={2} flex>
           <Text type="semiBold14" numberOfLines={1}>
             {data.item.title}

@@ -20,7 +20,7 @@ const nothing = () => undefined;
 export function EmptyConsult({ title = EMPTY_TITLE, desc = EMPTY_DESC, onPressButton = nothing }: EmptyConsultProps) {
   return (
     <VStack testID="transaction-empty" spacing={12} align="center" style={styles.page}>
-      <Image source={Images.illustration.dr_empty_state} style={styles.image} contentFit="contain" />
+      <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.image} contentFit="contain" />
       <Text type="semiBold18" align="center">
         {title}
       </Text>

@@ -28,12 +28,25 @@ export function chipTitle(title: string, chips: readonly { selected: boolean }[]
   return count > 0 ? `${title} (${count})` : title;
 }
 
-function Chip({ applied, onPress, testID, children }: { applied: boolean; onPress: () => void; testID: string; children: ReactNode }) {
+function Chip({
+  applied,
+  onPress,
+  testID,
+  accessibilityLabel,
+  children,
+}: {
+  applied: boolean;
+  onPress: () => void;
+  testID: string;
+  /** Only for a chip without text. */
+  accessibilityLabel?: string;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={testID}
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected: applied }}
       onPress={onPress}
       style={[styles.chip, applied ? styles.applied : styles.off]}
@@ -80,7 +93,7 @@ export const TransactionFilter = memo(function TransactionFilter(props: Transact
           onPress={props.onOpenFilterType}
           testID="transaction-filter-type"
         />
-        <Chip applied={dateApplied} onPress={props.onOpenFilterDate} testID="transaction-filter-date">
+        <Chip applied={dateApplied} onPress={props.onOpenFilterDate} testID="transaction-filter-date" accessibilityLabel="Filter tanggal">
           <Icon name={dateApplied ? 'ICCalendarBlue' : 'ICCalendar'} width={16} height={16} />
           <Icon name="ICCaretDown" width={16} height={16} color={dateApplied ? 'blue_5' : 'greyscale_caption_200'} />
         </Chip>
