@@ -103,7 +103,7 @@ function BookingInfoBase({
       {!isEmptyClinic(clinicDetail) ? (
         <VStack spacing={16}>
           <HStack spacing={12} align="center">
-            <Image source={Images.icon.clinic.map} style={styles.icon} contentFit="contain" />
+            <Image source={Images.icon.clinic.map} accessibilityLabel="" style={styles.icon} contentFit="contain" />
             <Text type="semiBold14" flex numberOfLines={2} testID="booking-info-clinic">
               {clinicDetail?.name ?? ''}
             </Text>
@@ -121,7 +121,7 @@ function BookingInfoBase({
       ) : null}
       {showTime ? (
         <HStack spacing={12} align="center">
-          <Image source={Images.icon.clinic.calendar} style={styles.icon} contentFit="contain" />
+          <Image source={Images.icon.clinic.calendar} accessibilityLabel="" style={styles.icon} contentFit="contain" />
           <VStack spacing={2} flex>
             <Text type="semiBold14" testID="booking-info-date">
               {treatmentDate ?? ''}
@@ -136,7 +136,7 @@ function BookingInfoBase({
       {showTreatment ? (
         <Pressable onPress={open} testID="booking-info-treatments" accessibilityRole="button">
           <HStack spacing={12} align="center">
-            <Image source={pictureSource(treatmentImage)} style={styles.picture} contentFit="cover" />
+            <Image source={pictureSource(treatmentImage)} accessibilityLabel="" style={styles.picture} contentFit="cover" />
             <VStack spacing={2} flex>
               <Text type="semiBold14" numberOfLines={1} testID="booking-info-title">
                 {cardTitle(treatments)}
@@ -155,7 +155,7 @@ function BookingInfoBase({
         <VStack spacing={16}>
           <View style={styles.divider} />
           <HStack spacing={12} align="center" testID="booking-info-doctor">
-            <Image source={pictureSource(doctorImage)} style={styles.picture} contentFit="cover" />
+            <Image source={pictureSource(doctorImage)} accessibilityLabel="" style={styles.picture} contentFit="cover" />
             <VStack spacing={2} flex>
               <Text type="regular12" color="greyscale_caption">
                 Dokter

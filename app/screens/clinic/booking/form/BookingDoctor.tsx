@@ -48,7 +48,7 @@ function ModalBookingDoctorBase({ doctors, selectedDoctor, setSelectedDoctor, se
           style={[styles.row, selected && styles.rowSelected]}
         >
           <HStack spacing={12} align="center">
-            <Image source={item.anyDoctor ? Images.icon.clinic.doctor : item.avatar ? { uri: item.avatar } : Images.icon.clinic.doctor} style={styles.rowPicture} />
+            <Image source={item.anyDoctor ? Images.icon.clinic.doctor : item.avatar ? { uri: item.avatar } : Images.icon.clinic.doctor} accessibilityLabel="" style={styles.rowPicture} />
             <VStack spacing={2} flex>
               <Text type="semiBold14" numberOfLines={2}>
                 {item.name}
@@ -121,7 +121,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
 
   const body = miniVersion ? (
     <HStack spacing={8} align="center" style={styles.mini}>
-      <Image source={pictureOf(chosen)} style={styles.miniPicture} />
+      <Image source={pictureOf(chosen)} accessibilityLabel="" style={styles.miniPicture} />
       {loading ? (
         <ActivityIndicator size="small" color={Colors.primaryBlue} />
       ) : (
@@ -145,7 +145,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
         {!disabled ? <Icon name="ICPencilTransparent" width={16} height={16} /> : null}
       </HStack>
       <HStack spacing={12} align="center">
-        <Image source={pictureOf(chosen)} style={styles.picture} />
+        <Image source={pictureOf(chosen)} accessibilityLabel="" style={styles.picture} />
         {loading ? (
           <ActivityIndicator size="small" color={Colors.primaryBlue} />
         ) : (

@@ -38,9 +38,9 @@ function CardTreatmentBookingBase({ data, onPressNavigate }: CardTreatmentBookin
             {data.unread ? <View style={styles.dot} testID={`booking-card-unread-${data.bookingNumber}`} /> : null}
           </View>
         </HStack>
-        <Image source={Images.icon.line.dashed} style={styles.dashed} contentFit="fill" />
+        <Image source={Images.icon.line.dashed} accessibilityLabel="" style={styles.dashed} contentFit="fill" />
         <HStack spacing={12} align="center">
-          <Image source={data.treatmentImage ? { uri: data.treatmentImage } : undefined} style={styles.picture} contentFit="cover" />
+          <Image source={data.treatmentImage ? { uri: data.treatmentImage } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
           <VStack spacing={4} flex>
             <Text type="semiBold14" testID={`booking-card-title-${data.bookingNumber}`}>
               {`${shortTitle(data.treatmentTitle)} `}
