@@ -82,10 +82,11 @@ function CardProductStoreView({
   }, [data, fbc, onPressButton, pageName, pageType]);
 
   return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityLabel={testID}>
+    <Pressable style={styles.tile} onPress={onPress} testID={testID}>
       <View style={styles.pictureBox}>
         <Image
           source={texts.picture ? { uri: texts.picture } : Images.logo.emblem}
+          accessibilityLabel=""
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"

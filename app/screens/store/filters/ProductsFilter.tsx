@@ -49,6 +49,7 @@ function ProductsFilterView({ onOpenFilter, onOpenSort, onChoosedType, productTy
         <Pressable
           onPress={onOpenSort}
           accessibilityRole="button"
+          accessibilityLabel="Urutkan"
           accessibilityState={{ selected: sorted }}
           testID="store-sort-button"
           style={[styles.iconButton, sorted && styles.active]}
@@ -58,6 +59,7 @@ function ProductsFilterView({ onOpenFilter, onOpenSort, onChoosedType, productTy
         <Pressable
           onPress={onOpenFilter}
           accessibilityRole="button"
+          accessibilityLabel="Filter"
           accessibilityState={{ selected: filterSaved }}
           testID="store-filter-button"
           style={[styles.iconButton, filterSaved && styles.active]}

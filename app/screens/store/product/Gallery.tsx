@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet } from 'react-native';
 
+import { IMAGE_BUTTON_ROLE } from '../../../components/imageButtonRole';
 import { ImageViewer } from '../../../components/ImageViewer';
 import { useAppSelector } from '../../../core/state/hooks';
 import { Metrics } from '../../../core/theme/metrics';
@@ -22,8 +23,13 @@ export function Gallery({ route }: Props) {
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
-      <Pressable onPress={() => setViewer(index)} accessibilityRole="imagebutton" testID={`gallery-photo-${index}`}>
-        <Image source={{ uri: item }} style={styles.photo} contentFit="cover" />
+      <Pressable
+        onPress={() => setViewer(index)}
+        accessibilityRole={IMAGE_BUTTON_ROLE}
+        accessibilityLabel={`Foto ${index + 1}`}
+        testID={`gallery-photo-${index}`}
+      >
+        <Image source={{ uri: item }} accessibilityLabel="" style={styles.photo} contentFit="cover" />
       </Pressable>
     ),
     [],

@@ -9,7 +9,7 @@ export type PromoBarProps = { title: string; onPress: () => void };
 /** The strip announcing the product's vouchers; the whole strip opens them. */
 export function PromoBar({ title, onPress }: PromoBarProps) {
   return (
-    <Pressable onPress={onPress} testID="pdp-eligible-promo" accessibilityLabel="pdp-eligible-promo" accessibilityRole="button">
+    <Pressable onPress={onPress} testID="pdp-eligible-promo" accessibilityRole="button">
       <ImageBackground source={Images.background.bg_input_promo} style={styles.strip} imageStyle={styles.picture} resizeMode="cover">
         <Icon name="ICCouponPromo" width={20} height={20} />
         <View style={styles.title}>

@@ -34,7 +34,7 @@ export function Review({ title, product, reviews, likeReview }: ReviewProps) {
     <View style={styles.block} testID="pdp-review-preview">
       <View style={styles.header}>
         <Text type="semiBold14">{title}</Text>
-        <Pressable onPress={seeAll} testID="pdp-see-all-product-review" accessibilityLabel="pdp-see-all-product-review" accessibilityRole="button">
+        <Pressable onPress={seeAll} testID="pdp-see-all-product-review" accessibilityRole="button">
           <Text type="semiBold12" color="secondary">
             Lihat Semua
           </Text>

@@ -61,7 +61,6 @@ function Chip({ label, selected, onPress, testID, caret }: { label: string; sele
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityLabel={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       style={[styles.chip, selected && styles.chipOn]}
@@ -297,7 +296,7 @@ export function AllReview({ route, navigation }: Props) {
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {anyFilter ? (
-            <Pressable onPress={_resetAllFilter} testID="review-clear-filter" accessibilityLabel="review-clear-filter" style={styles.chip}>
+            <Pressable onPress={_resetAllFilter} testID="review-clear-filter" accessibilityRole="button" accessibilityLabel="Hapus filter" style={styles.chip}>
               <Icon name="ICCloseCross" width={14} height={14} />
             </Pressable>
           ) : null}

@@ -23,7 +23,7 @@ function CardProductCTAView({ data, addToCart, onRequestClose }: CardProductCTAP
   const picture = productPicture(data);
   return (
     <View style={styles.box} testID="review-product-cta">
-      <Image source={picture ? { uri: picture } : Images.logo.emblem} style={styles.picture} contentFit="cover" />
+      <Image source={picture ? { uri: picture } : Images.logo.emblem} accessibilityLabel="" style={styles.picture} contentFit="cover" />
       <View style={styles.info}>
         <Text type="semiBold12" numberOfLines={1}>
           {data.publicTitle ?? ''}

@@ -5,6 +5,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { IMAGE_BUTTON_ROLE } from '../../../components/imageButtonRole';
 import { ImageViewer } from '../../../components/ImageViewer';
 import { StarRating } from '../../../components/StarRating';
 import { Text } from '../../../components/Text';
@@ -78,7 +79,9 @@ function CardReviewView({ data, lastRow = false, likeReview, collapseLines, prev
           <ReviewerAvatar avatar={data.avatar} name={card.name} />
           <Text type="semiBold12">{card.name}</Text>
         </View>
-        <Pressable onPress={card.onLike} testID="review-like-button" accessibilityLabel="review-like-button" accessibilityRole="button" style={styles.like}>
+        <Pressable onPress={card.onLike} testID="review-like-button"
+          accessibilityLabel={`${card.liked ? 'Batal suka review' : 'Suka review'}${card.totalLiked > 0 ? `, ${formatNumberRounded(card.totalLiked)}` : ''}`}
+          accessibilityRole="button" style={styles.like}>
           <Icon name={card.liked ? 'ICLike3' : 'ICLike'} width={18} height={18} />
           {card.totalLiked > 0 ? (
             <Text type="regular12" color={card.liked ? 'secondary' : 'greyscaleDesc'} testID="review-like-count">
@@ -100,11 +103,11 @@ function CardReviewView({ data, lastRow = false, likeReview, collapseLines, prev
               <Pressable
                 key={`${index}-${uri}`}
                 onPress={() => card.openPreview(index)}
-                accessibilityRole="imagebutton"
+                accessibilityRole={IMAGE_BUTTON_ROLE}
                 accessibilityLabel={`Foto review ${index + 1}`}
                 style={styles.thumb}
               >
-                <Image source={{ uri }} style={styles.thumbImage} contentFit="cover" />
+                <Image source={{ uri }} accessibilityLabel="" style={styles.thumbImage} contentFit="cover" />
                 {hidden > 0 && index === thumbs.length - 1 ? (
                   <View style={styles.overflow} testID="review-image-overflow-count">
                     <Icon name="ICMiniPicture" width={16} height={16} color="white" />

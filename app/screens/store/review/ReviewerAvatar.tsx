@@ -11,7 +11,7 @@ export type ReviewerAvatarProps = { avatar?: string; name?: string; size?: 'smal
 function ReviewerAvatarView({ avatar, name = '', size = 'small' }: ReviewerAvatarProps) {
   const side = size === 'large' ? 40 : 24;
   const frame = { width: side, height: side, borderRadius: side / 2 };
-  if (avatar) return <Image source={{ uri: avatar }} style={frame} contentFit="cover" testID="review-avatar-photo" />;
+  if (avatar) return <Image source={{ uri: avatar }} accessibilityLabel="" style={frame} contentFit="cover" testID="review-avatar-photo" />;
   return (
     <View style={[styles.disc, frame]} testID="review-avatar-initials">
       <Text type={size === 'large' ? 'semiBold14' : 'semiBold10'} color="white">
