@@ -104,7 +104,7 @@ export const TAB_PAGES: Record<TabPageRouteName, Screen> = {
   HomePage: PlaceholderScreen,
   StoreProduct: lazyScreen(() => import('../screens/store/StoreProducts'), 'StoreProducts'),
   OnlineConsult: PlaceholderScreen,
-  Clinic: PlaceholderScreen,
+  Clinic: lazyScreen(() => import('../screens/home/clinic/Clinic'), 'Clinic'),
   Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
 };
 

@@ -129,3 +129,24 @@ export function getImageSize(uri: string): Promise<{ width: number; height: numb
     );
   });
 }
+
+const WHATSAPP_HOSTS = new Set(['wa.me', 'api.whatsapp.com', 'whatsapp.com', 'www.whatsapp.com']);
+
+/** An Indonesian number written "08…" in international form "628…"; any other number as it is. */
+export function internationalPhone(phone: string): string {
+  const digits = phone.trim();
+  return /^0\d/.test(digits) ? `62${digits.slice(1)}` : digits;
+}
+
+/**
+ * A messaging-service link whose number is written "08…" gets it as "628…";
+ * a number already international is left alone, so "62…" never becomes "6208…".
+ */
+export function whatsappLink(url: string): string {
+  const match = /^(https?:\/\/)([^/?#]+)(\/[^?#]*)?(\?[^#]*)?(#.*)?$/i.exec(url.trim());
+  if (!match || !WHATSAPP_HOSTS.has(match[2].toLowerCase())) return url;
+  const [, scheme, host, pathPart = '', query = '', hash = ''] = match;
+  const pathFixed = pathPart.replace(/^\/(\+?)(\d+)/, (_all, plus: string, number: string) => `/${plus}${internationalPhone(number)}`);
+  const queryFixed = query.replace(/([?&]phone=)(\+?)(\d+)/, (_all, key: string, plus: string, number: string) => `${key}${plus}${internationalPhone(number)}`);
+  return `${scheme}${host}${pathFixed}${queryFixed}${hash}`;
+}

@@ -25,3 +25,4 @@ export {
   type TreatmentGroup,
   treatmentPrice,
 } from './records';
+export { ShimmerBlock, type ShimmerBlockProps } from './components/ShimmerBlock';

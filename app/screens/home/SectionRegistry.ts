@@ -1,0 +1,17 @@
+// Every section component of the tab pages under its role name, and the
+// real-time settings hook. The pages pick them through their switches.
+export { HomeConsultation as ConsultationSection, HomeConsultationContent } from './consultation/HomeConsultation';
+export { usePusherConfig } from './consultation/usePusherConfig';
+export { ClinicLocationSection } from '../clinic';
+export { HomeFAQ as FAQSection, HomeTestimony as TestimonySection } from '../consult';
+export { ChatConsultantSection } from './sections/ChatConsultantSection';
+export { ClinicActivitySection } from './sections/ClinicActivitySection';
+export { ClinicBookingSection } from './sections/ClinicBookingSection';
+export { HeroSection } from './sections/HeroSection';
+export { ScheduledClinicBookingSection } from './sections/ScheduledClinicBookingSection';
+export { TitleSection } from './sections/TitleSection';
+export { CareSectionItem } from './sections/CareSectionItem';
+export { ClinicSectionItem } from './sections/ClinicSectionItem';
+export { HomeSectionItem } from './sections/HomeSectionItem';
+export { ConsultationPrescriptionNestedSections, PolyclinicNestedSections } from './sections/NestedSections';
+export { type PageSection, type SectionType, SECTION_TYPES, toPageSections } from './sections/records';

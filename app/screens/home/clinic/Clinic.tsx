@@ -1,0 +1,59 @@
+// The clinic-visit tab page: the sections the back end lays out for the member.
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { ErrorBanner } from '../../../components/ErrorBanner';
+import { type RealtimeChannel, useRealtimeChannel } from '../../../core/realtime';
+import { Colors } from '../../../core/theme/colors';
+import { ClinicSectionItem } from '../sections/ClinicSectionItem';
+import { type PageSection } from '../sections/records';
+import { useAccountId } from '../sections/useAccountId';
+import { SkeletonClinicPage } from './SkeletonClinicPage';
+import { useClinicVisit } from './useClinicVisit';
+
+const keyOf = (_section: PageSection, index: number) => `clinic-section-${index}`;
+
+export function ClinicContent({ channel = null }: { channel?: RealtimeChannel | null }) {
+  const { data, sections, nextTypes, loading, refreshing, isError, onRefresh, onCartAdded, onRetry } = useClinicVisit(channel);
+
+  const renderItem = useCallback<ListRenderItem<PageSection>>(
+    ({ item, index }) => (
+      <ClinicSectionItem section={item} index={index} nextSectionType={nextTypes[index]} onRefresh={onRefresh} onCartAdded={onCartAdded} />
+    ),
+    [nextTypes, onCartAdded, onRefresh],
+  );
+
+  if (loading && !data) return <SkeletonClinicPage />;
+
+  return (
+    <FlatList
+      testID="clinic-page"
+      data={sections}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      ListEmptyComponent={isError ? <View style={styles.error}><ErrorBanner onRetry={onRetry} /></View> : null}
+      removeClippedSubviews
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={50}
+    />
+  );
+}
+
+/** The page on its own connection to the account's channel. */
+export const Clinic = memo(function Clinic() {
+  const accountId = useAccountId();
+  // A visitor has no account, so no channel to listen on.
+  const channel = useRealtimeChannel(accountId || null);
+  return <ClinicContent channel={channel} />;
+});
+
+export default Clinic;
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.background },
+  emptyContent: { flexGrow: 1 },
+  error: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,68 @@
+// Which component draws each section type on each page, and with what props.
+// A type missing from a page's table draws nothing there; a new section adds
+// one line to the tables of the pages that show it.
+import { type ReactNode } from 'react';
+
+import { Colors } from '../../../core/theme/colors';
+import { ClinicLocationSection } from '../../clinic';
+import { type FaqSection, HomeFAQ, HomeTestimony, type TestimonySection } from '../../consult';
+import { HomeConsultation } from '../consultation/HomeConsultation';
+import { ChatConsultantSection } from './ChatConsultantSection';
+import { ClinicActivitySection } from './ClinicActivitySection';
+import { ClinicBookingSection } from './ClinicBookingSection';
+import { HeroSection } from './HeroSection';
+import { ScheduledClinicBookingSection } from './ScheduledClinicBookingSection';
+import { type CareSectionProps, type ClinicSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
+import { TitleSection } from './TitleSection';
+
+type Draw<P> = (props: P) => ReactNode;
+
+const CLINIC_LOCATION_STYLE = { backgroundColor: Colors.blue_5, paddingVertical: 4, paddingHorizontal: 8 };
+
+/** The clinic-visit page: its fixed set of codes, each with the page's props. */
+export const CLINIC_SECTIONS: Partial<Record<string, Draw<ClinicSectionProps>>> = {
+  HERO: (props) => <HeroSection {...props} />,
+  TITLE: (props) => <TitleSection {...props} />,
+  CLINIC_LOCATION: (props) => <ClinicLocationSection {...props} containerStyle={CLINIC_LOCATION_STYLE} />,
+  SCHEDULED_CLINIC_BOOKING: (props) => <ScheduledClinicBookingSection {...props} />,
+  CLINIC_ACTIVITY: (props) => <ClinicActivitySection {...props} />,
+  CHAT_CONSULTANT: (props) => <ChatConsultantSection {...props} />,
+  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
+  TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
+};
+
+/** The home page. */
+export const HOME_SECTIONS: Partial<Record<string, Draw<HomeSectionProps>>> = {
+  CONSULTATION: ({ section, isPrimary, primaryFaqs, onOpenFAQ, onFetchHomepage }) => (
+    <HomeConsultation section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} onFetchHomepage={onFetchHomepage} />
+  ),
+  CLINIC_BOOKING: ({ section, isPrimary, primaryFaqs, onOpenFAQ }) => (
+    <ClinicBookingSection section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />
+  ),
+  TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
+  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
+};
+
+/** The care-centre page (top level only: consultations and the like come nested in POLYCLINIC). */
+export const CARE_SECTIONS: Partial<Record<string, Draw<CareSectionProps>>> = {
+  TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
+  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} isOnlineConsult />,
+};
+
+/** Entries nested in a care-centre POLYCLINIC. */
+export const POLYCLINIC_NESTED: Partial<Record<string, Draw<NestedSectionProps>>> = {
+  CONSULTATION: ({ section, onOpenFAQ, onFetchData }) => (
+    <HomeConsultation section={section} onOpenFAQ={onOpenFAQ} onFetchHomepage={onFetchData} isOnlineConsult showChatHeader={false} />
+  ),
+};
+
+/** Entries nested in a clinic-visit CONSULTATION_PRESCRIPTION. */
+export const CONSULTATION_PRESCRIPTION_NESTED: Partial<Record<string, Draw<NestedSectionProps>>> = {
+  CONSULTATION: ({ section }) => <HomeConsultation section={section} primaryFaqs={undefined} isClinic showChatHeader={false} />,
+};
+
+/** Draws one entry by its page's table; a type the table lacks gives no element. */
+export function drawSection<P extends { section: { type: string } }>(table: Partial<Record<string, Draw<P>>>, props: P): ReactNode {
+  const draw = Object.prototype.hasOwnProperty.call(table, props.section.type) ? table[props.section.type] : undefined;
+  return draw ? draw(props) : null;
+}
