@@ -90,6 +90,11 @@ export const MAIN_SCREENS: Partial<Record<MainRouteName, Screen>> = {
   Notifications: lazyScreen(() => import('../screens/transactions/notifications/Notifications'), 'Notifications'),
   ProductReview: lazyScreen(() => import('../screens/store/writeReview/ProductReview'), 'ProductReview'),
   ProductReviewDetail: lazyScreen(() => import('../screens/store/writeReview/ProductReviewDetail'), 'ProductReviewDetail'),
+  // Owned packages and deposits; the clinic satisfaction survey.
+  PackageAndDepositList: lazyScreen(() => import('../screens/clinic/packages/PackageAndDepositList'), 'PackageAndDepositList'),
+  PackageAndDepositDetail: lazyScreen(() => import('../screens/clinic/packages/PackageAndDepositDetail'), 'PackageAndDepositDetail'),
+  SurveyClinic: lazyScreen(() => import('../screens/clinic/survey/SurveyClinic'), 'SurveyClinic'),
+  SurveySuccess: lazyScreen(() => import('../screens/clinic/survey/SurveySuccess'), 'SurveySuccess'),
 };
 
 // Keeps the helper in use while no feature line exists yet.
