@@ -32,32 +32,37 @@ export function PackageAndDepositList() {
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const { busy, goToBookingForm, goToCart } = usePackageBooking({ inList: true, onDone: closeSheet });
 
-  // Each load shows the spinner until it ends; the first one starts with it shown.
-  const fetchList = useCallback(async () => {
-    try {
-      const answer = await getPackageDepositList();
+  const applyList = useCallback(
+    (answer: Awaited<ReturnType<typeof getPackageDepositList>>) => {
       if (answer.status === 200) {
         const lists = toPackageDepositList(answer.data);
         setValid(lists.valid);
         setInvalid(lists.invalid);
         if (lists.valid.length === 0) setInvalidOpen(true);
       } else showToast(answer.message ?? '', 2000, 'danger', 'bottom');
-    } catch {
-      // The lists stay as they were.
-    } finally {
-      setLoading(false);
-    }
-  }, [showToast]);
+    },
+    [showToast],
+  );
+
+  // Each load shows the spinner until it ends; an exception leaves the lists as they were.
+  const request = useCallback(
+    () =>
+      getPackageDepositList()
+        .then(applyList)
+        .catch(() => undefined)
+        .finally(() => setLoading(false)),
+    [applyList],
+  );
 
   const load = useCallback(() => {
     setLoading(true);
-    void fetchList();
-  }, [fetchList]);
+    void request();
+  }, [request]);
 
   useEffect(() => {
-    void fetchList();
+    void request();
     void selectClinic();
-  }, [fetchList, selectClinic]);
+  }, [request, selectClinic]);
 
   const goToDetail = useCallback(
     (deposit: PackageDeposit) => navigation.navigate('PackageAndDepositDetail', { depositId: deposit.depositId, title: deposit.title }),
