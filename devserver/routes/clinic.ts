@@ -60,6 +60,18 @@ export function treatmentRecord(ctx: DevContext, entry: DevTreatment) {
   return { ...fields, image: treatmentPictures(entry)[0], treatmentImages: treatmentPictures(entry), clinics };
 }
 
+/** A catalogue treatment as a cart or package row serves it, with its group; undefined for an unknown id. */
+export function treatmentRow(ctx: DevContext, id: number): Record<string, unknown> | undefined {
+  const found = findTreatment(ctx, id);
+  if (!found) return undefined;
+  return { ...treatmentRecord(ctx, found.treatment), treatmentGroup: { id: found.group.id, name: found.group.name } };
+}
+
+/** The clinics that offer a treatment. */
+export function treatmentClinicIds(ctx: DevContext, id: number): number[] {
+  return findTreatment(ctx, id)?.treatment.clinicIds ?? [];
+}
+
 export function findTreatment(ctx: DevContext, id: number): { treatment: DevTreatment; group: DevTreatmentGroup } | undefined {
   for (const group of clinicState(ctx).groups) {
     const treatment = group.treatments.find((t) => t.id === id);
@@ -123,11 +135,6 @@ export const clinicRoutes: RouteModule = (api, ctx) => {
     if (!found) return fail(reply, 404, 'Klinik tidak ditemukan');
     return ok(reply, clinicRecord(found));
   });
-
-  // The clinic-visit page's record: its sections come with the page's own work.
-  api.get('/v2/public/clinic-visit', async (_request, reply) =>
-    ok(reply, { sections: [{ id: 1, type: 'CLINIC_LOCATION', title: 'Lokasi Klinik' }], clmStatus: '' }),
-  );
 
   api.get('/v2/clinic-treatment-list-page/treatments', async (_request, reply) =>
     ok(

@@ -7,6 +7,7 @@ import { cartsControl, cartsRoutes } from './carts';
 import { bookingControl, bookingRoutes } from './booking';
 import { chatControl, chatRoutes } from './chat';
 import { clinicControl, clinicRoutes } from './clinic';
+import { clinicVisitControl, clinicVisitRoutes } from './clinicVisit';
 import { consultControl, consultRoutes } from './consult';
 import { healthRoutes } from './health';
 import { mapsRoutes } from './maps';
@@ -85,3 +86,6 @@ controlModules.push(storeControl);
 // One order's shipment, notifications with read marks, reviews of bought products.
 routeModules.push(orderDetailRoutes);
 controlModules.push(orderDetailControl);
+// The clinic-visit page, packages and deposits, the clinic survey (after the booking routes, which own the booking detail).
+routeModules.push(clinicVisitRoutes);
+controlModules.push(clinicVisitControl);

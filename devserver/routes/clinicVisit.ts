@@ -1,0 +1,403 @@
+// The clinic-visit page (every section type it can carry, and one the app does
+// not know), the member's packages and deposits with add-to-cart, the clinic
+// satisfaction survey, and the bookings those show.
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { SEED_CLINICS } from '../fixtures/clinic';
+import { picture } from '../fixtures/consult';
+import {
+  BOOKING_STATUSES,
+  type DevPackage,
+  type DevVisitBooking,
+  PACKAGE_STATUSES,
+  PACKAGE_TYPES,
+  seedPackages,
+  seedVisitBookings,
+  SURVEY_REASONS,
+} from '../fixtures/clinicVisit';
+import { realtimeOf } from '../realtime';
+import { authAccount, requireAccount } from './accounts';
+import { clinicState, treatmentClinicIds, treatmentRow } from './clinic';
+
+interface Failure {
+  status: number;
+  message: string;
+  times: number;
+}
+
+interface ClinicVisitState {
+  bookings: DevVisitBooking[];
+  packages: DevPackage[];
+  /** The booking the page's scheduled section shows. */
+  scheduled: string;
+  surveys: Record<string, unknown>[];
+  cartAdds: { depositId: number; body: unknown }[];
+  statusChanges: { bookingNumber: string; body: unknown }[];
+  failures: Record<string, Failure>;
+}
+
+export const clinicVisitState = domainState<ClinicVisitState>('clinicVisit', () => ({
+  bookings: seedVisitBookings(),
+  packages: seedPackages(),
+  scheduled: 'KVB-2401',
+  surveys: [],
+  cartAdds: [],
+  statusChanges: [],
+  failures: {},
+}));
+
+const FAILABLE = ['clinic-visit', 'deposit-list', 'deposit-detail', 'add-to-cart', 'reasons', 'survey', 'booking-status'] as const;
+
+/** Answers a scripted failure for `name` when one is pending. */
+function scripted(ctx: DevContext, name: string): Failure | undefined {
+  const failure = clinicVisitState(ctx).failures[name];
+  if (!failure || failure.times <= 0) return undefined;
+  failure.times -= 1;
+  return failure;
+}
+
+function clinicOf(id: number) {
+  const clinic = SEED_CLINICS.find((entry) => entry.id === id) ?? SEED_CLINICS[0];
+  return { id: clinic.id, name: clinic.name, city: clinic.city, address: clinic.address, googleMapLink: clinic.googleMapLink };
+}
+
+function statusRecord(code: string) {
+  return { enum: code, ...(BOOKING_STATUSES[code] ?? { label: code, backgroundColor: '#F1F1F1', textColor: '#333333' }) };
+}
+
+function minutesText(total: number): string {
+  const hours = Math.floor(total / 60);
+  const minutes = total % 60;
+  return [hours ? `${hours} jam` : '', minutes ? `${minutes} menit` : ''].filter(Boolean).join(' ');
+}
+
+function treatmentOf(booking: DevVisitBooking) {
+  const minutes = booking.items.reduce((sum, item) => sum + item.durationInMinutes, 0);
+  return {
+    image: picture(booking.items.find((item) => item.type !== 'CONSULT')?.title ?? 'Treatment'),
+    treatmentDetails: booking.items,
+    duration: minutesText(minutes),
+    totalPrice: booking.items.reduce((sum, item) => sum + item.price, 0),
+  };
+}
+
+export function bookingRecord(booking: DevVisitBooking) {
+  return {
+    bookingNumber: booking.bookingNumber,
+    status: statusRecord(booking.status),
+    treatmentDate: booking.treatmentDate,
+    treatmentTime: booking.treatmentTime,
+    clinic: clinicOf(booking.clinicId),
+    doctor: booking.doctor,
+    treatment: treatmentOf(booking),
+    isSatisfactionSurveySubmitted: booking.isSatisfactionSurveySubmitted,
+  };
+}
+
+function buttonsOf(booking: DevVisitBooking) {
+  const detail = { text: 'Lihat Detail', action: 'BOOKING_DETAIL' };
+  switch (booking.status) {
+    case 'WAITING_CONFIRMATION':
+      return { secondaryCtaButton: detail, primaryCtaButton: { text: 'Konfirmasi', action: 'CONFIRM_BOOKING' } };
+    case 'CONFIRMED':
+      return { secondaryCtaButton: detail, primaryCtaButton: { text: 'Upload KTP', action: 'UPLOAD_KTP' } };
+    case 'COMPLETED':
+      return booking.isSatisfactionSurveySubmitted
+        ? { primaryCtaButton: detail }
+        : { secondaryCtaButton: detail, primaryCtaButton: { text: 'Isi Survey', action: 'SATISFACTION_SURVEY' } };
+    default:
+      return { primaryCtaButton: detail };
+  }
+}
+
+function scheduledSection(booking: DevVisitBooking) {
+  return {
+    type: 'SCHEDULED_CLINIC_BOOKING',
+    bookingNumber: booking.bookingNumber,
+    status: statusRecord(booking.status),
+    treatmentDate: booking.treatmentDate,
+    treatmentTime: booking.treatmentTime,
+    clinic: clinicOf(booking.clinicId),
+    doctorName: booking.doctor?.name,
+    treatment: treatmentOf(booking),
+    ...buttonsOf(booking),
+  };
+}
+
+function validPackages(ctx: DevContext, accountId: number, now = Date.now()): DevPackage[] {
+  return clinicVisitState(ctx).packages.filter((entry) => entry.accountId === accountId && !entry.usedUp && expiryMs(entry) >= now);
+}
+
+function expiryMs(entry: DevPackage): number {
+  return Date.parse(entry.expiredAt.replace(' ', 'T').replace(' +', '+'));
+}
+
+function packageStatus(entry: DevPackage, now = Date.now()): string {
+  if (entry.usedUp) return 'FULLY_USED';
+  const left = expiryMs(entry) - now;
+  if (left < 0) return 'EXPIRED';
+  return left <= 14 * 24 * 60 * 60 * 1000 ? 'NEARLY_EXPIRED' : 'ACTIVE';
+}
+
+function packageRecord(ctx: DevContext, entry: DevPackage, withDetail: boolean) {
+  const code = packageStatus(entry);
+  const record: Record<string, unknown> = {
+    depositId: entry.depositId,
+    title: entry.title,
+    image: picture(entry.title),
+    type: { enum: entry.type, label: PACKAGE_TYPES[entry.type] },
+    status: { enum: code, ...PACKAGE_STATUSES[code] },
+    expiredAt: entry.expiredAt,
+    remainingQuantity: entry.contents.reduce((sum, row) => sum + row.remainingQuantity, 0),
+    hasOtherActiveDeposits: validPackages(ctx, entry.accountId).some((other) => other.depositId !== entry.depositId),
+  };
+  if (withDetail) {
+    record.transactionNumber = entry.transactionNumber;
+    record.paymentSuccessTime = entry.paymentSuccessTime;
+    record.treatmentDetails = entry.contents.map(({ treatmentName, quantity, remainingQuantity }) => ({ treatmentName, quantity, remainingQuantity }));
+    record.usageHistory = entry.usageHistory;
+  }
+  return record;
+}
+
+function recommendation(ctx: DevContext) {
+  const rows = [401, 404, 402].map((id) => treatmentRow(ctx, id)).filter((row): row is Record<string, unknown> => row !== undefined);
+  // One recommended treatment the clinic no longer offers: the page leaves it out.
+  return rows.map((row, index) => ({ ...row, isActive: index !== 1, recommendation: { recommendedBy: 'dr. Maya Lestari', recommendedAt: new Date().toISOString(), consultId: 'KC240501' } }));
+}
+
+function pageSections(ctx: DevContext, accountId: number | undefined) {
+  const state = clinicVisitState(ctx);
+  const sections: Record<string, unknown>[] = [
+    { type: 'HERO', images: [picture('Kova Clinic 1'), picture('Kova Clinic 2'), picture('Kova Clinic 3')] },
+    { type: 'CLINIC_LOCATION', title: 'Lokasi Klinik' },
+  ];
+  if (accountId !== undefined) {
+    const scheduled = state.bookings.find((booking) => booking.bookingNumber === state.scheduled && booking.accountId === accountId);
+    if (scheduled) sections.push(scheduledSection(scheduled));
+    sections.push({
+      type: 'CLINIC_ACTIVITY',
+      treatmentBooking: state.bookings.filter((booking) => booking.accountId === accountId && ['WAITING_CONFIRMATION', 'CONFIRMED'].includes(booking.status)).length,
+      depositOwned: validPackages(ctx, accountId).length,
+    });
+    sections.push({ type: 'TITLE', icon: picture('Rekomendasi'), title: 'Rekomendasi Dokter' });
+    sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Treatment rekomendasi dokter untukmu', treatments: recommendation(ctx) });
+    sections.push({
+      type: 'CONSULTATION_PRESCRIPTION',
+      title: 'Konsultasi & Resep',
+      sections: [
+        {
+          type: 'CONSULTATION',
+          consultId: 'KC240501',
+          title: 'Chat Dokter',
+          subText: 'Dokter sedang menunggu balasanmu',
+          statusEnum: 'ACTIVE',
+          ctaButtonText: 'Balas Chat',
+          unread: 3,
+          lastMessage: { avatar: picture('dr. Maya Lestari'), name: 'dr. Maya Lestari', message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+        },
+        { type: 'PRESCRIPTION', consultId: 'KC240501', title: 'Resep Dokter', subText: 'Resep siap ditebus' },
+      ],
+    });
+  }
+  sections.push(
+    { type: 'TITLE', icon: picture('Kategori'), title: 'Kategori Treatment' },
+    {
+      type: 'TREATMENT_CATEGORY',
+      title: 'Pilih treatment sesuai kebutuhanmu',
+      sections: clinicState(ctx).groups.slice(0, 3).map((group) => ({ id: group.id, slug: group.slug, name: group.name, image: picture(group.name) })),
+    },
+    { type: 'BANNER', items: [{ image: picture('Promo Clinic'), link: 'kovacare://promo' }] },
+    {
+      type: 'CHAT_CONSULTANT',
+      url: 'https://wa.me/081100001111?text=Halo%20Kova%20Clinic',
+      icon: picture('Konsultan'),
+      title: 'Bingung pilih treatment?',
+      subtitle: 'Chat konsultan Kova Clinic',
+    },
+    {
+      type: 'FAQ',
+      title: 'Pertanyaan seputar Kova Clinic',
+      items: [
+        { id: 1, question: 'Bagaimana cara booking treatment?', answer: '<p>Pilih treatment, tentukan jadwal, lalu konfirmasi booking.</p>' },
+        { id: 2, question: 'Apakah bisa reschedule?', answer: '<p>Bisa, paling lambat 24 jam sebelum jadwal.</p>' },
+      ],
+    },
+    {
+      type: 'TESTIMONY',
+      title: 'Kata mereka',
+      icon: picture('Testimoni'),
+      items: [{ userName: 'Rina', age: 27, gender: 'FEMALE', rating: 5, review: 'Jerawat berkurang banyak setelah 3 sesi.', photoBefore: picture('Sebelum'), photoAfter: picture('Sesudah'), periodInMonths: 3 }],
+    },
+    // A section type this app does not know: it must draw nothing.
+    { type: 'CLINIC_LOYALTY_POINTS', title: 'Poin kamu' },
+  );
+  return sections;
+}
+
+export const clinicVisitRoutes: RouteModule = (api, ctx) => {
+  clinicVisitState(ctx);
+
+  api.get('/v2/public/clinic-visit', async (request, reply) => {
+    const failure = scripted(ctx, 'clinic-visit');
+    if (failure) return failure.status === 200 ? reply.send({ success: false, message: failure.message, data: {} }) : fail(reply, failure.status, failure.message);
+    const account = authAccount(ctx, request);
+    return ok(reply, { sections: pageSections(ctx, account?.id), clmStatus: account ? 'HAS_UPCOMING_BOOKING' : 'GUEST' });
+  });
+
+  api.get('/v2/member/users/deposit-owned', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const failure = scripted(ctx, 'deposit-list');
+    if (failure) return fail(reply, failure.status, failure.message);
+    const mine = clinicVisitState(ctx).packages.filter((entry) => entry.accountId === account.id);
+    const valid = validPackages(ctx, account.id);
+    return ok(reply, {
+      treatments: {
+        valid: valid.map((entry) => packageRecord(ctx, entry, false)),
+        invalid: mine.filter((entry) => !valid.includes(entry)).map((entry) => packageRecord(ctx, entry, false)),
+      },
+    });
+  });
+
+  api.get<{ Params: { id: string } }>('/v2/member/users/deposit-owned/:id', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const failure = scripted(ctx, 'deposit-detail');
+    if (failure) return fail(reply, failure.status, failure.message);
+    const found = clinicVisitState(ctx).packages.find((entry) => entry.accountId === account.id && String(entry.depositId) === request.params.id);
+    if (!found) return fail(reply, 404, 'Deposit tidak ditemukan');
+    return ok(reply, packageRecord(ctx, found, true));
+  });
+
+  // Puts the package's treatments (or those of every active package) into the member's booking cart.
+  api.post<{ Params: { id: string }; Body: { withOtherActiveDeposits?: unknown; offlineClinicId?: unknown } }>(
+    '/v2/member/users/deposit-owned/:id/add-to-cart',
+    async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const state = clinicVisitState(ctx);
+      state.cartAdds.push({ depositId: Number(request.params.id), body: request.body ?? {} });
+      const failure = scripted(ctx, 'add-to-cart');
+      if (failure) return fail(reply, failure.status, failure.message);
+      const found = validPackages(ctx, account.id).find((entry) => String(entry.depositId) === request.params.id);
+      if (!found) return fail(reply, 404, 'Deposit tidak ditemukan');
+      const together = request.body?.withOtherActiveDeposits === true;
+      const clinicId = typeof request.body?.offlineClinicId === 'number' ? request.body.offlineClinicId : undefined;
+      const packages = together ? validPackages(ctx, account.id) : [found];
+      const available: Record<string, unknown>[] = [];
+      const unavailable: string[] = [];
+      const cart = (clinicState(ctx).carts[account.id] ??= []);
+      for (const entry of packages) {
+        for (const row of entry.contents) {
+          if (row.remainingQuantity <= 0) continue;
+          const served = treatmentRow(ctx, row.treatmentDetailId);
+          if (!served || (clinicId !== undefined && !treatmentClinicIds(ctx, row.treatmentDetailId).includes(clinicId))) {
+            unavailable.push(row.treatmentName);
+            continue;
+          }
+          const deposit = { expiredAt: entry.expiredAt, remainingQuantity: row.remainingQuantity };
+          available.push({ ...served, deposit });
+          if (!cart.some((cartRow) => cartRow.treatmentDetailId === row.treatmentDetailId)) {
+            const group = served.treatmentGroup as { id: number };
+            cart.push({ treatmentDetailId: row.treatmentDetailId, treatmentGroupId: group.id, offlineClinicId: clinicId ?? null, deposit });
+          }
+        }
+      }
+      return ok(reply, { treatments: { available, unavailable } });
+    },
+  );
+
+  api.get('/v2/member/clinic-satisfactions/reasons', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const failure = scripted(ctx, 'reasons');
+    if (failure) return fail(reply, failure.status, failure.message);
+    return ok(reply, SURVEY_REASONS);
+  });
+
+  api.post<{ Body: { bookingId?: unknown; satisfactionLevel?: unknown; reasons?: unknown } }>('/v2/member/clinic-satisfactions', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const state = clinicVisitState(ctx);
+    const body = request.body ?? {};
+    state.surveys.push({ ...body });
+    const failure = scripted(ctx, 'survey');
+    if (failure) return fail(reply, failure.status, failure.message);
+    const booking = state.bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === String(body.bookingId));
+    if (!booking || booking.status !== 'COMPLETED') return fail(reply, 400, 'Booking tidak dapat dinilai');
+    if (booking.isSatisfactionSurveySubmitted) return fail(reply, 400, 'Kamu sudah mengisi survey ini');
+    const level = body.satisfactionLevel;
+    if ((level !== 'SATISFIED' && level !== 'UNSATISFIED') || !Array.isArray(body.reasons) || body.reasons.length === 0) {
+      return fail(reply, 400, 'Penilaian tidak valid');
+    }
+    booking.isSatisfactionSurveySubmitted = true;
+    return ok(reply, {}, 'Terima kasih atas penilaianmu');
+  });
+
+  // The bookings these sections and the survey show. The booking feature's own
+  // routes serve them once it lands; until then these stand in.
+  const bookingPath = '/v2/member/offline-clinic-booking/:bookingNumber';
+  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}${bookingPath}` })) {
+    api.get<{ Params: { bookingNumber: string } }>(bookingPath, async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const found = clinicVisitState(ctx).bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === request.params.bookingNumber);
+      if (!found) return fail(reply, 404, 'Booking tidak ditemukan');
+      return ok(reply, bookingRecord(found));
+    });
+  }
+  if (!api.hasRoute({ method: 'PATCH', url: `${api.prefix}${bookingPath}` })) {
+    api.patch<{ Params: { bookingNumber: string }; Body: { status?: unknown } }>(bookingPath, async (request, reply) => {
+      const account = requireAccount(ctx, request, reply);
+      if (!account) return reply;
+      const state = clinicVisitState(ctx);
+      state.statusChanges.push({ bookingNumber: request.params.bookingNumber, body: request.body ?? {} });
+      const failure = scripted(ctx, 'booking-status');
+      if (failure) return fail(reply, failure.status, failure.message);
+      const found = state.bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === request.params.bookingNumber);
+      if (!found) return fail(reply, 404, 'Booking tidak ditemukan');
+      if (request.body?.status !== 'CONFIRMED' || found.status !== 'WAITING_CONFIRMATION') return fail(reply, 400, 'Status booking tidak dapat diubah');
+      found.status = 'CONFIRMED';
+      realtimeOf(ctx)?.publish(`private-${account.id}`, 'OFFLINE_CLINIC_BOOKING_STATUS_UPDATED', { bookingNumber: found.bookingNumber, status: found.status });
+      return ok(reply, bookingRecord(found), 'Booking berhasil dikonfirmasi');
+    });
+  }
+};
+
+/** Test controls under /__control/clinic-visit/. */
+export function clinicVisitControl(app: FastifyInstance, ctx: DevContext): void {
+  // {bookingNumber}: the booking the scheduled section shows (KVB-2390 is a completed visit whose survey waits).
+  app.post<{ Body: { bookingNumber?: string } }>('/__control/clinic-visit/scheduled', async (request, reply) => {
+    const state = clinicVisitState(ctx);
+    const wanted = request.body?.bookingNumber ?? '';
+    if (!state.bookings.some((entry) => entry.bookingNumber === wanted)) return reply.code(404).send({ error: 'unknown booking' });
+    state.scheduled = wanted;
+    return { scheduled: wanted };
+  });
+
+  // {bookingNumber, status}: moves a booking and sends OFFLINE_CLINIC_BOOKING_STATUS_UPDATED to its owner.
+  app.post<{ Body: { bookingNumber?: string; status?: string } }>('/__control/clinic-visit/booking-status', async (request, reply) => {
+    const found = clinicVisitState(ctx).bookings.find((entry) => entry.bookingNumber === request.body?.bookingNumber);
+    const status = request.body?.status ?? '';
+    if (!found || !BOOKING_STATUSES[status]) return reply.code(400).send({ error: 'unknown booking or status' });
+    found.status = status;
+    const delivered = realtimeOf(ctx)?.publish(`private-${found.accountId}`, 'OFFLINE_CLINIC_BOOKING_STATUS_UPDATED', { bookingNumber: found.bookingNumber, status }) ?? 0;
+    return { bookingNumber: found.bookingNumber, status, delivered };
+  });
+
+  // {name, status, message, times}: the next `times` answers of one endpoint fail (status 200 on the page: success false).
+  app.post<{ Body: { name?: string; status?: number; message?: string; times?: number } }>('/__control/clinic-visit/fail', async (request, reply) => {
+    const { name = '', status = 500, message = 'Terjadi kesalahan', times = 1 } = request.body ?? {};
+    if (!(FAILABLE as readonly string[]).includes(name)) return reply.code(400).send({ error: `name is one of ${FAILABLE.join(', ')}` });
+    clinicVisitState(ctx).failures[name] = { status, message, times };
+    return { name, status, times };
+  });
+
+  // What the app sent: survey answers, package add-to-cart bodies, booking status changes.
+  app.get('/__control/clinic-visit/calls', async () => {
+    const state = clinicVisitState(ctx);
+    return { surveys: state.surveys, cartAdds: state.cartAdds, statusChanges: state.statusChanges };
+  });
+}

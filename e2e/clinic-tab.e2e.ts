@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { byId, control, requestsTo, startSignedIn, tap, type, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { type AppHandle, withBridge } from './harness';
+import { subscribedTo, waitUntil } from './startup-helpers';
+
+const PAGE = 'v2/public/clinic-visit';
+
+async function openClinicTab(app: AppHandle): Promise<void> {
+  await tap(app, 'navbar-clinic-button');
+  await app.page.locator(`${byId('clinic-page')}:visible`).waitFor({ timeout: 20000 });
+}
+
+async function textOf(app: AppHandle, id: string): Promise<string> {
+  return (await app.page.locator(`${byId(id)}:visible`).first().innerText()).trim();
+}
+
+function answered(app: AppHandle, path: string): number {
+  return requestsTo(app, path).filter((entry) => entry.status !== undefined).length;
+}
+
+async function calls(app: AppHandle) {
+  const response = await fetch(`${app.server.url}/__control/clinic-visit/calls`);
+  return (await response.json()) as { surveys: Record<string, unknown>[]; cartAdds: { depositId: number; body: Record<string, unknown> }[] };
+}
+
+describe('clinic tab', () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('draws the page sections, confirms the next visit, and reloads on a real-time event only while focused', async () => {
+    app = await startSignedIn();
+    await openClinicTab(app);
+
+    await app.page.locator(`${byId('hero-section')}:visible`).waitFor();
+    await app.page.locator(`${byId('scheduled-booking-section')}:visible`).waitFor();
+    assert.equal(await textOf(app, 'scheduled-booking-countdown'), 'Besok');
+    assert.equal(await textOf(app, 'scheduled-booking-status'), 'Menunggu Konfirmasi');
+    assert.equal(await textOf(app, 'clinic-activity-bookings-badge'), '1');
+    assert.equal(await textOf(app, 'clinic-activity-packages-badge'), '3');
+    await app.page.locator(`${byId('chat-consultant-section')}:visible`).waitFor();
+    await waitForText(app, 'Pertanyaan seputar Kova Clinic');
+    // The type the app does not know draws nothing.
+    assert.equal(await app.page.getByText('Poin kamu').count(), 0);
+
+    // The treatment sheet of the visit: the consultation is not the row's title.
+    assert.match(await textOf(app, 'scheduled-booking-treatments'), /^Facial Acne Treatment \(\+2 Lainnya\)/);
+    await tap(app, 'scheduled-booking-treatments');
+    await waitForText(app, 'Detail Treatment');
+    await waitForText(app, 'Blue Light Therapy');
+    await tap(app, 'modal-bottom-backdrop');
+
+    const before = answered(app, PAGE);
+    await tap(app, 'scheduled-booking-primary');
+    await waitForRequest(app, 'v2/member/offline-clinic-booking/KVB-2401', 'PATCH');
+    await waitUntil('the page reloaded after the confirmation', () => answered(app!, PAGE) > before);
+    await waitUntil('the card offers the identity card upload', async () => (await textOf(app!, 'scheduled-booking-primary').catch(() => '')) === 'Upload KTP');
+    assert.equal(await textOf(app, 'scheduled-booking-status'), 'Terkonfirmasi');
+
+    await subscribedTo(app, 'private-1');
+    const focusedCount = answered(app, PAGE);
+    await control(app, 'realtime/send', { channel: 'private-1', event: 'NOTIFICATION_RECEIVED', data: { id: 1 } });
+    await waitUntil('a silent reload on the event', () => answered(app!, PAGE) > focusedCount);
+
+    await tap(app, 'navbar-home-button');
+    await app.page.waitForTimeout(300);
+    const awayCount = requestsTo(app, PAGE).length;
+    await control(app, 'realtime/send', { channel: 'private-1', event: 'MESSAGE_RECEIVED', data: { consultIdStr: 'KC240501', message: 'Halo' } });
+    await app.page.waitForTimeout(800);
+    assert.equal(requestsTo(app, PAGE).length, awayCount, 'no reload while another tab is focused');
+  });
+
+  it('books with a package: the list groups and dates them, the other-packages sheet leads to the booking form or the cart', async () => {
+    app = await startSignedIn();
+    await openClinicTab(app);
+    await tap(app, 'clinic-activity-packages');
+    await waitForRoute(app, 'PackageAndDepositList');
+    await app.page.locator(`${byId('package-card-9001')}:visible`).waitFor({ timeout: 10000 });
+    assert.equal(await textOf(app, 'package-remaining-9001'), '3 Tersisa');
+    assert.match(await textOf(app, 'package-expiry-9002'), /^Exp: \d{2} \w{3} \d{4}$/);
+    // Expired and used-up ones stay folded under "Tidak Berlaku".
+    assert.equal(await app.page.locator(`${byId('package-card-9004')}:visible`).count(), 0);
+    await tap(app, 'package-invalid-toggle');
+    await app.page.locator(`${byId('package-card-9004')}:visible`).waitFor();
+    assert.equal(await app.page.locator(`${byId('package-remaining-9004')}:visible`).count(), 0);
+
+    await tap(app, 'package-card-9002');
+    await waitForRoute(app, 'PackageAndDepositDetail');
+    await app.page.locator(`${byId('package-days-left')}:visible`).waitFor({ timeout: 10000 });
+    assert.equal(await textOf(app, 'package-days-left'), '3 hari lagi');
+    await waitForText(app, 'Belum ada treatment yang digunakan');
+    await app.page.goBack();
+    await waitForRoute(app, 'PackageAndDepositList');
+
+    await tap(app, 'package-book-9001');
+    await app.page.locator(`${byId('modal-rebook-package')}:visible`).waitFor();
+    // Two fast taps send one request.
+    await app.page.locator(`${byId('rebook-this-package')}:visible`).first().dblclick();
+    await waitForRoute(app, 'BookingForm');
+    const added = (await calls(app)).cartAdds;
+    assert.equal(added.length, 1);
+    assert.deepEqual(added[0], { depositId: 9001, body: { withOtherActiveDeposits: false, offlineClinicId: 1 } });
+    const params = await withBridge(app.page, (bridge) => {
+      const stack = bridge.navigation.mainStack() as { name: string; params?: Record<string, unknown> }[];
+      return stack.at(-1)?.params as { chosenTreatments: { id: number; price: number }[]; enableEditBooking: boolean };
+    });
+    assert.deepEqual(
+      params.chosenTreatments.map((row) => [row.id, row.price]),
+      [[401, 250000]],
+    );
+    assert.equal(params.enableEditBooking, true);
+
+    await app.page.goBack();
+    await waitForRoute(app, 'PackageAndDepositList');
+    await tap(app, 'package-book-9002');
+    await tap(app, 'rebook-all-packages');
+    await waitForRoute(app, 'Cart');
+    assert.deepEqual((await calls(app)).cartAdds.at(-1), { depositId: 9002, body: { withOtherActiveDeposits: true } });
+    assert.equal(await withBridge(app.page, (bridge) => bridge.store.getState().cartRdx.cartType), 'cartTreatment');
+  });
+
+  it('answers the survey of a completed visit; an answered one is refused', async () => {
+    app = await startSignedIn();
+    await control(app, 'clinic-visit/scheduled', { bookingNumber: 'KVB-2390' });
+    await openClinicTab(app);
+    await waitUntil('the survey button', async () => (await textOf(app!, 'scheduled-booking-primary').catch(() => '')) === 'Isi Survey');
+    await tap(app, 'scheduled-booking-primary');
+    await waitForRoute(app, 'SurveyClinic');
+    await app.page.locator(`${byId('survey-clinic')}:visible`).waitFor({ timeout: 10000 });
+    await waitForText(app, 'Chemical Peeling');
+
+    await tap(app, 'survey-satisfied');
+    await waitForText(app, 'Apa saja yang bikin kamu puas?');
+    await tap(app, 'survey-reason-klinik_bersih');
+    await tap(app, 'survey-reason-lainnya');
+    await type(app, 'survey-other-text', '   sembilan');
+    assert.equal(await textOf(app, 'survey-other-counter'), '8/100');
+    assert.equal(await app.page.locator(`${byId('survey-submit')}:visible`).isDisabled(), true);
+    await type(app, 'survey-other-text', 'ramah sekali');
+    assert.equal(await app.page.locator(`${byId('survey-submit')}:visible`).isDisabled(), false);
+    await tap(app, 'survey-submit');
+
+    await waitForRoute(app, 'SurveySuccess');
+    await waitForText(app, 'Penilaian Berhasil Terkirim!');
+    await waitForText(app, 'Terima kasih, Sari. Penilaian kamu akan sangat membantu kami menjadi lebih baik');
+    assert.deepEqual((await calls(app)).surveys, [
+      { bookingId: 'KVB-2390', satisfactionLevel: 'SATISFIED', reasons: [{ key: 'klinik_bersih' }, { key: 'lainnya', value: 'ramah sekali' }] },
+    ]);
+    await waitForText(app, 'Kembali ke Kova Clinic');
+    await app.page.getByText('Kembali ke Kova Clinic', { exact: true }).click();
+    await waitForRoute(app, 'Clinic');
+
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SurveyClinic', { bookingId: 'KVB-2380' }));
+    await waitForText(app, 'Kamu sudah mengisi survey ini');
+  });
+});
