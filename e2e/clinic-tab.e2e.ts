@@ -93,7 +93,7 @@ describe('clinic tab', () => {
     await app.page.locator(`${byId('package-days-left')}:visible`).waitFor({ timeout: 10000 });
     assert.equal(await textOf(app, 'package-days-left'), '3 hari lagi');
     await waitForText(app, 'Belum ada treatment yang digunakan');
-    await app.page.goBack();
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('PackageAndDepositList'));
     await waitForRoute(app, 'PackageAndDepositList');
 
     await tap(app, 'package-book-9001');
@@ -114,7 +114,7 @@ describe('clinic tab', () => {
     );
     assert.equal(params.enableEditBooking, true);
 
-    await app.page.goBack();
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('PackageAndDepositList'));
     await waitForRoute(app, 'PackageAndDepositList');
     await tap(app, 'package-book-9002');
     await tap(app, 'rebook-all-packages');
