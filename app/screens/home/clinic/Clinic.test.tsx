@@ -7,11 +7,11 @@ import { firebaseRecord } from '../../../platform/firebase/firebase';
 import { locationControls } from '../../../platform/location/location';
 import { marketingRecord } from '../../../platform/marketing/marketing';
 import { ANDROID_PERMISSIONS, permissionControls } from '../../../platform/permissions/permissions';
-import { emit, renderInStack, settle, signedInState, useMemoryRealtime } from '../testing/homeKit';
+import { emit, renderInStack, settle, signedInState, withMemoryRealtime } from '../testing/homeKit';
 import { Clinic } from './Clinic';
 
 const server = setupRecordingServer();
-useMemoryRealtime();
+withMemoryRealtime();
 const PAGE = 'v2/public/clinic-visit';
 const NEAREST = 'v2/public/misc/nearest-offline-clinics';
 

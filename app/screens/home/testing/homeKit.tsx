@@ -97,7 +97,7 @@ export const signedInState = (): PreloadedState => ({
   userRdx: { user: MEMBER } as never,
 });
 
-export function useMemoryRealtime() {
+export function withMemoryRealtime() {
   beforeEach(() => realtimeControls.useMemoryClient());
   afterEach(() => realtimeControls.usePusherClient());
 }
