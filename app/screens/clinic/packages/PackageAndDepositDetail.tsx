@@ -41,7 +41,7 @@ export function PackageAndDepositDetail() {
   const { busy, goToBookingForm, goToCart } = usePackageBooking({ inList: false, onDone: closeSheet });
 
   const notFound = useCallback(() => {
-    navigation.popToTop();
+    if (navigation.canGoBack()) navigation.popToTop();
     navigation.navigate('PackageAndDepositList');
     showToast(NOT_FOUND, 2000, 'danger', 'bottom');
   }, [navigation, showToast]);

@@ -30,7 +30,7 @@ function Probe() {
   );
 }
 
-const PROBED = ['Cart', 'StoreTreatment', 'BookingForm'];
+const PROBED = ['Cart', 'StoreTreatment', 'BookingForm', 'PackageAndDepositList', 'TransactionDetail', 'SurveySuccess', 'MainTab'];
 
 export function renderInStack(Host: ComponentType<any>, options: { preloadedState?: PreloadedState; hostParams?: object } = {}) {
   return renderWithProviders(
