@@ -66,7 +66,7 @@ describe.each([
     expect(screen.getByTestId(id)).toBeTruthy();
   });
 
-  it.each(unknown.map((section) => [section.type ?? '(none)', section]))('%s draws nothing here', async (_type, section) => {
+  it.each(unknown.map((section: { type?: string }) => [section.type ?? '(none)', section]))('%s draws nothing here', async (_type, section) => {
     drawn(Switch, section, 1);
     await settle();
     for (const id of ['hero-section', 'consultation-card-KC1', 'clinic-booking-section', 'clinic-activity-section', 'scheduled-booking-section']) {
