@@ -5,11 +5,12 @@ import { Button } from '../../../components/Button';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
+import { useContentLink } from '../../../components/useContentLink';
 import { useAppSelector } from '../../../core/state/hooks';
 import { BUILT_IN_CUSTOMER_SERVICE } from '../../../core/state/firebaseRdx';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
-import { openURL } from '../../../platform/linking/linking';
+import { whatsappLink } from '../../../core/utils/links';
 import { type FaqRow, type FaqSection } from '../conditionPageRecords';
 import { moeChatWithCS } from '../consultEvents';
 import { useGo } from '../useGo';
@@ -113,14 +114,16 @@ export function faqIsShown(items: FaqRow[] | null | undefined): items is FaqRow[
 export const HomeFAQ = memo(function HomeFAQ({ section, isOnlineConsult = false, style, showHeaderDivider = false }: HomeFAQProps) {
   const go = useGo();
   const configured = useAppSelector((state) => state.firebaseRdx.customerService?.waCustomerServiceKovaCare);
+  const handleUrl = useContentLink();
   const items = section?.items;
 
   const handlePressHelpCenter = useCallback(() => go('WebViewGeneral', { page: 'help-center', headerTitle: 'Pusat Bantuan' }), [go]);
   const handleCsWa = useCallback(() => {
     moeChatWithCS('chat_dokter');
     const number = configured || BUILT_IN_CUSTOMER_SERVICE.waCustomerServiceKovaCare;
-    openURL(`${WHATSAPP_URL}/${encodeURIComponent(number)}`).catch(() => undefined);
-  }, [configured]);
+    // A number configured as "08…" is dialled in its international form.
+    handleUrl(whatsappLink(`${WHATSAPP_URL}/${encodeURIComponent(number)}`));
+  }, [configured, handleUrl]);
 
   if (!faqIsShown(items)) return null;
   return (
