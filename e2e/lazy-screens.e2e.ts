@@ -19,6 +19,8 @@ const ON_DEMAND: { route: string; params?: object; marker: string; readyId: stri
   { route: 'MainTab', params: { screen: 'TabStoreProduct' }, marker: 'Memuat produk...', readyId: 'store-page' },
   { route: 'ProductDetail', params: { paramsId: 'serum-kova-bright' }, marker: 'Tentang Produk Ini', readyId: 'pdp-page' },
   { route: 'AllReview', params: { slug: 'serum-kova-bright', ratingData: { totalRating: 3, rating: 3.6, totalReview: 24 } }, marker: 'pembeli merasa puas', readyId: 'all-review-page' },
+  // The clinic survey's thank-you page.
+  { route: 'SurveySuccess', marker: 'Penilaian Berhasil Terkirim!', readyId: 'survey-success' },
 ];
 
 const SCRIPTS = '/_expo/static/js/web/';

@@ -81,11 +81,11 @@ describe('shell: tab bar and headers', () => {
   });
 
   it('opens the five tabs from the bar', async () => {
-    // The store tab has its own page; the others still show the placeholder.
+    // The store and clinic tabs have their own pages; the others still show the placeholder.
     const tabs: [string, string, string][] = [
       ['navbar-store-product-button', 'StoreProduct', 'store-page'],
       ['navbar-my-care-button', 'OnlineConsult', 'placeholder-OnlineConsult'],
-      ['navbar-clinic-button', 'Clinic', 'placeholder-Clinic'],
+      ['navbar-clinic-button', 'Clinic', 'clinic-page'],
       ['navbar-home-button', 'HomePage', 'placeholder-HomePage'],
     ];
     for (const [button, page, marker] of tabs) {

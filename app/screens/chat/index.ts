@@ -4,4 +4,3 @@ export { getChatLimit } from './messageLogic';
 export { clearChatHtmlCardsCache, clearYoutubeMetadataCache } from './cardsSource';
 // The account's real-time channel lives in the core, shared with the consultation list, the assistant and the tab pages.
 export { REALTIME_EVENTS, RealtimeChannel, useRealtimeChannel, useRealtimeEvent } from '../../core/realtime';
-export { SurveyReasonList, type SurveyReasonListProps, surveyAnswers } from './survey';

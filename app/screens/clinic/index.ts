@@ -25,4 +25,3 @@ export {
   type TreatmentGroup,
   treatmentPrice,
 } from './records';
-export { ShimmerBlock, type ShimmerBlockProps } from './components/ShimmerBlock';

@@ -2,8 +2,9 @@
 // real-time settings hook. The pages pick them through their switches.
 export { HomeConsultation as ConsultationSection, HomeConsultationContent } from './consultation/HomeConsultation';
 export { usePusherConfig } from './consultation/usePusherConfig';
-export { ClinicLocationSection } from '../clinic';
-export { HomeFAQ as FAQSection, HomeTestimony as TestimonySection } from '../consult';
+export { ClinicLocationSection } from '../clinic/location/ClinicLocationSection';
+export { HomeFAQ as FAQSection } from '../consult/components/HomeFAQ';
+export { HomeTestimony as TestimonySection } from '../consult/components/HomeTestimony';
 export { ChatConsultantSection } from './sections/ChatConsultantSection';
 export { ClinicActivitySection } from './sections/ClinicActivitySection';
 export { ClinicBookingSection } from './sections/ClinicBookingSection';

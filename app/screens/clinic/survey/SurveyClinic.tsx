@@ -16,7 +16,8 @@ import { record } from '../../../core/api/read';
 import { Colors } from '../../../core/theme/colors';
 import { useToast } from '../../../core/toast';
 import { moeOpenSatisfactionSurvey, moeSubmitSatisfactionSurvey } from '../../../shell/analytics/moengageEvents';
-import { SurveyReasonList, surveyAnswers } from '../../chat';
+// From the survey folder's own index, so the chat room stays out of this screen's chunk.
+import { SurveyReasonList, surveyAnswers } from '../../chat/survey';
 import { SurveyBookingCard } from './SurveyBookingCard';
 import { refusalOf, type SurveyBooking, toReasons, toSurveyBooking } from './surveyRecords';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ShimmerBlock } from '../../clinic';
+import { ShimmerBlock } from '../../clinic/components/ShimmerBlock';
 
 export function SkeletonClinicPage() {
   return (

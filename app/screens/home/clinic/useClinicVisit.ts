@@ -16,7 +16,9 @@ import { type RootState } from '../../../core/state/store';
 import { crashlytics } from '../../../platform/firebase/firebase';
 import { getCurrentPosition } from '../../../platform/location/location';
 import { moeClinicVisitMenuOpened } from '../../../shell/analytics/moengageEvents';
-import { getClinicVisit, getNearestOfflineClinics, isClinicChosen, type NearestClinicsQuery, toClinic, toClinicGroups } from '../../clinic';
+// From their own modules, not the clinic feature's index, to keep this page's chunk to itself.
+import { getClinicVisit, getNearestOfflineClinics, type NearestClinicsQuery } from '../../clinic/api';
+import { isClinicChosen, toClinic, toClinicGroups } from '../../clinic/records';
 import { type ClinicVisitData, clinicDrawnSections, clinicVisitFlags, nextSectionTypes, toClinicVisitData } from '../sections/records';
 
 export type LoadMode = 'initial' | 'pull' | 'silent';

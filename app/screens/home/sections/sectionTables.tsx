@@ -4,8 +4,12 @@
 import { type ReactNode } from 'react';
 
 import { Colors } from '../../../core/theme/colors';
-import { ClinicLocationSection } from '../../clinic';
-import { type FaqSection, HomeFAQ, HomeTestimony, type TestimonySection } from '../../consult';
+// Taken from their own modules rather than the features' indexes, so the page's
+// chunk does not carry (and share) the rest of those features.
+import { ClinicLocationSection } from '../../clinic/location/ClinicLocationSection';
+import { HomeFAQ } from '../../consult/components/HomeFAQ';
+import { HomeTestimony } from '../../consult/components/HomeTestimony';
+import { type FaqSection, type TestimonySection } from '../../consult/conditionPageRecords';
 import { HomeConsultation } from '../consultation/HomeConsultation';
 import { ChatConsultantSection } from './ChatConsultantSection';
 import { ClinicActivitySection } from './ClinicActivitySection';
