@@ -120,7 +120,8 @@ describe('clinic tab', () => {
     await tap(app, 'rebook-all-packages');
     await waitForRoute(app, 'Cart');
     assert.deepEqual((await calls(app)).cartAdds.at(-1), { depositId: 9002, body: { withOtherActiveDeposits: true } });
-    assert.equal(await withBridge(app.page, (bridge) => bridge.store.getState().cartRdx.cartType), 'cartTreatment');
+    // The cart screen turns to its treatment tab a moment after opening.
+    await waitUntil('the treatment tab of the cart', async () => (await withBridge(app!.page, (bridge) => bridge.store.getState().cartRdx.cartType)) === 'cartTreatment', 5000);
   });
 
   it('answers the survey of a completed visit; an answered one is refused', async () => {

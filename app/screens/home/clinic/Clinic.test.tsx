@@ -6,6 +6,7 @@ import { bookingRdxInitialState } from '../../../core/state/bookingRdx';
 import { firebaseRecord } from '../../../platform/firebase/firebase';
 import { locationControls } from '../../../platform/location/location';
 import { marketingRecord } from '../../../platform/marketing/marketing';
+import { realtimeControls, realtimeRecord } from '../../../platform/realtime/realtime';
 import { ANDROID_PERMISSIONS, permissionControls } from '../../../platform/permissions/permissions';
 import { emit, renderInStack, settle, signedInState, withMemoryRealtime } from '../testing/homeKit';
 import { Clinic } from './Clinic';
@@ -85,6 +86,14 @@ describe('clinic-visit page', () => {
     await waitFor(() => expect(screen.getByText('Selamat datang')).toBeTruthy());
     await waitFor(() => expect(firebaseRecord.crashErrors.some((entry) => entry.message === 'timed out')).toBe(true));
     expect(server().requestsTo(NEAREST)).toHaveLength(0);
+  });
+
+  it('a visitor, or a member record left after the session ended, opens no channel', async () => {
+    answerPage();
+    realtimeControls.clear();
+    renderInStack(Clinic, { preloadedState: { userRdx: { user: { user: { id: 101, accountId: 1 } } } as never } });
+    await waitFor(() => expect(screen.getByText('Selamat datang')).toBeTruthy());
+    expect(realtimeRecord.subscriptions).toEqual([]);
   });
 
   it('real-time events reload silently while the tab is focused, and are dropped while another tab is', async () => {
