@@ -3,11 +3,11 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ErrorBanner } from '../../../components/ErrorBanner';
-import { type RealtimeChannel, useRealtimeChannel } from '../../../core/realtime';
+import { type RealtimeChannel } from '../../../core/realtime';
 import { Colors } from '../../../core/theme/colors';
 import { ClinicSectionItem } from '../sections/ClinicSectionItem';
 import { type PageSection } from '../sections/records';
-import { useAccountId } from '../sections/useAccountId';
+import { usePusherChannel } from '../consultation/usePusherChannel';
 import { SkeletonClinicPage } from './SkeletonClinicPage';
 import { useClinicVisit } from './useClinicVisit';
 
@@ -44,9 +44,8 @@ export function ClinicContent({ channel = null }: { channel?: RealtimeChannel | 
 
 /** The page on its own connection to the account's channel. */
 export const Clinic = memo(function Clinic() {
-  const accountId = useAccountId();
   // A visitor has no account, so no channel to listen on.
-  const channel = useRealtimeChannel(accountId || null);
+  const channel = usePusherChannel();
   return <ClinicContent channel={channel} />;
 });
 

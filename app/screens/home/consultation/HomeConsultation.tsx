@@ -13,11 +13,11 @@ import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { isRecord, list, num, text } from '../../../core/api/read';
 import { Images } from '../../../core/images';
-import { REALTIME_EVENTS, type RealtimeChannel, useRealtimeChannel, useRealtimeEvent } from '../../../core/realtime';
+import { REALTIME_EVENTS, type RealtimeChannel, useRealtimeEvent } from '../../../core/realtime';
 import { Colors } from '../../../core/theme/colors';
 import { formatDate } from '../../../core/utils/date';
 import { type PageSection } from '../sections/records';
-import { useAccountId } from '../sections/useAccountId';
+import { usePusherChannel } from './usePusherChannel';
 import { type LiveMessage, type PreviewMessage, previewText, toLiveMessage, toPreviewMessage, unreadBadge } from './consultationPreview';
 
 export interface HomeConsultationProps {
@@ -203,8 +203,7 @@ export function HomeConsultationContent({
 }
 
 function HomeConsultationWithChannel(props: HomeConsultationProps) {
-  const accountId = useAccountId();
-  const channel = useRealtimeChannel(accountId || null);
+  const channel = usePusherChannel();
   return <HomeConsultationContent {...props} channel={channel} />;
 }
 
