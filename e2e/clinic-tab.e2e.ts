@@ -38,9 +38,10 @@ describe('clinic tab', () => {
 
     await app.page.locator(`${byId('hero-section')}:visible`).waitFor();
     await app.page.locator(`${byId('scheduled-booking-section')}:visible`).waitFor();
-    assert.equal(await textOf(app, 'scheduled-booking-countdown'), 'Besok');
-    assert.equal(await textOf(app, 'scheduled-booking-status'), 'Menunggu Konfirmasi');
-    assert.equal(await textOf(app, 'clinic-activity-bookings-badge'), '1');
+    // The next visit starts in about three hours (tomorrow when that crosses midnight).
+    assert.ok(['Hari ini', 'Besok'].includes(await textOf(app, 'scheduled-booking-countdown')));
+    assert.equal(await textOf(app, 'scheduled-booking-status'), 'Booked');
+    assert.equal(await textOf(app, 'clinic-activity-bookings-badge'), '4');
     assert.equal(await textOf(app, 'clinic-activity-packages-badge'), '3');
     await app.page.locator(`${byId('chat-consultant-section')}:visible`).waitFor();
     await waitForText(app, 'Pertanyaan seputar Kova Clinic');
@@ -48,18 +49,18 @@ describe('clinic tab', () => {
     assert.equal(await app.page.getByText('Poin kamu').count(), 0);
 
     // The treatment sheet of the visit: the consultation is not the row's title.
-    assert.match(await textOf(app, 'scheduled-booking-treatments'), /^Facial Acne Treatment \(\+2 Lainnya\)/);
+    assert.match(await textOf(app, 'scheduled-booking-treatments'), /^Scalp Treatment \(\+1 Lainnya\)/);
     await tap(app, 'scheduled-booking-treatments');
     await waitForText(app, 'Detail Treatment');
-    await waitForText(app, 'Blue Light Therapy');
+    await waitForText(app, 'Konsultasi Dokter');
     await tap(app, 'modal-bottom-backdrop');
 
     const before = answered(app, PAGE);
     await tap(app, 'scheduled-booking-primary');
-    await waitForRequest(app, 'v2/member/offline-clinic-booking/KVB-2401', 'PATCH');
+    await waitForRequest(app, 'v2/member/offline-clinic-booking/BK-240902', 'PATCH');
     await waitUntil('the page reloaded after the confirmation', () => answered(app!, PAGE) > before);
     await waitUntil('the card offers the identity card upload', async () => (await textOf(app!, 'scheduled-booking-primary').catch(() => '')) === 'Upload KTP');
-    assert.equal(await textOf(app, 'scheduled-booking-status'), 'Terkonfirmasi');
+    assert.equal(await textOf(app, 'scheduled-booking-status'), 'Confirmed');
 
     await subscribedTo(app, 'private-1');
     const focusedCount = answered(app, PAGE);
@@ -126,13 +127,13 @@ describe('clinic tab', () => {
 
   it('answers the survey of a completed visit; an answered one is refused', async () => {
     app = await startSignedIn();
-    await control(app, 'clinic-visit/scheduled', { bookingNumber: 'KVB-2390' });
+    await control(app, 'clinic-visit/scheduled', { bookingNumber: 'BK-240906' });
     await openClinicTab(app);
     await waitUntil('the survey button', async () => (await textOf(app!, 'scheduled-booking-primary').catch(() => '')) === 'Isi Survey');
     await tap(app, 'scheduled-booking-primary');
     await waitForRoute(app, 'SurveyClinic');
     await app.page.locator(`${byId('survey-clinic')}:visible`).waitFor({ timeout: 10000 });
-    await waitForText(app, 'Chemical Peeling');
+    await waitForText(app, 'Facial Acne Treatment');
 
     await tap(app, 'survey-satisfied');
     await waitForText(app, 'Apa saja yang bikin kamu puas?');
@@ -149,13 +150,13 @@ describe('clinic tab', () => {
     await waitForText(app, 'Penilaian Berhasil Terkirim!');
     await waitForText(app, 'Terima kasih, Sari. Penilaian kamu akan sangat membantu kami menjadi lebih baik');
     assert.deepEqual((await calls(app)).surveys, [
-      { bookingId: 'KVB-2390', satisfactionLevel: 'SATISFIED', reasons: [{ key: 'klinik_bersih' }, { key: 'lainnya', value: 'ramah sekali' }] },
+      { bookingId: 'BK-240906', satisfactionLevel: 'SATISFIED', reasons: [{ key: 'klinik_bersih' }, { key: 'lainnya', value: 'ramah sekali' }] },
     ]);
     await waitForText(app, 'Kembali ke Kova Clinic');
     await app.page.getByText('Kembali ke Kova Clinic', { exact: true }).click();
     await waitForRoute(app, 'Clinic');
 
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SurveyClinic', { bookingId: 'KVB-2380' }));
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SurveyClinic', { bookingId: 'BK-240908' }));
     await waitForText(app, 'Kamu sudah mengisi survey ini');
   });
 });

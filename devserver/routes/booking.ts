@@ -88,7 +88,7 @@ function statusRecord(code: string) {
   return { enum: code, ...(STATUS_STYLE[code] ?? { label: code, textColor: '#333333', backgroundColor: '#EEEEEE' }) };
 }
 
-function bookingRecord(ctx: DevContext, booking: DevBooking) {
+export function bookingRecord(ctx: DevContext, booking: DevBooking) {
   const items = itemsOf(ctx, booking);
   const minutes = minutesOf(items);
   const clinic = clinicOf(ctx, booking.clinicId);
@@ -110,7 +110,7 @@ function bookingRecord(ctx: DevContext, booking: DevBooking) {
     clinic: clinic ? clinicRecord(clinic) : {},
     transactionId: booking.transactionId,
     cancelReason: booking.cancelReason,
-    isSatisfactionSurveySubmitted: false,
+    isSatisfactionSurveySubmitted: booking.surveyAnswered === true,
   };
 }
 

@@ -42,8 +42,11 @@ describe('clinic-visit page', () => {
     expect(guestTypes).toContain('HERO');
   });
 
-  it('confirming the waiting visit moves it once; the page then offers the identity card upload', async () => {
-    const path = 'v2/member/offline-clinic-booking/KVB-2401';
+  it('the next visit (booked, within 24 hours) offers its confirmation; once confirmed, the identity card upload', async () => {
+    const before = await Api.get(base, 'v2/public/clinic-visit', AUTH);
+    const first = (before.data.sections as Record<string, unknown>[]).find((section) => section.type === 'SCHEDULED_CLINIC_BOOKING');
+    expect(first).toMatchObject({ bookingNumber: 'BK-240902', primaryCtaButton: { action: 'CONFIRM_BOOKING' } });
+    const path = 'v2/member/offline-clinic-booking/BK-240902';
     await expect(Api.patch(base, path, { status: 'CONFIRMED' }, AUTH)).resolves.toMatchObject({ status: 200 });
     await expect(Api.patch(base, path, { status: 'CONFIRMED' }, AUTH)).resolves.toMatchObject({ status: 400 });
     const page = await Api.get(base, 'v2/public/clinic-visit', AUTH);
@@ -83,9 +86,9 @@ describe('clinic survey', () => {
   it('a completed visit is answered once', async () => {
     const reasons = await Api.get(base, 'v2/member/clinic-satisfactions/reasons', AUTH);
     expect(reasons.data.satisfied.map((reason: { key: string }) => reason.key)).toContain('lainnya');
-    const body = { bookingId: 'KVB-2390', satisfactionLevel: 'UNSATISFIED', reasons: [{ key: 'waktu_tunggu' }] };
+    const body = { bookingId: 'BK-240906', satisfactionLevel: 'UNSATISFIED', reasons: [{ key: 'waktu_tunggu' }] };
     await expect(Api.post(base, 'v2/member/clinic-satisfactions', body, AUTH)).resolves.toMatchObject({ status: 200 });
     await expect(Api.post(base, 'v2/member/clinic-satisfactions', body, AUTH)).resolves.toMatchObject({ status: 400, message: 'Kamu sudah mengisi survey ini' });
-    await expect(Api.get(base, 'v2/member/offline-clinic-booking/KVB-2390', AUTH)).resolves.toMatchObject({ data: { isSatisfactionSurveySubmitted: true } });
+    await expect(Api.get(base, 'v2/member/offline-clinic-booking/BK-240906', AUTH)).resolves.toMatchObject({ data: { isSatisfactionSurveySubmitted: true } });
   });
 });

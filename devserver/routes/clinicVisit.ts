@@ -4,20 +4,12 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { SEED_CLINICS } from '../fixtures/clinic';
-import { picture } from '../fixtures/consult';
-import {
-  BOOKING_STATUSES,
-  type DevPackage,
-  type DevVisitBooking,
-  PACKAGE_STATUSES,
-  PACKAGE_TYPES,
-  seedPackages,
-  seedVisitBookings,
-  SURVEY_REASONS,
-} from '../fixtures/clinicVisit';
+import { picture } from '../fixtures/picture';
+import { type DevBooking, jakartaMoment, STATUS_STYLE } from '../fixtures/booking';
+import { type DevPackage, PACKAGE_STATUSES, PACKAGE_TYPES, seedPackages, SURVEY_REASONS } from '../fixtures/clinicVisit';
 import { realtimeOf } from '../realtime';
 import { authAccount, requireAccount } from './accounts';
+import { bookingRecord, bookingState } from './booking';
 import { clinicState, treatmentClinicIds, treatmentRow } from './clinic';
 
 interface Failure {
@@ -27,27 +19,23 @@ interface Failure {
 }
 
 interface ClinicVisitState {
-  bookings: DevVisitBooking[];
   packages: DevPackage[];
-  /** The booking the page's scheduled section shows. */
-  scheduled: string;
+  /** The booking the page's scheduled section shows; none: the member's next visit. */
+  scheduled: string | null;
   surveys: Record<string, unknown>[];
   cartAdds: { depositId: number; body: unknown }[];
-  statusChanges: { bookingNumber: string; body: unknown }[];
   failures: Record<string, Failure>;
 }
 
 export const clinicVisitState = domainState<ClinicVisitState>('clinicVisit', () => ({
-  bookings: seedVisitBookings(),
   packages: seedPackages(),
-  scheduled: 'KVB-2401',
+  scheduled: null,
   surveys: [],
   cartAdds: [],
-  statusChanges: [],
   failures: {},
 }));
 
-const FAILABLE = ['clinic-visit', 'deposit-list', 'deposit-detail', 'add-to-cart', 'reasons', 'survey', 'booking-status'] as const;
+const FAILABLE = ['clinic-visit', 'deposit-list', 'deposit-detail', 'add-to-cart', 'reasons', 'survey'] as const;
 
 /** Answers a scripted failure for `name` when one is pending. */
 function scripted(ctx: DevContext, name: string): Failure | undefined {
@@ -57,53 +45,21 @@ function scripted(ctx: DevContext, name: string): Failure | undefined {
   return failure;
 }
 
-function clinicOf(id: number) {
-  const clinic = SEED_CLINICS.find((entry) => entry.id === id) ?? SEED_CLINICS[0];
-  return { id: clinic.id, name: clinic.name, city: clinic.city, address: clinic.address, googleMapLink: clinic.googleMapLink };
-}
+const DAY = 24 * 60 * 60 * 1000;
+const startOf = (booking: DevBooking) => jakartaMoment(booking.treatmentDate, booking.startTime);
 
-function statusRecord(code: string) {
-  return { enum: code, ...(BOOKING_STATUSES[code] ?? { label: code, backgroundColor: '#F1F1F1', textColor: '#333333' }) };
-}
-
-function minutesText(total: number): string {
-  const hours = Math.floor(total / 60);
-  const minutes = total % 60;
-  return [hours ? `${hours} jam` : '', minutes ? `${minutes} menit` : ''].filter(Boolean).join(' ');
-}
-
-function treatmentOf(booking: DevVisitBooking) {
-  const minutes = booking.items.reduce((sum, item) => sum + item.durationInMinutes, 0);
-  return {
-    image: picture(booking.items.find((item) => item.type !== 'CONSULT')?.title ?? 'Treatment'),
-    treatmentDetails: booking.items,
-    duration: minutesText(minutes),
-    totalPrice: booking.items.reduce((sum, item) => sum + item.price, 0),
-  };
-}
-
-export function bookingRecord(booking: DevVisitBooking) {
-  return {
-    bookingNumber: booking.bookingNumber,
-    status: statusRecord(booking.status),
-    treatmentDate: booking.treatmentDate,
-    treatmentTime: booking.treatmentTime,
-    clinic: clinicOf(booking.clinicId),
-    doctor: booking.doctor,
-    treatment: treatmentOf(booking),
-    isSatisfactionSurveySubmitted: booking.isSatisfactionSurveySubmitted,
-  };
-}
-
-function buttonsOf(booking: DevVisitBooking) {
+function buttonsOf(booking: DevBooking) {
   const detail = { text: 'Lihat Detail', action: 'BOOKING_DETAIL' };
+  const ahead = startOf(booking) - Date.now();
   switch (booking.status) {
-    case 'WAITING_CONFIRMATION':
-      return { secondaryCtaButton: detail, primaryCtaButton: { text: 'Konfirmasi', action: 'CONFIRM_BOOKING' } };
+    case 'BOOKED':
+      return ahead > 0 && ahead < DAY
+        ? { secondaryCtaButton: detail, primaryCtaButton: { text: 'Konfirmasi', action: 'CONFIRM_BOOKING' } }
+        : { primaryCtaButton: detail };
     case 'CONFIRMED':
       return { secondaryCtaButton: detail, primaryCtaButton: { text: 'Upload KTP', action: 'UPLOAD_KTP' } };
     case 'COMPLETED':
-      return booking.isSatisfactionSurveySubmitted
+      return booking.surveyAnswered
         ? { primaryCtaButton: detail }
         : { secondaryCtaButton: detail, primaryCtaButton: { text: 'Isi Survey', action: 'SATISFACTION_SURVEY' } };
     default:
@@ -111,16 +67,28 @@ function buttonsOf(booking: DevVisitBooking) {
   }
 }
 
-function scheduledSection(booking: DevVisitBooking) {
+/** The visit the scheduled section shows: the chosen one, else the member's next booked or confirmed visit. */
+function scheduledBooking(ctx: DevContext, accountId: number): DevBooking | undefined {
+  const mine = bookingState(ctx).bookings.filter((booking) => booking.accountId === accountId);
+  const chosen = clinicVisitState(ctx).scheduled;
+  if (chosen) return mine.find((booking) => booking.bookingNumber === chosen);
+  const now = Date.now();
+  return mine
+    .filter((booking) => ['BOOKED', 'CONFIRMED'].includes(booking.status) && startOf(booking) > now)
+    .sort((a, b) => startOf(a) - startOf(b))[0];
+}
+
+function scheduledSection(ctx: DevContext, booking: DevBooking) {
+  const record = bookingRecord(ctx, booking);
   return {
     type: 'SCHEDULED_CLINIC_BOOKING',
-    bookingNumber: booking.bookingNumber,
-    status: statusRecord(booking.status),
-    treatmentDate: booking.treatmentDate,
-    treatmentTime: booking.treatmentTime,
-    clinic: clinicOf(booking.clinicId),
-    doctorName: booking.doctor?.name,
-    treatment: treatmentOf(booking),
+    bookingNumber: record.bookingNumber,
+    status: record.status,
+    treatmentDate: record.treatmentDate,
+    treatmentTime: record.treatmentTime,
+    clinic: record.clinic,
+    doctorName: (record.doctor as { name?: string }).name,
+    treatment: record.treatment,
     ...buttonsOf(booking),
   };
 }
@@ -168,17 +136,16 @@ function recommendation(ctx: DevContext) {
 }
 
 function pageSections(ctx: DevContext, accountId: number | undefined) {
-  const state = clinicVisitState(ctx);
   const sections: Record<string, unknown>[] = [
     { type: 'HERO', images: [picture('Kova Clinic 1'), picture('Kova Clinic 2'), picture('Kova Clinic 3')] },
     { type: 'CLINIC_LOCATION', title: 'Lokasi Klinik' },
   ];
   if (accountId !== undefined) {
-    const scheduled = state.bookings.find((booking) => booking.bookingNumber === state.scheduled && booking.accountId === accountId);
-    if (scheduled) sections.push(scheduledSection(scheduled));
+    const scheduled = scheduledBooking(ctx, accountId);
+    if (scheduled) sections.push(scheduledSection(ctx, scheduled));
     sections.push({
       type: 'CLINIC_ACTIVITY',
-      treatmentBooking: state.bookings.filter((booking) => booking.accountId === accountId && ['WAITING_CONFIRMATION', 'CONFIRMED'].includes(booking.status)).length,
+      treatmentBooking: bookingState(ctx).bookings.filter((booking) => booking.accountId === accountId && ['BOOKED', 'CONFIRMED'].includes(booking.status)).length,
       depositOwned: validPackages(ctx, accountId).length,
     });
     sections.push({ type: 'TITLE', icon: picture('Rekomendasi'), title: 'Rekomendasi Dokter' });
@@ -325,63 +292,34 @@ export const clinicVisitRoutes: RouteModule = (api, ctx) => {
     state.surveys.push({ ...body });
     const failure = scripted(ctx, 'survey');
     if (failure) return fail(reply, failure.status, failure.message);
-    const booking = state.bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === String(body.bookingId));
+    const booking = bookingState(ctx).bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === String(body.bookingId));
     if (!booking || booking.status !== 'COMPLETED') return fail(reply, 400, 'Booking tidak dapat dinilai');
-    if (booking.isSatisfactionSurveySubmitted) return fail(reply, 400, 'Kamu sudah mengisi survey ini');
+    if (booking.surveyAnswered) return fail(reply, 400, 'Kamu sudah mengisi survey ini');
     const level = body.satisfactionLevel;
     if ((level !== 'SATISFIED' && level !== 'UNSATISFIED') || !Array.isArray(body.reasons) || body.reasons.length === 0) {
       return fail(reply, 400, 'Penilaian tidak valid');
     }
-    booking.isSatisfactionSurveySubmitted = true;
+    booking.surveyAnswered = true;
     return ok(reply, {}, 'Terima kasih atas penilaianmu');
   });
-
-  // The bookings these sections and the survey show. The booking feature's own
-  // routes serve them once it lands; until then these stand in.
-  const bookingPath = '/v2/member/offline-clinic-booking/:bookingNumber';
-  if (!api.hasRoute({ method: 'GET', url: `${api.prefix}${bookingPath}` })) {
-    api.get<{ Params: { bookingNumber: string } }>(bookingPath, async (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const found = clinicVisitState(ctx).bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === request.params.bookingNumber);
-      if (!found) return fail(reply, 404, 'Booking tidak ditemukan');
-      return ok(reply, bookingRecord(found));
-    });
-  }
-  if (!api.hasRoute({ method: 'PATCH', url: `${api.prefix}${bookingPath}` })) {
-    api.patch<{ Params: { bookingNumber: string }; Body: { status?: unknown } }>(bookingPath, async (request, reply) => {
-      const account = requireAccount(ctx, request, reply);
-      if (!account) return reply;
-      const state = clinicVisitState(ctx);
-      state.statusChanges.push({ bookingNumber: request.params.bookingNumber, body: request.body ?? {} });
-      const failure = scripted(ctx, 'booking-status');
-      if (failure) return fail(reply, failure.status, failure.message);
-      const found = state.bookings.find((entry) => entry.accountId === account.id && entry.bookingNumber === request.params.bookingNumber);
-      if (!found) return fail(reply, 404, 'Booking tidak ditemukan');
-      if (request.body?.status !== 'CONFIRMED' || found.status !== 'WAITING_CONFIRMATION') return fail(reply, 400, 'Status booking tidak dapat diubah');
-      found.status = 'CONFIRMED';
-      realtimeOf(ctx)?.publish(`private-${account.id}`, 'OFFLINE_CLINIC_BOOKING_STATUS_UPDATED', { bookingNumber: found.bookingNumber, status: found.status });
-      return ok(reply, bookingRecord(found), 'Booking berhasil dikonfirmasi');
-    });
-  }
 };
 
 /** Test controls under /__control/clinic-visit/. */
 export function clinicVisitControl(app: FastifyInstance, ctx: DevContext): void {
-  // {bookingNumber}: the booking the scheduled section shows (KVB-2390 is a completed visit whose survey waits).
-  app.post<{ Body: { bookingNumber?: string } }>('/__control/clinic-visit/scheduled', async (request, reply) => {
-    const state = clinicVisitState(ctx);
-    const wanted = request.body?.bookingNumber ?? '';
-    if (!state.bookings.some((entry) => entry.bookingNumber === wanted)) return reply.code(404).send({ error: 'unknown booking' });
-    state.scheduled = wanted;
+  // {bookingNumber}: the booking the scheduled section shows (BK-240906 is a completed visit whose survey waits);
+  // null goes back to the member's next visit.
+  app.post<{ Body: { bookingNumber?: string | null } }>('/__control/clinic-visit/scheduled', async (request, reply) => {
+    const wanted = request.body?.bookingNumber ?? null;
+    if (wanted !== null && !bookingState(ctx).bookings.some((entry) => entry.bookingNumber === wanted)) return reply.code(404).send({ error: 'unknown booking' });
+    clinicVisitState(ctx).scheduled = wanted;
     return { scheduled: wanted };
   });
 
   // {bookingNumber, status}: moves a booking and sends OFFLINE_CLINIC_BOOKING_STATUS_UPDATED to its owner.
   app.post<{ Body: { bookingNumber?: string; status?: string } }>('/__control/clinic-visit/booking-status', async (request, reply) => {
-    const found = clinicVisitState(ctx).bookings.find((entry) => entry.bookingNumber === request.body?.bookingNumber);
+    const found = bookingState(ctx).bookings.find((entry) => entry.bookingNumber === request.body?.bookingNumber);
     const status = request.body?.status ?? '';
-    if (!found || !BOOKING_STATUSES[status]) return reply.code(400).send({ error: 'unknown booking or status' });
+    if (!found || !STATUS_STYLE[status]) return reply.code(400).send({ error: 'unknown booking or status' });
     found.status = status;
     const delivered = realtimeOf(ctx)?.publish(`private-${found.accountId}`, 'OFFLINE_CLINIC_BOOKING_STATUS_UPDATED', { bookingNumber: found.bookingNumber, status }) ?? 0;
     return { bookingNumber: found.bookingNumber, status, delivered };
@@ -395,9 +333,9 @@ export function clinicVisitControl(app: FastifyInstance, ctx: DevContext): void 
     return { name, status, times };
   });
 
-  // What the app sent: survey answers, package add-to-cart bodies, booking status changes.
+  // What the app sent: survey answers and package add-to-cart bodies.
   app.get('/__control/clinic-visit/calls', async () => {
     const state = clinicVisitState(ctx);
-    return { surveys: state.surveys, cartAdds: state.cartAdds, statusChanges: state.statusChanges };
+    return { surveys: state.surveys, cartAdds: state.cartAdds };
   });
 }

@@ -13,12 +13,14 @@ import { useNavBarHeight } from '../../../components/useNavBarHeight';
 import { type SurveyReason } from '../../../core/api/chat';
 import { getBookingDetail, getClinicSurveyReasons, submitClinicSatisfactionSurvey } from '../../../core/api/clinic';
 import { record } from '../../../core/api/read';
+import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
+import { formatDate } from '../../../core/utils/date';
 import { useToast } from '../../../core/toast';
 import { moeOpenSatisfactionSurvey, moeSubmitSatisfactionSurvey } from '../../../shell/analytics/moengageEvents';
 // From the survey folder's own index, so the chat room stays out of this screen's chunk.
 import { SurveyReasonList, surveyAnswers } from '../../chat/survey';
-import { SurveyBookingCard } from './SurveyBookingCard';
+import { BookingInfo } from '../booking/components/BookingInfo';
 import { refusalOf, type SurveyBooking, toReasons, toSurveyBooking } from './surveyRecords';
 
 type Params = { SurveyClinic: { bookingId?: string | number; source?: string } };
@@ -165,7 +167,19 @@ export function SurveyClinic() {
             </Button>
           </HStack>
         </View>
-        <SurveyBookingCard booking={booking} />
+        <BookingInfo
+          title="Detail Treatment"
+          clinicDetail={booking.clinic}
+          treatmentImage={booking.treatment.image || Images.icon.clinic.treatment}
+          treatmentDate={booking.treatmentDate ? formatDate(booking.treatmentDate, 'EEEE, dd MMMM yyyy') : ''}
+          treatmentTime={booking.treatmentTime}
+          treatments={booking.treatment.items}
+          treatmentDuration={booking.treatment.duration}
+          treatmentPrice={booking.treatment.totalPrice}
+          showDoctor={booking.doctor !== null}
+          doctorName={booking.doctor?.name ?? ''}
+          doctorImage={booking.doctor?.image || Images.icon.clinic.doctor}
+        />
       </ScrollView>
       <Modal visible={sheetVisible} transparent animationType="fade" onRequestClose={closeSheet}>
         <ModalBottom title={sheetTitle} maxHeight={0.8} onRequestClose={closeSheet}>

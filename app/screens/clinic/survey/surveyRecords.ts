@@ -6,11 +6,11 @@ export interface SurveyBooking {
   bookingNumber: string;
   statusEnum: string;
   isSatisfactionSurveySubmitted: boolean;
-  clinic: { name: string; googleMapLink: string };
+  clinic: { name: string; googleMapLink: string; [key: string]: unknown };
   treatmentDate: string;
   treatmentTime: string;
   doctor: { name: string; image: string } | null;
-  treatment: { image: string; items: { title: string; type: string; durationInMinutes: number; price: number }[]; duration: string; totalPrice: number };
+  treatment: { image: string; items: { title: string; type: string; durationInMinutes: number; price: number; isRequireDoctor: boolean }[]; duration: string; totalPrice: number };
 }
 
 export function toSurveyBooking(data: unknown): SurveyBooking {
@@ -21,10 +21,11 @@ export function toSurveyBooking(data: unknown): SurveyBooking {
     bookingNumber: text(raw.bookingNumber),
     statusEnum: text(path(raw, 'status').enum),
     isSatisfactionSurveySubmitted: raw.isSatisfactionSurveySubmitted === true,
-    clinic: { name: text(clinic.name), googleMapLink: text(clinic.googleMapLink) },
+    clinic: { ...clinic, name: text(clinic.name), googleMapLink: text(clinic.googleMapLink) },
     treatmentDate: text(raw.treatmentDate),
     treatmentTime: text(raw.treatmentTime),
-    doctor: isRecord(raw.doctor) ? { name: text(raw.doctor.name), image: text(raw.doctor.image) } : null,
+    // A booking without a doctor may carry an empty record.
+    doctor: isRecord(raw.doctor) && text(raw.doctor.name) !== '' ? { name: text(raw.doctor.name), image: text(raw.doctor.image) } : null,
     treatment: {
       image: text(treatment.image),
       items: records(treatment.treatmentDetails).map((item) => ({
@@ -32,6 +33,7 @@ export function toSurveyBooking(data: unknown): SurveyBooking {
         type: text(item.type),
         durationInMinutes: num(item.durationInMinutes),
         price: num(item.price),
+        isRequireDoctor: item.isRequireDoctor === true,
       })),
       duration: text(treatment.duration),
       totalPrice: num(treatment.totalPrice),

@@ -18,7 +18,7 @@ import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
 import { useToast } from '../../../core/toast';
 import { calculateDaysRemainingFromDate, formatDate } from '../../../core/utils/date';
-import { BookedTreatments } from './BookedTreatments';
+import { ModalBookingDetail } from '../../clinic/booking/components/ModalBookingDetail';
 import { BookingStatusChip } from './BookingStatusChip';
 import { countdownText, displayTitle, type SectionButton, toScheduledBooking } from './bookingSectionRecords';
 import { type ClinicSectionProps } from './sectionProps';
@@ -30,6 +30,7 @@ function ScheduledClinicBookingSectionBase({ section, onRefresh, nextSectionType
   const handleUrl = useContentLink();
   const { showToast } = useToast();
   const booking = useMemo(() => toScheduledBooking(section), [section]);
+  const bookedItems = useMemo(() => booking.items.map((item) => ({ ...item, isRequireDoctor: false })), [booking.items]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const confirmingRef = useRef(false);
@@ -181,7 +182,13 @@ function ScheduledClinicBookingSectionBase({ section, onRefresh, nextSectionType
       </VStack>
       <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={closeSheet}>
         <ModalBottom title="Detail Treatment" onRequestClose={closeSheet}>
-          <BookedTreatments items={booking.items} duration={booking.duration} totalPrice={booking.totalPrice} status={booking.status?.enum ?? ''} />
+          <ModalBookingDetail
+            treatments={bookedItems}
+            treatmentDuration={booking.duration}
+            treatmentPrice={booking.totalPrice}
+            showTooltip={false}
+            status={booking.status?.enum ?? ''}
+          />
         </ModalBottom>
       </Modal>
     </LinearGradient>
