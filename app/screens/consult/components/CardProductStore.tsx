@@ -50,7 +50,7 @@ function CardProductStoreView({ data, onProductDetail, onPressButton, pageType, 
           {name}
         </Text>
         {/* The tile is too narrow for the percent badge beside two prices. */}
-        <InfoPriceDiscount price={data.price} discountPrice={data.discountPrice} stock={data.stock} useDiscountLabel={false} />
+        <InfoPriceDiscount isProduct price={data.price} discountPrice={data.discountPrice} stock={data.stock} useDiscountLabel={false} />
         {typeof data.rating === 'number' && data.rating > 0 ? (
           <View style={styles.rating}>
             <Icon name="ICStar" width={12} height={12} color="yellow" />

@@ -184,6 +184,18 @@ describe('condition page cards', () => {
     ]);
   });
 
+  it.each([
+    ['no discount (0) shows the charged price', 25000, 0, 'Rp25.000'],
+    ['no discount (null) shows the charged price', 25000, null, 'Rp25.000'],
+    ['a discount shows the discounted price', 25000, 20000, 'Rp20.000'],
+  ])('a product tile with %s', (_name, price, discountPrice, shown) => {
+    renderWithProviders(
+      <ProductCarousel data={[{ id: 4, title: 'Gel', type: 'OTC', price, discountPrice, stock: 5 }]} pageName="Jerawat" onProductDetail={() => () => undefined} onPressButton={jest.fn()} />,
+    );
+    expect(screen.getByTestId('info-price-discount')).toHaveTextContent(shown, { exact: false });
+    expect(screen.queryByText('Gratis')).toBeNull();
+  });
+
   it('shows the start button for a prescription product', () => {
     renderWithProviders(
       <ProductCarousel data={[{ id: 3, title: 'Obat', type: 'Rx Red', questionnaireFlowSlug: 'acne' }]} pageName="Jerawat" onProductDetail={() => () => undefined} onPressButton={jest.fn()} />,
