@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
@@ -18,21 +18,24 @@ export const CardProductConsultTreatment = memo(function CardProductConsultTreat
     <HStack testID={`meds-row-${String(data.id)}`} spacing={12} align="center">
       {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
       <VStack spacing={4} flex>
-        <Text type="medium14" numberOfLines={1}>
+        <Text type="medium14" color="greyscale_title_dark_500" numberOfLines={1}>
           {data.publicTitle ?? ''}
         </Text>
-        <InfoPriceDiscount price={data.price} discountPrice={data.discountPrice} isPrescription />
-        <Text type="regular12" color="greyscaleDesc">
-          {`${data.qty ?? 0} Item`}
-        </Text>
-        {data.shippingMethodNotes ? (
-          <HStack spacing={4} align="center">
-            <Icon name="ICShipping" width={16} height={16} color="secondary" />
-            <Text type="regular12" color="greyscaleDesc" flex>
-              {data.shippingMethodNotes}
-            </Text>
-          </HStack>
-        ) : null}
+        <InfoPriceDiscount price={data.price} discountPrice={data.discountPrice} stock={data.stock} isActive={data.isActive} qty={data.qty} isPrescription />
+        <HStack spacing={6} align="center">
+          <Text type="regular10" color="greyscale_caption" numberOfLines={1}>
+            {`${data.qty ?? 0} Item`}
+          </Text>
+          {data.shippingMethodNotes ? (
+            <HStack spacing={4} align="center" flex testID={`meds-row-shipping-${String(data.id)}`}>
+              <View style={styles.separator} />
+              <Icon name="ICShipping" width={14} height={14} color="blue_5" />
+              <Text type="regular10" color="blue_5" flex>
+                {data.shippingMethodNotes}
+              </Text>
+            </HStack>
+          ) : null}
+        </HStack>
       </VStack>
     </HStack>
   );
@@ -40,4 +43,5 @@ export const CardProductConsultTreatment = memo(function CardProductConsultTreat
 
 const styles = StyleSheet.create({
   picture: { width: 56, height: 56, borderRadius: 8, backgroundColor: Colors.grey_05 },
+  separator: { width: 1, height: 10, backgroundColor: Colors.greyscaleBorder },
 });
