@@ -68,6 +68,14 @@ export async function requestPermission(name: string): Promise<PermissionStatus>
   }
 }
 
+/**
+ * Location good enough for a region (the nearest clinic, an address the member pins by hand):
+ * approximate only reads "limited" for "location" and still serves.
+ */
+export function allowsRegion(status: PermissionStatus): boolean {
+  return status === RESULTS.GRANTED || status === RESULTS.LIMITED;
+}
+
 /** True when granted (in full or in part), asking first only while the permission is still askable. */
 export async function checkAndRequest(name: string): Promise<boolean> {
   try {

@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { VStack } from '../../components/VStack';
-import { checkPermission, PermissionResults } from '../../core/permissions/usePermissions';
+import { allowsRegion, checkPermission } from '../../core/permissions/usePermissions';
 import { Colors } from '../../core/theme/colors';
 import { type Address, addressCardText } from './addressRecords';
 import { LocationPermissionDialog } from './LocationPermissionDialog';
@@ -25,9 +25,10 @@ export const CardAddress = memo(function CardAddress({ data, nextRoute = 'Addres
   const shown = addressCardText(data);
 
   const _handlePermission = useCallback(async () => {
-    // Only checks: the list was opened after the member was asked already.
+    // Only checks: the list was opened after the member was asked already. The member
+    // pins the address by hand, so approximate location serves as well as precise.
     const status = await checkPermission('location');
-    if (status === PermissionResults.GRANTED) navigation.navigate(nextRoute, { detail: data });
+    if (allowsRegion(status)) navigation.navigate(nextRoute, { detail: data });
     else setDialog(true);
   }, [navigation, nextRoute, data]);
 

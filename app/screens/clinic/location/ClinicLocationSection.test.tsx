@@ -31,6 +31,7 @@ beforeEach(() => resetDevices());
 describe('ClinicLocationSection', () => {
   it.each([
     ['granted with a position: the first nearest clinic, over an earlier automatic choice', 'granted', clinic(1), 'Klinik 3', true],
+    ['approximate only: a region is enough, so the coordinates go too', 'limited', clinic(1), 'Klinik 3', true],
     ['denied: no coordinates, and a clinic already chosen stays', 'denied', clinic(2), 'Klinik 2', false],
     ['denied with nothing chosen: the first default clinic', 'denied', null, 'Klinik 1', false],
   ] as const)('%s', async (_case, permission, chosen, expected, withPosition) => {

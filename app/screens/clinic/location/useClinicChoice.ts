@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { optionalNum, record, recordOrNull } from '../../../core/api/read';
-import { checkAndRequest, checkPermission, PermissionResults } from '../../../core/permissions/usePermissions';
+import { allowsRegion, checkAndRequest, checkPermission } from '../../../core/permissions/usePermissions';
 import { saveChosenClinic, saveChosenClinicManually, saveClinics, syncUserLoginState } from '../../../core/state/bookingRdx';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { selectIsSignedIn } from '../../../core/state/sessionRdx';
@@ -118,7 +118,7 @@ export function useClinicChoice() {
   useFocusEffect(
     useCallback(() => {
       void (async () => {
-        const granted = (await checkPermission('location')) === PermissionResults.GRANTED;
+        const granted = allowsRegion(await checkPermission('location'));
         await fetchClinics(granted);
       })();
     }, [fetchClinics]),
@@ -155,7 +155,7 @@ export function useClinicChoice() {
       permissionAsked.current = true;
       granted = await checkAndRequest('location');
     } else {
-      granted = (await checkPermission('location')) === PermissionResults.GRANTED;
+      granted = allowsRegion(await checkPermission('location'));
     }
     setSheetVisible(true);
     const forSession = keyRef.current;

@@ -68,7 +68,7 @@ export async function signIn(store: { dispatch: (action: unknown) => unknown }, 
   });
 }
 
-export function setLocation(permission: 'granted' | 'denied' | 'blocked', position: { latitude: number; longitude: number } | null = null) {
+export function setLocation(permission: 'granted' | 'limited' | 'denied' | 'blocked', position: { latitude: number; longitude: number } | null = null) {
   permissionControls.setStatus(ANDROID_PERMISSIONS.ACCESS_FINE_LOCATION, permission);
   locationControls.setPosition(position);
 }
