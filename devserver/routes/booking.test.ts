@@ -33,6 +33,16 @@ describe('booking', () => {
     expect(detail.data.status.enum).toBe('BOOKED');
   });
 
+  it('counts the bookings with unopened news in the feeds: opening one clears it, a clinic update brings it back', async () => {
+    const badge = async () => (await Api.get(base, 'feeds', AUTH)).data.treatmentBooking;
+    expect(await badge()).toBe(1);
+    await Api.get(base, `${BOOKING}/BK-240901`, AUTH);
+    expect(await badge()).toBe(0);
+    await Api.post(`${server.url}/__control/`, 'booking/status', { bookingNumber: 'BK-240902', status: 'CONFIRMED' });
+    expect(await badge()).toBe(1);
+    expect((await Api.get(base, 'feeds', { Authorization: 'Bearer seed-access-budi' })).data.treatmentBooking).toBe(0);
+  });
+
   it('pages the list by status and ends on the last page', async () => {
     const all = await Api.get(base, `${BOOKING}?limit=10&page=2`, AUTH);
     expect(all.data).toMatchObject({ currentPage: 2, totalPages: 2 });

@@ -39,6 +39,11 @@ export const bookingState = domainState<BookingState>('booking', () => ({
   next: 250001,
 }));
 
+/** The member's bookings with news not yet opened: the clinic tab's badge. */
+export function unreadBookingCount(ctx: DevContext, accountId: number): number {
+  return bookingState(ctx).bookings.filter((booking) => booking.accountId === accountId && booking.unread).length;
+}
+
 const DAY = 24 * 60 * 60 * 1000;
 const SLOT_TIMES = Array.from({ length: 26 }, (_unused, index) => {
   const minutes = 8 * 60 + index * 30;

@@ -1,6 +1,9 @@
 /** @jest-environment node */
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
+import { seedConsults } from '../fixtures/consult';
 import { serveForTests } from '../testServer';
+import { consultState, findConsult } from './consultState';
+import { ordersState } from './ordersState';
 
 setupNodeFetch();
 
@@ -23,8 +26,16 @@ describe('consultation seed', () => {
     expect(all.status).toBe(200);
     expect([...new Set(all.body.data.rows.map((row: { status: number }) => row.status))].sort()).toEqual([0, 1, 2, 3, 4, 5]);
     const page2 = await get('v2/consults?limit=4&page=2');
-    expect(page2.body.data).toMatchObject({ count: 6, currentPage: 2, totalPages: 2 });
-    expect(page2.body.data.rows).toHaveLength(2);
+    expect(page2.body.data).toMatchObject({ count: 7, currentPage: 2, totalPages: 2 });
+    expect(page2.body.data.rows).toHaveLength(3);
+  });
+
+  it('every seed order names a seed consultation, and reading them moves none of their statuses', async () => {
+    const named = ordersState(server.ctx).orders.flatMap((order) => ('consultId' in order && order.consultId ? [order.consultId] : []));
+    expect(named.filter((id) => !findConsult(consultState(server.ctx), 1, id))).toEqual([]);
+    const seeded = Object.fromEntries(seedConsults(Date.now()).map((c) => [c.id, c.status]));
+    const listed = (await get('v2/consults?limit=50&page=1')).body.data.rows as { id: number; status: number }[];
+    expect(Object.fromEntries(listed.map((row) => [row.id, row.status]))).toEqual(seeded);
   });
 
   it('reads one consultation by either id form, only for its owner', async () => {

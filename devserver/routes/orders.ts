@@ -20,6 +20,7 @@ import { num, stringOnly } from '../read';
 import { servedStatus } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
 import { VALTO_TERMS } from '../fixtures/membership';
+import { unreadBookingCount } from './booking';
 import { cartsState, removeBoughtLines } from './carts';
 import { settleConsultOrders } from './chat';
 import { treatmentCartCount } from './clinic';
@@ -400,7 +401,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       transaction: unread,
       cart: cartUnitCount(ctx, account.id),
       treatmentCart: treatmentCartCount(ctx, account.id),
-      treatmentBooking: 0,
+      treatmentBooking: unreadBookingCount(ctx, account.id),
       productRating: 0,
       createdAt: now,
       updatedAt: now,

@@ -3,7 +3,7 @@
 // consultation are active again for a further week. Settled when the room or
 // the consultation is read, so every way an order gets paid counts.
 import { type DevContext, domainState } from '../context';
-import { type DevOrder } from '../fixtures/orders';
+import { type DevOrder, SEED_SPENT_REACTIVATIONS } from '../fixtures/orders';
 import { chatState, consultState } from './consultState';
 import { ordersState } from './ordersState';
 
@@ -12,7 +12,7 @@ const PERIOD_MS = 7 * 24 * 60 * 60 * 1000;
 const ACTIVE_DETAIL = { label: 'Konsul Dengan Tim Klinis Aktif', enum: 'CONSULT_ACTIVE', textColor: '#0072CE', backgroundColor: '#E6F1FA' };
 
 // Orders already applied, so a later end of the chat is not undone by an old payment.
-const reactivationState = domainState('reactivation', () => ({ applied: [] as number[] }));
+const reactivationState = domainState('reactivation', () => ({ applied: [...SEED_SPENT_REACTIVATIONS] }));
 
 export function settleReactivations(ctx: DevContext, accountId: number): void {
   const orders = ordersState(ctx).orders.filter(
