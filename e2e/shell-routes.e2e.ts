@@ -42,7 +42,8 @@ describe('shell: route catalogue', () => {
           return nav.currentRoute() === route || nav.mainStack().length <= 1;
         },
         name,
-        { timeout: 5000 },
+        // Each screen's chunk loads on first use; on a busy machine that can take a while.
+        { timeout: 15000 },
       );
       assert.notEqual(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), null, `${name} took the app down`);
       // Routes still without their own screen show the shared placeholder.

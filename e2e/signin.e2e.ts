@@ -91,7 +91,8 @@ describe('sign-in in the browser', () => {
     await openRoute(app, 'SignIn', { nextPage: 'Cart' });
     await signInWithEmail(app, 'sari@example.com');
     await waitForStack(app, ['MainTab', 'Cart']);
-    const carts = requestsTo(app, 'carts');
+    // The cart screen reads its lines once it opens; the hand-over itself is the one POST.
+    const carts = requestsTo(app, 'carts').filter((entry) => entry.method === 'POST');
     assert.equal(carts.length, 1);
     assert.deepEqual(carts[0].body, { items: [10, 20, 30].map((productId) => ({ productId, quantity: 1 })) });
     const paths = app.server.ctx.log.map((entry) => entry.path);
