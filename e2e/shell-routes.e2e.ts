@@ -60,9 +60,9 @@ describe('shell: route catalogue', () => {
 
   it('draws route titles in the back header and goes back with its button', async () => {
     await backToHome(app);
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SurveyClinic'));
-    await app.page.waitForSelector(byId('placeholder-SurveyClinic'), { state: 'visible' });
-    assert.equal(await app.page.locator('text=Survei Kepuasan Klinik').count(), 2);
+    // Every stack route has its own screen now: a static one shows the catalogue's back header.
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('PrivacyPolicy'));
+    await app.page.locator('text=Kebijakan Privasi').first().waitFor({ state: 'visible' });
     // Lower stack entries stay in the page: press the copy that is on top.
     await app.page.locator(byId('header-back-button')).last().click();
     await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });

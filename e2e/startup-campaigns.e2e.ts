@@ -43,8 +43,8 @@ describe('in-app campaigns while moving between screens', () => {
     assert.equal(atHome.inApp, 1, 'the home tab header asks once');
     assert.equal(atHome.nudges, 1);
 
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('SurveyClinic'));
-    await app.page.waitForSelector(byId('placeholder-SurveyClinic'), { state: 'visible' });
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('PrivacyPolicy'));
+    await waitForRoute(app, 'PrivacyPolicy');
     assert.deepEqual(await asks(app), { inApp: 2, nudges: 2 });
 
     await app.page.locator(byId('header-back-button')).last().click();

@@ -199,12 +199,19 @@ describe('main stack operations', () => {
   });
 
   it('draws the back header with the route title and goes back from it', async () => {
-    await renderApp();
-    act(() => navigate('SurveyClinic'));
-    // The header's title and the placeholder's.
-    expect(screen.getAllByText('Survei Kepuasan Klinik')).toHaveLength(2);
-    fireEvent.press(screen.getByTestId('header-back-button'));
-    expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    // The survey has its screen by now: take it away so the stand-in shows under the catalogue's header.
+    const built = MAIN_SCREENS.SurveyClinic;
+    delete MAIN_SCREENS.SurveyClinic;
+    try {
+      await renderApp();
+      act(() => navigate('SurveyClinic'));
+      // The header's title and the placeholder's.
+      expect(screen.getAllByText('Survei Kepuasan Klinik')).toHaveLength(2);
+      fireEvent.press(screen.getByTestId('header-back-button'));
+      expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
+    } finally {
+      MAIN_SCREENS.SurveyClinic = built;
+    }
   });
 
   it('gives a stand-in for a screen with its own header a way back', async () => {
