@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../core/api/testing/recordingServer';
 import { AreaSelection } from './AreaSelection';
@@ -46,13 +46,15 @@ describe('area selection', () => {
   it('restores a stored choice level by level and hands it back unchanged', async () => {
     answerLists();
     const onSelect = await show(STORED);
+    // Each level asks after the one above has answered: a busy machine needs more than one settle for all four.
+    await waitFor(() => expect(server().requests).toHaveLength(4), { timeout: 5000 });
     expect(server().requests.map((r) => `${r.path}?${r.query.map((q) => q.join('=')).join('&')}`)).toEqual([
       'misc/provinces?',
       'misc/cities?provinceId=31',
       'misc/suburbs?cityId=3173',
       'misc/postalcodes?suburbId=317301',
     ]);
-    expect(dropdown('area-postcode-dropdown').getByText('Menteng, 10310')).toBeTruthy();
+    await waitFor(() => expect(dropdown('area-postcode-dropdown').getByText('Menteng, 10310')).toBeTruthy());
     fireEvent.press(screen.getByTestId('area-save-button'));
     expect(onSelect).toHaveBeenCalledWith(STORED);
     await settle();
