@@ -4,6 +4,9 @@ import { chromiumArgs, findChromium } from './chromium';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+// Chromium's report of a send on a socket already closing.
+const CLOSING_SOCKET_SEND = 'WebSocket is already in CLOSING or CLOSED state.';
+
 export interface AppHandle {
   browser: Browser;
   context: BrowserContext;
@@ -48,6 +51,10 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
+    // pusher-js sends a subscription on the next tick after its authorisation answer; when a
+    // screen closes its connection within that tick, Chromium reports the dropped send. The
+    // socket is closing on purpose, so nothing is lost.
+    if (message.text() === CLOSING_SOCKET_SEND) return;
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -35,16 +35,25 @@ describe('shell: route catalogue', () => {
         },
         { name, params },
       );
-      // A screen may leave at once when opened without its parameters; the app must stay up.
-      await app.page.waitForFunction(
-        (route) => {
-          const nav = (window as unknown as { __kovaTest: any }).__kovaTest.navigation;
-          return nav.currentRoute() === route || nav.mainStack().length <= 1;
-        },
-        name,
-        // Each screen's chunk loads on first use; on a busy machine that can take a while.
-        { timeout: 15000 },
-      );
+      // A screen may leave at once when opened without its parameters, or open another on top
+      // (a late answer of the screen before may too); the app must stay up.
+      await app.page
+        .waitForFunction(
+          (route) => {
+            const nav = (window as unknown as { __kovaTest: any }).__kovaTest.navigation;
+            return nav.currentRoute() === route || nav.isRouteInStack(route) || nav.mainStack().length <= 1;
+          },
+          name,
+          // Each screen's chunk loads on first use; on a busy machine that can take a while.
+          { timeout: 15000 },
+        )
+        .catch(async (error: unknown) => {
+          const where = await withBridge(app.page, (bridge) => ({
+            current: bridge.navigation.currentRoute(),
+            stack: bridge.navigation.mainStack().map((route: { name: string }) => route.name),
+          }));
+          throw new Error(`${name} never settled (now on ${where.current}, stack ${where.stack.join(' > ')}): ${String(error)}`);
+        });
       assert.notEqual(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), null, `${name} took the app down`);
       // Routes still without their own screen show the shared placeholder.
       const placeholder = await app.page.$(byId(`placeholder-${name}`));
