@@ -183,8 +183,8 @@ const cases: Case[] = [
     path: 'v2/member/maps/geocode',
     query: [
       ['language', 'id'],
-      ['region', 'id'],
       ['latlng', '-6.2,106.8'],
+      ['region', 'id'],
     ],
     headers: MEMBER,
   },
@@ -195,8 +195,8 @@ const cases: Case[] = [
     path: 'v2/member/maps/geocode',
     query: [
       ['language', 'en'],
-      ['region', 'id'],
       ['place_id', 'pl-1'],
+      ['region', 'id'],
     ],
     headers: MEMBER,
   },

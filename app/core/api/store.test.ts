@@ -94,12 +94,12 @@ const cases: EndpointCase[] = [
   [
     'getMiscClinics',
     () => getMiscClinics({ page: 1, limit: 20, isActive: true }),
-    get('v2/public/misc/offline-clinics', [['page', '1'], ['limit', '20'], ['isActive', 'true']]),
+    get('v2/public/misc/offline-clinics', [['isActive', 'true'], ['limit', '20'], ['page', '1']]),
   ],
   [
     'apiGetClinicTeams',
     () => apiGetClinicTeams({ isActive: true, clinicRoleSlug: 'doctor', clinicId: 2 }),
-    get('v2/public/misc/offline-clinic-teams', [['isActive', 'true'], ['clinicRoleSlug', 'doctor'], ['clinicId', '2']]),
+    get('v2/public/misc/offline-clinic-teams', [['clinicId', '2'], ['clinicRoleSlug', 'doctor'], ['isActive', 'true']]),
   ],
   [
     'apiGetAvailabilityDates leaves out an unset reschedule number',
@@ -109,7 +109,7 @@ const cases: EndpointCase[] = [
   [
     'apiGetAvailabilityDates when rescheduling',
     () => apiGetAvailabilityDates({ startDate: '2027-01-01', rescheduledBookingNumber: 'BK-1' }),
-    get(`${booking}/get-available-dates`, [['startDate', '2027-01-01'], ['rescheduledBookingNumber', 'BK-1']]),
+    get(`${booking}/get-available-dates`, [['rescheduledBookingNumber', 'BK-1'], ['startDate', '2027-01-01']]),
   ],
   ['apiGetTreatmentSchedule', () => apiGetTreatmentSchedule(schedule), withBody('POST', `${booking}/get-available-schedule`, schedule)],
   ['apiTreatmentBooking', () => apiTreatmentBooking(bookingRequest), withBody('POST', booking, bookingRequest)],
@@ -214,22 +214,22 @@ describe('apiStoreProducts query', () => {
     ['a direction without a field', { sortId: 'asc' }, []],
     ['empty and zero filters', { type: '', category: 0, rating: 0 }, []],
     [
-      'every filter, in order',
+      'every filter',
       { type: 'kovaplus', category: 3, rating: 4, sortBy: 'finalPrice', sortId: 'asc', filterPriceMin: 10000, filterPriceMax: 90000 },
       [
-        ['type', 'kovaplus'],
         ['category', '3'],
+        ['finalPrice', 'between:10000,90000'],
         ['rating', '4'],
         ['sortBy', 'finalPrice.asc'],
-        ['finalPrice', 'between:10000,90000'],
+        ['type', 'kovaplus'],
       ],
     ],
   ])('%s', async (_name, filters, extra) => {
     await apiStoreProducts({ ...base, ...filters });
 
-    expect(sent(onlyRequest(server()))).toEqual(
-      get('v2/public/stores/products', [['page', '1'], ['limit', '20'], ...extra]),
-    );
+    // Names go out in alphabetical order: page and limit fall in among the filters.
+    const names = [['limit', '20'], ['page', '1'], ...extra].sort(([a], [b]) => (a < b ? -1 : 1)) as [string, string][];
+    expect(sent(onlyRequest(server()))).toEqual(get('v2/public/stores/products', names));
   });
 });
 

@@ -102,7 +102,8 @@ describe('parseDeeplink', () => {
 
 describe('stringifyUrl', () => {
   it.each([
-    [{ page: 1, limit: 10 }, 'products?page=1&limit=10'],
+    [{ page: 1, limit: 10 }, 'products?limit=10&page=1'],
+    [{ sortBy: 'sold.desc', finalPrice: 'lte:100', category: 3, Zeta: 1 }, 'products?Zeta=1&category=3&finalPrice=lte%3A100&sortBy=sold.desc'],
     [{ q: 'a&b=c', empty: undefined, none: null }, 'products?q=a%26b%3Dc'],
     [{}, 'products'],
     [{ sort: '' }, 'products?sort='],

@@ -114,8 +114,10 @@ export type QueryValue = string | number | boolean | null | undefined;
 
 /** The path with its query; unset entries are left out, keys and values encoded. */
 export function stringifyUrl(url: string, query: Record<string, QueryValue> = {}): string {
+  // Names in alphabetical order: the same filters always give the same address.
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   return pairs.length ? `${url}?${pairs.join('&')}` : url;
 }

@@ -21,11 +21,11 @@ describe('list query', () => {
     [
       'statuses and a full range, second page',
       { page: 2, statusValue: 'PROCESSED,SENT', dateStart: '2024-03-01', dateEnd: '2024-03-15' },
-      '/v2/member/transactions?limit=10&page=2&status=in%3APROCESSED%2CSENT&startDate=2024-03-01&endDate=2024-03-15',
+      '/v2/member/transactions?endDate=2024-03-15&limit=10&page=2&startDate=2024-03-01&status=in%3APROCESSED%2CSENT',
     ],
-    ['types, a start day only', { page: 1, typeValue: 'MEDS', dateStart: '2024-03-01' }, '/v2/member/transactions?limit=10&page=1&types=in%3AMEDS&startDate=2024-03-01'],
+    ['types, a start day only', { page: 1, typeValue: 'MEDS', dateStart: '2024-03-01' }, '/v2/member/transactions?limit=10&page=1&startDate=2024-03-01&types=in%3AMEDS'],
     ['a type value sent unchanged', { page: 1, typeValue: 'KOVA_CLINIC|X&page=9' }, '/v2/member/transactions?limit=10&page=1&types=in%3AKOVA_CLINIC%7CX%26page%3D9'],
-    ['a date value as its day', { page: 1, dateEnd: new Date(2024, 1, 29, 23, 30) }, '/v2/member/transactions?limit=10&page=1&endDate=2024-02-29'],
+    ['a date value as its day', { page: 1, dateEnd: new Date(2024, 1, 29, 23, 30) }, '/v2/member/transactions?endDate=2024-02-29&limit=10&page=1'],
   ])('%s', async (_name, query, path) => {
     await getTransactionList(query);
     expect(get).toHaveBeenCalledWith(expect.any(String), path, expect.any(Object));
