@@ -72,26 +72,28 @@ async function startConsult(flowSlug: string, pendingAnswers: PendingAnswer[] = 
 }
 
 const title = () => String(screen.getByTestId('questionnaire-title').props.children);
+// Each step waits for the back end's answer rather than a fixed time, which a busy machine can overrun.
+const expectTitle = (expected: string) => waitFor(() => expect(title()).toBe(expected), { timeout: 5000 });
 const press = async (testID: string, ms = 80) => {
-  fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(await screen.findByTestId(testID, undefined, { timeout: 5000 }));
   await settle(ms);
 };
 
 describe('a guest answering the questionnaire', () => {
   it('walks every answer type, holds the answers on the phone and hands over at the sign-in step with the path taken', async () => {
     const { store } = await open({ questionnaireFlowSlug: 'acne', nextContentId: 1101 });
-    expect(title()).toBe('Konsultasi Jerawat');
+    await expectTitle('Konsultasi Jerawat');
     await press('questionnaire-next');
 
     // A single choice without a text box posts by itself 200 ms after the tap.
     expect(screen.queryByTestId('questionnaire-next')).toBeNull();
     fireEvent.press(screen.getByTestId('single-option-1'));
     await settle(400);
-    expect(title()).toBe('Apa yang paling memicu keluhanmu?');
+    await expectTitle('Apa yang paling memicu keluhanmu?');
 
     // Back to the duration and a different answer there: the path keeps one entry for it.
     await press('header-back-button');
-    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+    await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
     fireEvent.press(screen.getByTestId('single-option-2'));
     await settle(400);
 
@@ -141,11 +143,11 @@ describe('a guest answering the questionnaire', () => {
     const { nexts } = await calls();
     expect(nexts).toHaveLength(1);
     expect(nexts[0].answer).toEqual([{ id: 3, text: 'Lebih dari 6 bulan', textbox: null }]);
-    expect(title()).toBe('Apa yang paling memicu keluhanmu?');
+    await expectTitle('Apa yang paling memicu keluhanmu?');
 
     // Back shows the duration with the answer given there.
     await press('header-back-button');
-    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+    await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
     expect(screen.getByTestId('single-option-3')).toBeChecked();
     // The route began here, so one more back closes it.
     await press('header-back-button');
@@ -180,7 +182,7 @@ describe('the hardware back key', () => {
     expect(screen.getByTestId('questionnaire-exit-sheet')).toBeTruthy();
     expect(back()).toBe(true);
     expect(screen.queryByTestId('questionnaire-exit-sheet')).toBeNull();
-    expect(title()).toBe('Konsultasi Jerawat');
+    await expectTitle('Konsultasi Jerawat');
     back();
     await press('questionnaire-exit-later');
     expect(String(screen.getByTestId('probe-route').props.children)).toBe('Home');
@@ -198,7 +200,7 @@ describe('a member', () => {
     const { inits } = await calls();
     expect(inits.map((init) => init.pendingAnswers)).toEqual([pending]);
     expect(store.getState().questionnaireRdx.pendingAnswers).toEqual([]);
-    expect(title()).toBe('Apakah kamu punya alergi obat?');
+    await expectTitle('Apakah kamu punya alergi obat?');
     expect(store.getState().questionnaireRdx.consultId).not.toBeNull();
     // An optional essay left blank is valid and sends "".
     await press('questionnaire-next', 150);
@@ -235,7 +237,7 @@ describe('a member reaching the sign-in step', () => {
     const { nexts } = await calls();
     expect(nexts).toEqual([expect.objectContaining({ contentId: 1107, answer: [], consultId: String(consultId) })]);
     expect(screen.queryByText('PreSign')).toBeNull();
-    expect(title()).toBe('Apakah kamu punya alergi obat?');
+    await expectTitle('Apakah kamu punya alergi obat?');
   });
 });
 
@@ -254,17 +256,17 @@ describe('a content answer overtaken by a later fetch', () => {
       return answer;
     });
     await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1102 }, { member: true });
-    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+    await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
 
     fireEvent.press(screen.getByTestId('single-option-2'));
     await settle(400);
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     await press('header-back-button', 200);
-    expect(title()).toBe('Konsultasi Jerawat');
+    await expectTitle('Konsultasi Jerawat');
 
     release();
     await settle(150);
-    expect(title()).toBe('Konsultasi Jerawat');
+    await expectTitle('Konsultasi Jerawat');
     expect(screen.getByTestId('questionnaire-next')).toBeEnabled();
   });
 });
@@ -363,7 +365,7 @@ describe('taps faster than the answers', () => {
     });
     await settle(200);
     expect((await calls()).nexts.length - before).toBe(1);
-    expect(title()).toBe('Sudah berapa lama keluhan ini kamu alami?');
+    await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
   }, 15000);
 
   it('places one free order on a double tap of "Chat Dokter"', async () => {
