@@ -106,9 +106,9 @@ export function isRouteInBuild(name: MainRouteName): boolean {
 }
 
 export const TAB_PAGES: Record<TabPageRouteName, Screen> = {
-  HomePage: PlaceholderScreen,
+  HomePage: lazyScreen(() => import('../screens/home/home/HomePage'), 'HomePage'),
   StoreProduct: lazyScreen(() => import('../screens/store/StoreProducts'), 'StoreProducts'),
-  OnlineConsult: PlaceholderScreen,
+  OnlineConsult: lazyScreen(() => import('../screens/home/care/OnlineConsult'), 'OnlineConsult'),
   Clinic: lazyScreen(() => import('../screens/home/clinic/Clinic'), 'Clinic'),
   Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
 };

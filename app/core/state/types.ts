@@ -197,7 +197,7 @@ export interface Booking {
 }
 
 export interface HomepageData {
-  primaryFaqs?: unknown[];
+  primaryFaqs?: unknown;
 }
 
 export interface Notification {

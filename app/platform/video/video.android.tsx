@@ -2,6 +2,7 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
+import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { type VideoPlayerProps } from './video';
 
@@ -11,9 +12,9 @@ function seek(player: { currentTime: number }, seconds: number) {
   player.currentTime = seconds;
 }
 
-export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, style, testID }: VideoPlayerProps) {
+export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, bare, pauseInBackground, poster, style, testID }: VideoPlayerProps) {
   const player = useVideoPlayer(uri, (p) => {
-    p.muted = !!still;
+    p.muted = !!still || !!bare;
     p.loop = false;
     p.timeUpdateEventInterval = still ? 0 : 1;
     // Plays through the phone's silent switch.
@@ -34,14 +35,30 @@ export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, style,
       end.remove();
     };
   }, [onEnd, onProgress, player]);
-  return (
+  useEffect(() => {
+    if (!pauseInBackground || still) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') player.play();
+      else player.pause();
+    });
+    return () => subscription.remove();
+  }, [pauseInBackground, player, still]);
+  const view = (
     <VideoView
       player={player}
-      style={style}
+      style={poster ? StyleSheet.absoluteFill : style}
       testID={testID}
-      nativeControls={!still}
-      contentFit={still ? 'cover' : 'contain'}
+      nativeControls={!still && !bare}
+      contentFit={still || bare ? 'cover' : 'contain'}
       allowsPictureInPicture={false}
     />
+  );
+  if (!poster) return view;
+  // The poster stays under the video until its first frame covers it.
+  return (
+    <View style={style}>
+      {status.status !== 'readyToPlay' ? <Image source={poster} style={StyleSheet.absoluteFill} /> : null}
+      {view}
+    </View>
   );
 }

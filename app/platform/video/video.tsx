@@ -3,7 +3,7 @@
 // progress through `videoControls`. Android plays through expo-video
 // (video.android.tsx).
 import { useEffect, useId } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clearRecord, createEmitter } from '../emitter';
 
@@ -16,6 +16,12 @@ export interface VideoPlayerProps {
   /** Plays once and stops at the end. */
   onEnd?: () => void;
   onProgress?: (seconds: number) => void;
+  /** Playback without sound and without the player's controls (an animated picture). */
+  bare?: boolean;
+  /** Held while the application is in the background or inactive. */
+  pauseInBackground?: boolean;
+  /** Shown until the first frame. */
+  poster?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,8 +38,11 @@ export const videoRecord = {
   seeks: [] as number[],
 };
 
-type Report = { kind: 'progress'; seconds: number } | { kind: 'end' };
-const reports = createEmitter<Report>();
+export type VideoReport = { kind: 'progress'; seconds: number } | { kind: 'end' };
+const reports = createEmitter<VideoReport>();
+
+/** What tests report to the playing videos (the web side listens too). */
+export const subscribeVideoReports = (listener: (report: VideoReport) => void) => reports.subscribe(listener);
 
 export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, style, testID }: VideoPlayerProps) {
   const key = useId();

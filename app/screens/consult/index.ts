@@ -75,3 +75,6 @@ export {
   type TestimonySection,
 } from './conditionPageRecords';
 export { fileNameOfPath } from './photo/photoUpload';
+export { CardProductStore, type CardProductStoreProps } from './components/CardProductStore';
+export { addToCart } from './cartActions';
+export { type ConditionProduct } from './conditionPageRecords';

@@ -16,3 +16,26 @@ export { ClinicSectionItem } from './sections/ClinicSectionItem';
 export { HomeSectionItem } from './sections/HomeSectionItem';
 export { ConsultationPrescriptionNestedSections, PolyclinicNestedSections } from './sections/NestedSections';
 export { type PageSection, type SectionType, SECTION_TYPES, toPageSections } from './sections/records';
+export { HomeCondition as ConditionSection, HomeOtherConditions as OtherConditionsSection, TooltipContent } from './sections/ConditionSections';
+export {
+  ActivitySection,
+  HomeAppGuide as AppGuideSection,
+  HomeBanner as BannerSection,
+  HomeClinicalTeam as ClinicalTeamSection,
+  HomeTransaction as TransactionSection,
+} from './sections/InfoSections';
+export { HomeNilo as NiloSection, HomeNiloContent } from './sections/NiloSection';
+export {
+  ConsultationPrescriptionSection,
+  HomePrescription as PrescriptionSection,
+  HomeQuestionnaire as QuestionnaireSection,
+  PolyclinicSection,
+  TreatmentCTACard,
+} from './sections/PolyclinicSections';
+export { HomeKovaEssentialProduct as KovaEssentialProductSection, HomeKovaPlusProduct as KovaPlusProductSection, HomeValto as ValtoSection } from './sections/ProductSections';
+export {
+  HomeTreatmentCart as TreatmentCartSection,
+  KovaClinicTreatmentSection,
+  TreatmentCategorySection,
+  TreatmentRecommendationSection,
+} from './sections/TreatmentSections';

@@ -18,6 +18,12 @@ import { HeroSection } from './HeroSection';
 import { ScheduledClinicBookingSection } from './ScheduledClinicBookingSection';
 import { type CareSectionProps, type ClinicSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
 import { TitleSection } from './TitleSection';
+import { HomeCondition, HomeOtherConditions } from './ConditionSections';
+import { ActivitySection, HomeAppGuide, HomeBanner, HomeClinicalTeam, HomeTransaction } from './InfoSections';
+import { HomeNilo } from './NiloSection';
+import { ConsultationPrescriptionSection, HomePrescription, HomeQuestionnaire, PolyclinicSection, TreatmentCTACard } from './PolyclinicSections';
+import { HomeKovaEssentialProduct, HomeKovaPlusProduct, HomeValto } from './ProductSections';
+import { HomeTreatmentCart, KovaClinicTreatmentSection, TreatmentCategorySection, TreatmentRecommendationSection } from './TreatmentSections';
 
 type Draw<P> = (props: P) => ReactNode;
 
@@ -31,6 +37,10 @@ export const CLINIC_SECTIONS: Partial<Record<string, Draw<ClinicSectionProps>>> 
   SCHEDULED_CLINIC_BOOKING: (props) => <ScheduledClinicBookingSection {...props} />,
   CLINIC_ACTIVITY: (props) => <ClinicActivitySection {...props} />,
   CHAT_CONSULTANT: (props) => <ChatConsultantSection {...props} />,
+  BANNER: ({ section, nextSectionType }) => <HomeBanner section={section} withGradient nextSectionType={nextSectionType} />,
+  TREATMENT_RECOMMENDATION: ({ section, nextSectionType }) => <TreatmentRecommendationSection section={section} nextSectionType={nextSectionType} />,
+  CONSULTATION_PRESCRIPTION: ({ section }) => <ConsultationPrescriptionSection section={section} />,
+  TREATMENT_CATEGORY: ({ section, onCartAdded }) => <TreatmentCategorySection section={section} onCartAdded={onCartAdded} />,
   FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
 };
@@ -43,12 +53,44 @@ export const HOME_SECTIONS: Partial<Record<string, Draw<HomeSectionProps>>> = {
   CLINIC_BOOKING: ({ section, isPrimary, primaryFaqs, onOpenFAQ }) => (
     <ClinicBookingSection section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />
   ),
+  CONDITION: ({ section, isPrimary, primaryFaqs, onOpenFAQ }) => (
+    <HomeCondition section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />
+  ),
+  OTHER_CONDITIONS: ({ section }) => <HomeOtherConditions section={section} />,
+  NILO: ({ section, isPrimary, primaryFaqs, onOpenFAQ, onNiloDataUpdate }) => (
+    <HomeNilo section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} onDataUpdate={onNiloDataUpdate} />
+  ),
+  QUESTIONNAIRE: ({ section, isPrimary, primaryFaqs, onOpenFAQ }) => (
+    <HomeQuestionnaire section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />
+  ),
+  PRESCRIPTION: ({ section, isPrimary, primaryFaqs, onOpenFAQ }) => (
+    <HomePrescription section={section} isPrimary={isPrimary} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />
+  ),
+  TREATMENT_CART: (props) => <HomeTreatmentCart section={props.section} isPrimary={props.isPrimary} primaryFaqs={props.primaryFaqs} onOpenFAQ={props.onOpenFAQ} />,
+  TREATMENT_RECOMMENDATION: (props) => (
+    <HomeTreatmentCart section={props.section} isPrimary={props.isPrimary} primaryFaqs={props.primaryFaqs} onOpenFAQ={props.onOpenFAQ} />
+  ),
+  LAST_TREATMENT: (props) => <HomeTreatmentCart section={props.section} isPrimary={props.isPrimary} primaryFaqs={props.primaryFaqs} onOpenFAQ={props.onOpenFAQ} />,
+  KOVA_CLINIC_TREATMENT: ({ section }) => <KovaClinicTreatmentSection section={section} />,
+  KOVA_ESSENTIAL_PRODUCT: ({ section }) => <HomeKovaEssentialProduct section={section} />,
+  KOVA_PLUS_PRODUCT: ({ section }) => <HomeKovaPlusProduct section={section} />,
+  VALTO: ({ section }) => <HomeValto section={section} />,
+  APP_GUIDE: ({ section }) => <HomeAppGuide section={section} />,
+  BANNER: ({ section }) => <HomeBanner section={section} />,
+  CLINICAL_TEAM: ({ section }) => <HomeClinicalTeam section={section} />,
+  TRANSACTION: ({ section, primaryFaqs, onOpenFAQ }) => <HomeTransaction section={section} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
   FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
 };
 
 /** The care-centre page (top level only: consultations and the like come nested in POLYCLINIC). */
 export const CARE_SECTIONS: Partial<Record<string, Draw<CareSectionProps>>> = {
+  POLYCLINIC: ({ section, isPrimary, onOpenFAQ, onFetchData }) => (
+    <PolyclinicSection section={section} isPrimary={isPrimary} onOpenFAQ={onOpenFAQ} onFetchData={onFetchData} />
+  ),
+  ACTIVITY: () => <ActivitySection />,
+  CONDITION: ({ section, onOpenFAQ }) => <HomeCondition section={section} onOpenFAQ={onOpenFAQ} isOnlineConsult />,
+  OTHER_CONDITIONS: ({ section }) => <HomeOtherConditions section={section} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
   FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} isOnlineConsult />,
 };
@@ -58,11 +100,15 @@ export const POLYCLINIC_NESTED: Partial<Record<string, Draw<NestedSectionProps>>
   CONSULTATION: ({ section, onOpenFAQ, onFetchData }) => (
     <HomeConsultation section={section} onOpenFAQ={onOpenFAQ} onFetchHomepage={onFetchData} isOnlineConsult showChatHeader={false} />
   ),
+  QUESTIONNAIRE: ({ section }) => <HomeQuestionnaire section={section} isOnlineConsult />,
+  PRESCRIPTION: ({ section, onOpenFAQ }) => <HomePrescription section={section} onOpenFAQ={onOpenFAQ} />,
+  TREATMENT_CTA: ({ section }) => <TreatmentCTACard section={section} />,
 };
 
 /** Entries nested in a clinic-visit CONSULTATION_PRESCRIPTION. */
 export const CONSULTATION_PRESCRIPTION_NESTED: Partial<Record<string, Draw<NestedSectionProps>>> = {
   CONSULTATION: ({ section }) => <HomeConsultation section={section} primaryFaqs={undefined} isClinic showChatHeader={false} />,
+  PRESCRIPTION: ({ section }) => <HomePrescription section={section} primaryFaqs={undefined} />,
 };
 
 /** Draws one entry by its page's table; a type the table lacks gives no element. */

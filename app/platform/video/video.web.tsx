@@ -1,0 +1,68 @@
+// Video playback in the browser: the page's own video element. It keeps the
+// same record as the test side, and tests can still report progress and the
+// end through `videoControls`.
+import { createElement, useEffect, useRef } from 'react';
+import { AppState, Image, StyleSheet, View } from 'react-native';
+
+import { subscribeVideoReports, type VideoPlayerProps, videoRecord } from './video';
+
+export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './video';
+
+interface MediaElement {
+  play(): Promise<void> | undefined;
+  pause(): void;
+  currentTime: number;
+}
+
+export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, bare, pauseInBackground, poster, style, testID }: VideoPlayerProps) {
+  const element = useRef<MediaElement | null>(null);
+  const handlers = useRef({ onEnd, onProgress });
+  useEffect(() => {
+    handlers.current = { onEnd, onProgress };
+  });
+
+  useEffect(() => {
+    if (still) return undefined;
+    videoRecord.plays.push({ uri, startAt });
+    if (startAt > 0) videoRecord.seeks.push(startAt);
+    return subscribeVideoReports((report) => {
+      if (report.kind === 'progress') handlers.current.onProgress?.(report.seconds);
+      else handlers.current.onEnd?.();
+    });
+  }, [uri, still, startAt]);
+
+  useEffect(() => {
+    if (!pauseInBackground || still) return undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void element.current?.play()?.catch(() => undefined);
+      else element.current?.pause();
+    });
+    return () => subscription.remove();
+  }, [pauseInBackground, still]);
+
+  const posterUri = poster ? Image.resolveAssetSource(poster)?.uri : undefined;
+  return (
+    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={uri}>
+      {createElement('video', {
+        ref: element,
+        src: uri,
+        poster: posterUri,
+        autoPlay: !still,
+        muted: bare || still,
+        playsInline: true,
+        controls: !bare && !still,
+        style: { width: '100%', height: '100%', objectFit: 'cover' },
+        onLoadedMetadata: (event: { currentTarget: MediaElement }) => {
+          if (startAt > 0) event.currentTarget.currentTime = startAt;
+        },
+        onTimeUpdate: (event: { currentTarget: MediaElement }) => handlers.current.onProgress?.(event.currentTarget.currentTime),
+        onEnded: () => handlers.current.onEnd?.(),
+        'data-testid': testID ? `${testID}-element` : undefined,
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#000', overflow: 'hidden' },
+});
