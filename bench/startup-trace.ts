@@ -20,7 +20,7 @@ const RETURNING_VISITOR = { '@did_visit_walkthrough': JSON.stringify('true') };
 // The splash's fixed hand-over delay (HANDOVER_DELAY_MS of app/shell/splashFlow.ts).
 const HOLD_MS = 1000;
 // First appearance of each, in the order a start normally shows them.
-const WATCHED = ['loading-screen', 'splash-screen', 'navbar-home-button'];
+const WATCHED = ['loading-screen', 'splash-screen', 'navbar-home-button', 'home-section-primary'];
 
 // Plain text, not a function: it runs in the page as written, without the TypeScript runner's helpers.
 const initScript = `(() => {
@@ -119,7 +119,7 @@ async function main() {
         await cdp.send('Profiler.start');
       }
       await page.goto(`${server.url}/`, { waitUntil: 'commit' });
-      await page.waitForSelector('[data-testid="navbar-home-button"]', { state: 'visible', timeout: 30000 });
+      await page.waitForSelector('[data-testid="home-section-primary"]', { state: 'visible', timeout: 30000 });
       const readyAt = await page.evaluate(() => performance.now());
       if (!measured) {
         await context.close();
@@ -178,7 +178,7 @@ async function main() {
         console.log('\nheaviest functions by self time:');
         for (const [key, ms] of top) console.log(`${ms.toFixed(1).padStart(7)} ms  ${key}`);
         // The hold starts when the home tab is first shown less the hold itself (profile time runs a few ms ahead).
-        printBySource(profile, idle, (data.seen['navbar-home-button'] ?? readyAt) - HOLD_MS);
+        printBySource(profile, idle, (data.seen['home-section-primary'] ?? readyAt) - HOLD_MS);
       }
       await context.close();
     }

@@ -18,8 +18,8 @@ const positional = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const runs = Number(positional[0] ?? 7);
 const mbpsFlag = process.argv.find((arg) => arg.startsWith('--mbps='));
 const mbps = mbpsFlag ? Number(mbpsFlag.slice('--mbps='.length)) : undefined;
-// The home tab is interactive once its tab button can be pressed.
-const APP_READY = '[data-testid="navbar-home-button"]';
+// The home tab is ready once the first section the server defines is drawn.
+const APP_READY = '[data-testid="home-section-primary"]';
 const BLANK_READY = '[data-testid="blank-home"]';
 
 const BLANK_APP = `

@@ -10,6 +10,7 @@ import { clinicControl, clinicRoutes } from './clinic';
 import { clinicVisitControl, clinicVisitRoutes } from './clinicVisit';
 import { consultControl, consultRoutes } from './consult';
 import { healthRoutes } from './health';
+import { homeControl, homeRoutes } from './home';
 import { mapsRoutes } from './maps';
 import { mediaRoutes } from './media';
 import { niloControl, niloRoutes } from './nilo';
@@ -89,3 +90,7 @@ controlModules.push(orderDetailControl);
 // The clinic-visit page, packages and deposits, the clinic survey (after the booking routes, which own the booking detail).
 routeModules.push(clinicVisitRoutes);
 controlModules.push(clinicVisitControl);
+
+// The home and care-centre tab pages and the notification list.
+routeModules.push(homeRoutes);
+controlModules.push(homeControl);

@@ -1,0 +1,294 @@
+// The home and care-centre tab pages: every section type each page draws
+// (nested sections included), built from the rest of the seed so every id
+// they name opens something; one section type the app does not know.
+import { type FastifyInstance } from 'fastify';
+
+import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { SEED_CONSULT_ID } from '../fixtures/chat';
+import { picture } from '../fixtures/picture';
+import { authAccount, requireAccount } from './accounts';
+import { treatmentRow } from './clinic';
+import { bookingRecord, clinicVisitState } from './clinicVisit';
+import { ordersState } from './ordersState';
+
+interface HomeState {
+  /** Scripted failures of the two pages: `times` answers with success false (or the status). */
+  failures: Record<string, { status: number; times: number }>;
+  /** Which section opens a member's home page. */
+  primary: 'CONSULTATION' | 'CONDITION' | 'NILO';
+  /** The notification list, by account; `read` is text, as the back end sends it. */
+  notifications: Record<number, { id: number; title: string; body: string; read: string; createdAt: string }[]>;
+}
+
+export const homeState = domainState<HomeState>('home', () => ({ failures: {}, primary: 'CONDITION', notifications: {} }));
+
+function notificationsOf(ctx: DevContext, accountId: number) {
+  const state = homeState(ctx);
+  state.notifications[accountId] ??= [
+    { id: 1, title: 'Dokter membalas chat kamu', body: 'dr. Maya Lestari mengirim pesan baru.', read: 'false', createdAt: new Date(Date.now() - 20 * 60000).toISOString() },
+    { id: 2, title: 'Pesanan dikirim', body: 'Pesanan Kova Acne Serum sedang dikirim.', read: 'true', createdAt: new Date(Date.now() - 26 * 3600000).toISOString() },
+  ];
+  return state.notifications[accountId];
+}
+
+const PAGES = ['homepage', 'care-center'] as const;
+
+function scripted(ctx: DevContext, name: string) {
+  const failure = homeState(ctx).failures[name];
+  if (!failure || failure.times <= 0) return undefined;
+  failure.times -= 1;
+  return failure;
+}
+
+const condition = (id: number, slug: string, name: string) => ({ id, slug, name, icon: picture(name) });
+const CONDITIONS = [condition(1, 'jerawat', 'Jerawat'), condition(2, 'rambut-rontok', 'Rambut Rontok'), condition(3, 'kulit-kusam', 'Kulit Kusam'), condition(4, 'ketombe', 'Ketombe')];
+
+const product = (id: number, slug: string, title: string, type: string, price: number, discountPrice: number, flow = '') => ({
+  id,
+  slug,
+  title,
+  publicTitle: title,
+  images: [picture(title)],
+  price,
+  discountPrice,
+  rating: 4.5,
+  sold: 1250,
+  type,
+  stock: 20,
+  isActive: true,
+  hasVariant: false,
+  questionnaireFlowSlug: flow,
+});
+
+const PRIMARY_FAQS = {
+  title: 'Bantuan',
+  items: [
+    { id: 1, question: 'Bagaimana cara mulai konsultasi?', answer: '<p>Pilih kondisi kulitmu lalu isi kuesioner singkat.</p>' },
+    { id: 2, question: 'Berapa lama dokter membalas?', answer: '<p>Dokter membalas dalam 1x24 jam.</p>' },
+  ],
+  ctaButtonText: 'Chat CS',
+  ctaButtonUrl: 'https://wa.me/081100002222',
+};
+
+const consultationSection = () => ({
+  type: 'CONSULTATION',
+  consultId: SEED_CONSULT_ID,
+  title: 'Chat Dokter',
+  subText: 'Dokter sedang menunggu balasanmu',
+  statusEnum: 'ACTIVE',
+  ctaButtonText: 'Balas Chat',
+  unread: 1,
+  lastMessage: { avatar: picture('dr. Maya Lestari'), name: 'dr. Maya Lestari', message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+});
+
+const questionnaireSection = () => ({
+  type: 'QUESTIONNAIRE',
+  title: 'Lanjutkan Kuesioner',
+  questionnaireFlowSlug: 'acne',
+  condition: { icon: picture('Jerawat'), name: 'Konsultasi Jerawat' },
+  step: 3,
+  totalSteps: 8,
+});
+
+const prescriptionSection = () => ({
+  type: 'PRESCRIPTION',
+  consultId: SEED_CONSULT_ID,
+  title: 'Resep Dokter',
+  subText: 'Resep siap ditebus',
+  ctaButtonText: 'Cek dan Tebus',
+  products: [
+    { image: picture('Kova Acne Serum'), recommended: true, title: 'Kova Acne Serum', sellingPrice: 120000 },
+    { image: picture('Kova Gentle Cleanser'), recommended: false, title: 'Kova Gentle Cleanser', sellingPrice: 0 },
+  ],
+});
+
+function treatments(ctx: DevContext, ids: number[]) {
+  return ids
+    .map((id) => treatmentRow(ctx, id))
+    .filter((row): row is Record<string, unknown> => row !== undefined)
+    .map((row) => ({ ...row, price: row.sellingPrice || row.retailPrice, isPriceStartFrom: false }));
+}
+
+function transactionSection(ctx: DevContext, accountId: number) {
+  const order = ordersState(ctx).orders.find((entry) => entry.accountId === accountId && entry.kind === 'order');
+  if (!order || order.kind !== 'order') return undefined;
+  const waiting = order.status === 0;
+  return {
+    type: 'TRANSACTION',
+    title: 'Transaksi Terakhir',
+    transactionId: String(order.id),
+    transactionType: { enum: order.transactionType },
+    item: { image: [picture('Kova Acne Serum')], title: 'Kova Acne Serum', count: 2 },
+    status: waiting
+      ? { enum: 'WAITING_FOR_PAYMENT', label: 'Menunggu Pembayaran', backgroundColor: '#FFF4E5', textColor: '#FF7F32' }
+      : { enum: 'PROCESSED', label: 'Diproses', backgroundColor: '#E5F4FF', textColor: '#0072CD' },
+    ctaButtonText: waiting ? 'Bayar Sekarang' : 'Lihat Transaksi',
+  };
+}
+
+function homeSections(ctx: DevContext, accountId: number | undefined) {
+  const state = homeState(ctx);
+  const conditionSection = { type: 'CONDITION', title: 'Konsultasi Dokter Online', headerTitle: 'Mau konsultasi apa hari ini?', headerSubtitle: 'Gratis konsultasi dengan dokter', items: CONDITIONS };
+  const sections: Record<string, unknown>[] = [];
+  if (accountId !== undefined) {
+    const visits = clinicVisitState(ctx);
+    const booking = visits.bookings.find((entry) => entry.bookingNumber === visits.scheduled && entry.accountId === accountId);
+    const nilo = {
+      type: 'NILO',
+      title: 'Nilo, asisten Kova',
+      messageTitle: booking ? `Booking ${booking.bookingNumber}` : 'Halo, aku Nilo!',
+      messageDescription: booking ? `<p>Status booking kamu: <b>${booking.status}</b> &amp; jadwal tetap.</p>` : '<p>Tanya apa saja soal kulitmu.</p>',
+      status: booking ? { label: booking.status, backgroundColor: '#E5F4FF', textColor: '#0072CD' } : undefined,
+      ctaButtonText: 'Tanya Nilo',
+      ctaButtonDeeplink: 'kovacare://nilo',
+    };
+    const first = state.primary === 'CONSULTATION' ? consultationSection() : state.primary === 'NILO' ? nilo : conditionSection;
+    sections.push(first);
+    if (state.primary !== 'CONDITION') sections.push(conditionSection);
+    if (state.primary !== 'CONSULTATION') sections.push(consultationSection());
+    if (state.primary !== 'NILO') sections.push(nilo);
+    if (booking) sections.push({ type: 'CLINIC_BOOKING', title: 'Booking Klinik', ...bookingRecord(booking) });
+    sections.push(questionnaireSection(), prescriptionSection());
+    sections.push({ type: 'TREATMENT_CART', title: 'Keranjang Treatment', ctaButtonText: 'Lihat Keranjang', treatments: treatments(ctx, [401, 402]) });
+    sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi Dokter', ctaButtonText: 'Booking Sekarang', treatments: treatments(ctx, [404]) });
+    sections.push({ type: 'LAST_TREATMENT', title: 'Treatment Terakhir', ctaButtonText: 'Booking Lagi', bookingId: 'KVB-2390', treatments: treatments(ctx, [401]) });
+    const transaction = transactionSection(ctx, accountId);
+    if (transaction) sections.push(transaction);
+    sections.push({ type: 'VALTO' });
+  } else {
+    sections.push(conditionSection);
+  }
+  sections.push(
+    { type: 'OTHER_CONDITIONS', title: 'Keluhan lainnya', items: CONDITIONS.slice(2) },
+    {
+      type: 'KOVA_CLINIC_TREATMENT',
+      sections: [
+        { id: 1, icon: picture('Kova Clinic'), title: 'Treatment Kova Clinic', subtitle: 'Hasil maksimal oleh dokter', seeAllDeeplink: 'kovacare://clinic', items: treatments(ctx, [401, 402, 404]) },
+      ],
+    },
+    {
+      type: 'KOVA_ESSENTIAL_PRODUCT',
+      sections: [
+        {
+          icon: picture('Kova Essential'),
+          title: 'Kova Essential',
+          subtitle: 'Rawat kulit sehari-hari',
+          seeAllUrl: 'https://kova.example/store/essential',
+          items: [product(611, 'kova-gentle-cleanser', 'Kova Gentle Cleanser', 'OTC', 85000, 70000), product(612, 'kova-moisturizer', 'Kova Moisturizer', 'OTC', 110000, 110000)],
+        },
+      ],
+    },
+    {
+      type: 'KOVA_PLUS_PRODUCT',
+      sections: [
+        {
+          icon: picture('Kova Plus'),
+          title: 'Kova Plus',
+          subtitle: 'Dengan resep dokter',
+          items: [product(601, 'kova-acne-serum', 'Kova Acne Serum', 'Rx Red', 150000, 120000, 'acne'), product(602, 'kova-acne-gel', 'Kova Acne Gel', 'Rx Blue', 95000, 95000, 'acne')],
+        },
+      ],
+    },
+    { type: 'BANNER', items: [{ image: picture('Promo Kova'), deeplink: 'kovacare://promo' }, { image: picture('Kova Clinic Promo'), url: 'https://kova.example/clinic' }] },
+    {
+      type: 'APP_GUIDE',
+      title: 'Cara konsultasi',
+      items: [
+        { icon: picture('Pilih'), text: 'Pilih kondisi kulitmu' },
+        { icon: picture('Isi'), text: 'Isi kuesioner singkat' },
+        { icon: picture('Chat'), text: 'Chat dengan dokter' },
+      ],
+    },
+    {
+      type: 'CLINICAL_TEAM',
+      image: picture('Tim Klinis'),
+      title: 'Tim klinis Kova',
+      description: 'Dokter bersertifikat yang siap membantu.',
+      ctaButtonText: 'Kenali Tim Kami',
+      ctaButtonUrl: 'https://kova.example/tim-klinis',
+    },
+    { type: 'FAQ', title: 'Pertanyaan umum', items: PRIMARY_FAQS.items },
+    {
+      type: 'TESTIMONY',
+      title: 'Kata mereka',
+      icon: picture('Testimoni'),
+      items: [{ userName: 'Rina', age: 27, gender: 'FEMALE', rating: 5, review: 'Jerawat berkurang dalam sebulan.', photoBefore: picture('Sebelum'), photoAfter: picture('Sesudah'), periodInMonths: 1 }],
+    },
+    // A section type this app does not know: its row stays empty.
+    { type: 'HOME_LOYALTY_POINTS', title: 'Poin kamu' },
+  );
+  return sections;
+}
+
+function careSections(ctx: DevContext, accountId: number | undefined) {
+  const sections: Record<string, unknown>[] = [];
+  if (accountId !== undefined) {
+    sections.push({
+      type: 'POLYCLINIC',
+      polyclinicName: 'Dermatologi',
+      polyclinicImage: picture('Dermatologi'),
+      sections: [consultationSection(), prescriptionSection(), { type: 'TREATMENT_CTA', treatments: treatments(ctx, [401, 404]) }, { type: 'NOT_A_NESTED_TYPE' }],
+    });
+    sections.push({ type: 'POLYCLINIC', polyclinicName: 'Trikologi', polyclinicImage: picture('Trikologi'), sections: [{ ...questionnaireSection(), questionnaireFlowSlug: 'rambut-rontok', condition: { icon: picture('Rambut Rontok'), name: 'Rambut Rontok' }, step: 0 }] });
+    sections.push({ type: 'ACTIVITY' });
+  }
+  sections.push(
+    { type: 'CONDITION', title: 'Pilih kondisi', items: CONDITIONS },
+    { type: 'OTHER_CONDITIONS', title: 'Keluhan lainnya', items: CONDITIONS.slice(2) },
+    { type: 'FAQ', title: 'Pertanyaan umum', items: PRIMARY_FAQS.items },
+    { type: 'TESTIMONY', title: 'Kata mereka', items: [{ userName: 'Dewi', age: 31, gender: 'FEMALE', rating: 5, review: 'Dokternya ramah.', periodInMonths: 2 }] },
+    // Only drawn inside a polyclinic block.
+    { type: 'CONSULTATION', consultId: 'KC-TOPLEVEL', title: 'Chat Dokter' },
+  );
+  return sections;
+}
+
+export const homeRoutes: RouteModule = (api, ctx) => {
+  homeState(ctx);
+  api.get('/v2/public/homepage', async (request, reply) => {
+    const failure = scripted(ctx, 'homepage');
+    if (failure) return failure.status === 200 ? reply.send({ success: false, message: 'Terjadi kesalahan', data: null }) : fail(reply, failure.status, 'Terjadi kesalahan');
+    const account = authAccount(ctx, request);
+    const name = account?.user.firstName ?? '';
+    return ok(reply, {
+      ...(account ? { title: name ? `Hai, ${name}!` : undefined, subTitle: 'Yuk lanjutkan perawatanmu' } : {}),
+      sections: homeSections(ctx, account?.id),
+      primaryFaqs: PRIMARY_FAQS,
+    });
+  });
+  api.get('/notifications', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    return ok(reply, notificationsOf(ctx, account.id));
+  });
+  api.get('/v2/public/care-center', async (request, reply) => {
+    const failure = scripted(ctx, 'care-center');
+    if (failure) return failure.status === 200 ? reply.send({ success: false, message: 'Terjadi kesalahan', data: null }) : fail(reply, failure.status, 'Terjadi kesalahan');
+    const account = authAccount(ctx, request);
+    return ok(reply, { sections: careSections(ctx, account?.id) });
+  });
+};
+
+export function homeControl(app: FastifyInstance, ctx: DevContext): void {
+  // {accountId = 1, read = true}: marks every notification of the account read (or unread).
+  app.post<{ Body: { accountId?: number; read?: boolean } }>('/__control/home/notifications-read', async (request) => {
+    const { accountId = 1, read = true } = request.body ?? {};
+    const rows = notificationsOf(ctx, accountId);
+    for (const row of rows) row.read = read ? 'true' : 'false';
+    return { accountId, unread: rows.filter((row) => row.read === 'false').length };
+  });
+  // {page: "homepage" | "care-center", status = 200, times = 1}: the next answers fail (status 200: success false).
+  app.post<{ Body: { page?: string; status?: number; times?: number } }>('/__control/home/fail', async (request, reply) => {
+    const { page = '', status = 200, times = 1 } = request.body ?? {};
+    if (!(PAGES as readonly string[]).includes(page)) return reply.code(400).send({ error: `page is one of ${PAGES.join(', ')}` });
+    homeState(ctx).failures[page] = { status, times };
+    return { page, status, times };
+  });
+  // {primary: "CONDITION" | "CONSULTATION" | "NILO"}: which section opens a member's home page.
+  app.post<{ Body: { primary?: string } }>('/__control/home/primary', async (request, reply) => {
+    const primary = request.body?.primary;
+    if (primary !== 'CONDITION' && primary !== 'CONSULTATION' && primary !== 'NILO') return reply.code(400).send({ error: 'primary is CONDITION, CONSULTATION or NILO' });
+    homeState(ctx).primary = primary;
+    return { primary };
+  });
+}
