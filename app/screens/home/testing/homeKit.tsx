@@ -44,6 +44,15 @@ const PROBED = [
   'PackageAndDepositDetail',
   'StoreTreatment',
   'MainTab',
+  'ConditionPage',
+  'InterimPage',
+  'Questionnaire',
+  'BasicInfo',
+  'TransactionWaiting',
+  'Prescription',
+  'ProductDetail',
+  'NiloChatroom',
+  'ConsultationList',
 ];
 
 export function renderInStack(Host: ComponentType<any>, options: { preloadedState?: PreloadedState; hostParams?: object; withTabs?: boolean } = {}) {

@@ -1,0 +1,127 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
+import { homeRdxInitialState, setNeedsInitialFetch } from '../../../core/state/homeRdx';
+import { saveShowHomeTooltip } from '../../../core/state/sessionRdx';
+import { firebaseRecord } from '../../../platform/firebase/firebase';
+import { marketingControls, marketingRecord } from '../../../platform/marketing/marketing';
+import { renderInStack, settle, signedInState, withMemoryRealtime } from '../testing/homeKit';
+import { CONSENT_TEXT, DEFAULT_TITLE, HomePage } from './HomePage';
+
+const server = setupRecordingServer();
+withMemoryRealtime();
+const PAGE = 'v2/public/homepage';
+
+const CONDITION = { type: 'CONDITION', title: 'Konsultasi', items: [{ id: 1, slug: 'jerawat', name: 'Jerawat', icon: 'https://cdn.test/j.png' }] };
+const FAQS = { title: 'Bantuan', items: [{ id: 1, question: 'Q?', answer: '<p>A</p>' }] };
+
+function answer(data: object, success = true, status = 200) {
+  server().on('GET', PAGE, { status, body: { success, message: success ? 'OK' : 'Terjadi kesalahan', data } });
+}
+
+// The consent is answered in most tests so it does not cover the page.
+const answered = { homeRdx: { ...homeRdxInitialState, firstInstall: true } };
+
+beforeEach(async () => {
+  marketingControls.reset();
+  await AsyncStorage.clear();
+  server().on('GET', 'feeds', { body: { success: true, data: { cart: 2 } } });
+  server().on('GET', 'notifications', { body: { success: true, data: [{ id: 1, read: 'false' }, { id: 2, read: 'true' }, { id: 3, read: false }] } });
+});
+
+describe('home page', () => {
+  it('a visitor: skeleton, then the sections under the default greeting; no counter requests; the crash reporter is told "Not login yet."', async () => {
+    answer({ sections: [CONDITION] });
+    renderInStack(HomePage, { preloadedState: answered });
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.getByText(DEFAULT_TITLE)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    expect(screen.getByText(DEFAULT_TITLE)).toBeTruthy();
+    expect(server().requestsTo('feeds')).toHaveLength(0);
+    expect(server().requestsTo('notifications')).toHaveLength(0);
+    expect(firebaseRecord.crashUserIds.at(-1)).toBe('Not login yet.');
+    expect(firebaseRecord.crashAttributes.at(-1)).toEqual({ firstName: 'Not login yet.', lastName: 'Not login yet.', email: 'Not login yet.', handphone: 'Not login yet.' });
+    expect(marketingRecord.events.filter((event) => event.name === 'HomePage Screen')).toHaveLength(1);
+  });
+
+  it('signed in: the served greeting, the feed counters and only notification rows whose read is the text "false" counted for the bell', async () => {
+    answer({ title: 'Hai, Sari!', subTitle: 'Yuk lanjut', sections: [CONDITION] });
+    const { store } = renderInStack(HomePage, { preloadedState: { ...signedInState(), ...answered } });
+    await waitFor(() => expect(screen.getByText('Hai, Sari!')).toBeTruthy());
+    await waitFor(() => expect(store.getState().counterRdx.countNotifs).toBe(1));
+    expect(store.getState().counterRdx.cart).toBe(2);
+    expect(store.getState().homeRdx.notifications).toHaveLength(3);
+    expect(firebaseRecord.crashUserIds.at(-1)).toBe('101');
+  });
+
+  it('a failed silent reload replaces the list with the error view; "Coba Lagi" brings it back', async () => {
+    answer({ sections: [CONDITION] });
+    const { store } = renderInStack(HomePage, { preloadedState: answered });
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    answer({}, false);
+    // A raised refetch flag reloads from the skeleton; the failed answer then shows the error view.
+    await act(async () => {
+      store.dispatch(setNeedsInitialFetch(true));
+    });
+    await waitFor(() => expect(screen.getByTestId('error-banner')).toBeTruthy());
+    expect(screen.queryByTestId('condition-section')).toBeNull();
+    expect(store.getState().homeRdx.needsInitialFetch).toBe(false);
+    answer({ sections: [CONDITION] });
+    fireEvent.press(screen.getByText('Coba Lagi'));
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+  });
+
+  it('asks for the advertising consent once the tour is over, stores the choice and does not ask again', async () => {
+    answer({ sections: [CONDITION] });
+    const { store } = renderInStack(HomePage, { preloadedState: { sessionRdx: { ...signedInState().sessionRdx, showHomeTooltip: true } as never } });
+    await waitFor(() => expect(screen.getByTestId('home-tour-bubble')).toBeTruthy());
+    expect(screen.queryByText(CONSENT_TEXT)).toBeNull();
+    expect(JSON.parse((await AsyncStorage.getItem('@tooltip_shown')) ?? 'null')).toBe('true');
+    await act(async () => {
+      store.dispatch(saveShowHomeTooltip(false));
+    });
+    await waitFor(() => expect(screen.getByText(CONSENT_TEXT)).toBeTruthy());
+    fireEvent.press(screen.getByText('Izinkan'));
+    await waitFor(() => expect(screen.queryByText(CONSENT_TEXT)).toBeNull());
+    expect(store.getState().homeRdx.firstInstall).toBe(true);
+    expect(marketingRecord.adIdTracking).toEqual([true]);
+    expect(JSON.parse((await AsyncStorage.getItem('@adTracking')) ?? 'null')).toBe('true');
+  });
+
+  it.each([
+    ['a first section that is not a condition', [{ type: 'FAQ', title: 'FAQ', items: [] }]],
+    ['a condition section without tiles', [{ ...CONDITION, items: [] }]],
+  ])('ends the tour step when %s cannot show it, so the consent follows', async (_case, sections) => {
+    answer({ sections });
+    const { store } = renderInStack(HomePage, { preloadedState: { sessionRdx: { ...signedInState().sessionRdx, showHomeTooltip: true } as never } });
+    await waitFor(() => expect(store.getState().sessionRdx.showHomeTooltip).toBe(false));
+    expect(JSON.parse((await AsyncStorage.getItem('@tooltip_shown')) ?? 'null')).toBe('true');
+    await waitFor(() => expect(screen.getByText(CONSENT_TEXT)).toBeTruthy());
+    fireEvent.press(screen.getByText('Nanti dulu'));
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem('@adTracking')) ?? 'null')).toBe('false'));
+  });
+
+  it('tour step 1: its texts, and "Lanjut" hands the tour to the tab bar after 200 ms', async () => {
+    answer({ sections: [CONDITION], primaryFaqs: FAQS });
+    const { store } = renderInStack(HomePage, { preloadedState: { sessionRdx: { ...signedInState().sessionRdx, showHomeTooltip: true } as never } });
+    await waitFor(() => expect(screen.getByTestId('home-tour-bubble')).toBeTruthy());
+    expect(screen.getByText('kondisi yang ingin kamu konsultasikan di sini.', { exact: false })).toBeTruthy();
+    expect(screen.getByText('1 of 4')).toBeTruthy();
+    fireEvent.press(screen.getByText('Lanjut'));
+    expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
+    await settle(250);
+    expect(store.getState().sessionRdx).toMatchObject({ showMainTabTooltip: true, showHomeTooltip: false });
+  });
+
+  it('the quick-help link of the primary section opens the sheet; its button names the first section', async () => {
+    answer({ sections: [CONDITION], primaryFaqs: { ...FAQS, ctaButtonText: 'Chat CS', ctaButtonUrl: 'https://wa.me/1' } });
+    renderInStack(HomePage, { preloadedState: answered });
+    await waitFor(() => expect(screen.getByText('Bantuan')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('section-quickhelp'));
+    await waitFor(() => expect(screen.getByText('Q?')).toBeTruthy());
+    fireEvent.press(screen.getByText('Chat CS'));
+    expect(marketingRecord.events.find((event) => event.name === 'Chat With CS')?.properties).toEqual({ chat_entry_point: 'quickhelp_homepage_CONDITION' });
+  });
+});
