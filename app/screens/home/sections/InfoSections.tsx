@@ -164,10 +164,10 @@ const PROGRESS_STATUSES = ['PROCESSED', 'SENT', 'TO_DESTINATION', 'FINISHED'];
 
 /** Where a press on the latest transaction leads, or null. */
 export function transactionRoute(section: PageSection): { name: 'TransactionDetail' | 'TransactionWaiting'; id: string } | null {
-  const status = text(path(section, 'status', 'enum'));
+  const status = text(path(section, 'status').enum);
   const id = text(section.transactionId);
   if (status === 'WAITING_FOR_PAYMENT') {
-    return { name: text(path(section, 'transactionType', 'enum')) === 'KOVA_CLINIC' ? 'TransactionDetail' : 'TransactionWaiting', id };
+    return { name: text(path(section, 'transactionType').enum) === 'KOVA_CLINIC' ? 'TransactionDetail' : 'TransactionWaiting', id };
   }
   if (PROGRESS_STATUSES.includes(status)) return { name: 'TransactionDetail', id };
   return null;
