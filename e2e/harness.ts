@@ -25,7 +25,25 @@ export interface StartOptions {
   /** Key-value entries to place in localStorage before the app's first script runs. */
   storage?: Record<string, string>;
   delayMs?: number;
+  /** Leaves the advertising consent unanswered, so the home page asks for it. */
+  askConsent?: boolean;
 }
+
+// The home page asks for the advertising consent on a new installation; most
+// tests start from one where it was answered, so the dialog does not cover them.
+const CONSENT_ANSWERED = JSON.stringify({
+  homeRdx: JSON.stringify({
+    homepageData: null,
+    isLoadingHomepage: false,
+    firstInstall: true,
+    needsInitialFetch: false,
+    needsCareCenterInitialFetch: false,
+    notifications: [],
+    lastConsult: [],
+    bannerActiveIndex: 0,
+  }),
+  _persist: JSON.stringify({ version: 2, rehydrated: true }),
+});
 
 /** Starts devserver/ over the browser-test build and opens Chromium at a phone-sized viewport. */
 export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
@@ -37,7 +55,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const server = await startDevServer({ dist, delayMs: options.delayMs });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-  if (options.storage) {
+  const storage = { ...(options.askConsent ? {} : { 'persist:root': CONSENT_ANSWERED }), ...options.storage };
+  if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       // The app's own page only: framed pages (the web view stand-in) may have no storage at all.
       if (window.top !== window) return;
@@ -46,7 +65,7 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
         sessionStorage.setItem('__kovaSeeded', '1');
       }
-    }, options.storage);
+    }, storage);
   }
   const page = await context.newPage();
   const errors: string[] = [];

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { byId, control, requestsTo, startSignedIn, tap } from './address-helpers';
+import { landedOn } from './consult-helpers';
+import { type AppHandle, startApp, withBridge } from './harness';
+import { subscribedTo, waitUntil } from './startup-helpers';
+
+const PAGE = 'v2/public/homepage';
+
+async function scrollTo(app: AppHandle, id: string): Promise<void> {
+  const target = app.page.locator(byId(id)).first();
+  for (let tries = 0; tries < 40 && (await target.count()) === 0; tries += 1) {
+    await app.page.locator(byId('home-page')).first().evaluate((node) => {
+      const scroller = (node as HTMLElement).querySelector('div') ?? (node as HTMLElement);
+      (node as HTMLElement).scrollBy(0, 600);
+      scroller.scrollBy?.(0, 600);
+    });
+    await app.page.waitForTimeout(100);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+describe('home tab', () => {
+  let app: AppHandle | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a new visitor answers the consent once, then goes from a condition to the questionnaire', async () => {
+    app = await startApp({ askConsent: true, storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
+    await app.open();
+    await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
+    await app.page.getByText('Hai, selamat datang!').first().waitFor();
+    await app.page.locator(`${byId('home-consent-dialog')}:visible`).waitFor();
+    await app.page.getByText('Nanti dulu').click();
+    await waitUntil('the choice is stored', () => app!.page.evaluate(() => localStorage.getItem('@adTracking') === '"false"'));
+    assert.equal(await app.page.locator(`${byId('home-consent-dialog')}:visible`).count(), 0);
+
+    await tap(app, 'condition-tile-kulit-kusam');
+    const condition = await landedOn(app, 'ConditionPage');
+    assert.deepEqual(condition.params, { paramsId: 'kulit-kusam' });
+    await app.page.locator(`${byId('cdp-main-cta-mulai-konsul-button')}:visible`).first().click({ timeout: 15000 });
+    await app.page.waitForSelector('text=Yuk lanjutkan kuesionermu!', { state: 'visible', timeout: 10000 });
+    await tap(app, 'exists-consult-next-button');
+    const top = await landedOn(app, 'Questionnaire');
+    assert.equal(top.params.questionnaireFlowSlug, 'kulit-kusam');
+  });
+
+  it('a member: the bell dot, a store product, the clinic booking card, and the Nilo card reloading after a booking status event', async () => {
+    app = await startSignedIn();
+    await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
+    await app.page.getByText('Hai, Sari!').first().waitFor();
+    await waitUntil('the unread notification counted', () =>
+      withBridge(app!.page, (bridge) => bridge.store.getState().counterRdx.countNotifs === 1),
+    );
+
+    await subscribedTo(app, 'private-1');
+    const before = requestsTo(app, PAGE).length;
+    await control(app, 'clinic-visit/booking-status', { bookingNumber: 'KVB-2401', status: 'CONFIRMED' });
+    await waitUntil('the Nilo card reloaded the page', () => requestsTo(app!, PAGE).length > before);
+
+    await scrollTo(app, 'clinic-booking-section');
+    await tap(app, 'clinic-booking-section');
+    const booking = await landedOn(app, 'BookingDetail');
+    assert.deepEqual(booking.params, { bookingId: 'KVB-2401' });
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('MainTab'));
+    await app.page.locator(`${byId('home-page')}:visible`).waitFor();
+
+    await scrollTo(app, 'homepage-product-card-0');
+    await tap(app, 'homepage-product-card-0');
+    await landedOn(app, 'ProductDetail');
+    const product = await withBridge(app.page, (bridge) => bridge.store.getState().productRdx.productMenu?.id);
+    assert.equal(product, 611);
+  });
+});
