@@ -4,9 +4,9 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
-import { type VideoPlayerProps } from './video';
+import { type VideoPlayerProps } from './videoCore';
 
-export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './video';
+export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './videoCore';
 
 function seek(player: { currentTime: number }, seconds: number) {
   player.currentTime = seconds;

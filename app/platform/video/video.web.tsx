@@ -4,9 +4,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { AppState, Image, StyleSheet, View } from 'react-native';
 
-import { subscribeVideoReports, type VideoPlayerProps, videoRecord } from './video';
+import { subscribeVideoReports, type VideoPlayerProps, videoRecord } from './videoCore';
 
-export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './video';
+export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './videoCore';
 
 interface MediaElement {
   play(): Promise<void> | undefined;
