@@ -36,7 +36,7 @@ describe('home tab', () => {
     await app.page.locator(`${byId('home-consent-dialog')}:visible`).waitFor();
     await app.page.getByText('Nanti dulu').click();
     await waitUntil('the choice is stored', () => app!.page.evaluate(() => localStorage.getItem('@adTracking') === '"false"'));
-    assert.equal(await app.page.locator(`${byId('home-consent-dialog')}:visible`).count(), 0);
+    await waitUntil('the dialog closes', async () => (await app!.page.locator(`${byId('home-consent-dialog')}:visible`).count()) === 0);
 
     await tap(app, 'condition-tile-kulit-kusam');
     const condition = await landedOn(app, 'ConditionPage');

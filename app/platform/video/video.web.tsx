@@ -2,7 +2,7 @@
 // same record as the test side, and tests can still report progress and the
 // end through `videoControls`.
 import { createElement, useEffect, useRef } from 'react';
-import { AppState, Image, StyleSheet, View } from 'react-native';
+import { AppState, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { subscribeVideoReports, type VideoPlayerProps, videoRecord } from './videoCore';
 
@@ -12,6 +12,13 @@ interface MediaElement {
   play(): Promise<void> | undefined;
   pause(): void;
   currentTime: number;
+}
+
+// A bundled picture is an address or a record holding one in the browser build.
+function posterAddress(poster: ImageSourcePropType | undefined): string | undefined {
+  if (typeof poster === 'string') return poster;
+  if (poster && typeof poster === 'object' && !Array.isArray(poster) && typeof poster.uri === 'string') return poster.uri;
+  return undefined;
 }
 
 export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, bare, pauseInBackground, poster, style, testID }: VideoPlayerProps) {
@@ -40,7 +47,7 @@ export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, bare, 
     return () => subscription.remove();
   }, [pauseInBackground, still]);
 
-  const posterUri = poster ? Image.resolveAssetSource(poster)?.uri : undefined;
+  const posterUri = posterAddress(poster);
   return (
     <View style={[styles.frame, style]} testID={testID} accessibilityLabel={uri}>
       {createElement('video', {
