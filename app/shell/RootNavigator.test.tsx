@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Keyboard } from 'react-native';
 
 import { navigate, navigationRef2, push } from '../core/navigation/navigationService';
@@ -195,7 +195,8 @@ describe('main stack operations', () => {
     act(() => navigate('TabOnlineConsult'));
     expect(mainStack().routes.map((route) => route.name)).toEqual(['MainTab']);
     expect(navigationRef2.getCurrentRoute()?.name).toBe('OnlineConsult');
-    expect(screen.getByTestId('placeholder-OnlineConsult')).toBeTruthy();
+    // The care-centre page loads on demand: its skeleton, then its list or error view.
+    await waitFor(() => expect(screen.queryByTestId('care-skeleton') ?? screen.queryByTestId('care-page') ?? screen.queryByTestId('error-banner')).toBeTruthy());
   });
 
   it('draws the back header with the route title and goes back from it', async () => {
@@ -231,7 +232,7 @@ describe('main stack operations', () => {
 
   it('greets a guest in the home page header', async () => {
     await renderApp();
-    expect(screen.getByText('Hai, Teman Kova')).toBeTruthy();
+    expect(await screen.findByText('Hai, selamat datang!')).toBeTruthy();
   });
 
   it('takes the header title from the title parameter', async () => {
