@@ -18,7 +18,8 @@ async function scrollTo(app: AppHandle, id: string): Promise<void> {
     });
     await app.page.waitForTimeout(100);
   }
-  await target.scrollIntoViewIfNeeded();
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await app.page.waitForTimeout(300);
 }
 
 describe('home tab', () => {

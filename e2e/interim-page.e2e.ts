@@ -24,7 +24,8 @@ describe('interim page', () => {
     await openRoute(app, 'InterimPage');
     await app.page.waitForSelector('text=Hai, kamu sedang mencari solusi untuk kondisi apa?', { state: 'visible', timeout: 15000 });
     assert.ok(await app.page.isVisible('text=Pilih Kondisi'));
-    assert.ok(await app.page.isVisible('text=Keluhan'));
+    // The home tab below also names complaints: only what this page shows counts.
+    assert.ok(await app.page.getByText('Keluhan', { exact: true }).locator('visible=true').first().isVisible());
     assert.equal(await app.page.locator('text=Paling dicari').count(), 0);
     assert.equal(await app.page.locator(byId('interim-band')).count(), 2);
     await press(app, 'interim-condition-1-1');

@@ -6,7 +6,7 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { type RealtimeChannel, useRealtimeChannel } from '../../../core/realtime';
 import { Colors } from '../../../core/theme/colors';
-import { ShimmerBlock } from '../../clinic';
+import { ShimmerBlock } from '../../clinic/components/ShimmerBlock';
 import { CareSectionItem } from '../sections/CareSectionItem';
 import { careRowKey, type PageSection } from '../sections/records';
 import { useAccountId } from '../sections/useAccountId';

@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
-import { ShimmerBlock } from '../../clinic';
+import { ShimmerBlock } from '../../clinic/components/ShimmerBlock';
 
 function Card({ height, lines }: { height: number; lines: `${number}%`[] }) {
   return (

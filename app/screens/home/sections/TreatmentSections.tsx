@@ -26,7 +26,9 @@ import { useToast } from '../../../core/toast';
 import { DEFAULT_HIT_SLOP } from '../../../core/utils';
 import { getDaysUntilExpiry } from '../../../core/utils/date';
 import { currencyFormat } from '../../../core/utils/general';
-import { CardTreatmentStore, toTreatmentDetail, type TreatmentDetail } from '../../clinic';
+// Straight from their modules, so the home page's chunk leaves the cart screen out.
+import { toTreatmentDetail, type TreatmentDetail } from '../../clinic/records';
+import { CardTreatmentStore } from '../../clinic/treatment/CardTreatmentStore';
 import { planRebook } from './rebook';
 import { type PageSection } from './records';
 import { frameStyles, SectionFooter, SectionHeader } from './SectionFrame';

@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../../core/state/hooks';
 import { type RootState } from '../../../core/state/store';
 import { type ChosenTreatment } from '../../../core/state/types';
 import { useToast } from '../../../core/toast';
-import { type TreatmentDetail } from '../../clinic';
+import { type TreatmentDetail } from '../../clinic/records';
 
 export const ADDED = 'Berhasil ditambahkan ke keranjang';
 export const ADD_FAILED = 'Gagal menambahkan treatment';
