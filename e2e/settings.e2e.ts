@@ -38,11 +38,17 @@ describe('settings and logout', () => {
     await app.page.getByText('Ya', { exact: true }).click();
     await waitForRequest(app, 'auth/logout', 'POST');
     await waitForRoute(app, 'HomePage');
+    await app.page.waitForFunction(
+      () => (window as unknown as { __kovaTest: { store: { getState(): { homeRdx: { needsInitialFetch: boolean } } } } }).__kovaTest.store.getState().homeRdx.needsInitialFetch === false,
+    );
+    const pageLoads = requestsTo(app, 'v2/public/homepage').length;
     const state = await signedInState(app);
+    // The home page, shown again, lowers its own flag and reloads from scratch; the care centre's waits for its tab.
     assert.deepEqual(
       { ...state, events: state.events.includes('Log Out') },
-      { token: '', stored: null, email: null, refetch: [true, true], events: true, marketingLogouts: 1, googleSignOuts: 1 },
+      { token: '', stored: null, email: null, refetch: [false, true], events: true, marketingLogouts: 1, googleSignOuts: 1 },
     );
+    assert.ok(pageLoads >= 2, 'the home page loaded again after the logout');
     await tap(app, 'navbar-profile-button');
     await waitForRoute(app, 'SignAlternate');
   });
