@@ -105,7 +105,12 @@ function buildBlank(): string {
 function appDist(): string {
   if (positional[1]) return path.resolve(positional[1]);
   const dist = path.join(root, 'dist');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) buildWeb(path.join(root, '.env.example'), dist);
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    // The home page loads its sections from the bench's own devserver, on the page's origin.
+    const envFile = path.join(root, 'bench', '.bench.env');
+    fs.writeFileSync(envFile, fs.readFileSync(path.join(root, '.env.example'), 'utf8').replace(/^API_URL=.*$/m, 'API_URL=/api/'));
+    buildWeb(envFile, dist);
+  }
   return dist;
 }
 
