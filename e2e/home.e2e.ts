@@ -66,7 +66,8 @@ describe('home tab', () => {
     await tap(app, 'clinic-booking-section');
     const booking = await landedOn(app, 'BookingDetail');
     assert.deepEqual(booking.params, { bookingId: 'KVB-2401' });
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('MainTab'));
+    // A tab name closes the screens above the tabs.
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('TabHome'));
     await app.page.locator(`${byId('home-page')}:visible`).waitFor();
 
     await scrollTo(app, 'homepage-product-card-0');
