@@ -7,7 +7,7 @@ import { byId, startOnMainTabs } from './startup-helpers';
 
 async function backToHome(app: AppHandle) {
   await withBridge(app.page, (bridge) => bridge.navigation.navigate('MainTab', { screen: 'TabHome' }));
-  await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+  await app.page.waitForSelector(byId('home-screen'), { state: 'visible' });
 }
 
 describe('shell: route catalogue', () => {
@@ -74,7 +74,7 @@ describe('shell: route catalogue', () => {
     await app.page.locator('text=Kebijakan Privasi').first().waitFor({ state: 'visible' });
     // Lower stack entries stay in the page: press the copy that is on top.
     await app.page.locator(byId('header-back-button')).last().click();
-    await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+    await app.page.waitForSelector(byId('home-screen'), { state: 'visible' });
     const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack());
     assert.deepEqual(
       stack.map((route: { name: string }) => route.name),
@@ -89,7 +89,7 @@ describe('shell: route catalogue', () => {
     assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'NetworkLogger');
     assert.ok(await app.page.isVisible('text=Network Logger'));
     await app.page.locator(byId('header-back-button')).last().click();
-    await app.page.waitForSelector(byId('placeholder-HomePage'), { state: 'visible' });
+    await app.page.waitForSelector(byId('home-screen'), { state: 'visible' });
     assert.deepEqual(app.errors, []);
   });
 

@@ -77,16 +77,16 @@ describe('shell: tab bar and headers', () => {
       bridge.store.dispatch({ type: 'counterRdx/resetCounter' });
       bridge.navigation.navigate('MainTab', { screen: 'TabHome' });
     });
-    await app.page.waitForSelector(byId('placeholder-HomePage'));
+    await app.page.waitForSelector(byId('home-screen'));
   });
 
   it('opens the five tabs from the bar', async () => {
-    // The store and clinic tabs have their own pages; the others still show the placeholder.
+    // Each tab shows its own page.
     const tabs: [string, string, string][] = [
       ['navbar-store-product-button', 'StoreProduct', 'store-page'],
-      ['navbar-my-care-button', 'OnlineConsult', 'placeholder-OnlineConsult'],
+      ['navbar-my-care-button', 'OnlineConsult', 'care-screen'],
       ['navbar-clinic-button', 'Clinic', 'clinic-page'],
-      ['navbar-home-button', 'HomePage', 'placeholder-HomePage'],
+      ['navbar-home-button', 'HomePage', 'home-screen'],
     ];
     for (const [button, page, marker] of tabs) {
       await app.page.click(byId(button));

@@ -54,12 +54,17 @@ export function OnlineConsultContent({ channel = null, onOpenFAQ }: { channel?: 
 export const OnlineConsult = memo(function OnlineConsult({ onOpenFAQ }: { onOpenFAQ?: () => void }) {
   const accountId = useAccountId();
   const channel = useRealtimeChannel(accountId || null);
-  return <OnlineConsultContent channel={channel} onOpenFAQ={onOpenFAQ} />;
+  return (
+    <View style={styles.screen} testID="care-screen">
+      <OnlineConsultContent channel={channel} onOpenFAQ={onOpenFAQ} />
+    </View>
+  );
 });
 
 export default OnlineConsult;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
   skeleton: { padding: 16, gap: 16 },
   block: { backgroundColor: '#E0E0E0' },
   list: { flex: 1, backgroundColor: Colors.background },

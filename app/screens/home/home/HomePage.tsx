@@ -84,7 +84,7 @@ export const HomePage = memo(function HomePage({ navigation }: { navigation?: Na
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="home-screen">
       <MainHeader options={{ title, headerTitle: title, headerSubTitle: subTitle }} navigation={navigation} />
       {body}
       <Modal visible={home.modalGAID} transparent animationType="fade" onRequestClose={ignore}>
