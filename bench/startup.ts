@@ -108,7 +108,7 @@ function appDist(): string {
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     // The home page loads its sections from the bench's own devserver, on the page's origin.
     const envFile = path.join(root, 'bench', '.bench.env');
-    fs.writeFileSync(envFile, fs.readFileSync(path.join(root, '.env.example'), 'utf8').replace(/^API_URL=.*$/m, 'API_URL=/api/'));
+    fs.writeFileSync(envFile, fs.readFileSync(path.join(root, '.env.example'), 'utf8').replace(/^(API_URL|BASE_URL)=.*$/gm, '$1=/api/'));
     buildWeb(envFile, dist);
   }
   return dist;
