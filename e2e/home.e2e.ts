@@ -49,7 +49,7 @@ describe('home tab', () => {
     assert.equal(top.params.questionnaireFlowSlug, 'kulit-kusam');
   });
 
-  it('a member: the bell dot, a store product, the clinic booking card, and the Nilo card reloading after a booking status event', async () => {
+  it('a member: the bell dot, the clinic booking card, and the Nilo card reloading after a booking status event', async () => {
     app = await startSignedIn();
     await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
     await app.page.getByText('Hai, Sari!').first().waitFor();
@@ -66,10 +66,11 @@ describe('home tab', () => {
     await tap(app, 'clinic-booking-section');
     const booking = await landedOn(app, 'BookingDetail');
     assert.deepEqual(booking.params, { bookingId: 'KVB-2401' });
-    // A tab name closes the screens above the tabs.
-    await withBridge(app.page, (bridge) => bridge.navigation.navigate('TabHome'));
-    await app.page.locator(`${byId('home-page')}:visible`).waitFor();
+  });
 
+  it('a member opens a store product from its product line', async () => {
+    app = await startSignedIn();
+    await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
     await scrollTo(app, 'homepage-product-card-0');
     await tap(app, 'homepage-product-card-0');
     await landedOn(app, 'ProductDetail');

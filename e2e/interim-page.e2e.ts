@@ -23,7 +23,7 @@ describe('interim page', () => {
   it('shows the groups of conditions; a tile opens its condition page', async () => {
     await openRoute(app, 'InterimPage');
     await app.page.waitForSelector('text=Hai, kamu sedang mencari solusi untuk kondisi apa?', { state: 'visible', timeout: 15000 });
-    assert.ok(await app.page.isVisible('text=Pilih Kondisi'));
+    assert.ok(await app.page.getByText('Pilih Kondisi').locator('visible=true').first().isVisible());
     // The home tab below also names complaints: only what this page shows counts.
     assert.ok(await app.page.getByText('Keluhan', { exact: true }).locator('visible=true').first().isVisible());
     assert.equal(await app.page.locator('text=Paling dicari').count(), 0);

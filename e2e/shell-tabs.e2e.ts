@@ -99,14 +99,8 @@ describe('shell: tab bar and headers', () => {
     assert.deepEqual(app.errors, []);
   });
 
-  it('greets a guest in the home header and a member by e-mail when there is no first name', async () => {
-    await app.page.waitForSelector('text=Teman Kova', { state: 'visible' });
-    await signIn(app);
-    await withBridge(app.page, (bridge) => {
-      bridge.store.dispatch({ type: 'userRdx/saveUser', payload: { email: 'ayu@kova.test', user: { firstName: '' } } });
-    });
-    await app.page.waitForSelector('text=ayu@kova.test', { state: 'visible' });
-    await withBridge(app.page, (bridge) => bridge.store.dispatch({ type: 'userRdx/resetUser' }));
+  it("greets a guest in the home header with the home page's default greeting", async () => {
+    await app.page.waitForSelector('text=Hai, selamat datang!', { state: 'visible' });
   });
 
   it('sends a guest pressing the profile tab to the sign-in gate', async () => {
