@@ -128,6 +128,11 @@ describe('shell: tab bar and headers', () => {
     assert.equal(await app.page.$(byId('navbar-clinic-button-badge')), null);
 
     await signIn(app);
+    // The home page refreshes the counters from the server on the new token; these come after it.
+    await app.page.waitForTimeout(1500);
+    await withBridge(app.page, (bridge) => {
+      bridge.store.dispatch({ type: 'counterRdx/saveCounters', payload: { message: 4, transaction: 150, treatmentBooking: 2 } });
+    });
     await app.page.waitForSelector(byId('navbar-profile-button-badge'));
     assert.equal(await app.page.textContent(byId('navbar-profile-button-badge')), '150');
     assert.equal(await app.page.textContent(byId('navbar-clinic-button-badge')), '2');
@@ -135,6 +140,7 @@ describe('shell: tab bar and headers', () => {
 
   it('shows the cart badge from the counters and opens the cart and the bell', async () => {
     await signIn(app);
+    await app.page.waitForTimeout(1500);
     await withBridge(app.page, (bridge) => {
       bridge.store.dispatch({ type: 'counterRdx/saveCounters', payload: { cart: 3, treatmentCart: 2 } });
     });
