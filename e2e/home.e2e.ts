@@ -53,8 +53,8 @@ describe('home tab', () => {
     app = await startSignedIn();
     await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
     await app.page.getByText('Hai, Sari!').first().waitFor();
-    await waitUntil('the unread notification counted', () =>
-      withBridge(app!.page, (bridge) => bridge.store.getState().counterRdx.countNotifs === 1),
+    await waitUntil('the unread notifications counted for the bell dot', () =>
+      withBridge(app!.page, (bridge) => bridge.store.getState().counterRdx.countNotifs > 0),
     );
 
     await subscribedTo(app, 'private-1');

@@ -6,7 +6,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { SEED_CONSULT_ID } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
-import { authAccount, requireAccount } from './accounts';
+import { authAccount } from './accounts';
 import { treatmentRow } from './clinic';
 import { bookingRecord, clinicVisitState } from './clinicVisit';
 import { ordersState } from './ordersState';
@@ -16,20 +16,10 @@ interface HomeState {
   failures: Record<string, { status: number; times: number }>;
   /** Which section opens a member's home page. */
   primary: 'CONSULTATION' | 'CONDITION' | 'NILO';
-  /** The notification list, by account; `read` is text, as the back end sends it. */
-  notifications: Record<number, { id: number; title: string; body: string; read: string; createdAt: string }[]>;
 }
 
-export const homeState = domainState<HomeState>('home', () => ({ failures: {}, primary: 'CONDITION', notifications: {} }));
+export const homeState = domainState<HomeState>('home', () => ({ failures: {}, primary: 'CONDITION' }));
 
-function notificationsOf(ctx: DevContext, accountId: number) {
-  const state = homeState(ctx);
-  state.notifications[accountId] ??= [
-    { id: 1, title: 'Dokter membalas chat kamu', body: 'dr. Maya Lestari mengirim pesan baru.', read: 'false', createdAt: new Date(Date.now() - 20 * 60000).toISOString() },
-    { id: 2, title: 'Pesanan dikirim', body: 'Pesanan Kova Acne Serum sedang dikirim.', read: 'true', createdAt: new Date(Date.now() - 26 * 3600000).toISOString() },
-  ];
-  return state.notifications[accountId];
-}
 
 const PAGES = ['homepage', 'care-center'] as const;
 
@@ -256,11 +246,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
       primaryFaqs: PRIMARY_FAQS,
     });
   });
-  api.get('/notifications', async (request, reply) => {
-    const account = requireAccount(ctx, request, reply);
-    if (!account) return reply;
-    return ok(reply, notificationsOf(ctx, account.id));
-  });
   api.get('/v2/public/care-center', async (request, reply) => {
     const failure = scripted(ctx, 'care-center');
     if (failure) return failure.status === 200 ? reply.send({ success: false, message: 'Terjadi kesalahan', data: null }) : fail(reply, failure.status, 'Terjadi kesalahan');
@@ -270,13 +255,6 @@ export const homeRoutes: RouteModule = (api, ctx) => {
 };
 
 export function homeControl(app: FastifyInstance, ctx: DevContext): void {
-  // {accountId = 1, read = true}: marks every notification of the account read (or unread).
-  app.post<{ Body: { accountId?: number; read?: boolean } }>('/__control/home/notifications-read', async (request) => {
-    const { accountId = 1, read = true } = request.body ?? {};
-    const rows = notificationsOf(ctx, accountId);
-    for (const row of rows) row.read = read ? 'true' : 'false';
-    return { accountId, unread: rows.filter((row) => row.read === 'false').length };
-  });
   // {page: "homepage" | "care-center", status = 200, times = 1}: the next answers fail (status 200: success false).
   app.post<{ Body: { page?: string; status?: number; times?: number } }>('/__control/home/fail', async (request, reply) => {
     const { page = '', status = 200, times = 1 } = request.body ?? {};

@@ -91,6 +91,6 @@ controlModules.push(orderDetailControl);
 routeModules.push(clinicVisitRoutes);
 controlModules.push(clinicVisitControl);
 
-// The home and care-centre tab pages and the notification list.
+// The home and care-centre tab pages.
 routeModules.push(homeRoutes);
 controlModules.push(homeControl);
