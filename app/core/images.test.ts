@@ -96,6 +96,7 @@ const FILES: [string, string][] = [
   ['nilo.chat_header', 'img-nilo-chat-header.png'],
   ['nilo.chat_loading', 'chat-loading-blue.gif'],
   ['nilo.chat_avatar', 'nilo-avatar.jpg'],
+  ['video.nilo_chat_avatar', 'nilo-chat-avatar.mp4'],
 ];
 
 // Shipped, though no screen shows them yet.

@@ -3,8 +3,9 @@ import { type ImageSourcePropType } from 'react-native';
 import { loadingAnimation } from '../lottie/loading';
 import { niloChatAvatarAnimation } from '../lottie/niloChatAvatar';
 
-// Asset modules are untyped; this pins each entry to a picture source.
+// Asset modules are untyped; these pin each entry to a picture or a clip.
 const pic = (source: ImageSourcePropType): ImageSourcePropType => source;
+const clip = (source: number): number => source;
 
 // Every picture and animation that ships with the app, by group and name.
 // Screens take entries from here and never name a file themselves.
@@ -150,6 +151,10 @@ export const Images = {
   lottie: {
     loading: loadingAnimation,
     nilo_chat_avatar: niloChatAvatarAnimation,
+  },
+  // Clips for the video player: they play once, over a still poster.
+  video: {
+    nilo_chat_avatar: clip(require('../images/nilo-chat-avatar.mp4')),
   },
   camera: {
     loading_photo: pic(require('../images/camera-loading-photo.png')),

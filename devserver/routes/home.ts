@@ -8,7 +8,8 @@ import { SEED_CONSULT_ID } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
 import { authAccount } from './accounts';
 import { treatmentRow } from './clinic';
-import { bookingRecord, clinicVisitState } from './clinicVisit';
+import { bookingRecord } from './booking';
+import { scheduledBooking } from './clinicVisit';
 import { ordersState } from './ordersState';
 
 interface HomeState {
@@ -121,14 +122,14 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
   const conditionSection = { type: 'CONDITION', title: 'Konsultasi Dokter Online', headerTitle: 'Mau konsultasi apa hari ini?', headerSubtitle: 'Gratis konsultasi dengan dokter', items: CONDITIONS };
   const sections: Record<string, unknown>[] = [];
   if (accountId !== undefined) {
-    const visits = clinicVisitState(ctx);
-    const booking = visits.bookings.find((entry) => entry.bookingNumber === visits.scheduled && entry.accountId === accountId);
+    const booking = scheduledBooking(ctx, accountId);
+    const record = booking ? bookingRecord(ctx, booking) : undefined;
     const nilo = {
       type: 'NILO',
       title: 'Nilo, asisten Kova',
-      messageTitle: booking ? `Booking ${booking.bookingNumber}` : 'Halo, aku Nilo!',
-      messageDescription: booking ? `<p>Status booking kamu: <b>${booking.status}</b> &amp; jadwal tetap.</p>` : '<p>Tanya apa saja soal kulitmu.</p>',
-      status: booking ? { label: booking.status, backgroundColor: '#E5F4FF', textColor: '#0072CD' } : undefined,
+      messageTitle: record ? `Booking ${record.bookingNumber}` : 'Halo, aku Nilo!',
+      messageDescription: record ? `<p>Status booking kamu: <b>${record.status.label}</b> &amp; jadwal tetap.</p>` : '<p>Tanya apa saja soal kulitmu.</p>',
+      status: record ? { label: record.status.label, backgroundColor: record.status.backgroundColor, textColor: record.status.textColor } : undefined,
       ctaButtonText: 'Tanya Nilo',
       ctaButtonDeeplink: 'kovacare://nilo',
     };
@@ -137,7 +138,7 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
     if (state.primary !== 'CONDITION') sections.push(conditionSection);
     if (state.primary !== 'CONSULTATION') sections.push(consultationSection());
     if (state.primary !== 'NILO') sections.push(nilo);
-    if (booking) sections.push({ type: 'CLINIC_BOOKING', title: 'Booking Klinik', ...bookingRecord(booking) });
+    if (record) sections.push({ type: 'CLINIC_BOOKING', title: 'Booking Klinik', ...record });
     sections.push(questionnaireSection(), prescriptionSection());
     sections.push({ type: 'TREATMENT_CART', title: 'Keranjang Treatment', ctaButtonText: 'Lihat Keranjang', treatments: treatments(ctx, [401, 402]) });
     sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi Dokter', ctaButtonText: 'Booking Sekarang', treatments: treatments(ctx, [404]) });

@@ -6,7 +6,7 @@ import { AppState, Image, StyleSheet, View } from 'react-native';
 
 import { type VideoPlayerProps } from './videoCore';
 
-export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './videoCore';
+export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps, type VideoSource } from './videoCore';
 
 function seek(player: { currentTime: number }, seconds: number) {
   player.currentTime = seconds;

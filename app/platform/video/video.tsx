@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { subscribeVideoReports, type VideoPlayerProps, videoRecord } from './videoCore';
 
-export { subscribeVideoReports, videoControls, videoRecord, type VideoPlay, type VideoPlayerProps, type VideoReport } from './videoCore';
+export { subscribeVideoReports, videoControls, videoRecord, type VideoPlay, type VideoPlayerProps, type VideoReport, type VideoSource } from './videoCore';
 
 export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, style, testID }: VideoPlayerProps) {
   const key = useId();

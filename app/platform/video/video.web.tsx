@@ -1,12 +1,13 @@
 // Video playback in the browser: the page's own video element. It keeps the
 // same record as the test side, and tests can still report progress and the
 // end through `videoControls`.
+import { Asset } from 'expo-asset';
 import { createElement, useEffect, useRef } from 'react';
 import { AppState, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import { subscribeVideoReports, type VideoPlayerProps, videoRecord } from './videoCore';
+import { subscribeVideoReports, type VideoPlayerProps, type VideoSource, videoRecord } from './videoCore';
 
-export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps } from './videoCore';
+export { videoControls, videoRecord, type VideoPlay, type VideoPlayerProps, type VideoSource } from './videoCore';
 
 interface MediaElement {
   play(): Promise<void> | undefined;
@@ -19,6 +20,11 @@ function posterAddress(poster: ImageSourcePropType | undefined): string | undefi
   if (typeof poster === 'string') return poster;
   if (poster && typeof poster === 'object' && !Array.isArray(poster) && typeof poster.uri === 'string') return poster.uri;
   return undefined;
+}
+
+// A bundled clip is served beside the page's other assets.
+function clipAddress(source: VideoSource): string {
+  return typeof source === 'string' ? source : Asset.fromModule(source).uri;
 }
 
 export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, bare, pauseInBackground, poster, style, testID }: VideoPlayerProps) {
@@ -49,10 +55,10 @@ export function VideoPlayer({ uri, still, startAt = 0, onEnd, onProgress, bare, 
 
   const posterUri = posterAddress(poster);
   return (
-    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={uri}>
+    <View style={[styles.frame, style]} testID={testID} accessibilityLabel={bare ? undefined : 'Video'}>
       {createElement('video', {
         ref: element,
-        src: uri,
+        src: clipAddress(uri),
         poster: posterUri,
         autoPlay: !still,
         muted: bare || still,

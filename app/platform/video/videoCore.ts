@@ -5,8 +5,11 @@ import { type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-
 
 import { clearRecord, createEmitter } from '../emitter';
 
+/** An address, or a clip bundled with the app (its asset module). */
+export type VideoSource = string | number;
+
 export interface VideoPlayerProps {
-  uri: string;
+  uri: VideoSource;
   /** A still, muted frame (the tiles of a strip) instead of playback. */
   still?: boolean;
   /** Where playback starts once loaded, in seconds. */
@@ -25,7 +28,7 @@ export interface VideoPlayerProps {
 }
 
 export interface VideoPlay {
-  uri: string;
+  uri: VideoSource;
   startAt: number;
 }
 

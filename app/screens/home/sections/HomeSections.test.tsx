@@ -1,9 +1,11 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
 import { bookingRdxInitialState } from '../../../core/state/bookingRdx';
+import { Images } from '../../../core/images';
 import { REALTIME_EVENTS } from '../../../core/realtime';
+import { videoControls, videoRecord } from '../../../platform/video/video';
 import { emit, landed, renderInStack, settle, signedInState, withMemoryRealtime } from '../testing/homeKit';
 import { HomeNilo, niloPreview } from './NiloSection';
 import { planRebook } from './rebook';
@@ -134,6 +136,17 @@ describe('Nilo card', () => {
     await settle(200);
     expect(server().requestsTo('v2/public/homepage')).toHaveLength(0);
     await waitFor(() => expect(updates).toEqual([{ sections: [{ type: 'NILO', messageTitle: 'Baru' }] }]));
+  });
+
+  it('plays the bundled avatar clip once, then shows the still picture', async () => {
+    videoControls.reset();
+    renderInStack(() => <HomeNilo section={{ type: 'NILO', messageTitle: 'Halo' }} />, { preloadedState: signedInState() });
+    expect(screen.getByTestId('nilo-avatar-video')).toBeTruthy();
+    expect(videoRecord.plays).toEqual([{ uri: Images.video.nilo_chat_avatar, startAt: 0 }]);
+    act(() => videoControls.end());
+    expect(screen.getByTestId('nilo-avatar-still')).toBeTruthy();
+    expect(screen.queryByTestId('nilo-avatar-video')).toBeNull();
+    await settle();
   });
 
   it('the preview drops tags, an unclosed one to the end, before decoding entities', () => {

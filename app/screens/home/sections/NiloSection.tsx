@@ -12,7 +12,6 @@ import { Text } from '../../../components/Text';
 import { useContentLink } from '../../../components/useContentLink';
 import { VStack } from '../../../components/VStack';
 import { flag, optionalText, record, text } from '../../../core/api/read';
-import { Config } from '../../../core/config';
 import { Images } from '../../../core/images';
 import { REALTIME_EVENTS, type RealtimeChannel, useRealtimeChannel, useRealtimeEvent } from '../../../core/realtime';
 import { VideoPlayer } from '../../../platform/video/video';
@@ -24,8 +23,6 @@ import { useAccountId } from './useAccountId';
 export const NILO_RELOAD_DELAY_MS = 500;
 const RING = ['#0072CD', '#C4B7FF', '#FF77B4', '#F2CFAE'] as const;
 const RING_STOPS = [0, 0.33, 0.66, 1] as const;
-/** The avatar's one-off animation, served beside the website's assets. */
-export const NILO_AVATAR_VIDEO = `${(Config.WEB_URL ?? '').replace(/\/$/, '')}/assets/nilo-chat-avatar.mp4`;
 
 /** The message body as plain text: tags out first, then the three entities decoded. */
 export function niloPreview(html: unknown): string {
@@ -84,7 +81,7 @@ export function HomeNiloContent({ section, isPrimary = false, primaryFaqs, onOpe
       <HStack spacing={12} style={styles.body}>
         <LinearGradient colors={RING} locations={RING_STOPS} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.ring}>
           {playAvatar ? (
-            <VideoPlayer uri={NILO_AVATAR_VIDEO} bare pauseInBackground poster={Images.nilo.chat_avatar} onEnd={ended} style={styles.avatar} testID="nilo-avatar-video" />
+            <VideoPlayer uri={Images.video.nilo_chat_avatar} bare pauseInBackground poster={Images.nilo.chat_avatar} onEnd={ended} style={styles.avatar} testID="nilo-avatar-video" />
           ) : (
             <Image source={Images.nilo.chat_avatar} style={styles.avatar} contentFit="cover" testID="nilo-avatar-still" />
           )}
