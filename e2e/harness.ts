@@ -31,7 +31,7 @@ export interface StartOptions {
 
 // The home page asks for the advertising consent on a new installation; most
 // tests start from one where it was answered, so the dialog does not cover them.
-const CONSENT_ANSWERED = JSON.stringify({
+export const CONSENT_ANSWERED = JSON.stringify({
   homeRdx: JSON.stringify({
     homepageData: null,
     isLoadingHomepage: false,

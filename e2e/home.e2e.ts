@@ -59,13 +59,13 @@ describe('home tab', () => {
 
     await subscribedTo(app, 'private-1');
     const before = requestsTo(app, PAGE).length;
-    await control(app, 'clinic-visit/booking-status', { bookingNumber: 'KVB-2401', status: 'CONFIRMED' });
+    await control(app, 'clinic-visit/booking-status', { bookingNumber: 'BK-240901', status: 'CONFIRMED' });
     await waitUntil('the Nilo card reloaded the page', () => requestsTo(app!, PAGE).length > before);
 
     await scrollTo(app, 'clinic-booking-section');
     await tap(app, 'clinic-booking-section');
     const booking = await landedOn(app, 'BookingDetail');
-    assert.deepEqual(booking.params, { bookingId: 'KVB-2401' });
+    assert.deepEqual(booking.params, { bookingId: 'BK-240901' });
   });
 
   it('a member opens a store product from its product line', async () => {

@@ -9,7 +9,7 @@ import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
 import { type DevServer, startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
-import { PHONE_VIEWPORT, type AppHandle, withBridge } from './harness';
+import { type AppHandle, CONSENT_ANSWERED, PHONE_VIEWPORT, withBridge } from './harness';
 import { home, SARI_SESSION, waitForTop } from './link-helpers';
 import { byId, waitUntil } from './startup-helpers';
 
@@ -22,15 +22,20 @@ async function startOnPort80(): Promise<AppHandle> {
   const server: DevServer = await startDevServer({ dist, port: 80 });
   const browser: Browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
-  await context.addInitScript((session: string) => {
-    // Only the app's own page: the web view's frames (another origin included) are left alone.
-    if (window.top !== window) return;
-    if (!sessionStorage.getItem('__kovaSeeded')) {
-      localStorage.setItem('@did_visit_walkthrough', JSON.stringify('true'));
-      localStorage.setItem('@session', session);
-      sessionStorage.setItem('__kovaSeeded', '1');
-    }
-  }, JSON.stringify(SARI_SESSION));
+  await context.addInitScript(
+    ({ session, consent }: { session: string; consent: string }) => {
+      // Only the app's own page: the web view's frames (another origin included) are left alone.
+      if (window.top !== window) return;
+      if (!sessionStorage.getItem('__kovaSeeded')) {
+        localStorage.setItem('@did_visit_walkthrough', JSON.stringify('true'));
+        localStorage.setItem('@session', session);
+        // The advertising consent is answered, so its dialog does not cover the web view.
+        localStorage.setItem('persist:root', consent);
+        sessionStorage.setItem('__kovaSeeded', '1');
+      }
+    },
+    { session: JSON.stringify(SARI_SESSION), consent: CONSENT_ANSWERED },
+  );
   const page: Page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));

@@ -68,7 +68,7 @@ function buttonsOf(booking: DevBooking) {
 }
 
 /** The visit the scheduled section shows: the chosen one, else the member's next booked or confirmed visit. */
-export function scheduledBooking(ctx: DevContext, accountId: number): DevBooking | undefined {
+function scheduledBooking(ctx: DevContext, accountId: number): DevBooking | undefined {
   const mine = bookingState(ctx).bookings.filter((booking) => booking.accountId === accountId);
   const chosen = clinicVisitState(ctx).scheduled;
   if (chosen) return mine.find((booking) => booking.bookingNumber === chosen);

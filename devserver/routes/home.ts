@@ -8,8 +8,7 @@ import { SEED_CONSULT_ID } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
 import { authAccount } from './accounts';
 import { treatmentRow } from './clinic';
-import { bookingRecord } from './booking';
-import { scheduledBooking } from './clinicVisit';
+import { bookingRecord, bookingState, niloVisit } from './booking';
 import { ordersState } from './ordersState';
 
 interface HomeState {
@@ -122,7 +121,9 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
   const conditionSection = { type: 'CONDITION', title: 'Konsultasi Dokter Online', headerTitle: 'Mau konsultasi apa hari ini?', headerSubtitle: 'Gratis konsultasi dengan dokter', items: CONDITIONS };
   const sections: Record<string, unknown>[] = [];
   if (accountId !== undefined) {
-    const booking = scheduledBooking(ctx, accountId);
+    // The visit the assistant talks about in its chat too.
+    const visit = niloVisit(ctx).bookingNumber;
+    const booking = bookingState(ctx).bookings.find((entry) => entry.bookingNumber === visit && entry.accountId === accountId);
     const record = booking ? bookingRecord(ctx, booking) : undefined;
     const nilo = {
       type: 'NILO',
@@ -142,7 +143,7 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
     sections.push(questionnaireSection(), prescriptionSection());
     sections.push({ type: 'TREATMENT_CART', title: 'Keranjang Treatment', ctaButtonText: 'Lihat Keranjang', treatments: treatments(ctx, [401, 402]) });
     sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi Dokter', ctaButtonText: 'Booking Sekarang', treatments: treatments(ctx, [404]) });
-    sections.push({ type: 'LAST_TREATMENT', title: 'Treatment Terakhir', ctaButtonText: 'Booking Lagi', bookingId: 'KVB-2390', treatments: treatments(ctx, [401]) });
+    sections.push({ type: 'LAST_TREATMENT', title: 'Treatment Terakhir', ctaButtonText: 'Booking Lagi', bookingId: 'BK-240906', treatments: treatments(ctx, [401]) });
     const transaction = transactionSection(ctx, accountId);
     if (transaction) sections.push(transaction);
     sections.push({ type: 'VALTO' });

@@ -119,6 +119,7 @@ export function HomeConsultationContent({
       <HStack spacing={12} align="flex-start" style={styles.body}>
         <Image
           source={preview?.avatar ? { uri: preview.avatar } : Images.icon.consult_default}
+          accessibilityLabel=""
           style={styles.avatar}
           contentFit="cover"
         />
@@ -169,7 +170,7 @@ export function HomeConsultationContent({
         </Button>
       ) : (
         <>
-          <Image source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
+          <Image accessibilityLabel="" source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
           <HStack justify="space-between" spacing={8} style={styles.footer}>
             {finished ? (
               <View style={styles.finished}>

@@ -26,7 +26,7 @@ export const ChatConsultantSection = memo(function ChatConsultantSection({ secti
   return (
     <Pressable onPress={onPress} style={styles.card} testID="chat-consultant-section" accessibilityRole="button">
       <HStack spacing={12}>
-        {icon ? <Image source={{ uri: icon }} style={styles.icon} contentFit="cover" /> : null}
+        {icon ? <Image accessibilityLabel="" source={{ uri: icon }} style={styles.icon} contentFit="cover" /> : null}
         <VStack flex spacing={2}>
           <Text type="semiBold14">{text(section.title)}</Text>
           <Text type="regular12" color="greyscale_caption">

@@ -26,7 +26,7 @@ function Tile({ label, picture, badge, onPress, testID }: TileProps) {
   return (
     <Pressable style={styles.tile} onPress={onPress} testID={testID} accessibilityRole="button">
       <View>
-        <Image source={picture} style={styles.picture} contentFit="contain" />
+        <Image accessibilityLabel="" source={picture} style={styles.picture} contentFit="contain" />
         {shown ? (
           <View style={styles.badge} testID={`${testID}-badge`}>
             <Text type="semiBold10" color="white">

@@ -45,7 +45,7 @@ function ClinicBookingSectionBase({ section, isPrimary, primaryFaqs, onOpenFAQ }
         ) : null}
       </HStack>
       <HStack spacing={12} align="flex-start" style={styles.body}>
-        {booking.treatmentImage ? <Image source={{ uri: booking.treatmentImage }} style={styles.picture} contentFit="cover" /> : null}
+        {booking.treatmentImage ? <Image accessibilityLabel="" source={{ uri: booking.treatmentImage }} style={styles.picture} contentFit="cover" /> : null}
         <VStack flex spacing={6}>
           <Text type="semiBold14" numberOfLines={2}>
             {`${booking.treatmentTitle} `}
@@ -75,7 +75,7 @@ function ClinicBookingSectionBase({ section, isPrimary, primaryFaqs, onOpenFAQ }
         </Button>
       ) : (
         <>
-          <Image source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
+          <Image accessibilityLabel="" source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
           <HStack justify="space-between" style={styles.footer}>
             <BookingStatusChip status={booking.status} testID="clinic-booking-status" />
             <Button height={24} px={12} fontType="semiBold12" onPress={open} testID="clinic-booking-button">

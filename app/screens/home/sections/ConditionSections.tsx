@@ -148,7 +148,7 @@ function HomeConditionBase({
       <View style={styles.grid}>
         {tiles.map((tile) => (
           <Pressable key={tile.key} onPress={openCondition(tile.slug)} style={[styles.gridTile, { width: tileWidth }]} testID={`condition-tile-${tile.slug}`}>
-            <Image source={{ uri: tile.icon }} style={styles.gridIcon} contentFit="cover" />
+            <Image accessibilityLabel="" source={{ uri: tile.icon }} style={styles.gridIcon} contentFit="cover" />
             <Text type="regular12" align="center" numberOfLines={3}>
               {tile.name}
             </Text>
@@ -162,7 +162,7 @@ function HomeConditionBase({
           accessibilityHint="Opens a list of all available skin conditions"
           testID="condition-more"
         >
-          <Image source={Images.icon.poly.others} style={styles.gridIcon} contentFit="cover" />
+          <Image accessibilityLabel="" source={Images.icon.poly.others} style={styles.gridIcon} contentFit="cover" />
           <Text type="regular12" align="center">
             Lainnya
           </Text>
@@ -185,7 +185,7 @@ function HomeConditionBase({
               accessibilityHint={`Opens detailed information about ${tile.name}`}
               testID={`condition-tile-${tile.slug}`}
             >
-              <Image source={{ uri: tile.icon }} style={{ width: iconSide, height: iconSide, borderRadius: iconSide / 2 }} contentFit="cover" />
+              <Image accessibilityLabel="" source={{ uri: tile.icon }} style={{ width: iconSide, height: iconSide, borderRadius: iconSide / 2 }} contentFit="cover" />
               <Text type="regular12" align="center" numberOfLines={2}>
                 {tile.name}
               </Text>
@@ -199,7 +199,7 @@ function HomeConditionBase({
             accessibilityHint="Opens a list of all available skin conditions"
             testID="condition-more"
           >
-            <Image source={Images.icon.poly.others} style={{ width: iconSide, height: iconSide, borderRadius: iconSide / 2 }} contentFit="cover" />
+            <Image accessibilityLabel="" source={Images.icon.poly.others} style={{ width: iconSide, height: iconSide, borderRadius: iconSide / 2 }} contentFit="cover" />
             <Text type="regular12" align="center">
               Lainnya
             </Text>
@@ -277,7 +277,7 @@ const OtherTile = memo(function OtherTile({ tile, width, onOpen }: { tile: Condi
   const side = width - 24;
   return (
     <Pressable onPress={press} style={[styles.tile, { width }]} accessibilityRole="button" accessibilityLabel={`Konsul ${tile.name}`} testID={`other-condition-${tile.slug}`}>
-      <Image source={{ uri: tile.icon }} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" />
+      <Image accessibilityLabel="" source={{ uri: tile.icon }} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" />
       <Text type="regular12" align="center" numberOfLines={2}>
         {tile.name}
       </Text>
@@ -302,7 +302,7 @@ export const HomeOtherConditions = memo(function HomeOtherConditions({ section }
           <OtherTile key={tile.key} tile={tile} width={tileWidth} onOpen={openCondition} />
         ))}
         <Pressable onPress={openInterim} style={[styles.tile, { width: tileWidth }]} accessibilityRole="button" accessibilityLabel="Lihat keluhan lainnya">
-          <Image source={Images.icon.poly.others} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" />
+          <Image accessibilityLabel="" source={Images.icon.poly.others} style={{ width: side, height: side, borderRadius: side / 2 }} contentFit="cover" />
           <Text type="regular12" align="center">
             Lainnya
           </Text>

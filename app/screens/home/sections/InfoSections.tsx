@@ -38,11 +38,11 @@ export const ActivitySection = memo(function ActivitySection() {
       </HStack>
       <HStack spacing={12}>
         <Pressable onPress={chats} style={styles.activityTile} testID="activity-chats">
-          <Image source={Images.illustration.chat_history} style={styles.activityArt} contentFit="contain" />
+          <Image accessibilityLabel="" source={Images.illustration.chat_history} style={styles.activityArt} contentFit="contain" />
           <Text type="regular12">Riwayat Chat</Text>
         </Pressable>
         <Pressable onPress={transactions} style={styles.activityTile} testID="activity-transactions">
-          <Image source={Images.illustration.transaction_history} style={styles.activityArt} contentFit="contain" />
+          <Image accessibilityLabel="" source={Images.illustration.transaction_history} style={styles.activityArt} contentFit="contain" />
           <Text type="regular12">Riwayat Transaksi</Text>
         </Pressable>
       </HStack>
@@ -67,14 +67,14 @@ export const HomeAppGuide = memo(function HomeAppGuide({ section }: { section: P
         {steps.map((step, index) => (
           <VStack key={index} flex spacing={6} style={styles.guideStep}>
             <View style={styles.guideIcon}>
-              <Image source={{ uri: text(step.icon) }} style={styles.icon24} contentFit="contain" />
+              <Image accessibilityLabel="" source={{ uri: text(step.icon) }} style={styles.icon24} contentFit="contain" />
             </View>
             <View style={styles.numberRow}>
               <View style={styles.number}>
                 <Text type="semiBold10">{String(index + 1)}</Text>
               </View>
               {index < steps.length - 1 ? (
-                <Image source={Images.icon.line.dashed} style={[styles.connector, { left: connectorLeft(steps.length) }]} contentFit="cover" testID="app-guide-connector" />
+                <Image accessibilityLabel="" source={Images.icon.line.dashed} style={[styles.connector, { left: connectorLeft(steps.length) }]} contentFit="cover" testID="app-guide-connector" />
               ) : null}
             </View>
             <Text type="regular12" align="center" numberOfLines={3}>
@@ -144,7 +144,7 @@ export const HomeClinicalTeam = memo(function HomeClinicalTeam({ section }: { se
   const description = optionalText(section.description);
   return (
     <LinearGradient colors={['#FFFFFF', Colors.background]} style={styles.team}>
-      <Image source={{ uri: text(section.image) }} style={styles.teamImage} contentFit="contain" />
+      <Image accessibilityLabel="" source={{ uri: text(section.image) }} style={styles.teamImage} contentFit="contain" />
       {title ? <Text type="semiBold14">{title}</Text> : null}
       {description ? (
         <Text type="regular14" color="greyscaleDesc">
@@ -190,7 +190,7 @@ export const HomeTransaction = memo(function HomeTransaction({ section, primaryF
       <SectionHeader icon="ICReceiptText" title={optionalText(section.title)} faqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />
       <HStack spacing={12} align="flex-start" style={styles.body}>
         {image ? (
-          <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: image }} style={styles.picture} contentFit="cover" />
         ) : (
           <View style={[styles.picture, styles.placeholder]} testID="transaction-placeholder">
             <Text type="semiBold16">📦</Text>

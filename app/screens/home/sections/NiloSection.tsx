@@ -83,7 +83,7 @@ export function HomeNiloContent({ section, isPrimary = false, primaryFaqs, onOpe
           {playAvatar ? (
             <VideoPlayer uri={Images.video.nilo_chat_avatar} bare pauseInBackground poster={Images.nilo.chat_avatar} onEnd={ended} style={styles.avatar} testID="nilo-avatar-video" />
           ) : (
-            <Image source={Images.nilo.chat_avatar} style={styles.avatar} contentFit="cover" testID="nilo-avatar-still" />
+            <Image accessibilityLabel="" source={Images.nilo.chat_avatar} style={styles.avatar} contentFit="cover" testID="nilo-avatar-still" />
           )}
         </LinearGradient>
         <VStack flex spacing={2}>

@@ -104,7 +104,7 @@ function HomeQuestionnaireBase({ section, isPrimary = false, primaryFaqs, onOpen
         <SectionHeader icon={isPrimary ? 'ICClipboardText' : 'ICClipboardTextGrey'} title={optionalText(section.title)} faqs={isPrimary ? primaryFaqs : undefined} onOpenFAQ={onOpenFAQ} />
       ) : null}
       <HStack spacing={12} align="flex-start" style={styles.body}>
-        {text(condition.icon) ? <Image source={{ uri: text(condition.icon) }} style={styles.conditionIcon} contentFit="cover" /> : null}
+        {text(condition.icon) ? <Image accessibilityLabel="" source={{ uri: text(condition.icon) }} style={styles.conditionIcon} contentFit="cover" /> : null}
         <VStack flex spacing={6}>
           <Text type="semiBold14" numberOfLines={2}>
             {text(condition.name)}
@@ -155,8 +155,8 @@ function HomePrescriptionBase({ section, isPrimary = false, primaryFaqs, onOpenF
         {products.map((product, index) => (
           <Pressable key={index} onPress={open} style={styles.tile} testID={`prescription-product-${index}`}>
             <View>
-              <Image source={{ uri: text(product.image) }} style={styles.productImage} contentFit="cover" />
-              {flag(product.recommended) ? <Image source={Images.icon.ribbon_important_top} style={styles.ribbon} contentFit="contain" /> : null}
+              <Image accessibilityLabel="" source={{ uri: text(product.image) }} style={styles.productImage} contentFit="cover" />
+              {flag(product.recommended) ? <Image accessibilityLabel="" source={Images.icon.ribbon_important_top} style={styles.ribbon} contentFit="contain" /> : null}
             </View>
             <Text type="regular12" numberOfLines={1}>
               {text(product.title)}
@@ -202,7 +202,7 @@ export const TreatmentCTACard = memo(function TreatmentCTACard({ section }: { se
   if (treatments.length === 0) return null;
   return (
     <Pressable onPress={open} style={[frameStyles.card, styles.cta]} testID="treatment-cta-card">
-      <Image source={Images.icon.clinic.treatment} style={styles.ctaIcon} contentFit="contain" />
+      <Image accessibilityLabel="" source={Images.icon.clinic.treatment} style={styles.ctaIcon} contentFit="contain" />
       <VStack flex spacing={2}>
         <Text type="semiBold12">Rekomendasi treatment klinik dari dokter</Text>
         <Text type="regular12" color="greyscale_caption">
@@ -233,7 +233,7 @@ export const PolyclinicSection = memo(function PolyclinicSection({
   return (
     <LinearGradient colors={['#0072CD', '#EFF0F6']} style={[styles.band, !isPrimary && styles.bandRounded]} testID={`polyclinic-${name}`}>
       <HStack spacing={8} style={styles.bandHeader}>
-        {image ? <Image source={{ uri: image }} style={styles.polyImage} contentFit="cover" /> : null}
+        {image ? <Image accessibilityLabel="" source={{ uri: image }} style={styles.polyImage} contentFit="cover" /> : null}
         <Text type="semiBold14" color="white">
           {name}
         </Text>

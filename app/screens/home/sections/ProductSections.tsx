@@ -73,7 +73,7 @@ function ProductGroup({ group, gradient }: { group: Record<string, unknown>; gra
   return (
     <LinearGradient colors={gradient.colors} locations={gradient.locations} start={{ x: 0.5, y: 0 }} end={gradient.end} style={styles.group}>
       <HStack spacing={8} style={styles.groupHeader}>
-        <Image source={{ uri: text(group.icon) }} style={styles.icon} contentFit="contain" />
+        <Image accessibilityLabel="" source={{ uri: text(group.icon) }} style={styles.icon} contentFit="contain" />
         <VStack flex>
           {title ? (
             <Text type="semiBold12" color="white" numberOfLines={2}>

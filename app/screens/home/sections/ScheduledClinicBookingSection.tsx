@@ -97,7 +97,7 @@ function ScheduledClinicBookingSectionBase({ section, onRefresh, nextSectionType
             ) : null}
             {showDateBox ? (
               <HStack spacing={12} style={[styles.dateBox, countdown ? styles.dateBoxJoined : styles.dateBoxAlone]}>
-                <Image source={Images.icon.clinic.calendar} style={styles.calendar} contentFit="contain" />
+                <Image accessibilityLabel="" source={Images.icon.clinic.calendar} style={styles.calendar} contentFit="contain" />
                 <VStack flex spacing={2}>
                   {dateText ? <Text type="semiBold14">{dateText}</Text> : null}
                   {booking.treatmentTime ? (

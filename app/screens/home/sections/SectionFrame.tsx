@@ -79,7 +79,7 @@ export function SectionFooter({
   }
   return (
     <>
-      <Image source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
+      <Image accessibilityLabel="" source={Images.icon.line.dashed} style={styles.dashed} contentFit="cover" />
       <HStack justify="space-between" spacing={8} style={styles.footer}>
         <View style={styles.left}>{left}</View>
         {label ? (

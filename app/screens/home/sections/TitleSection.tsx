@@ -14,7 +14,7 @@ export const TitleSection = memo(function TitleSection({ section, isPrimary }: P
   const title = text(section.title);
   return (
     <HStack spacing={8} style={[styles.band, !isPrimary && styles.rounded]} testID="title-section">
-      {icon ? <Image source={{ uri: icon }} style={styles.icon} contentFit="contain" /> : null}
+      {icon ? <Image accessibilityLabel="" source={{ uri: icon }} style={styles.icon} contentFit="contain" /> : null}
       {title ? (
         <Text type="bold14" color="white">
           {title}

@@ -116,7 +116,7 @@ function HomeTreatmentCartBase({ section, isPrimary = false, primaryFaqs, onOpen
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {treatments.map((treatment, index) => (
           <Pressable key={text(treatment.id) || String(index)} onPress={disabled ? undefined : act} style={styles.tile} testID={`treatment-tile-${text(treatment.id)}`}>
-            <Image source={{ uri: text(treatment.image) }} style={styles.picture} contentFit="cover" />
+            <Image accessibilityLabel="" source={{ uri: text(treatment.image) }} style={styles.picture} contentFit="cover" />
             <Text type="regular12" numberOfLines={1}>
               {text(treatment.title)}
             </Text>
@@ -161,7 +161,7 @@ export const TreatmentRecommendationSection = memo(function TreatmentRecommendat
         </HStack>
         {doctor ? (
           <HStack spacing={8} style={styles.doctor}>
-            <Image source={{ uri: text(doctor.avatar) }} style={styles.avatar} contentFit="cover" />
+            <Image accessibilityLabel="" source={{ uri: text(doctor.avatar) }} style={styles.avatar} contentFit="cover" />
             <Text type="regular12" flex>{`${text(doctor.name)} merekomendasikan ${num(doctor.treatmentCount)} treatment untukmu`}</Text>
           </HStack>
         ) : null}
@@ -173,8 +173,8 @@ export const TreatmentRecommendationSection = memo(function TreatmentRecommendat
             return (
               <Pressable key={text(treatment.id) || String(index)} onPress={openCart} style={styles.tile} testID={`recommended-tile-${text(treatment.id)}`}>
                 <View>
-                  <Image source={{ uri: text(treatment.image) }} style={[styles.picture, styles.bordered]} contentFit="cover" />
-                  {flag(treatment.isRecommended) ? <Image source={Images.icon.ribbon_important_top} style={styles.ribbon} contentFit="contain" /> : null}
+                  <Image accessibilityLabel="" source={{ uri: text(treatment.image) }} style={[styles.picture, styles.bordered]} contentFit="cover" />
+                  {flag(treatment.isRecommended) ? <Image accessibilityLabel="" source={Images.icon.ribbon_important_top} style={styles.ribbon} contentFit="contain" /> : null}
                   {expiry ? (
                     <View style={styles.expiry}>
                       <Text type="regular10" color="white" align="center">
@@ -265,7 +265,7 @@ export const KovaClinicTreatmentSection = memo(function KovaClinicTreatmentSecti
             style={styles.group}
           >
             <HStack spacing={8} style={styles.groupHeader}>
-              <Image source={{ uri: text(group.icon) }} style={styles.icon24} contentFit="contain" />
+              <Image accessibilityLabel="" source={{ uri: text(group.icon) }} style={styles.icon24} contentFit="contain" />
               <VStack flex>
                 {title ? (
                   <Text type="semiBold12" color="white" numberOfLines={2}>
@@ -285,7 +285,7 @@ export const KovaClinicTreatmentSection = memo(function KovaClinicTreatmentSecti
             <TreatmentRow items={group.items} onAdd={onAdd} />
             {index === groups.length - 1 ? (
               <Pressable onPress={() => handleUrl(`${(Config.WEB_URL ?? '').replace(/\/$/, '')}/clinic/location`)} style={[frameStyles.card, styles.location]} testID="clinic-location-card">
-                <Image source={Images.icon.clinic.map} style={styles.map} contentFit="contain" />
+                <Image accessibilityLabel="" source={Images.icon.clinic.map} style={styles.map} contentFit="contain" />
                 <VStack flex>
                   <Text type="semiBold12">Temukan Lokasi Kova Clinic Terdekat</Text>
                   <Text type="regular12" color="greyscale_caption">
@@ -318,7 +318,7 @@ export const TreatmentCategorySection = memo(function TreatmentCategorySection({
         const subtitle = optionalText(group.subtitle);
         const header = (
           <HStack spacing={8} style={styles.groupHeader}>
-            {icon ? <Image source={{ uri: icon }} style={styles.icon20} contentFit="contain" /> : null}
+            {icon ? <Image accessibilityLabel="" source={{ uri: icon }} style={styles.icon20} contentFit="contain" /> : null}
             <VStack flex>
               {title ? (
                 <Text type={best ? 'bold14' : 'semiBold12'} numberOfLines={2}>
