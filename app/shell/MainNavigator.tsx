@@ -9,6 +9,8 @@ import { MAIN_ROUTES, type MainRouteName, mainScreenOptions, type MainStackParam
 import { isRouteInBuild, mainScreen } from './screens';
 import { MainTabNavigator } from './tabs/MainTabNavigator';
 
+export { warmHomePage } from './screens';
+
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 function renderBackHeader(props: NativeStackHeaderProps) {

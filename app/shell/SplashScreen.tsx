@@ -9,11 +9,12 @@ import { VSpacer } from '../components/Spacer';
 import { Text } from '../components/Text';
 import { readConfig } from '../core/config';
 import { Images } from '../core/images';
+import { selectAccessToken } from '../core/state/sessionRdx';
 import { type RootState } from '../core/state/store';
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
 import { BRAND_TAGLINE } from './brand';
-import { MainNavigator } from './mainStack';
+import { MainNavigator, warmHomeTab } from './mainStack';
 import { type RootStackParamList } from './routes';
 import { createSplashFlow, type SplashRoute } from './splashFlow';
 import { WarmMainStack } from './WarmMainStack';
@@ -46,6 +47,7 @@ export function SplashScreen({ navigation }: Props) {
       dispatch: store.dispatch,
       getState: store.getState,
       replace: (route: SplashRoute, params) => navigation.replace(route, params as never),
+      warm: () => warmHomeTab(selectAccessToken(store.getState())),
     });
     void flow.checkSession();
     // The hand-over timer is the only thing to stop; started requests run on.

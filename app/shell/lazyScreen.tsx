@@ -60,7 +60,10 @@ class ScreenBoundary extends Component<{ children: ReactNode }, { failed: boolea
  * fetched then, on the phone the module is evaluated then. The kit's loading
  * view shows meanwhile; a failed load shows the error view with a retry.
  */
-export function lazyScreen(load: Loader, exportName = 'default'): Screen & { preload(): Promise<Screen> } {
+/** A screen loaded on first use, whose module can also be asked for ahead of time. */
+export type LazyScreen = Screen & { preload(): Promise<Screen> };
+
+export function lazyScreen(load: Loader, exportName = 'default'): LazyScreen {
   const entry: Entry = { load, exportName };
 
   function LazyScreen(props: object) {

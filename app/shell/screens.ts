@@ -3,7 +3,7 @@
 // lands, always through `lazyScreen` so the screen's module (on the web, its
 // feature's chunk) loads on first use and never with the entry bundle:
 //   SignIn: lazyScreen(() => import('../screens/account/SignIn'), 'SignIn'),
-import { lazyScreen, type Screen } from './lazyScreen';
+import { type LazyScreen, lazyScreen, type Screen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { type MainRouteName, type TabPageRouteName } from './routes';
 
@@ -105,13 +105,25 @@ export function isRouteInBuild(name: MainRouteName): boolean {
   return name !== 'NetworkLogger' || NetworkLoggerScreen !== undefined;
 }
 
-export const TAB_PAGES: Record<TabPageRouteName, Screen> = {
+export const TAB_PAGES: Record<TabPageRouteName, LazyScreen> = {
   HomePage: lazyScreen(() => import('../screens/home/home/HomePage'), 'HomePage'),
   StoreProduct: lazyScreen(() => import('../screens/store/StoreProducts'), 'StoreProducts'),
   OnlineConsult: lazyScreen(() => import('../screens/home/care/OnlineConsult'), 'OnlineConsult'),
   Clinic: lazyScreen(() => import('../screens/home/clinic/Clinic'), 'Clinic'),
   Profile: lazyScreen(() => import('../screens/account/Profile'), 'Profile'),
 };
+
+/**
+ * While the splash holds: the home tab's page loads and asks for its first
+ * answer, so the tab draws its sections as soon as it is shown.
+ */
+export function warmHomePage(token: string): void {
+  TAB_PAGES.HomePage.preload().catch(() => undefined);
+  import('../screens/home/home/HomePage').then(
+    (page) => page.prefetchHomepageData(token),
+    () => undefined,
+  );
+}
 
 export function mainScreen(name: MainRouteName): Screen {
   return MAIN_SCREENS[name] ?? PlaceholderScreen;

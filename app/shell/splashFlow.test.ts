@@ -25,8 +25,11 @@ const stored = async (key: string) => JSON.parse((await AsyncStorage.getItem(key
 
 function start() {
   const replace = jest.fn();
-  const flow = createSplashFlow({ dispatch: appStore.dispatch, getState: appStore.getState, replace });
-  return { flow, replace };
+  // What the hand-over warms up reads the session as it stands when the main stack is chosen.
+  const warmedWith: string[] = [];
+  const warm = jest.fn(() => warmedWith.push(appStore.getState().sessionRdx.dataSession.accessToken ?? ''));
+  const flow = createSplashFlow({ dispatch: appStore.dispatch, getState: appStore.getState, replace, warm });
+  return { flow, replace, warmedWith };
 }
 
 /** Resolves when the splash has replaced itself; gives the time from the call to the hand-over. */
@@ -57,7 +60,7 @@ describe('splash start-up', () => {
     appStore.dispatch(saveDataChat([{ id: 'm1' }]));
     appStore.dispatch(saveCartType('cartTreatment'));
     appStore.dispatch(saveCounterApp(4));
-    const { flow, replace } = start();
+    const { flow, replace, warmedWith } = start();
     const done = handOver(replace);
 
     await flow.checkSession();
@@ -67,6 +70,8 @@ describe('splash start-up', () => {
 
     expect(route).toBe('Walkthrough');
     expect(params).toEqual({});
+    // The walkthrough comes first: nothing of the home tab is warmed.
+    expect(warmedWith).toEqual([]);
     expect(at - decidedAt).toBeGreaterThanOrEqual(HANDOVER_DELAY_MS - 20);
     expect(state().sessionRdx.counterApp).toBe(5);
     expect(state().userRdx.user).toEqual({});
@@ -85,11 +90,13 @@ describe('splash start-up', () => {
     await AsyncStorage.setItem(WALKTHROUGH_KEY, JSON.stringify('yes'));
     server().on('GET', 'auth/me', { status: 200, body: { success: true, data: ME } });
     server().on('POST', 'auth/refresh-token', { status: 200, body: { data: { accessToken: 'A2', refreshToken: 'R2' } } });
-    const { flow, replace } = start();
+    const { flow, replace, warmedWith } = start();
     const done = handOver(replace);
 
     await flow.checkSession();
     expect((await done).route).toBe('MainNavigator');
+    // Once, after the refresh, so the home page's early answer is asked with the new token.
+    expect(warmedWith).toEqual(['A2']);
 
     expect(state().userRdx.user).toEqual(ME);
     expect(state().sessionRdx.dataSession).toMatchObject({ accessToken: 'A2', refreshToken: 'R2' });

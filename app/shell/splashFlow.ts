@@ -29,6 +29,8 @@ export interface SplashFlowDeps {
   getState: () => RootState;
   /** Replaces the splash in the root stack. */
   replace: (route: SplashRoute, params: Record<string, never>) => void;
+  /** Called once the main stack is chosen, while the hand-over waits. */
+  warm?: () => void;
 }
 
 async function readEntry(key: string): Promise<unknown> {
@@ -39,7 +41,7 @@ async function readEntry(key: string): Promise<unknown> {
   }
 }
 
-export function createSplashFlow({ dispatch, getState, replace }: SplashFlowDeps) {
+export function createSplashFlow({ dispatch, getState, replace, warm }: SplashFlowDeps) {
   // The counter as it was when the splash was drawn.
   const launches = getState().sessionRdx.counterApp ?? 0;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -56,6 +58,7 @@ export function createSplashFlow({ dispatch, getState, replace }: SplashFlowDeps
     const visited = await readEntry(WALKTHROUGH_KEY);
     dispatch(saveCounterApp(launches + 1));
     if (visited !== null && visited !== undefined) {
+      warm?.();
       _goTo('MainNavigator');
     } else {
       _goTo('Walkthrough');

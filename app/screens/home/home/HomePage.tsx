@@ -15,6 +15,9 @@ import { hasQuickHelp, type PageSection } from '../sections/records';
 import { SkeletonHomePage } from './SkeletonHomePage';
 import { useHomePage } from './useHomePage';
 
+// Asked by the shell while the splash holds, through this module's own chunk.
+export { prefetchHomepageData } from '../api';
+
 export const DEFAULT_TITLE = 'Hai, selamat datang!';
 export const DEFAULT_SUBTITLE = 'Rawat kulit dan kesehatanmu, mulai dari rumah';
 export const CONSENT_TEXT = 'Kova Care menggunakan data Anda untuk memberikan layanan konsultasi dan belanja yang lebih personal';

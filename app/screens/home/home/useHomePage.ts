@@ -18,7 +18,7 @@ import { crashlytics } from '../../../platform/firebase/firebase';
 import { marketing, marketingInbox } from '../../../platform/marketing/marketing';
 import { AD_TRACKING_KEY } from '../../../shell/analytics/adTracking';
 import { moeChatWithCS } from '../../../shell/analytics/moengageEvents';
-import { getHomepageData } from '../api';
+import { dropEarlyHomepageData, getHomepageData, takeHomepageData } from '../api';
 import { type LoadMode } from '../clinic/useClinicVisit';
 import { hasQuickHelp, type HomepageData, type PageSection, toHomepageData, unreadNotificationCount } from '../sections/records';
 import { canShowHomeTour, markTooltipShown } from '../sections/tour';
@@ -32,6 +32,12 @@ const selectHomeTour = (state: RootState) => state.sessionRdx.showHomeTooltip;
 const selectTabTour = (state: RootState) => state.sessionRdx.showMainTabTooltip;
 
 const orNotSignedIn = (value: unknown) => text(value) || NOT_SIGNED_IN;
+
+/** An answer's page, when it is a good one. */
+function pageOf(answer: { status: number; data?: unknown } | undefined): HomepageData | null {
+  if (!answer || answer.status !== 200 || !flag(record(answer).success)) return null;
+  return toHomepageData(answer.data);
+}
 
 export function useHomePage() {
   const dispatch = useAppDispatch();
@@ -57,14 +63,13 @@ export function useHomePage() {
   }, [homeData]);
 
   const fetchHomepage = useCallback(
-    async (mode: LoadMode = 'silent') => {
+    async (mode: LoadMode = 'silent', request: () => Promise<{ status: number; data?: unknown }> = getHomepageData) => {
       if (mode === 'initial') setLoading(true);
       if (mode === 'pull') setRefreshing(true);
       try {
-        const answer = await getHomepageData();
-        if (answer.status !== 200 || !flag(record(answer).success)) setIsError(true);
+        const data = pageOf(await request());
+        if (!data) setIsError(true);
         else {
-          const data = toHomepageData(answer.data);
           dispatch(saveHomepageData(data));
           setHomeData(data);
           setIsError(false);
@@ -113,17 +118,17 @@ export function useHomePage() {
   // The focus load; also rerun while focused when the token changes or a full reload is asked for.
   useFocusEffect(
     useCallback(() => {
-      let mode: LoadMode;
       if (needsInitialFetch) {
         dispatch(setNeedsInitialFetch(false));
         firstFocus.current = false;
+        dropEarlyHomepageData();
         setHomeData(null);
-        mode = 'initial';
-      } else {
-        mode = firstFocus.current ? 'initial' : 'silent';
+        void fetchHomepage('initial');
+      } else if (firstFocus.current) {
         firstFocus.current = false;
-      }
-      void fetchHomepage(mode);
+        // The answer asked while the splash held, when there is one for this session.
+        void fetchHomepage('initial', () => takeHomepageData(accessToken));
+      } else void fetchHomepage('silent');
       if (accessToken !== '') {
         void handleGetFeeds();
         void handleGetNotifications();
