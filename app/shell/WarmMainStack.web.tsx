@@ -2,6 +2,8 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Activity, Component, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
+import { WarmDrawingContext } from './warmDrawing';
+
 export type WarmMainStackProps = { load: () => Promise<ComponentType<any>> };
 
 const Stack = createNativeStackNavigator();
@@ -11,7 +13,7 @@ const NO_TITLE = { enabled: false };
 /** Times the hidden copy is drawn afresh: one drawing leaves the code only lightly compiled. */
 export const WARM_DRAWINGS = 4;
 /** Pause between drawings, so each is a short task of its own while the splash animates. */
-export const WARM_PAUSE_MS = 40;
+export const WARM_PAUSE_MS = 100;
 
 /** A failure of the hidden drawing must never reach the splash: the real one will show it. */
 class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -56,16 +58,18 @@ export function WarmMainStack({ load }: WarmMainStackProps) {
   if (!main) return null;
   return (
     <Activity mode="hidden">
-      <Quiet>
-        <NavigationIndependentTree key={drawing}>
-          {/* The page title belongs to the shown stack. */}
-          <NavigationContainer documentTitle={NO_TITLE}>
-            <Stack.Navigator screenOptions={NO_HEADER}>
-              <Stack.Screen name="MainNavigator" component={main} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </NavigationIndependentTree>
-      </Quiet>
+      <WarmDrawingContext value>
+        <Quiet>
+          <NavigationIndependentTree key={drawing}>
+            {/* The page title belongs to the shown stack. */}
+            <NavigationContainer documentTitle={NO_TITLE}>
+              <Stack.Navigator screenOptions={NO_HEADER}>
+                <Stack.Screen name="MainNavigator" component={main} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </NavigationIndependentTree>
+        </Quiet>
+      </WarmDrawingContext>
     </Activity>
   );
 }

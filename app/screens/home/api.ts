@@ -19,6 +19,7 @@ interface EarlyAnswer {
   token: string;
   at: number;
   pending: Promise<ApiResult<unknown>>;
+  answer?: ApiResult<unknown>;
 }
 
 let early: EarlyAnswer | undefined;
@@ -40,9 +41,19 @@ function current(token: string): EarlyAnswer | undefined {
 export function prefetchHomepageData(token: string): void {
   const entry: EarlyAnswer = { token, at: Date.now(), pending: getHomepageData() };
   early = entry;
-  entry.pending.catch(() => {
-    if (early === entry) early = undefined;
-  });
+  entry.pending.then(
+    (answer) => {
+      entry.answer = answer;
+    },
+    () => {
+      if (early === entry) early = undefined;
+    },
+  );
+}
+
+/** The early answer once it is in, left in place (for the splash's hidden drawing). */
+export function peekHomepageData(token: string): ApiResult<unknown> | undefined {
+  return current(token)?.answer;
 }
 
 /** The early answer is spent: later loads ask afresh. */

@@ -7,6 +7,8 @@ import { homeRdxInitialState, setNeedsInitialFetch } from '../../../core/state/h
 import { saveShowHomeTooltip } from '../../../core/state/sessionRdx';
 import { firebaseRecord } from '../../../platform/firebase/firebase';
 import { marketingControls, marketingRecord } from '../../../platform/marketing/marketing';
+import { WarmDrawingContext } from '../../../shell/warmDrawing';
+import { dropEarlyHomepageData, peekHomepageData, prefetchHomepageData } from '../api';
 import { renderInStack, settle, signedInState, withMemoryRealtime } from '../testing/homeKit';
 import { CONSENT_TEXT, DEFAULT_TITLE, HomePage } from './HomePage';
 
@@ -29,6 +31,39 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   server().on('GET', 'feeds', { body: { success: true, data: { cart: 2 } } });
   server().on('GET', 'notifications', { body: { success: true, data: [{ id: 1, read: 'false' }, { id: 2, read: 'true' }, { id: 3, read: false }] } });
+});
+
+describe('the answer asked while the splash held', () => {
+  afterEach(() => dropEarlyHomepageData());
+
+  async function askedEarly() {
+    answer({ sections: [CONDITION] });
+    prefetchHomepageData('');
+    await waitFor(() => expect(peekHomepageData('')).toBeDefined());
+  }
+
+  it('is the first load: the page still starts from its skeleton and asks nothing more', async () => {
+    await askedEarly();
+    renderInStack(HomePage, { preloadedState: answered });
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    expect(server().requestsTo(PAGE)).toHaveLength(1);
+  });
+
+  it("lays out its sections at once in the splash's hidden drawing", async () => {
+    await askedEarly();
+    renderInStack(
+      () => (
+        <WarmDrawingContext value>
+          <HomePage />
+        </WarmDrawingContext>
+      ),
+      { preloadedState: answered },
+    );
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
+    expect(screen.getByTestId('condition-section')).toBeTruthy();
+    await settle();
+  });
 });
 
 describe('home page', () => {

@@ -18,7 +18,8 @@ import { crashlytics } from '../../../platform/firebase/firebase';
 import { marketing, marketingInbox } from '../../../platform/marketing/marketing';
 import { AD_TRACKING_KEY } from '../../../shell/analytics/adTracking';
 import { moeChatWithCS } from '../../../shell/analytics/moengageEvents';
-import { dropEarlyHomepageData, getHomepageData, takeHomepageData } from '../api';
+import { useIsWarmDrawing } from '../../../shell/warmDrawing';
+import { dropEarlyHomepageData, getHomepageData, peekHomepageData, takeHomepageData } from '../api';
 import { type LoadMode } from '../clinic/useClinicVisit';
 import { hasQuickHelp, type HomepageData, type PageSection, toHomepageData, unreadNotificationCount } from '../sections/records';
 import { canShowHomeTour, markTooltipShown } from '../sections/tour';
@@ -50,7 +51,10 @@ export function useHomePage() {
   const showMainTabTooltip = useAppSelector(selectTabTour);
   const focused = useIsFocused();
 
-  const [homeData, setHomeData] = useState<HomepageData | null>(null);
+  // The splash's hidden drawing lays out the early answer's sections, so their code and styles are
+  // ready when the page is shown; the page itself starts from its skeleton.
+  const warmDrawing = useIsWarmDrawing();
+  const [homeData, setHomeData] = useState<HomepageData | null>(() => (warmDrawing ? pageOf(peekHomepageData(accessToken)) : null));
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [isError, setIsError] = useState(false);
