@@ -139,7 +139,7 @@ describe('SignIn completion', () => {
   it('chosen treatments go to the treatment cart after the routing, also on the way to BasicInfo', async () => {
     const { store } = renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignIn' }], {
       preloadedState: {
-        bookingRdx: { chosenTreatments: [{ id: 31, treatmentGroupId: 4 } as never], chosenClinic: { id: 2, name: 'Kova Clinic Kemang' } },
+        bookingRdx: { chosenTreatments: [{ id: 31, treatmentGroup: { id: 4, name: 'Facial' } }], chosenClinic: { id: 2, name: 'Kova Clinic Kemang' } },
       },
     });
     await signInAs('budi@example.com');
@@ -154,6 +154,20 @@ describe('SignIn completion', () => {
     expect(store.getState().bookingRdx.chosenTreatments).toHaveLength(1);
     // The push token comes last; let it land before the next test resets the back end.
     await until(() => requests(server(), 'accounts/fcm-token').length === 1, 'the push token');
+  });
+
+  it('a chosen treatment without its group sends no treatment cart at all, and says nothing', async () => {
+    const { store } = renderStack(SCREENS, [{ name: 'MainTab' }, { name: 'SignIn' }], {
+      preloadedState: {
+        bookingRdx: { chosenTreatments: [{ id: 31, treatmentGroup: { id: 4 } }, { id: 32, treatmentGroup: null }], chosenClinic: { id: 2 } },
+      },
+    });
+    await signInAs('sari@example.com');
+    // The push token is the flow's last request: the hand-over has had its turn by then.
+    await until(() => requests(server(), 'accounts/fcm-token').length === 1, 'the push token');
+    expect(requests(server(), 'v2/member/offline-clinic-booking-cart')).toEqual([]);
+    expect(store.getState().toastRdx.toastify.visible).toBe(false);
+    expect(store.getState().bookingRdx.chosenTreatments).toHaveLength(2);
   });
 
   it('a failed auth/me leaves the member signed in on SignIn', async () => {

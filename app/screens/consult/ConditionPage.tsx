@@ -19,7 +19,7 @@ import { removeHtmlTags } from '../../core/utils/general';
 import { shareContent } from '../../platform/share/share';
 import { BackHeader } from '../../shell/headers/BackHeader';
 import { type MainStackParamList } from '../../shell/routes';
-import { addToCart } from './cartActions';
+import { addToCart } from '../store';
 import { Clinic, Essentials } from './components/ConditionSections';
 import { HomeFAQ } from './components/HomeFAQ';
 import { HomeTestimony } from './components/HomeTestimony';

@@ -38,7 +38,7 @@ import {
   tiktokIdentifyUser,
 } from './events';
 import { configureGoogleSignIn, endGoogleSignIn } from './google';
-import { addToCartTreatment } from './handOver';
+import { addToCartTreatment } from '../../store';
 import { ownCountOf, screensToClose } from './resume';
 
 export type FlowScreen = 'SignIn' | 'SignUp' | 'PreSign';

@@ -17,7 +17,7 @@ import { currencyFormat, relDiff } from '../../../core/utils/general';
 import { formatNumberThousand } from '../../../core/utils/number';
 import { openURL } from '../../../platform/linking/linking';
 import { ButtonStartConsult } from '../../consult';
-import { addToCart } from '../cartAction';
+import { addToCart } from '../../store';
 
 export const VIDEO_SITE_DOMAIN = 'youtube.com';
 
