@@ -4,16 +4,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from 'react-native';
-
 import { HStack, Icon, Text, VStack } from '../../../components';
 import { type ClinicItem, type ClinicOrderDetail } from '../../../core/api/orderRecord';
 import { getPdfClinicTransaction } from '../../../core/api/thunks/invoices';
 import * as navigation from '../../../core/navigation/navigationService';
-import { useAppDispatch } from '../../../core/state/hooks';
 import { Colors } from '../../../core/theme/colors';
 import { formatDate } from '../../../core/utils/date';
 import { currencyFormat } from '../../../core/utils/general';
+import { InvoiceLink } from '../InvoiceLink';
 import { LabelTransaction } from '../LabelTransaction';
 
 interface SectionProps {
@@ -32,12 +30,7 @@ function InfoRow({ label, children }: { label: string; children: React.ReactNode
 }
 
 export function InformationSection({ data }: SectionProps) {
-  const dispatch = useAppDispatch();
-  const [downloading, setDownloading] = useState(false);
-  const _downloadPdf = () => {
-    setDownloading(true);
-    void dispatch(getPdfClinicTransaction({ id: data.id, invoice: data.invoice, transactionId: data.transactionId }, () => setDownloading(false)));
-  };
+  const downloadPdf = (done: () => void) => getPdfClinicTransaction({ id: data.id, invoice: data.invoice, transactionId: data.transactionId }, done);
   return (
     <VStack spacing={12} style={styles.panel} testID="clinic-information">
       <InfoRow label="Status Transaksi">
@@ -61,14 +54,7 @@ export function InformationSection({ data }: SectionProps) {
         </Text>
       </InfoRow>
       <InfoRow label="Invoice">
-        <HStack spacing={4} align="center">
-          {downloading ? <ActivityIndicator size="small" color={Colors.secondary} testID="clinic-invoice-spinner" /> : null}
-          <Pressable testID="clinic-invoice-link" accessibilityRole="link" onPress={_downloadPdf}>
-            <Text type="regular12" color="secondary">
-              {data.invoice}
-            </Text>
-          </Pressable>
-        </HStack>
+        <InvoiceLink invoice={data.invoice} download={downloadPdf} testID="clinic-invoice-link" spinnerTestID="clinic-invoice-spinner" />
       </InfoRow>
       <InfoRow label="ID Transaksi">
         <Text type="regular12">{data.transactionId}</Text>

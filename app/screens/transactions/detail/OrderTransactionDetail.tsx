@@ -1,7 +1,7 @@
 // The body of an ordinary order's detail: information, delivery, items and
 // the payment breakdown, then "Beri Ulasan" when the order can be reviewed.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, CardProductTransaction, HStack, HTMLRenderer, Icon, Text, VStack } from '../../../components';
 import {
@@ -21,6 +21,7 @@ import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
 import { currencyFormat, relDiff } from '../../../core/utils/general';
 import { CardReferral } from '../../account';
+import { InvoiceLink } from '../InvoiceLink';
 import { LabelTransaction } from '../LabelTransaction';
 import { TransactionAddress } from '../shipping/TransactionAddress';
 import { shippingDate } from '../shipping/shippingDates';
@@ -47,14 +48,9 @@ function InfoRow({ label, children }: { label: string; children: React.ReactNode
 }
 
 export function OrderInformation({ detailOrder }: { detailOrder: OrdinaryOrderDetail }) {
-  const dispatch = useAppDispatch();
-  const [downloading, setDownloading] = useState(false);
   const firstType = detailOrder.typeNames[0] ?? '';
   const showReferral = !firstType.includes('Konsultasi') && !firstType.includes('Subscription');
-  const _downloadPdf = () => {
-    setDownloading(true);
-    void dispatch(getPdf({ id: detailOrder.id, invoice: detailOrder.invoice }, () => setDownloading(false)));
-  };
+  const downloadPdf = (done: () => void) => getPdf({ id: detailOrder.id, invoice: detailOrder.invoice }, done);
   return (
     <>
       {showReferral ? (
@@ -67,14 +63,7 @@ export function OrderInformation({ detailOrder }: { detailOrder: OrdinaryOrderDe
           <LabelTransaction status={detailOrder.status} />
         </InfoRow>
         <InfoRow label="Invoice">
-          <HStack spacing={4} align="center">
-            {downloading ? <ActivityIndicator size="small" color={Colors.secondary} testID="order-invoice-spinner" /> : null}
-            <Pressable testID="order-invoice-link" accessibilityRole="link" onPress={_downloadPdf}>
-              <Text type="regular12" color="secondary">
-                {detailOrder.invoice}
-              </Text>
-            </Pressable>
-          </HStack>
+          <InvoiceLink invoice={detailOrder.invoice} download={downloadPdf} testID="order-invoice-link" spinnerTestID="order-invoice-spinner" />
         </InfoRow>
         <InfoRow label="Tanggal">
           <Text type="regular12">{`${detailOrder.dateTime} WIB`}</Text>

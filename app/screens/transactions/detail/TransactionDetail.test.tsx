@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { invoiceFileRecord, resetInvoiceFiles } from '../../../core/api/invoiceFile';
 import { linkingControls, linkingRecord } from '../../../platform/linking/linking';
 import { pdfControls, pdfRecord } from '../../../platform/pdf/PdfView';
 import { permissionControls } from '../../../platform/permissions/permissions';
@@ -90,6 +91,18 @@ describe('an ordinary order', () => {
     for (const shown of pdfRecord.shown) {
       expect(shown).toEqual({ uri: expect.stringMatching(/\/api\/files\/receipt-1021\.pdf$/), fitBoth: true, spacing: 0, enableDoubleTapZoom: false });
     }
+  });
+
+  it('the invoice number downloads and opens the invoice, with a spinner while it runs', async () => {
+    resetInvoiceFiles();
+    await open(1015);
+    await reach(() => screen.queryByTestId('order-invoice-link') !== null);
+    expect(screen.queryByTestId('order-invoice-spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-invoice-link'));
+    expect(screen.getByTestId('order-invoice-spinner')).toBeTruthy();
+    await reach(() => invoiceFileRecord.opened.length === 1);
+    expect(invoiceFileRecord.opened[0].name).toMatch(/^invoice-INV\d+1015\.pdf$/);
+    await reach(() => screen.queryByTestId('order-invoice-spinner') === null);
   });
 
   it('a failed load ends on the transaction list with the message', async () => {
