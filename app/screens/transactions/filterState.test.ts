@@ -67,6 +67,8 @@ describe('filter state', () => {
     const reset = run(state, { type: 'resetAll' });
     expect(isFiltered(reset)).toBe(false);
     expect([...reset.typeChips, ...reset.statusChips].some((c) => c.selected)).toBe(false);
+    // The chips stay listed, and the route's type is not applied again over the reset.
+    expect([reset.typeChips.map((c) => c.enum), reset.enableType, reset.initialTypeApplied]).toEqual([['MEDS', 'OTC'], false, true]);
     // Codes that match no chip tick nothing, yet the value is still applied as given.
     expect(readTypeChips([{ enum: 'MEDS' }, { enum: 'OTC' }], 'MEDS|OTC').some((c) => c.selected)).toBe(false);
   });

@@ -147,24 +147,12 @@ export function filterReducer(state: FilterState, action: FilterAction): FilterS
         sheet: null,
       };
     case 'resetAll':
+      // The chips stay listed, only unticked; the route's type filter is not applied a second time.
       return {
-        ...state,
+        ...initialFilterState,
         statusChips: cleared(state.statusChips),
         typeChips: cleared(state.typeChips),
-        statusSnapshot: [],
-        typeSnapshot: [],
-        statusValue: '',
-        typeValue: '',
-        dateStart: '',
-        dateEnd: '',
-        initialStartDate: undefined,
-        initialEndDate: undefined,
-        startSnapshot: undefined,
-        endSnapshot: undefined,
-        enableStatus: false,
-        enableType: false,
-        enableDate: false,
-        sheet: null,
+        initialTypeApplied: state.initialTypeApplied,
       };
     default:
       return state;
