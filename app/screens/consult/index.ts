@@ -76,5 +76,4 @@ export {
 } from './conditionPageRecords';
 export { fileNameOfPath } from './photo/photoUpload';
 export { CardProductStore, type CardProductStoreProps } from './components/CardProductStore';
-export { addToCart } from './cartActions';
 export { type ConditionProduct } from './conditionPageRecords';

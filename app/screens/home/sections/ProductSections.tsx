@@ -19,7 +19,8 @@ import { selectAccessToken } from '../../../core/state/sessionRdx';
 import { type Product } from '../../../core/state/types';
 import { DEFAULT_HIT_SLOP } from '../../../core/utils';
 import { SubscriptionSection } from '../../checkout';
-import { addToCart, CardProductStore, type ConditionProduct } from '../../consult';
+import { CardProductStore, type ConditionProduct } from '../../consult';
+import { addToCart } from '../../store';
 import { type PageSection } from './records';
 
 type Nav = NavigationProp<ParamListBase>;
