@@ -10,6 +10,7 @@ import { emit, landed, renderInStack, settle, signedInState, withMemoryRealtime 
 import { HomeNilo, niloPreview } from './NiloSection';
 import { planRebook } from './rebook';
 import { HomeTransaction, transactionRoute } from './InfoSections';
+import { HomeKovaEssentialProduct } from './ProductSections';
 import { HomeTreatmentCart, KovaClinicTreatmentSection, TreatmentCategorySection } from './TreatmentSections';
 
 const server = setupRecordingServer();
@@ -62,6 +63,18 @@ describe('adding a treatment from a group', () => {
     fireEvent.press(await screen.findByTestId('card-treatment-add-11'));
     await waitFor(() => expect(screen.getByText('Klinik penuh')).toBeTruthy());
     expect(store.getState().bookingRdx.chosenTreatments.map((row) => row.id)).toEqual([5]);
+  });
+});
+
+describe('product lines', () => {
+  it('a guest adds a product: it heads the guest cart on the phone, with the cart toast, and nothing is sent', async () => {
+    const serum = { id: 611, publicTitle: 'Serum Kova Bright', type: 'OTC', price: 120000, discountPrice: 99000, stock: 20 };
+    const { store } = renderInStack(() => <HomeKovaEssentialProduct section={{ type: 'KOVA_ESSENTIAL_PRODUCT', sections: [{ id: 1, title: 'Essentials', items: [serum] }] }} />);
+    fireEvent.press(await screen.findByTestId('homepage-product-add-to-cart-button-0'));
+    await waitFor(() => expect(screen.getByText('Produk berhasil ditambahkan ke cart')).toBeTruthy());
+    expect(store.getState().cartRdx.nonLoginCart).toEqual([{ product: serum, quantity: 1 }]);
+    expect(store.getState().cartRdx.nonLoginCartCounter).toBe(1);
+    expect(server().requestsTo('carts', 'POST')).toEqual([]);
   });
 });
 
