@@ -8,18 +8,31 @@ import { subscribedTo, waitUntil } from './startup-helpers';
 
 const PAGE = 'v2/public/homepage';
 
-async function scrollTo(app: AppHandle, id: string): Promise<void> {
-  const target = app.page.locator(byId(id)).first();
-  for (let tries = 0; tries < 40 && (await target.count()) === 0; tries += 1) {
-    await app.page.locator(byId('home-page')).first().evaluate((node) => {
-      const scroller = (node as HTMLElement).querySelector('div') ?? (node as HTMLElement);
-      (node as HTMLElement).scrollBy(0, 600);
-      scroller.scrollBy?.(0, 600);
-    });
-    await app.page.waitForTimeout(100);
+/**
+ * Scrolls the home list down to a row and taps it. The list lays out rows as it scrolls and may
+ * lay them out afresh on a busy machine, so a row that goes away is looked for again.
+ */
+async function tapInList(app: AppHandle, id: string): Promise<void> {
+  const row = app.page.locator(`${byId(id)}:visible`).first();
+  for (let tries = 0; tries < 60; tries += 1) {
+    if ((await row.count()) > 0) {
+      await row.evaluate((node) => node.scrollIntoView({ block: 'center' })).catch(() => undefined);
+      await app.page.waitForTimeout(250);
+      const tapped = await row.click({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (tapped) return;
+    } else {
+      await app.page.locator(byId('home-page')).first().evaluate((node) => {
+        const scroller = (node as HTMLElement).querySelector('div') ?? (node as HTMLElement);
+        (node as HTMLElement).scrollBy(0, 400);
+        scroller.scrollBy?.(0, 400);
+      });
+      await app.page.waitForTimeout(150);
+    }
   }
-  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await app.page.waitForTimeout(300);
+  assert.fail(`${id} could not be tapped in the home list`);
 }
 
 describe('home tab', () => {
@@ -62,8 +75,7 @@ describe('home tab', () => {
     await control(app, 'clinic-visit/booking-status', { bookingNumber: 'BK-240901', status: 'CONFIRMED' });
     await waitUntil('the Nilo card reloaded the page', () => requestsTo(app!, PAGE).length > before);
 
-    await scrollTo(app, 'clinic-booking-section');
-    await tap(app, 'clinic-booking-section');
+    await tapInList(app, 'clinic-booking-section');
     const booking = await landedOn(app, 'BookingDetail');
     assert.deepEqual(booking.params, { bookingId: 'BK-240901' });
   });
@@ -71,8 +83,7 @@ describe('home tab', () => {
   it('a member opens a store product from its product line', async () => {
     app = await startSignedIn();
     await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
-    await scrollTo(app, 'homepage-product-card-0');
-    await tap(app, 'homepage-product-card-0');
+    await tapInList(app, 'homepage-product-card-0');
     await landedOn(app, 'ProductDetail');
     const product = await withBridge(app.page, (bridge) => bridge.store.getState().productRdx.productMenu?.id);
     assert.equal(product, 611);
