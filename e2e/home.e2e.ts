@@ -86,6 +86,6 @@ describe('home tab', () => {
     await tapInList(app, 'homepage-product-card-0');
     await landedOn(app, 'ProductDetail');
     const product = await withBridge(app.page, (bridge) => bridge.store.getState().productRdx.productMenu?.id);
-    assert.equal(product, 611);
+    assert.equal(product, 301);
   });
 });

@@ -10,6 +10,7 @@ import { authAccount } from './accounts';
 import { treatmentRow } from './clinic';
 import { bookingRecord, bookingState, niloVisit } from './booking';
 import { ordersState } from './ordersState';
+import { catalogueProduct } from './store';
 
 interface HomeState {
   /** Scripted failures of the two pages: `times` answers with success false (or the status). */
@@ -30,25 +31,12 @@ function scripted(ctx: DevContext, name: string) {
   return failure;
 }
 
+// The product lines show the store's own products, so a tile opens its detail and adds to the cart.
+const catalogue = (ctx: DevContext, ids: number[]) => ids.map((id) => catalogueProduct(ctx, id)).filter(Boolean);
+
 const condition = (id: number, slug: string, name: string) => ({ id, slug, name, icon: picture(name) });
 const CONDITIONS = [condition(1, 'jerawat', 'Jerawat'), condition(2, 'rambut-rontok', 'Rambut Rontok'), condition(3, 'kulit-kusam', 'Kulit Kusam'), condition(4, 'ketombe', 'Ketombe')];
 
-const product = (id: number, slug: string, title: string, type: string, price: number, discountPrice: number, flow = '') => ({
-  id,
-  slug,
-  title,
-  publicTitle: title,
-  images: [picture(title)],
-  price,
-  discountPrice,
-  rating: 4.5,
-  sold: 1250,
-  type,
-  stock: 20,
-  isActive: true,
-  hasVariant: false,
-  questionnaireFlowSlug: flow,
-});
 
 const PRIMARY_FAQS = {
   title: 'Bantuan',
@@ -166,7 +154,7 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
           title: 'Kova Essential',
           subtitle: 'Rawat kulit sehari-hari',
           seeAllUrl: 'https://kova.example/store/essential',
-          items: [product(611, 'kova-gentle-cleanser', 'Kova Gentle Cleanser', 'OTC', 85000, 70000), product(612, 'kova-moisturizer', 'Kova Moisturizer', 'OTC', 110000, 110000)],
+          items: catalogue(ctx, [301, 303]),
         },
       ],
     },
@@ -177,7 +165,7 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
           icon: picture('Kova Plus'),
           title: 'Kova Plus',
           subtitle: 'Dengan resep dokter',
-          items: [product(601, 'kova-acne-serum', 'Kova Acne Serum', 'Rx Red', 150000, 120000, 'acne'), product(602, 'kova-acne-gel', 'Kova Acne Gel', 'Rx Blue', 95000, 95000, 'acne')],
+          items: catalogue(ctx, [401, 405]),
         },
       ],
     },
