@@ -12,6 +12,11 @@ export async function getCareCenterV2(): Promise<ApiResult<unknown>> {
   return Api.get(baseUrl(), 'v2/public/care-center', headers);
 }
 
+/** A page answer the page can draw: status 200 with its success flag. */
+export function isPageAnswer(answer: { status: number } | undefined): boolean {
+  return answer !== undefined && answer.status === 200 && flag(record(answer).success);
+}
+
 /** How long an answer asked while the splash held stays good for the first home load. */
 export const EARLY_ANSWER_MS = 10_000;
 
@@ -70,5 +75,5 @@ export function takeHomepageData(token: string): Promise<ApiResult<unknown>> {
   const entry = current(token);
   early = undefined;
   if (!entry) return getHomepageData();
-  return entry.pending.then((answer) => (answer.status === 200 && flag(record(answer).success) ? answer : getHomepageData()));
+  return entry.pending.then((answer) => (isPageAnswer(answer) ? answer : getHomepageData()));
 }

@@ -6,7 +6,7 @@ import { type FlatList } from 'react-native';
 
 import { useContentLink } from '../../../components/useContentLink';
 import { getFeeds, getNotifications } from '../../../core/api/feeds';
-import { flag, isRecord, list, path, record, text } from '../../../core/api/read';
+import { isRecord, list, path, record, text } from '../../../core/api/read';
 import { saveCounters, setCounter } from '../../../core/state/counterRdx';
 import { saveHomepageData, saveNotifications, setFirstInstall, setNeedsInitialFetch } from '../../../core/state/homeRdx';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
@@ -19,7 +19,7 @@ import { marketing, marketingInbox } from '../../../platform/marketing/marketing
 import { AD_TRACKING_KEY } from '../../../shell/analytics/adTracking';
 import { moeChatWithCS } from '../../../shell/analytics/moengageEvents';
 import { useIsWarmDrawing } from '../../../shell/warmDrawing';
-import { dropEarlyHomepageData, getHomepageData, peekHomepageData, takeHomepageData } from '../api';
+import { dropEarlyHomepageData, getHomepageData, isPageAnswer, peekHomepageData, takeHomepageData } from '../api';
 import { type LoadMode } from '../clinic/useClinicVisit';
 import { hasQuickHelp, type HomepageData, type PageSection, toHomepageData, unreadNotificationCount } from '../sections/records';
 import { canShowHomeTour, markTooltipShown } from '../sections/tour';
@@ -36,7 +36,7 @@ const orNotSignedIn = (value: unknown) => text(value) || NOT_SIGNED_IN;
 
 /** An answer's page, when it is a good one. */
 function pageOf(answer: { status: number; data?: unknown } | undefined): HomepageData | null {
-  if (!answer || answer.status !== 200 || !flag(record(answer).success)) return null;
+  if (!answer || !isPageAnswer(answer)) return null;
   return toHomepageData(answer.data);
 }
 
