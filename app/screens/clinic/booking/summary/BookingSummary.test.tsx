@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../../../core/api/testing/recordingServer';
@@ -39,9 +40,23 @@ describe('BookingSummary', () => {
     expect(body).toMatchObject({ date: '2027-01-05', time: '09:00', offlineClinicId: 1, withConsultation: true, clinicTreatmentDetailIds: [401] });
     expect(body).not.toHaveProperty('offlineClinicTeamId');
     expect(body).not.toHaveProperty('rescheduledBookingNumber');
-    expect(body.appData).toMatchObject({ application_tracking_enabled: true, advertiser_tracking_enabled: true });
     expect(body.appData.extinfo).toHaveLength(16);
     expect(landed().params).toEqual({ bookingId: 'BK-1', chosenSchedule: SCHEDULE });
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['a new installation', null, false],
+    ['a member who refused tracking', JSON.stringify('false'), false],
+    ['a member who allowed tracking', JSON.stringify('true'), true],
+  ])('the booking\'s device block follows the stored tracking choice: %s', async (_who, stored, allowed) => {
+    if (stored === null) await AsyncStorage.removeItem('@adTracking');
+    else await AsyncStorage.setItem('@adTracking', stored);
+    server().on('POST', BOOKING, ok({ bookingNumber: 'BK-2' }));
+    await open();
+    fireEvent.press(screen.getByTestId('booking-summary-submit'));
+    await waitFor(() => expect(server().requestsTo(BOOKING, 'POST')).toHaveLength(1));
+    const { appData } = server().requestsTo(BOOKING, 'POST')[0].body as { appData: Record<string, unknown> };
+    expect(appData).toMatchObject({ application_tracking_enabled: allowed, advertiser_tracking_enabled: allowed });
   });
 
   it('a reschedule names its booking and a chosen doctor', async () => {

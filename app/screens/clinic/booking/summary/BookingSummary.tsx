@@ -19,6 +19,7 @@ import { calculateRangeTime } from '../../../../core/utils/timeSlots';
 import { generateExtInfoArray } from '../../../../shell/analytics/checkoutPayloads';
 import { moeOpenReviewPage } from '../../../../shell/analytics/moengageEvents';
 import { type MainStackParamList } from '../../../../shell/routes';
+import { type AppData, buildAppData } from '../../../checkout';
 import { type OfflineClinic, toClinic } from '../../records';
 import { BookingInfo } from '../components/BookingInfo';
 import { BookingTNC } from '../components/BookingTNC';
@@ -48,7 +49,7 @@ export interface BookingRequestInput {
   items: readonly BookingItem[];
   doctor: ClinicTeam | null;
   rescheduledBookingNumber?: string;
-  extinfo: string[];
+  appData: AppData;
 }
 
 /** The body of the booking request; the doctor and the booking number only where they apply. */
@@ -59,7 +60,7 @@ export function buildBookingRequest(input: BookingRequestInput): BookingRequest 
     offlineClinicId: input.clinicId,
     withConsultation: input.needConsult,
     clinicTreatmentDetailIds: treatmentIds(input.items),
-    appData: { extinfo: input.extinfo, application_tracking_enabled: true, advertiser_tracking_enabled: true },
+    appData: input.appData,
   };
   const doctorId = doctorToSend(input.items, input.needConsult, input.doctor);
   if (doctorId !== undefined) request.offlineClinicTeamId = doctorId;
@@ -135,9 +136,10 @@ export function BookingSummary() {
     sendingRef.current = true;
     setSending(true);
     try {
-      const extinfo = await generateExtInfoArray();
+      // The device block is built as every checkout builds it, from the member's tracking choice.
+      const appData = await buildAppData(await generateExtInfoArray());
       const result = await apiTreatmentBooking(
-        buildBookingRequest({ schedule, clinicId: clinic?.id ?? 0, needConsult, items, doctor, rescheduledBookingNumber, extinfo }),
+        buildBookingRequest({ schedule, clinicId: clinic?.id ?? 0, needConsult, items, doctor, rescheduledBookingNumber, appData }),
       );
       if (result.status === 200) {
         if (navigation.canGoBack()) navigation.popToTop();
