@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { byId, requestsTo, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
-import { type AppHandle, startApp, withBridge } from './harness';
+import { type AppHandle, PHONE_VIEWPORT, startApp, withBridge } from './harness';
 import { control, waitUntil } from './startup-helpers';
 
 const BOOKING = 'v2/member/offline-clinic-booking';
@@ -85,6 +85,11 @@ describe('clinic booking', () => {
     assert.deepEqual(await withBridge(app.page, (bridge) => bridge.store.getState().bookingRdx.chosenTreatments), []);
     await tap(app, 'booking-cancel-link');
     await tap(app, 'cancel-reason-other_reason');
+    // The reasons, the text box and the button keep the sheets' side margins.
+    for (const id of ['cancel-reason-change_time', 'cancel-reason-text', 'cancel-booking-submit']) {
+      const box = await app.page.locator(`${byId(id)}:visible`).first().boundingBox();
+      assert.ok(box && box.x >= 16 && box.x + box.width <= PHONE_VIEWPORT.width - 16, `${id} lies at ${JSON.stringify(box)}`);
+    }
     await app.page.locator(`${byId('cancel-reason-text')}:visible`).fill('Ada acara keluarga');
     await tap(app, 'cancel-booking-submit');
     await waitUntil('the booking is canceled', async () => (await textOf(app!, 'booking-status-label').catch(() => '')) === 'Canceled', 15000);

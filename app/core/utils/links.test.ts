@@ -1,5 +1,5 @@
 import { extractChatPreviewTargets, fetchYoutubeMetadata, textChatToHtml } from './chatText';
-import { KOVA_WEB_HOST, parseDeeplink, parseURL, prefixUrlKova, stringifyUrl } from './links';
+import { internationalPhone, KOVA_WEB_HOST, parseDeeplink, parseURL, prefixUrlKova, stringifyUrl, whatsappChatUrl, whatsappLink } from './links';
 import { getSession, PLACES_SESSION_MS, resetPlacesSession } from './placesSession';
 
 const SITE = `https://${KOVA_WEB_HOST}`;
@@ -134,4 +134,38 @@ describe('places session', () => {
     expect(second).not.toBe(first);
     expect(getSession()).toBe(second);
   });
+});
+
+describe('the messaging service number', () => {
+  it.each([
+    ['0812 3456-7890', '6281234567890'],
+    ['081234567890', '6281234567890'],
+    ['6281234567890', '6281234567890'],
+    ['62 812-3456-7890', '6281234567890'],
+    ['+6281234567890', '6281234567890'],
+    ['+62 812 3456 7890', '6281234567890'],
+    ['+62 0812 3456 7890', '6281234567890'],
+    ['81234567890', '6281234567890'],
+    ['812-3456-7890', '6281234567890'],
+    ['(021) 719-9000', '62217199000'],
+    ['', ''],
+    ['-', ''],
+  ])('%p is dialled as %p', (written, dialled) => {
+    expect(internationalPhone(written)).toBe(dialled);
+    // A link built here and a link served with the number in it dial the same.
+    const link = dialled ? `https://wa.me/${dialled}` : null;
+    expect(whatsappChatUrl(written)).toBe(link);
+    if (link) {
+      expect(whatsappLink(`https://wa.me/${encodeURIComponent(written)}?text=Halo`)).toBe(`${link}?text=Halo`);
+      expect(whatsappLink(`https://api.whatsapp.com/send?phone=${encodeURIComponent(written)}&text=x`)).toBe(
+        `https://api.whatsapp.com/send?phone=${dialled}&text=x`,
+      );
+    }
+  });
+
+  it.each([
+    ['https://kova.co.id/0812', 'https://kova.co.id/0812'],
+    ['https://wa.me/message/ABC123', 'https://wa.me/message/ABC123'],
+    ['https://api.whatsapp.com/send?text=Halo', 'https://api.whatsapp.com/send?text=Halo'],
+  ])('leaves %p alone', (url, kept) => expect(whatsappLink(url)).toBe(kept));
 });

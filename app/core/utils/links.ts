@@ -134,21 +134,56 @@ export function getImageSize(uri: string): Promise<{ width: number; height: numb
 
 const WHATSAPP_HOSTS = new Set(['wa.me', 'api.whatsapp.com', 'whatsapp.com', 'www.whatsapp.com']);
 
-/** An Indonesian number written "08…" in international form "628…"; any other number as it is. */
+/** The messaging service's click-to-chat address; the number goes in its path. */
+export const WHATSAPP_CHAT_URL = 'https://wa.me';
+
+/**
+ * A phone number as the messaging service dials it: digits only, with the
+ * country code 62. "0812…", "812…", "62812…" and "+62 812-…" all give
+ * "62812…"; a number with no digits gives "".
+ */
 export function internationalPhone(phone: string): string {
-  const digits = phone.trim();
-  return /^0\d/.test(digits) ? `62${digits.slice(1)}` : digits;
+  const digits = phone.replace(/\D/g, '');
+  // No Indonesian number has a 0 straight after its country code: "+62 0812…" means "62812…".
+  if (digits.startsWith('620')) return `62${digits.slice(3)}`;
+  if (digits === '' || digits.startsWith('62')) return digits;
+  if (digits.startsWith('0')) return `62${digits.slice(1)}`;
+  if (digits.startsWith('8')) return `62${digits}`;
+  return digits;
+}
+
+/** The chat address for a number, with its message prefilled when one is given; null without a number. */
+export function whatsappChatUrl(phone: string | null | undefined, text?: string): string | null {
+  const number = internationalPhone(phone ?? '');
+  if (number === '') return null;
+  return text === undefined ? `${WHATSAPP_CHAT_URL}/${number}` : `${WHATSAPP_CHAT_URL}/${number}?text=${encodeURIComponent(text)}`;
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+// A path segment or phone field that is a written phone number: digits with spaces, dashes, brackets or a plus.
+const WRITTEN_PHONE = /^\+?[\d\s\-().]*\d[\d\s\-().]*$/;
+
+function fixedPhone(written: string): string {
+  const decoded = safeDecode(written);
+  return WRITTEN_PHONE.test(decoded) ? internationalPhone(decoded) : written;
 }
 
 /**
- * A messaging-service link whose number is written "08…" gets it as "628…";
- * a number already international is left alone, so "62…" never becomes "6208…".
+ * A messaging-service link from the server or the settings, with its number
+ * in the form `internationalPhone` gives; any other link is left alone.
  */
 export function whatsappLink(url: string): string {
   const match = /^(https?:\/\/)([^/?#]+)(\/[^?#]*)?(\?[^#]*)?(#.*)?$/i.exec(url.trim());
   if (!match || !WHATSAPP_HOSTS.has(match[2].toLowerCase())) return url;
   const [, scheme, host, pathPart = '', query = '', hash = ''] = match;
-  const pathFixed = pathPart.replace(/^\/(\+?)(\d+)/, (_all, plus: string, number: string) => `/${plus}${internationalPhone(number)}`);
-  const queryFixed = query.replace(/([?&]phone=)(\+?)(\d+)/, (_all, key: string, plus: string, number: string) => `${key}${plus}${internationalPhone(number)}`);
+  const pathFixed = pathPart.replace(/^\/([^/]+)/, (_all, segment: string) => `/${fixedPhone(segment)}`);
+  const queryFixed = query.replace(/([?&]phone=)([^&]*)/, (_all, key: string, value: string) => `${key}${fixedPhone(value)}`);
   return `${scheme}${host}${pathFixed}${queryFixed}${hash}`;
 }

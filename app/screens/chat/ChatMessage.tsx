@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { type ChosenTreatment } from '../../core/state/types';
 import { Colors } from '../../core/theme/colors';
 import { formatDate } from '../../core/utils/date';
+import { internationalPhone } from '../../core/utils/links';
 import { openURL } from '../../platform/linking/linking';
 import { moeChatWithCS } from '../../shell/analytics/moengageEvents';
 import {
@@ -127,7 +128,7 @@ function ChatDoctorView({ item, showSenderInfo = true, treatments, _onPressImage
     if (!reservation) return;
     moeChatWithCS('chat_room_treatment_recommendation');
     const text = treatmentAskText(treatmentProducts.map((t) => t.publicTitle));
-    const url = `${WHATSAPP_SEND_URL}?phone=${encodeURIComponent(reservation)}&text=${encodeURIComponent(text)}`;
+    const url = `${WHATSAPP_SEND_URL}?phone=${internationalPhone(reservation)}&text=${encodeURIComponent(text)}`;
     openURL(url).catch(() => undefined);
   }, [reservation, treatmentProducts]);
 

@@ -1,10 +1,10 @@
 // Click-to-chat with customer service, opened outside the app.
+import { internationalPhone, WHATSAPP_CHAT_URL } from '../../core/utils/links';
 import { openURL } from '../../platform/linking/linking';
 
 /** The messaging service's click-to-chat address for a number, with its text prefilled. */
 export function customerServiceChatUrl(number: string | null | undefined, text: string): string {
-  const digits = (number ?? '').replace(/\D/g, '');
-  return `https://wa.me/${digits}?text=${encodeURIComponent(text)}`;
+  return `${WHATSAPP_CHAT_URL}/${internationalPhone(number ?? '')}?text=${encodeURIComponent(text)}`;
 }
 
 /** Opens the chat; a phone without the app or a browser is not reported. */

@@ -9,7 +9,7 @@ import { selectIsSignedIn } from '../../core/state/sessionRdx';
 import { saveQueryParams } from '../../core/state/urlParamsRdx';
 import { ToastContext } from '../../core/toast';
 import { toastQueueHandle } from '../../core/toast/ToastProvider';
-import { prefixUrlKova } from '../../core/utils/links';
+import { prefixUrlKova, whatsappLink } from '../../core/utils/links';
 import { openURL } from '../../platform/linking/linking';
 import { linkKind } from './linkKinds';
 import { createLinkActions } from './linkActions';
@@ -30,7 +30,8 @@ export interface LinkHandlers {
 }
 
 function openOutside(url: string) {
-  openURL(url).catch(() => undefined);
+  // A chat link from content or a push dials its number in the one international form.
+  openURL(whatsappLink(url)).catch(() => undefined);
 }
 
 const openRoute = (name: string, params?: Params) => navigate(...routeFor(name, params));

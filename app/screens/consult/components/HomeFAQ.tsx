@@ -10,13 +10,11 @@ import { useAppSelector } from '../../../core/state/hooks';
 import { BUILT_IN_CUSTOMER_SERVICE } from '../../../core/state/firebaseRdx';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
-import { whatsappLink } from '../../../core/utils/links';
+import { whatsappChatUrl } from '../../../core/utils/links';
 import { type FaqRow, type FaqSection } from '../conditionPageRecords';
 import { moeChatWithCS } from '../consultEvents';
 import { useGo } from '../useGo';
 
-/** The messaging service's click-to-chat address; the number is its path. */
-export const WHATSAPP_URL = 'https://wa.me';
 export const ANSWER_MAX_HEIGHT = 1000;
 const ANIMATION_MS = 250;
 const ANSWER_STYLE = { fontSize: 12, lineHeight: 20, color: Colors.greyscale_desc_500 };
@@ -121,8 +119,8 @@ export const HomeFAQ = memo(function HomeFAQ({ section, isOnlineConsult = false,
   const handleCsWa = useCallback(() => {
     moeChatWithCS('chat_dokter');
     const number = configured || BUILT_IN_CUSTOMER_SERVICE.waCustomerServiceKovaCare;
-    // A number configured as "08…" is dialled in its international form.
-    handleUrl(whatsappLink(`${WHATSAPP_URL}/${encodeURIComponent(number)}`));
+    const link = whatsappChatUrl(number);
+    if (link) handleUrl(link);
   }, [configured, handleUrl]);
 
   if (!faqIsShown(items)) return null;

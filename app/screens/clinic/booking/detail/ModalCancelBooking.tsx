@@ -9,6 +9,7 @@ import { Icon } from '../../../../components/Icon';
 import { Text } from '../../../../components/Text';
 import { VStack } from '../../../../components/VStack';
 import { Colors } from '../../../../core/theme/colors';
+import { Metrics } from '../../../../core/theme/metrics';
 
 export const CANCEL_REASONS = [
   { key: 'change_time', label: 'Ingin ubah jadwal treatment saya' },
@@ -32,7 +33,7 @@ function ModalCancelBookingBase({ onCancel }: ModalCancelBookingProps) {
   const disabled = reasonKey === null || (isOther && reasonText.length < CANCEL_REASON_MIN);
 
   return (
-    <VStack spacing={16} testID="modal-cancel-booking">
+    <VStack spacing={16} style={styles.body} testID="modal-cancel-booking">
       <VStack>
         {CANCEL_REASONS.map((reason, index) => (
           <View key={reason.key}>
@@ -82,6 +83,7 @@ function ModalCancelBookingBase({ onCancel }: ModalCancelBookingProps) {
 export const ModalCancelBooking = memo(ModalCancelBookingBase);
 
 const styles = StyleSheet.create({
+  body: { paddingHorizontal: Metrics.marginHorizontal },
   row: { paddingVertical: 14 },
   divider: { height: 1, backgroundColor: Colors.grey_1 },
   input: { minHeight: 88, textAlignVertical: 'top' },

@@ -2,6 +2,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../../../core/api/testing/recordingServer';
+import { linkingControls, linkingRecord } from '../../../../platform/linking/linking';
 import { CLINIC, item, landed, localDay, ok, renderBooking, settle } from '../testing/bookingTestKit';
 import { BookingSchedule } from './BookingSchedule';
 import { isDayPickable } from './calendarDays';
@@ -123,6 +124,25 @@ describe('BookingSchedule', () => {
     answers();
     await open({ booking: { chosenDoctor: { id: 0, name: 'Dokter yang tersedia', anyDoctor: true } } });
     expect(server().requestsTo(SLOTS, 'POST')[0].body).not.toHaveProperty('offlineClinicTeamId');
+  });
+});
+
+describe('the help link', () => {
+  beforeEach(() => linkingControls.reset());
+  it.each([
+    ['a number without the country code', '8111000001', ['https://wa.me/628111000001']],
+    ['a number written "08…" with dashes', '0811-1000-001', ['https://wa.me/628111000001']],
+    ['a number already international', '+62 811 1000 001', ['https://wa.me/628111000001']],
+    ['no number', '', []],
+  ])('%s opens %j', async (_what, phoneNumber, opened) => {
+    server().on('GET', DATES, ok({ dates: DATE_LIST, description: '' }));
+    server().on('GET', 'v2/member/offline-clinics/1', ok({ ...CLINIC, phoneNumber }));
+    server().on('POST', SLOTS, ok(SLOT_LIST));
+    await open();
+    await waitFor(() => expect(screen.getByTestId('booking-schedule-wa')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('booking-schedule-wa'));
+    await settle();
+    expect(linkingRecord.opened).toEqual(opened);
   });
 });
 

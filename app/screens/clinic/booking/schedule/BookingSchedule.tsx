@@ -18,6 +18,7 @@ import { useAppSelector } from '../../../../core/state/hooks';
 import { Colors } from '../../../../core/theme/colors';
 import { Metrics, RESPONSIVE } from '../../../../core/theme/metrics';
 import { useToast } from '../../../../core/toast';
+import { whatsappChatUrl } from '../../../../core/utils/links';
 import { openURL } from '../../../../platform/linking/linking';
 import { moeOpenSchedulePage } from '../../../../shell/analytics/moengageEvents';
 import { type MainStackParamList } from '../../../../shell/routes';
@@ -44,10 +45,9 @@ const TABS: { key: DayPart; label: string }[] = [
   { key: 'evening', label: 'Malam' },
 ];
 
-/** The messaging service's chat link for a clinic number (country code 62). */
+/** The messaging service's chat link for a clinic number; null without a number. */
 export function clinicChatLink(phoneNumber: string | undefined): string | null {
-  const digits = (phoneNumber ?? '').replace(/\D/g, '');
-  return digits === '' ? null : `https://wa.me/62${digits}`;
+  return whatsappChatUrl(phoneNumber);
 }
 
 export function BookingSchedule() {
