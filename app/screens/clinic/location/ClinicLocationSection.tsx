@@ -1,18 +1,7 @@
 // The chosen-clinic card and its picker sheet of all clinics by province.
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Keyboard,
-  type ListRenderItem,
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
@@ -94,35 +83,29 @@ const ClinicRow = memo(function ClinicRow({ clinic, chosen, onChoose }: ClinicRo
   );
 });
 
-const clinicKey = (clinic: OfflineClinic) => String(clinic.id);
-const groupKey = (group: ClinicProvinceGroup) => group.province ?? '';
-
 interface GroupProps {
   group: ClinicProvinceGroup;
   chosenId: number | undefined;
   onChoose: (clinic: OfflineClinic) => void;
 }
 
+// The sheet scrolls by itself, with plain rows: a virtualised list in it would
+// take the host page's list (the tab page, the cart) as its parent and draw
+// its rows at full height without scrolling.
 const ProvinceGroup = memo(function ProvinceGroup({ group, chosenId, onChoose }: GroupProps) {
-  const renderClinic = useCallback<ListRenderItem<OfflineClinic>>(
-    ({ item }) => <ClinicRow clinic={item} chosen={item.id === chosenId} onChoose={onChoose} />,
-    [chosenId, onChoose],
-  );
   return (
     <VStack spacing={8}>
       <Text type="medium14" numberOfLines={1}>
         {group.province}
       </Text>
-      <FlatList
-        data={group.clinics ?? []}
-        keyExtractor={clinicKey}
-        renderItem={renderClinic}
-        ItemSeparatorComponent={ClinicSeparator}
-        scrollEnabled={false}
-        maxToRenderPerBatch={10}
-        initialNumToRender={10}
-        removeClippedSubviews
-      />
+      <View>
+        {(group.clinics ?? []).map((clinic, index) => (
+          <Fragment key={String(clinic.id)}>
+            {index > 0 ? <ClinicSeparator /> : null}
+            <ClinicRow clinic={clinic} chosen={clinic.id === chosenId} onChoose={onChoose} />
+          </Fragment>
+        ))}
+      </View>
     </VStack>
   );
 });
@@ -134,11 +117,6 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
   const chosenClinic = useMemo(() => toClinic(choice.chosenClinic), [choice.chosenClinic]);
   const keyboardHeight = useKeyboardHeight();
   const chosenId = chosenClinic?.id;
-
-  const renderGroup = useCallback<ListRenderItem<ClinicProvinceGroup>>(
-    ({ item }) => <ProvinceGroup group={item} chosenId={chosenId} onChoose={chooseClinic} />,
-    [chooseClinic, chosenId],
-  );
 
   const groups = searching ? searchResults : storedClinics;
   const notFound = searching && searchResults.length === 0 && !loading;
@@ -196,18 +174,18 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
             ) : null}
             {loading && !searching ? <ActivityIndicator testID="clinic-list-loading" size="small" color={Colors.primaryBlue} /> : null}
             {groups.length > 0 ? (
-              <FlatList
+              <ScrollView
                 testID="clinic-list"
-                data={groups}
-                keyExtractor={groupKey}
-                renderItem={renderGroup}
-                ItemSeparatorComponent={ModalSeparator}
-                maxToRenderPerBatch={5}
-                initialNumToRender={5}
-                removeClippedSubviews
                 keyboardShouldPersistTaps="handled"
                 contentContainerStyle={{ paddingBottom: 66 + keyboardHeight }}
-              />
+              >
+                {groups.map((group, index) => (
+                  <Fragment key={group.province ?? String(index)}>
+                    {index > 0 ? <ModalSeparator /> : null}
+                    <ProvinceGroup group={group} chosenId={chosenId} onChoose={chooseClinic} />
+                  </Fragment>
+                ))}
+              </ScrollView>
             ) : null}
           </View>
         </ModalBottom>
