@@ -45,7 +45,7 @@ export function OnlineConsultContent({ channel = null, onOpenFAQ }: { channel?: 
       style={styles.list}
       contentContainerStyle={sections.length === 0 ? styles.empty : undefined}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={isError ? <View style={styles.error}><ErrorBanner onRetry={onRetry} /></View> : null}
+      ListEmptyComponent={isError ? <View style={styles.error}><ErrorBanner onRetry={onRetry} style={styles.errorBanner} /></View> : null}
     />
   );
 }
@@ -71,4 +71,6 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   empty: { flexGrow: 1 },
   error: { flex: 1, justifyContent: 'center' },
+  // The banner's own weight and top margin would pin it to the top of the page.
+  errorBanner: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 0 },
 });

@@ -34,7 +34,7 @@ export function ClinicContent({ channel = null }: { channel?: RealtimeChannel | 
       style={styles.list}
       contentContainerStyle={sections.length === 0 ? styles.emptyContent : undefined}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={isError ? <View style={styles.error}><ErrorBanner onRetry={onRetry} /></View> : null}
+      ListEmptyComponent={isError ? <View style={styles.error}><ErrorBanner onRetry={onRetry} style={styles.errorBanner} /></View> : null}
       removeClippedSubviews
       maxToRenderPerBatch={10}
       updateCellsBatchingPeriod={50}
@@ -55,4 +55,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.background },
   emptyContent: { flexGrow: 1 },
   error: { flex: 1, justifyContent: 'center' },
+  // The banner's own weight and top margin would pin it to the top of the page.
+  errorBanner: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginTop: 0 },
 });
