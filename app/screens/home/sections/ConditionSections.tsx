@@ -248,6 +248,7 @@ function HomeConditionBase({
       arrowSize={{ width: 16, height: 12 }}
       displayInsets={{ top: 24, bottom: 24, left: 0, right: 0 }}
       contentStyle={[styles.bubble, { width: width * 0.94 }]}
+      childrenWrapperStyle={styles.tourCopy}
       allowChildInteraction={false}
       closeOnBackgroundInteraction={false}
       closeOnContentInteraction={false}
@@ -323,4 +324,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
   tile: { alignItems: 'center', gap: 6 },
   bubble: { backgroundColor: Colors.white, borderRadius: 8 },
+  // The highlighted copy fills the measured box like the section itself; centred, the
+  // tile row's full width would push it left and cut it off.
+  tourCopy: { alignItems: 'stretch', justifyContent: 'flex-start' },
 });
