@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { byId, control, requestsTo, startSignedIn, tap, type, waitForRequest, waitForRoute, waitForText } from './address-helpers';
-import { type AppHandle, withBridge } from './harness';
+import { type AppHandle, PHONE_VIEWPORT, withBridge } from './harness';
 import { subscribedTo, waitUntil } from './startup-helpers';
 
 const PAGE = 'v2/public/clinic-visit';
@@ -123,6 +123,51 @@ describe('clinic tab', () => {
     assert.deepEqual((await calls(app)).cartAdds.at(-1), { depositId: 9002, body: { withOtherActiveDeposits: true } });
     // The cart screen turns to its treatment tab a moment after opening.
     await waitUntil('the treatment tab of the cart', async () => (await withBridge(app!.page, (bridge) => bridge.store.getState().cartRdx.cartType)) === 'cartTreatment', 5000);
+  });
+
+  it('a failed first opening shows the error banner centred in the page, and its retry brings the sections', async () => {
+    app = await startSignedIn();
+    await control(app, 'profile/fail', { method: 'GET', path: PAGE, status: 500 });
+    await openClinicTab(app);
+    const banner = app.page.locator(`${byId('error-banner')}:visible`);
+    await banner.waitFor({ timeout: 15000 });
+    const page = await app.page.locator(`${byId('clinic-page')}:visible`).boundingBox();
+    const box = await banner.boundingBox();
+    assert.ok(page && box, 'the page and its banner are laid out');
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    assert.ok(box.height < page.height / 2, `the banner is its own size (${box.height} of ${page.height})`);
+    assert.ok(Math.abs(middle(box) - middle(page)) < 24, `banner middle ${middle(box)}, page middle ${middle(page)}`);
+    await tap(app, 'error-banner-retry');
+    await app.page.locator(`${byId('hero-section')}:visible`).waitFor({ timeout: 15000 });
+  });
+
+  it('the clinic picker scrolls to its last clinic, which is chosen without a search', async () => {
+    app = await startSignedIn({ location: 'denied' });
+    await openClinicTab(app);
+    await tap(app, 'clinic-location-card');
+    const list = app.page.locator(`${byId('clinic-list')}:visible`);
+    const last = app.page.locator(`${byId('clinic-row-7')}:visible`);
+    await last.waitFor({ timeout: 15000 });
+    const listBox = await list.boundingBox();
+    assert.ok(listBox, 'the list is laid out');
+    const inList = async () => {
+      const row = await last.boundingBox();
+      return Boolean(row && row.y >= listBox.y && row.y + row.height <= listBox.y + listBox.height && row.y + row.height <= PHONE_VIEWPORT.height);
+    };
+    // At a phone's size the last clinic starts below the sheet's fold.
+    assert.equal(await inList(), false);
+    await app.page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await waitUntil('the last clinic is scrolled into the sheet', async () => {
+      if (await inList()) return true;
+      await app!.page.mouse.wheel(0, 200);
+      return false;
+    });
+    // A press where the member sees the row lands on that row.
+    const row = await last.boundingBox();
+    assert.ok(row);
+    await app.page.mouse.click(row.x + row.width / 2, row.y + row.height / 2);
+    await waitUntil('Bekasi is the chosen clinic', async () => (await textOf(app!, 'clinic-location-name').catch(() => '')) === 'Kova Clinic Bekasi', 10000);
+    assert.equal(await withBridge(app.page, (bridge) => bridge.store.getState().bookingRdx.isClinicManuallySelected), true);
   });
 
   it('answers the survey of a completed visit; an answered one is refused', async () => {

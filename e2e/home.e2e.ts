@@ -88,4 +88,23 @@ describe('home tab', () => {
     const product = await withBridge(app.page, (bridge) => bridge.store.getState().productRdx.productMenu?.id);
     assert.equal(product, 301);
   });
+  it('the first tour step lays its one highlighted copy of the condition section exactly over the section', async () => {
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
+    await app.open();
+    const sections = app.page.locator(byId('condition-section'));
+    await sections.first().waitFor({ timeout: 20000 });
+    // The walkthrough's end hands the tour to the home page this way.
+    await withBridge(app.page, (bridge) => bridge.store.dispatch({ type: 'sessionRdx/saveShowHomeTooltip', payload: true }));
+    await app.page.locator(`${byId('home-tour-bubble')}:visible`).waitFor({ timeout: 10000 });
+    const boxes = (locator: typeof sections) => locator.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+    const over = (a: DOMRect, b: DOMRect) => ['x', 'y', 'width', 'height'].every((key) => Math.abs(a[key as 'x'] - b[key as 'x']) <= 1);
+    const titles = app.page.getByText('Mau konsultasi apa hari ini?', { exact: true });
+    let seen = '';
+    await waitUntil('the highlighted copy covers the section', async () => {
+      const [real, copy, ...more] = await boxes(sections);
+      const [realTitle, copyTitle] = await boxes(titles);
+      seen = JSON.stringify({ real, copy, realTitle, copyTitle });
+      return more.length === 0 && Boolean(real && copy && realTitle && copyTitle) && over(real, copy) && over(realTitle, copyTitle);
+    }).catch(() => assert.fail(`the copy is not over the section: ${seen}`));
+  });
 });
