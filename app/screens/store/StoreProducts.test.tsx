@@ -91,6 +91,61 @@ describe('store tab page', () => {
     expect(screen.getByTestId('store-product-301')).toBeTruthy();
   });
 
+  describe('with pages of 12 (three pages)', () => {
+    beforeEach(() => control(server(), 'store/page-size', { size: 12 }));
+
+    async function pageTo(count: number) {
+      await openStore();
+      for (let page = 2; page <= count; page += 1) {
+        scrollToEnd();
+        await until(() => gridIds().length === Math.min(page * 12, 32), 3000);
+      }
+      expect(gridIds()).toHaveLength(Math.min(count * 12, 32));
+    }
+
+    // The rows the grid holds (the list draws only those near the screen).
+    const gridIds = () => (screen.UNSAFE_getAllByProps({ testID: 'store-grid' })[0].props.data as { id: number }[]).map((row) => row.id);
+
+    it('a fast scroll to the end asks page 2, then page 3, then nothing more', async () => {
+      await openStore();
+      // Scroll events keep coming while the next page waits to be asked.
+      for (let i = 0; i < 4; i += 1) {
+        scrollToEnd();
+        await realWait(30);
+      }
+      await until(() => queries().length >= 2, 2000);
+      await until(() => gridIds().length === 24, 2000);
+      for (let i = 0; i < 4; i += 1) {
+        scrollToEnd();
+        await realWait(30);
+      }
+      await until(() => gridIds().length === 32, 3000);
+      scrollToEnd();
+      await realWait(800);
+      expect(queries().map((query) => query.page)).toEqual(['1', '2', '3']);
+    });
+
+    it.each<[string, string[], Record<string, string>]>([
+      ['a line chip', ['store-line-kovaessentials'], { type: 'kovaessentials' }],
+      ['"Harga Terendah"', ['store-sort-button', 'sort-option-4'], { sortBy: 'finalPrice.asc' }],
+      ['a filter', ['store-filter-button', 'filter-rating-4', 'filter-apply-button'], { rating: '4' }],
+    ])('after paging to the end, %s asks page 1 and the grid shows its rows', async (_name, presses, fields) => {
+      await pageTo(3);
+      const before = queries().length;
+      for (const id of presses) fireEvent.press(screen.getByTestId(id));
+      // The emptied grid, still scrolled to its end, reports scroll events.
+      for (let i = 0; i < 3; i += 1) {
+        scrollToEnd();
+        await realWait(30);
+      }
+      await until(() => queries().length > before && !screen.queryByTestId('store-loading'), 2000);
+      await realWait(600);
+      expect(queries().slice(before)).toEqual([{ page: '1', limit: '20', ...fields }]);
+      expect(gridIds().length).toBeGreaterThan(0);
+      expect(gridIds().length).toBeLessThanOrEqual(12);
+    });
+  });
+
   it('a failed further page shows its message, keeps the rows shown and asks nothing more by itself', async () => {
     await openStore();
     await control(server(), 'store/fail-products', { status: 500, message: 'Produk gagal dimuat' });
