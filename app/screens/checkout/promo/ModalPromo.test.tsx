@@ -122,11 +122,13 @@ describe('product-cart promo sheet', () => {
     expect(_onHandleError).toHaveBeenCalled();
   });
 
-  it('a signed-out member is sent to sign in and nothing is requested', async () => {
+  it('a signed-out member is sent to sign in and nothing is requested, not even the list', async () => {
     const { goToSignIn } = renderCart({ isLoggedIn: false });
-    await screen.findByText('Hemat 10%');
-    await act(async () => fireEvent.press(screen.getByTestId('promo-row-1')));
+    expect(await screen.findByText('Belum ada voucher yang tersedia')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'hemat10');
+    await act(async () => fireEvent.press(screen.getByTestId('promo-code-button')));
     expect(goToSignIn).toHaveBeenCalled();
+    expect(mockedList).not.toHaveBeenCalled();
     expect(mockedApply).not.toHaveBeenCalled();
   });
 

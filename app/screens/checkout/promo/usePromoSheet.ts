@@ -18,6 +18,8 @@ export interface PromoSheetOptions {
   /** Checked before applying; false ends the attempt without a request. */
   beforeApply?: () => boolean;
   onConflict?: () => void;
+  /** False: the list is not asked for (it stays empty). */
+  listEnabled?: boolean;
 }
 
 /** State and requests behind a product order's promo sheet. */
@@ -31,11 +33,12 @@ export function usePromoSheet({
   onRequestClose,
   beforeApply,
   onConflict,
+  listEnabled = true,
 }: PromoSheetOptions) {
   const { showToast } = useToast();
   const [code, setCode] = useState(isPromoApplied(appliedPromo) ? (appliedPromo.code ?? '') : '');
   const [promos, setPromos] = useState<Promotion[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(listEnabled);
   const [loadingApply, setLoadingApply] = useState(false);
   const [error, setError] = useState('');
   const applying = useRef(false);
@@ -48,14 +51,18 @@ export function usePromoSheet({
   }, []);
 
   // The latest values, read by the callbacks without re-creating them.
-  const latest = useRef({ kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict });
+  const latest = useRef({ kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict, listEnabled });
   useEffect(() => {
-    latest.current = { kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict };
+    latest.current = { kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict, listEnabled };
   });
 
   // The list request; `loading` is already set by the caller (or initially).
   const requestList = useCallback(async () => {
     const now = latest.current;
+    if (!now.listEnabled) {
+      setLoading(false);
+      return;
+    }
     const result = await getPromotions({ type: 'purchase', orderType: now.kind, products: now.listProducts });
     if (!live.current) return;
     if (result.status === 200) {

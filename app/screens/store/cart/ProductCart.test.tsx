@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { saveNonLoginCart } from '../../../core/state/cartRdx';
 import { control, realWait, requestsTo, setupDevBackend, signInStore, until } from '../../checkout/testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../../checkout/testing/stack';
@@ -112,6 +113,23 @@ describe('product cart against devserver', () => {
     await until(() => screen.getByTestId('cart-total-amount').props.children === '-', 3000);
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
     expect(screen.queryByText(/Yay! Kamu hemat/)).toBeNull();
+  });
+
+  it('a guest pressing the promo entry with a line chosen goes to sign-in: no promo request, nothing kept selected', async () => {
+    const view = renderStack({ screens: { Cart, SignIn: Stand } as never });
+    view.store.dispatch(saveNonLoginCart([GUEST_ENTRY] as never));
+    pushRoutes({ name: 'Cart' });
+    await until(() => screen.queryByTestId('cart-card-product-304') !== null, 4000);
+    fireEvent.press(screen.getByTestId('cart-card-product-304-select'));
+    fireEvent.press(screen.getByTestId('panel-promo'));
+    expect(currentRoute()).toEqual({ name: 'SignIn', params: { nextPage: 'Cart' } });
+    expect(view.store.getState().cartRdx.cartType).toBe('cartEssentials');
+    await realWait(100);
+    expect(server().ctx.log.filter((entry) => entry.path.startsWith('promotions'))).toEqual([]);
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    act(() => navigationRef2.goBack());
+    await until(() => currentRoute()?.name === 'Cart', 2000);
+    expect(screen.getByTestId('cart-total-quantity').props.children).toBe('Total 0 produk');
   });
 
   it('with a session the screen leaves the guest cart to the sign-in hand-over', async () => {

@@ -372,8 +372,10 @@ export function ProductCart({ ref }: ProductCartProps) {
 
   const onPromo = useCallback(() => {
     if (chosenKeys.length === 0) setSubTitlePromo(true);
+    // A guest has no promos to list: the way to them is signing in.
+    else if (!signedIn) goToSignIn();
     else setPromoSheet(true);
-  }, [chosenKeys.length]);
+  }, [chosenKeys.length, goToSignIn, signedIn]);
 
   const onSubscription = useCallback(() => navigation.navigate('SubscriptionPackage', { sourcePage: 'cart page' }), [navigation]);
 
