@@ -4,7 +4,7 @@ import { Image, View } from 'react-native';
 
 import { saveStoreParams } from '../../core/state/storeRdx';
 import { marketingRecord } from '../../platform/marketing/marketing';
-import { control, realWait, requestsTo, setupDevBackend, until } from '../checkout/testing/devBackend';
+import { control, realWait, requestsTo, setupDevBackend, signInStore, until } from '../checkout/testing/devBackend';
 import { currentRoute, renderStack } from '../checkout/testing/stack';
 import { StoreProducts } from './StoreProducts';
 
@@ -174,6 +174,13 @@ describe('store tab page', () => {
     await until(() => queries().length > before, 2000);
     await realWait(600);
     expect(queries().at(-1)).toEqual({ page: '1', limit: '20', category: '13', sortBy: 'rating.asc' });
+  });
+
+  it('three quick taps on a tile\'s "+ Keranjang" add one unit', async () => {
+    signInStore((await openStore()).store);
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('store-product-add-301'));
+    await until(() => requestsTo(server(), 'feeds').length > 0, 3000);
+    expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 301, quantity: 1 }] }]);
   });
 
   it('a tile opens the product page with the product in the slice', async () => {
