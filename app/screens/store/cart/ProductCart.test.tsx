@@ -89,6 +89,13 @@ describe('product cart against devserver', () => {
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
   });
 
+  it('three quick taps on a line\'s bin send one removal', async () => {
+    await openCart();
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('cart-card-line-4-trash'));
+    await until(() => screen.queryByTestId('cart-card-line-4') === null, 3000);
+    expect(requestsTo(server(), 'carts', 'DELETE').map((entry) => entry.body)).toEqual([{ ids: [4] }]);
+  });
+
   it('a promo follows the chosen quantities; a 409 on the way empties the selection and drops it', async () => {
     await openCart();
     fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
