@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { applyPromo, getPromotions, type PromoProduct } from '../../../core/api/promotions';
 import { type Id } from '../../../core/state/types';
 import { useToast } from '../../../core/toast';
-import { isPromoApplied, PROMO_ERROR_FALLBACK, promoApplyRequest, type Promotion } from './promotion';
+import { isPromoApplied, PROMO_ERROR_FALLBACK, promoApplyRequest, type Promotion, sendablePromoCode } from './promotion';
 
 export interface PromoSheetOptions {
   kind: number;
@@ -86,12 +86,14 @@ export function usePromoSheet({
   const _applyPromo = useCallback(
     async (argument = '') => {
       const now = latest.current;
+      const chosen = sendablePromoCode(argument !== '' ? argument : now.code);
+      // A blank or overlong code is never sent.
+      if (chosen === null) return;
       if (now.beforeApply && !now.beforeApply()) return;
       if (applying.current) return;
       applying.current = true;
       setLoadingApply(true);
       if (argument !== '') setCode(argument);
-      const chosen = argument !== '' ? argument : now.code;
       const result = await applyPromo(promoApplyRequest(chosen, now.kind, now.products, now.consultId));
       applying.current = false;
       if (!live.current) return;
