@@ -14,7 +14,7 @@ const server = setupDevBackend();
 const GUEST_ENTRY = { product: { id: 304, publicTitle: 'Pelembap Ringan Kova', price: 65000, discountPrice: 0, stock: 35, type: 'OTC' }, quantity: 1 };
 
 async function openCart(guestCart = false) {
-  const view = renderStack({ screens: { Cart, CartOrderPayment: Stand, SignIn: Stand } as never });
+  const view = renderStack({ screens: { Cart, CartOrderPayment: Stand, SignIn: Stand, SubscriptionPackage: Stand } as never });
   if (guestCart) view.store.dispatch(saveNonLoginCart([GUEST_ENTRY] as never));
   signInStore(view.store);
   pushRoutes({ name: 'Cart' });
@@ -137,6 +137,14 @@ describe('product cart against devserver', () => {
     act(() => navigationRef2.goBack());
     await until(() => currentRoute()?.name === 'Cart', 2000);
     expect(screen.getByTestId('cart-total-quantity').props.children).toBe('Total 0 produk');
+  });
+
+  it('the membership invitation under the promo entry opens the package page as the cart page', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
+    await until(() => screen.queryByTestId('valto-discount-invite') !== null, 3000);
+    fireEvent.press(screen.getByTestId('valto-discount-invite'));
+    expect(currentRoute()).toEqual({ name: 'SubscriptionPackage', params: { sourcePage: 'cart page' } });
   });
 
   it('with a session the screen leaves the guest cart to the sign-in hand-over', async () => {
