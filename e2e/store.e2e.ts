@@ -90,6 +90,35 @@ describe('store in the browser', () => {
     ]);
   });
 
+  it('paging: a fast scroll asks the pages in order; a sort at the end of the grid asks page 1', async () => {
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
+    await control(app, 'store/page-size', { size: 12 });
+    await app.open();
+    await visible(app, 'navbar-home-button', 20000);
+    await tap(app, 'navbar-store-product-button');
+    await visible(app, 'store-product-301');
+    await app.page.locator(`${byId('store-product-301')}:visible`).first().hover();
+    const pages = async () => (await productQueries(app!)).map((query) => query.page);
+    const answered = () => requestsTo(app!, 'v2/public/stores/products').every((entry) => entry.status !== undefined);
+
+    // Scroll events keep coming at the end of the grid, faster than the pages answer.
+    const until = Date.now() + 15000;
+    while (Date.now() < until && !((await pages()).includes('3') && answered())) {
+      await app.page.mouse.wheel(0, 4000);
+      await app.page.waitForTimeout(20);
+    }
+    assert.deepEqual(await pages(), ['1', '2', '3']);
+
+    // Still at the end: "Harga Terendah" starts again from page 1.
+    const before = (await pages()).length;
+    await tap(app, 'store-sort-button');
+    await tap(app, 'sort-option-4');
+    await waitForQuery(app, { sortBy: 'finalPrice.asc' });
+    await app.page.locator(`${byId('store-loading')}:visible`).waitFor({ state: 'hidden', timeout: 10000 });
+    assert.deepEqual((await productQueries(app)).slice(before), [{ page: '1', limit: '20', sortBy: 'finalPrice.asc' }]);
+    await app.page.locator('[data-testid^="store-product-"]:visible').first().waitFor({ timeout: 5000 });
+  });
+
   it('Sari: reviews filter by photo; add to cart posts one unit, then the feeds move the badge', async () => {
     app = await startSignedIn();
     await browseToSerum(app);
