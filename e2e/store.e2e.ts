@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { byId, control, hasText, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { storeState } from '../devserver/routes/store';
 import { type AppHandle, startApp, withBridge } from './harness';
 
 async function productQueries(app: AppHandle): Promise<Record<string, unknown>[]> {
@@ -92,7 +93,7 @@ describe('store in the browser', () => {
 
   it('paging: a fast scroll asks the pages in order; a sort at the end of the grid asks page 1', async () => {
     app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
-    await control(app, 'store/page-size', { size: 12 });
+    await control(app, 'store/page-size', { size: Math.ceil(storeState(app.server.ctx).products.length / 3) });
     await app.open();
     await visible(app, 'navbar-home-button', 20000);
     await tap(app, 'navbar-store-product-button');

@@ -6,6 +6,7 @@ import { saveStoreParams } from '../../core/state/storeRdx';
 import { marketingRecord } from '../../platform/marketing/marketing';
 import { control, realWait, requestsTo, setupDevBackend, signInStore, until } from '../checkout/testing/devBackend';
 import { currentRoute, renderStack } from '../checkout/testing/stack';
+import { storeState } from '../../../devserver/routes/store';
 import { StoreProducts } from './StoreProducts';
 
 const server = setupDevBackend();
@@ -91,16 +92,21 @@ describe('store tab page', () => {
     expect(screen.getByTestId('store-product-301')).toBeTruthy();
   });
 
-  describe('with pages of 12 (three pages)', () => {
-    beforeEach(() => control(server(), 'store/page-size', { size: 12 }));
+  describe('with the catalogue in three pages', () => {
+    const total = () => storeState(server().ctx).products.length;
+    let size = 0;
+    beforeEach(async () => {
+      size = Math.ceil(total() / 3);
+      await control(server(), 'store/page-size', { size });
+    });
 
     async function pageTo(count: number) {
       await openStore();
       for (let page = 2; page <= count; page += 1) {
         scrollToEnd();
-        await until(() => gridIds().length === Math.min(page * 12, 32), 3000);
+        await until(() => gridIds().length === Math.min(page * size, total()), 3000);
       }
-      expect(gridIds()).toHaveLength(Math.min(count * 12, 32));
+      expect(gridIds()).toHaveLength(Math.min(count * size, total()));
     }
 
     // The rows the grid holds (the list draws only those near the screen).
@@ -114,12 +120,12 @@ describe('store tab page', () => {
         await realWait(30);
       }
       await until(() => queries().length >= 2, 2000);
-      await until(() => gridIds().length === 24, 2000);
+      await until(() => gridIds().length === 2 * size, 2000);
       for (let i = 0; i < 4; i += 1) {
         scrollToEnd();
         await realWait(30);
       }
-      await until(() => gridIds().length === 32, 3000);
+      await until(() => gridIds().length === total(), 3000);
       scrollToEnd();
       await realWait(800);
       expect(queries().map((query) => query.page)).toEqual(['1', '2', '3']);
@@ -142,7 +148,7 @@ describe('store tab page', () => {
       await realWait(600);
       expect(queries().slice(before)).toEqual([{ page: '1', limit: '20', ...fields }]);
       expect(gridIds().length).toBeGreaterThan(0);
-      expect(gridIds().length).toBeLessThanOrEqual(12);
+      expect(gridIds().length).toBeLessThanOrEqual(size);
     });
   });
 
