@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { SEED_PASSWORD } from '../devserver/fixtures/accounts';
-import { byId, control, requestsTo, startSignedIn, tap, type, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { byId, control, hasText, requestsTo, startSignedIn, tap, type, waitForRequest, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, startApp, withBridge } from './harness';
 
 async function visible(app: AppHandle, id: string, timeout = 15000): Promise<void> {
@@ -53,6 +53,15 @@ describe('product cart in the browser', () => {
     app = await startSignedIn();
     await openCart(app);
     await visible(app, 'cart-card-line-1');
+
+    // Focus passes through every control without moving the tab pager sideways: the treatment
+    // tab's page is out of reach until it is chosen.
+    const moved = await app.page.evaluate(() => {
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>('[tabindex], button, input, a[href]'))) element.focus();
+      return Array.from(document.querySelectorAll('*')).filter((element) => element.scrollLeft !== 0).length;
+    });
+    assert.equal(moved, 0, 'nothing scrolled sideways');
+    assert.equal(await app.page.locator(`${byId('cart-treatment')}:visible`).count(), 0);
 
     // Buyable lines above, the ones that cannot be bought under their header.
     await visible(app, 'cart-unbuyable-header');
@@ -111,11 +120,14 @@ describe('product cart in the browser', () => {
     await waitForTextIn(app, 'cart-card-line-1-quantity', '1');
     assert.equal(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), 'Cart');
 
-    // Removing a line: DELETE with its id and the toast.
-    await tap(app, 'cart-card-line-4-trash');
+    // Removing a line: DELETE with its id and the toast; taps while it is on its way send nothing more.
+    await control(app, 'carts/delay', { ms: 1000 });
+    for (let i = 0; i < 3; i += 1) await tap(app, 'cart-card-line-4-trash');
     await waitForText(app, 'Barang telah dihapus');
-    const [removal] = await waitForRequest(app, 'carts', 'DELETE');
-    assert.deepEqual(removal.body, { ids: [4] });
+    await control(app, 'carts/delay', { ms: 0 });
+    const removals = requestsTo(app, 'carts', 'DELETE');
+    assert.equal(removals.length, 1);
+    assert.deepEqual(removals[0].body, { ids: [4] });
     await app.page.locator(`${byId('cart-card-line-4')}:visible`).waitFor({ state: 'hidden' });
   });
 
@@ -132,6 +144,18 @@ describe('product cart in the browser', () => {
     await openCart(app);
     await visible(app, 'cart-card-product-304');
     await tap(app, 'cart-card-product-304-plus');
+
+    // A guest's promo press goes to sign-in, asking nothing of the back end.
+    await tap(app, 'cart-select-all');
+    await tap(app, 'panel-promo');
+    await waitForRoute(app, 'SignIn');
+    assert.equal(app.server.ctx.log.filter((entry) => entry.path.startsWith('promotions')).length, 0);
+    assert.equal(await hasText(app, 'Unauthorized'), false);
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('Cart'));
+    await waitForRoute(app, 'Cart');
+    await visible(app, 'cart-card-product-304');
+    assert.equal(await textOf(app, 'cart-total-amount'), '-');
+
     await tap(app, 'cart-select-all');
     assert.equal(await textOf(app, 'cart-total-amount'), 'Rp 130.000');
 

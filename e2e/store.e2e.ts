@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { byId, control, hasText, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { storeState } from '../devserver/routes/store';
 import { type AppHandle, startApp, withBridge } from './harness';
 
 async function productQueries(app: AppHandle): Promise<Record<string, unknown>[]> {
@@ -90,9 +91,54 @@ describe('store in the browser', () => {
     ]);
   });
 
+  it('paging: a fast scroll asks the pages in order; a sort at the end of the grid asks page 1', async () => {
+    app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
+    await control(app, 'store/page-size', { size: Math.ceil(storeState(app.server.ctx).products.length / 3) });
+    await app.open();
+    await visible(app, 'navbar-home-button', 20000);
+    await tap(app, 'navbar-store-product-button');
+    await visible(app, 'store-product-301');
+    await app.page.locator(`${byId('store-product-301')}:visible`).first().hover();
+    const pages = async () => (await productQueries(app!)).map((query) => query.page);
+    const answered = () => requestsTo(app!, 'v2/public/stores/products').every((entry) => entry.status !== undefined);
+
+    // Scroll events keep coming at the end of the grid, faster than the pages answer.
+    const until = Date.now() + 15000;
+    while (Date.now() < until && !((await pages()).includes('3') && answered())) {
+      await app.page.mouse.wheel(0, 4000);
+      await app.page.waitForTimeout(20);
+    }
+    assert.deepEqual(await pages(), ['1', '2', '3']);
+
+    // Still at the end: "Harga Terendah" starts again from page 1.
+    const before = (await pages()).length;
+    await tap(app, 'store-sort-button');
+    await tap(app, 'sort-option-4');
+    await waitForQuery(app, { sortBy: 'finalPrice.asc' });
+    await app.page.locator(`${byId('store-loading')}:visible`).waitFor({ state: 'hidden', timeout: 10000 });
+    assert.deepEqual((await productQueries(app)).slice(before), [{ page: '1', limit: '20', sortBy: 'finalPrice.asc' }]);
+    await app.page.locator('[data-testid^="store-product-"]:visible').first().waitFor({ timeout: 5000 });
+  });
+
   it('Sari: reviews filter by photo; add to cart posts one unit, then the feeds move the badge', async () => {
     app = await startSignedIn();
     await browseToSerum(app);
+
+    // Sharing in a browser without the Web Share API puts the link on the clipboard: no failure shown.
+    await withBridge(app.page, (bridge) => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+      bridge.share.controls.answer(null);
+    });
+    await tap(app, 'header-share-button');
+    await app.page.waitForFunction(
+      () => (window as unknown as { __kovaTest: { clipboard: { record: { copied: string[] } } } }).__kovaTest.clipboard.record.copied.length > 0,
+      null,
+      { timeout: 5000 },
+    );
+    const copied = await withBridge(app.page, (bridge) => bridge.clipboard.record.copied);
+    assert.match(copied[0], /^Serum Kova Bright .*\/product\/serum-kova-bright$/);
+    assert.equal(await hasText(app, 'Gagal membagikan produk'), false);
+
     await tap(app, 'pdp-see-all-product-review');
     await waitForRoute(app, 'AllReview');
     await waitForText(app, '(24 Ulasan)');
@@ -107,8 +153,14 @@ describe('store in the browser', () => {
     await tap(app, 'header-back-button');
     await tap(app, 'header-back-button');
     await visible(app, 'store-product-304');
-    await tap(app, 'store-product-add-304');
-    const [post] = await waitForRequest(app, 'carts', 'POST');
+    // Three taps while the first addition is on its way add one unit.
+    await control(app, 'carts/delay', { ms: 1000 });
+    for (let i = 0; i < 3; i += 1) await tap(app, 'store-product-add-304');
+    await waitForText(app, 'Produk berhasil ditambahkan ke cart');
+    await control(app, 'carts/delay', { ms: 0 });
+    const posts = requestsTo(app, 'carts', 'POST');
+    assert.equal(posts.length, 1);
+    const [post] = posts;
     assert.deepEqual(post.body, { items: [{ productId: 304, quantity: 1 }] });
     // Her seed cart holds sixteen units; the feeds after the add say seventeen, and the badge adds her treatment cart.
     const counters = () =>

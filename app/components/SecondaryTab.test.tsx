@@ -10,6 +10,10 @@ import { SecondaryTab, type SecondaryTabRoute } from './SecondaryTab';
 import { Text } from './Text';
 
 const Stack = createNativeStackNavigator();
+const scenePresses: string[] = [];
+beforeEach(() => {
+  scenePresses.length = 0;
+});
 
 function Cart({ routes, onIndexChange }: { routes?: SecondaryTabRoute[]; onIndexChange?: jest.Mock }) {
   const [index, setIndex] = useState<number | undefined>(undefined);
@@ -26,7 +30,11 @@ function Cart({ routes, onIndexChange }: { routes?: SecondaryTabRoute[]; onIndex
           onIndexChange?.(next);
           setIndex(next);
         }}
-        renderScene={({ route }) => <Text>{`scene:${route.key}`}</Text>}
+        renderScene={({ route }) => (
+          <Pressable onPress={() => scenePresses.push(route.key)}>
+            <Text>{`scene:${route.key}`}</Text>
+          </Pressable>
+        )}
       />
     </>
   );
@@ -73,6 +81,22 @@ describe('SecondaryTab', () => {
     fireEvent.press(screen.getByText('Treatment'));
     expect(onIndexChange.mock.calls).toEqual([[0], [1]]);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('TreatmentNew');
+  });
+
+  it('only the chosen tab\'s page can be reached; the other keeps its place hidden', async () => {
+    await renderCart(routes);
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByText('scene:product')).toBeVisible();
+    expect(screen.queryByText('scene:treatment')).toBeNull();
+    // A press that reaches the page beside the chosen one does nothing there.
+    fireEvent.press(screen.getByText('scene:treatment', hidden));
+    fireEvent.press(screen.getByText('scene:product'));
+    expect(scenePresses).toEqual(['product']);
+    fireEvent.press(screen.getByText('Treatment'));
+    expect(screen.getByText('scene:treatment')).toBeVisible();
+    fireEvent.press(screen.getByText('scene:product', hidden));
+    fireEvent.press(screen.getByText('scene:treatment'));
+    expect(scenePresses).toEqual(['product', 'treatment']);
   });
 
   it('draws a badge for a count and for "New", none for 0', async () => {

@@ -80,6 +80,21 @@ function SecondaryTabBase({ routes = EMPTY, renderScene, index = 0, onIndexChang
   // Leaving the screen drops the store tab's link parameters.
   useEffect(() => navigation.addListener('blur', () => dispatch(resetStoreParams())), [navigation, dispatch]);
 
+  // Only the chosen tab's page can be reached: the other stays mounted (it keeps its state) but is
+  // taken out of layout, focus, presses and reading aids, so nothing can move the pager beside it.
+  const activeKey = routes[index]?.key;
+  const renderShownScene = useCallback(
+    (props: SceneRendererProps & { route: SecondaryTabRoute }) => {
+      const active = props.route.key === activeKey;
+      return (
+        <View style={active ? styles.scene : styles.sceneHidden} aria-hidden={!active} pointerEvents={active ? 'auto' : 'none'}>
+          {renderScene(props)}
+        </View>
+      );
+    },
+    [activeKey, renderScene],
+  );
+
   const renderTabBar = useCallback(
     () => <SecondaryTabBar routes={routes} index={index} onIndexChange={onIndexChange} />,
     [routes, index, onIndexChange],
@@ -89,7 +104,7 @@ function SecondaryTabBase({ routes = EMPTY, renderScene, index = 0, onIndexChang
     <View style={styles.container} onMoveShouldSetResponderCapture={stopMove}>
       <TabView
         navigationState={{ index, routes }}
-        renderScene={renderScene}
+        renderScene={renderShownScene}
         onIndexChange={onIndexChange}
         renderTabBar={renderTabBar}
         initialLayout={{ width }}
@@ -104,6 +119,8 @@ export const SecondaryTab = memo(SecondaryTabBase);
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.white },
+  scene: { flex: 1 },
+  sceneHidden: { flex: 1, display: 'none' },
   bar: { flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   itemActive: { borderBottomWidth: 2, borderBottomColor: Colors.primaryBlue },

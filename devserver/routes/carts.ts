@@ -121,6 +121,7 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;
     const state = cartsState(ctx);
+    if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
     if (state.addFailures.remaining > 0) {
       state.addFailures.remaining -= 1;
       return reply.code(state.addFailures.status).send({ success: false, message: state.addFailures.message });
@@ -179,6 +180,7 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
     if (!account) return reply;
     const state = cartsState(ctx);
     state.requests.push({ method: 'DELETE', body: request.body ?? null });
+    if (state.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.delayMs));
     const scripted = takeAnswer(state, 'DELETE');
     if (scripted) return fail(reply, scripted.status, scripted.message);
     const ids = request.body?.ids;

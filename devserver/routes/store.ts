@@ -17,6 +17,8 @@ export interface StoreState {
   productFailures: { status: number; message: string }[];
   /** Product and review answers wait this long. */
   delayMs: number;
+  /** Product pages of this size whatever limit is asked; 0 keeps the asked limit. */
+  pageSize: number;
 }
 
 function seed(): StoreState {
@@ -27,7 +29,7 @@ function seed(): StoreState {
     product.totalReviews = own.length;
     if (own.length > 0) product.rating = Math.round((own.reduce((sum, review) => sum + review.rating, 0) / own.length) * 100) / 100;
   }
-  return { products, reviews, likeFailures: [], productFailures: [], delayMs: 0 };
+  return { products, reviews, likeFailures: [], productFailures: [], delayMs: 0, pageSize: 0 };
 }
 
 export const storeState = domainState<StoreState>('store', seed);
@@ -99,7 +101,7 @@ export const storeRoutes: RouteModule = (api, ctx) => {
     if (scripted) return fail(reply, scripted.status, scripted.message);
     const query = request.query;
     const page = positive(query.page, 1);
-    const limit = Math.min(positive(query.limit, 20), 100);
+    const limit = storeState(ctx).pageSize || Math.min(positive(query.limit, 20), 100);
     let rows = storeState(ctx).products.slice();
     if (query.type) {
       if (query.type !== 'kovaessentials' && query.type !== 'kovaplus') return fail(reply, 400, 'Tipe produk tidak dikenal');
@@ -219,6 +221,12 @@ export function storeControl(app: FastifyInstance, ctx: DevContext): void {
     const times = Math.max(1, num(request.body?.times ?? 1));
     const answer = { status: num(request.body?.status ?? 500), message: stringOr(request.body?.message, 'Produk gagal dimuat') };
     for (let i = 0; i < times; i += 1) storeState(ctx).productFailures.push(answer);
+    return { ok: true };
+  });
+
+  // {size}: product pages hold that many rows whatever limit is asked (0 to follow the limit again).
+  app.post<{ Body: { size?: unknown } }>('/__control/store/page-size', async (request) => {
+    storeState(ctx).pageSize = Math.max(0, Math.floor(num(request.body?.size)));
     return { ok: true };
   });
 

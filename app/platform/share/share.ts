@@ -1,8 +1,8 @@
-// The system share sheet (react-native's Share). Every request is kept in
-// `shareRecord`; tests choose how the sheet answers. A browser without the
-// Web Share API refuses, which callers treat like a dismissal.
-import { Share } from 'react-native';
-
+// The share sheet, recording side (web build and tests). Every request is kept
+// in `shareRecord`; tests choose how the sheet answers. Unscripted, a browser
+// with the Web Share API shares through it; one without it gets the text on
+// the clipboard instead, which is no failure.
+import { setClipboardText } from '../clipboard/clipboard';
 import { IS_E2E } from '../config';
 import { clearRecord } from '../emitter';
 
@@ -12,7 +12,8 @@ export interface ShareContent {
   url?: string;
 }
 
-export type ShareOutcome = 'shared' | 'dismissed';
+/** What became of a share: sent on, closed by the member, or put on the clipboard where no sheet exists. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export const shareRecord = {
   /** Every content the app asked to share, oldest first. */
@@ -22,15 +23,36 @@ export const shareRecord = {
 type Scripted = ShareOutcome | { fail: string };
 let scripted: Scripted | null = IS_E2E ? 'shared' : null;
 
-/** Opens the share sheet; resolves with what the member did, rejects when the platform cannot share. */
+interface WebShare {
+  share?: (data: { title?: string; text?: string; url?: string }) => Promise<unknown>;
+}
+
+function webShare(): WebShare['share'] {
+  const nav = (globalThis as { navigator?: WebShare }).navigator;
+  return typeof nav?.share === 'function' ? nav.share.bind(nav) : undefined;
+}
+
+/** Opens the share sheet; resolves with what became of it, rejects only when nothing could be shared. */
 export async function shareContent(content: ShareContent): Promise<ShareOutcome> {
   shareRecord.requests.push({ ...content });
   if (scripted !== null) {
     if (typeof scripted === 'object') throw new Error(scripted.fail);
     return scripted;
   }
-  const result = await Share.share(content);
-  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  const share = webShare();
+  if (share) {
+    try {
+      await share({ title: content.title, text: content.message, url: content.url });
+      return 'shared';
+    } catch (error) {
+      // The member closed the browser's sheet.
+      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      throw error;
+    }
+  }
+  const text = content.url && !content.message.includes(content.url) ? `${content.message} ${content.url}` : content.message;
+  if (await setClipboardText(text)) return 'copied';
+  throw new Error('Share is not supported here');
 }
 
 export const shareControls = {

@@ -74,6 +74,7 @@ export {
   medsPromoProducts,
   orderType,
   promoApplyRequest,
+  sendablePromoCode,
   unitPrice,
   type CartLine,
   type MedsLine,

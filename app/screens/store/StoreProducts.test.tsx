@@ -4,8 +4,9 @@ import { Image, View } from 'react-native';
 
 import { saveStoreParams } from '../../core/state/storeRdx';
 import { marketingRecord } from '../../platform/marketing/marketing';
-import { control, realWait, requestsTo, setupDevBackend, until } from '../checkout/testing/devBackend';
+import { control, realWait, requestsTo, setupDevBackend, signInStore, until } from '../checkout/testing/devBackend';
 import { currentRoute, renderStack } from '../checkout/testing/stack';
+import { storeState } from '../../../devserver/routes/store';
 import { StoreProducts } from './StoreProducts';
 
 const server = setupDevBackend();
@@ -91,6 +92,66 @@ describe('store tab page', () => {
     expect(screen.getByTestId('store-product-301')).toBeTruthy();
   });
 
+  describe('with the catalogue in three pages', () => {
+    const total = () => storeState(server().ctx).products.length;
+    let size = 0;
+    beforeEach(async () => {
+      size = Math.ceil(total() / 3);
+      await control(server(), 'store/page-size', { size });
+    });
+
+    async function pageTo(count: number) {
+      await openStore();
+      for (let page = 2; page <= count; page += 1) {
+        scrollToEnd();
+        await until(() => gridIds().length === Math.min(page * size, total()), 3000);
+      }
+      expect(gridIds()).toHaveLength(Math.min(count * size, total()));
+    }
+
+    // The rows the grid holds (the list draws only those near the screen).
+    const gridIds = () => (screen.UNSAFE_getAllByProps({ testID: 'store-grid' })[0].props.data as { id: number }[]).map((row) => row.id);
+
+    it('a fast scroll to the end asks page 2, then page 3, then nothing more', async () => {
+      await openStore();
+      // Scroll events keep coming while the next page waits to be asked.
+      for (let i = 0; i < 4; i += 1) {
+        scrollToEnd();
+        await realWait(30);
+      }
+      await until(() => queries().length >= 2, 2000);
+      await until(() => gridIds().length === 2 * size, 2000);
+      for (let i = 0; i < 4; i += 1) {
+        scrollToEnd();
+        await realWait(30);
+      }
+      await until(() => gridIds().length === total(), 3000);
+      scrollToEnd();
+      await realWait(800);
+      expect(queries().map((query) => query.page)).toEqual(['1', '2', '3']);
+    });
+
+    it.each<[string, string[], Record<string, string>]>([
+      ['a line chip', ['store-line-kovaessentials'], { type: 'kovaessentials' }],
+      ['"Harga Terendah"', ['store-sort-button', 'sort-option-4'], { sortBy: 'finalPrice.asc' }],
+      ['a filter', ['store-filter-button', 'filter-rating-4', 'filter-apply-button'], { rating: '4' }],
+    ])('after paging to the end, %s asks page 1 and the grid shows its rows', async (_name, presses, fields) => {
+      await pageTo(3);
+      const before = queries().length;
+      for (const id of presses) fireEvent.press(screen.getByTestId(id));
+      // The emptied grid, still scrolled to its end, reports scroll events.
+      for (let i = 0; i < 3; i += 1) {
+        scrollToEnd();
+        await realWait(30);
+      }
+      await until(() => queries().length > before && !screen.queryByTestId('store-loading'), 2000);
+      await realWait(600);
+      expect(queries().slice(before)).toEqual([{ page: '1', limit: '20', ...fields }]);
+      expect(gridIds().length).toBeGreaterThan(0);
+      expect(gridIds().length).toBeLessThanOrEqual(size);
+    });
+  });
+
   it('a failed further page shows its message, keeps the rows shown and asks nothing more by itself', async () => {
     await openStore();
     await control(server(), 'store/fail-products', { status: 500, message: 'Produk gagal dimuat' });
@@ -119,6 +180,13 @@ describe('store tab page', () => {
     await until(() => queries().length > before, 2000);
     await realWait(600);
     expect(queries().at(-1)).toEqual({ page: '1', limit: '20', category: '13', sortBy: 'rating.asc' });
+  });
+
+  it('three quick taps on a tile\'s "+ Keranjang" add one unit', async () => {
+    signInStore((await openStore()).store);
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('store-product-add-301'));
+    await until(() => requestsTo(server(), 'feeds').length > 0, 3000);
+    expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 301, quantity: 1 }] }]);
   });
 
   it('a tile opens the product page with the product in the slice', async () => {

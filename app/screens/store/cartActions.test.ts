@@ -44,6 +44,19 @@ describe('addToCart', () => {
     expect(toast(store)).toMatchObject({ content: ADDED_TO_CART, displayMode: 'success' });
   });
 
+  it('as a member: taps while the addition is on its way add nothing; the next tap adds again', async () => {
+    const store = member();
+    await Promise.all([store.dispatch(addToCart(sunscreen)), store.dispatch(addToCart(sunscreen)), store.dispatch(addToCart(sunscreen))]);
+    expect(requestsTo(server(), 'carts', 'POST')).toHaveLength(1);
+    // Another product is not held up by it.
+    await Promise.all([store.dispatch(addToCart(sunscreen)), store.dispatch(addToCart(serum))]);
+    expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([
+      { items: [{ productId: 303, quantity: 1 }] },
+      { items: [{ productId: 303, quantity: 1 }] },
+      { items: [{ productId: 301, quantity: 1 }] },
+    ]);
+  });
+
   it('as a member: a refusal shows its message and reads no feeds', async () => {
     await control(server(), 'carts/fail-add', { times: 1, status: 422, message: 'Stok produk habis' });
     const store = member();

@@ -23,6 +23,10 @@ function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : NO_ANSWER_MESSAGE;
 }
 
+// Products whose addition is on its way to the back end: a press on any of their buttons
+// meanwhile is ignored, so quick taps add one unit, from whichever tile or page they come.
+const adding = new Set<unknown>();
+
 /** One unit of the product into the cart; always resolves. */
 export function addToCart(product: Product): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -30,12 +34,18 @@ export function addToCart(product: Product): AppThunk<Promise<void>> {
       const state = getState();
       const token = state.sessionRdx.dataSession?.accessToken ?? '';
       if (token) {
-        const answer = await addToCartPost({ items: [{ productId: product.id as number, quantity: 1 }] });
-        if (answer.status === 200) {
-          dispatch(cartToast(ADDED_TO_CART, 'success'));
-          await dispatch(getFeeds());
-        } else {
-          dispatch(cartToast(answer.message || NO_ANSWER_MESSAGE, 'danger'));
+        if (adding.has(product.id)) return;
+        adding.add(product.id);
+        try {
+          const answer = await addToCartPost({ items: [{ productId: product.id as number, quantity: 1 }] });
+          if (answer.status === 200) {
+            dispatch(cartToast(ADDED_TO_CART, 'success'));
+            await dispatch(getFeeds());
+          } else {
+            dispatch(cartToast(answer.message || NO_ANSWER_MESSAGE, 'danger'));
+          }
+        } finally {
+          adding.delete(product.id);
         }
         return;
       }

@@ -94,6 +94,8 @@ export function useStoreProducts() {
 
   const previousPage = useRef(1);
   const requestNumber = useRef(0);
+  // Set from the moment a fetch is scheduled until its answer: no further page is asked before the
+  // grid holds the one asked, and the scroll events of a grid just emptied by a change ask nothing.
   const loadingRef = useRef(false);
   // Set when a failed later page steps the page number back: that step fetches nothing.
   const stepBack = useRef(false);
@@ -101,8 +103,7 @@ export function useStoreProducts() {
   const focused = useRef(false);
 
   const _getStoreProducts = useCallback(
-    async (query: Query, restart = false) => {
-      const number = (requestNumber.current += 1);
+    async (query: Query, restart = false, number = (requestNumber.current += 1)) => {
       const asked = restart ? 1 : query.page;
       loadingRef.current = true;
       setLoading(true);
@@ -117,7 +118,7 @@ export function useStoreProducts() {
         filterPriceMin: query.min,
         filterPriceMax: query.max,
       });
-      // An answer to an older query never replaces a newer one.
+      // An answer to an older query never replaces a newer one, nor one still waiting for its timer.
       if (number !== requestNumber.current) return;
       if (answer.status !== 200) {
         if (answer.status !== 401) showToast(answer.message || NO_ANSWER_MESSAGE, 2000, 'danger', 'bottom');
@@ -166,7 +167,9 @@ export function useStoreProducts() {
       stepBack.current = false;
       return;
     }
-    const timer = setTimeout(() => void _getStoreProducts(query), FETCH_DELAY_MS);
+    const number = (requestNumber.current += 1);
+    loadingRef.current = true;
+    const timer = setTimeout(() => void _getStoreProducts(query, false, number), FETCH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [query, _getStoreProducts]);
 

@@ -25,7 +25,7 @@ beforeEach(() => {
 });
 
 async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void, params: object = {}) {
-  const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart, Away } as never });
+  const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart, Away, SubscriptionPackage: Away } as never });
   signInStore(view.store);
   act(() => {
     view.store.dispatch(saveSelectedCart(seedCart() as never));
@@ -212,6 +212,13 @@ describe('cart checkout', () => {
     await until(() => currentRoute()?.name === 'TransactionWaiting');
     const [call] = (await checkoutBodies(server())).filter((entry) => entry.path === '/orders/checkout/cart');
     expect(call.body).toMatchObject({ paymentMethodSlug: 'qris', shipperReference: { rate: { id: 12 } }, shippingCost: 30000 });
+  });
+
+  it('the membership invitation opens the package page as the cart checkout', async () => {
+    await open();
+    await until(() => screen.queryByTestId('valto-discount-invite') !== null, 3000);
+    fireEvent.press(screen.getByTestId('valto-discount-invite'));
+    expect(currentRoute()).toEqual({ name: 'SubscriptionPackage', params: { sourcePage: 'checkout cart page' } });
   });
 
   it('the header opens customer service with the checkout text and records the entry point', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { applyPromo, getPromotions } from '../../../core/api/promotions';
 import { renderWithProviders } from '../../../test-utils/render';
 import { ModalPromoInputCart } from './ModalPromoInputCart';
+import { ConsultPromoModal } from '../../consult/payment/ConsultPromoModal';
 import { ModalPromoInputConsultTreatment } from './ModalPromoInputConsultTreatment';
 import { type Promotion } from './promotion';
 
@@ -122,11 +123,13 @@ describe('product-cart promo sheet', () => {
     expect(_onHandleError).toHaveBeenCalled();
   });
 
-  it('a signed-out member is sent to sign in and nothing is requested', async () => {
+  it('a signed-out member is sent to sign in and nothing is requested, not even the list', async () => {
     const { goToSignIn } = renderCart({ isLoggedIn: false });
-    await screen.findByText('Hemat 10%');
-    await act(async () => fireEvent.press(screen.getByTestId('promo-row-1')));
+    expect(await screen.findByText('Belum ada voucher yang tersedia')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'hemat10');
+    await act(async () => fireEvent.press(screen.getByTestId('promo-code-button')));
     expect(goToSignIn).toHaveBeenCalled();
+    expect(mockedList).not.toHaveBeenCalled();
     expect(mockedApply).not.toHaveBeenCalled();
   });
 
@@ -198,5 +201,42 @@ describe('prescribed-medicine promo sheet', () => {
       consultId: 77,
     });
     expect(reload).toHaveBeenCalled();
+  });
+});
+
+describe('the code a sheet sends', () => {
+  const sheets: [string, () => void][] = [
+    ['product cart', () => void renderCart()],
+    ['prescription', () => void renderWithProviders(<ModalPromoInputConsultTreatment onRequestClose={jest.fn()} setAppliedPromo={jest.fn()} dataSelected={[]} />)],
+    [
+      'consultation',
+      () =>
+        void renderWithProviders(
+          <ConsultPromoModal visible onRequestClose={jest.fn()} setAppliedPromo={jest.fn()} questionnaireFlowSlug="acne" onRefresh={jest.fn()} />,
+        ),
+    ],
+  ];
+
+  beforeEach(() => mockedApply.mockResolvedValue({ status: 400, message: 'Kode promo tidak ditemukan' }));
+
+  it.each(sheets)('%s: blanks around a code are dropped before it is sent upper-cased', async (_name, open) => {
+    open();
+    await waitFor(() => expect(mockedList).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), '  hemat10 ');
+    await act(async () => fireEvent.press(screen.getByTestId('promo-code-button')));
+    expect(mockedApply).toHaveBeenCalledTimes(1);
+    expect(mockedApply.mock.calls[0][0].code).toBe('HEMAT10');
+  });
+
+  it.each(sheets)('%s: a blank or overlong code keeps "Pakai" off and sends nothing', async (_name, open) => {
+    open();
+    await waitFor(() => expect(mockedList).toHaveBeenCalled());
+    expect(screen.getByTestId('promo-code-input').props.maxLength).toBe(50);
+    for (const code of ['   ', 'A'.repeat(5000)]) {
+      fireEvent.changeText(screen.getByTestId('promo-code-input'), code);
+      expect(screen.getByTestId('promo-code-button')).toBeDisabled();
+      await act(async () => fireEvent.press(screen.getByTestId('promo-code-button')));
+    }
+    expect(mockedApply).not.toHaveBeenCalled();
   });
 });

@@ -17,7 +17,7 @@ import { type Id } from '../../../core/state/types';
 import { Colors, type ColorToken } from '../../../core/theme/colors';
 import { Metrics, RESPONSIVE } from '../../../core/theme/metrics';
 import { calculatePromotionTime } from '../../../core/utils/date';
-import { descriptionPreview, isPromoApplied, type Promotion } from './promotion';
+import { descriptionPreview, isPromoApplied, PROMO_CODE_MAX_LENGTH, type Promotion, sendablePromoCode } from './promotion';
 import { useKeyboardShown } from './useKeyboardShown';
 
 export interface ModalPromoProps {
@@ -212,6 +212,7 @@ export function ModalPromo({
               onChangeText={setCode}
               editable={!applied}
               autoCapitalize="characters"
+              maxLength={PROMO_CODE_MAX_LENGTH}
               styleInput={applied ? styles.dimmed : undefined}
             />
           </View>
@@ -221,7 +222,7 @@ export function ModalPromo({
             height={46}
             px={16}
             fontType="semiBold14"
-            disabled={loadingApply || code === ''}
+            disabled={loadingApply || (applied ? code === '' : sendablePromoCode(code) === null)}
             loading={loadingApply}
             onPress={applied ? remove : () => _applyPromo('')}
           >

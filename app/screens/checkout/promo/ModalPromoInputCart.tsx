@@ -39,6 +39,8 @@ export function ModalPromoInputCart({
       return false;
     },
     onConflict: _onHandleError,
+    // The list needs a session; a guest is sent to sign-in on applying.
+    listEnabled: isLoggedIn,
   });
   return (
     <ModalPromo

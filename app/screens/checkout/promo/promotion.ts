@@ -22,6 +22,14 @@ export const orderType = { consult: 1, meds: 2, cart: 4 } as const;
 export type OrderType = (typeof orderType)[keyof typeof orderType];
 
 export const PROMO_ERROR_FALLBACK = 'Terjadi kesalahan, silakan coba lagi';
+/** The longest code the field takes and the sheets send; real codes are far shorter. */
+export const PROMO_CODE_MAX_LENGTH = 50;
+
+/** The code as it is sent (blanks around it dropped), or null when there is none to send. */
+export function sendablePromoCode(text: string | null | undefined): string | null {
+  const code = (text ?? '').trim();
+  return code === '' || code.length > PROMO_CODE_MAX_LENGTH ? null : code;
+}
 export const DESCRIPTION_PREVIEW_LIMIT = 40;
 
 /** A promo counts as applied when present and not an empty record. */
@@ -71,7 +79,7 @@ export function promoApplyRequest(
   consultId?: Id,
 ): PromoApplyRequest {
   return {
-    code: code.toUpperCase(),
+    code: code.trim().toUpperCase(),
     type: 'purchase',
     orderType: kind,
     ...(products ? { products } : {}),

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { applyPromo, getPromotions, type PromoProduct } from '../../../core/api/promotions';
 import { type Id } from '../../../core/state/types';
 import { useToast } from '../../../core/toast';
-import { isPromoApplied, PROMO_ERROR_FALLBACK, promoApplyRequest, type Promotion } from './promotion';
+import { isPromoApplied, PROMO_ERROR_FALLBACK, promoApplyRequest, type Promotion, sendablePromoCode } from './promotion';
 
 export interface PromoSheetOptions {
   kind: number;
@@ -18,6 +18,8 @@ export interface PromoSheetOptions {
   /** Checked before applying; false ends the attempt without a request. */
   beforeApply?: () => boolean;
   onConflict?: () => void;
+  /** False: the list is not asked for (it stays empty). */
+  listEnabled?: boolean;
 }
 
 /** State and requests behind a product order's promo sheet. */
@@ -31,11 +33,12 @@ export function usePromoSheet({
   onRequestClose,
   beforeApply,
   onConflict,
+  listEnabled = true,
 }: PromoSheetOptions) {
   const { showToast } = useToast();
   const [code, setCode] = useState(isPromoApplied(appliedPromo) ? (appliedPromo.code ?? '') : '');
   const [promos, setPromos] = useState<Promotion[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useState(listEnabled);
   const [loadingApply, setLoadingApply] = useState(false);
   const [error, setError] = useState('');
   const applying = useRef(false);
@@ -48,14 +51,18 @@ export function usePromoSheet({
   }, []);
 
   // The latest values, read by the callbacks without re-creating them.
-  const latest = useRef({ kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict });
+  const latest = useRef({ kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict, listEnabled });
   useEffect(() => {
-    latest.current = { kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict };
+    latest.current = { kind, products, listProducts, consultId, code, setAppliedPromo, onRequestClose, beforeApply, onConflict, listEnabled };
   });
 
   // The list request; `loading` is already set by the caller (or initially).
   const requestList = useCallback(async () => {
     const now = latest.current;
+    if (!now.listEnabled) {
+      setLoading(false);
+      return;
+    }
     const result = await getPromotions({ type: 'purchase', orderType: now.kind, products: now.listProducts });
     if (!live.current) return;
     if (result.status === 200) {
@@ -79,12 +86,14 @@ export function usePromoSheet({
   const _applyPromo = useCallback(
     async (argument = '') => {
       const now = latest.current;
+      const chosen = sendablePromoCode(argument !== '' ? argument : now.code);
+      // A blank or overlong code is never sent.
+      if (chosen === null) return;
       if (now.beforeApply && !now.beforeApply()) return;
       if (applying.current) return;
       applying.current = true;
       setLoadingApply(true);
       if (argument !== '') setCode(argument);
-      const chosen = argument !== '' ? argument : now.code;
       const result = await applyPromo(promoApplyRequest(chosen, now.kind, now.products, now.consultId));
       applying.current = false;
       if (!live.current) return;

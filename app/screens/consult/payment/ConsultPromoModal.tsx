@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { applyPromo, getPromotions } from '../../../core/api/promotions';
 import { list } from '../../../core/api/read';
 import { useToast } from '../../../core/toast';
-import { isPromoApplied, ModalPromo, PromoSheetLayer, type Promotion } from '../../checkout';
+import { isPromoApplied, ModalPromo, PromoSheetLayer, type Promotion, sendablePromoCode } from '../../checkout';
 
 const PROMO_ERROR_FALLBACK = 'Terjadi kesalahan, silakan coba lagi';
 
@@ -60,13 +60,14 @@ function ConsultPromoSheet({ onRequestClose, appliedPromo, setAppliedPromo, ques
 
   const apply = useCallback(
     async (argument = '') => {
-      if (applying.current) return;
+      const chosen = sendablePromoCode(argument !== '' ? argument : code);
+      // A blank or overlong code is never sent.
+      if (chosen === null || applying.current) return;
       applying.current = true;
       setLoadingApply(true);
       if (argument !== '') setCode(argument);
-      const chosen = (argument !== '' ? argument : code).toUpperCase();
       const result = await applyPromo({
-        code: chosen,
+        code: chosen.toUpperCase(),
         type: 'purchase',
         orderType: CONSULT_ORDER,
         consultationCost: consultationCost ?? 0,

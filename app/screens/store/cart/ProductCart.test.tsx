@@ -1,6 +1,7 @@
 /** @jest-environment node */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { saveNonLoginCart } from '../../../core/state/cartRdx';
 import { control, realWait, requestsTo, setupDevBackend, signInStore, until } from '../../checkout/testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../../checkout/testing/stack';
@@ -13,7 +14,7 @@ const server = setupDevBackend();
 const GUEST_ENTRY = { product: { id: 304, publicTitle: 'Pelembap Ringan Kova', price: 65000, discountPrice: 0, stock: 35, type: 'OTC' }, quantity: 1 };
 
 async function openCart(guestCart = false) {
-  const view = renderStack({ screens: { Cart, CartOrderPayment: Stand, SignIn: Stand } as never });
+  const view = renderStack({ screens: { Cart, CartOrderPayment: Stand, SignIn: Stand, SubscriptionPackage: Stand } as never });
   if (guestCart) view.store.dispatch(saveNonLoginCart([GUEST_ENTRY] as never));
   signInStore(view.store);
   pushRoutes({ name: 'Cart' });
@@ -88,6 +89,13 @@ describe('product cart against devserver', () => {
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
   });
 
+  it('three quick taps on a line\'s bin send one removal', async () => {
+    await openCart();
+    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('cart-card-line-4-trash'));
+    await until(() => screen.queryByTestId('cart-card-line-4') === null, 3000);
+    expect(requestsTo(server(), 'carts', 'DELETE').map((entry) => entry.body)).toEqual([{ ids: [4] }]);
+  });
+
   it('a promo follows the chosen quantities; a 409 on the way empties the selection and drops it', async () => {
     await openCart();
     fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
@@ -112,6 +120,31 @@ describe('product cart against devserver', () => {
     await until(() => screen.getByTestId('cart-total-amount').props.children === '-', 3000);
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
     expect(screen.queryByText(/Yay! Kamu hemat/)).toBeNull();
+  });
+
+  it('a guest pressing the promo entry with a line chosen goes to sign-in: no promo request, nothing kept selected', async () => {
+    const view = renderStack({ screens: { Cart, SignIn: Stand } as never });
+    view.store.dispatch(saveNonLoginCart([GUEST_ENTRY] as never));
+    pushRoutes({ name: 'Cart' });
+    await until(() => screen.queryByTestId('cart-card-product-304') !== null, 4000);
+    fireEvent.press(screen.getByTestId('cart-card-product-304-select'));
+    fireEvent.press(screen.getByTestId('panel-promo'));
+    expect(currentRoute()).toEqual({ name: 'SignIn', params: { nextPage: 'Cart' } });
+    expect(view.store.getState().cartRdx.cartType).toBe('cartEssentials');
+    await realWait(100);
+    expect(server().ctx.log.filter((entry) => entry.path.startsWith('promotions'))).toEqual([]);
+    expect(screen.queryByText('Unauthorized')).toBeNull();
+    act(() => navigationRef2.goBack());
+    await until(() => currentRoute()?.name === 'Cart', 2000);
+    expect(screen.getByTestId('cart-total-quantity').props.children).toBe('Total 0 produk');
+  });
+
+  it('the membership invitation under the promo entry opens the package page as the cart page', async () => {
+    await openCart();
+    fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
+    await until(() => screen.queryByTestId('valto-discount-invite') !== null, 3000);
+    fireEvent.press(screen.getByTestId('valto-discount-invite'));
+    expect(currentRoute()).toEqual({ name: 'SubscriptionPackage', params: { sourcePage: 'cart page' } });
   });
 
   it('with a session the screen leaves the guest cart to the sign-in hand-over', async () => {

@@ -279,8 +279,11 @@ export function ProductCart({ ref }: ProductCartProps) {
     [dropPromo, loadCart, showToast],
   );
 
+  const removing = useRef(false);
   const removeLines = useCallback(
     async (lines: readonly CartRow[]) => {
+      // One removal at a time: taps while it is on its way send nothing more.
+      if (removing.current) return;
       setSelected([]);
       dropPromo();
       setDialog(null);
@@ -293,15 +296,20 @@ export function ProductCart({ ref }: ProductCartProps) {
         return;
       }
       const ids = lines.map((line) => (line as CartItem).id).filter((id): id is number => id !== undefined);
-      const answer = await removeCart({ ids });
-      if (answer.status === 200) {
-        await loadCart();
-        showToast(REMOVED_TOAST, 2000, 'success', 'bottom');
-        void dispatch(getFeeds());
-      } else {
-        dropPromo();
-        showToast(answer.message || NO_ANSWER_MESSAGE, 2000, 'danger', 'bottom');
-        await loadCart();
+      removing.current = true;
+      try {
+        const answer = await removeCart({ ids });
+        if (answer.status === 200) {
+          await loadCart();
+          showToast(REMOVED_TOAST, 2000, 'success', 'bottom');
+          void dispatch(getFeeds());
+        } else {
+          dropPromo();
+          showToast(answer.message || NO_ANSWER_MESSAGE, 2000, 'danger', 'bottom');
+          await loadCart();
+        }
+      } finally {
+        removing.current = false;
       }
     },
     [dispatch, dropPromo, loadCart, showToast, signedIn],
@@ -372,8 +380,10 @@ export function ProductCart({ ref }: ProductCartProps) {
 
   const onPromo = useCallback(() => {
     if (chosenKeys.length === 0) setSubTitlePromo(true);
+    // A guest has no promos to list: the way to them is signing in.
+    else if (!signedIn) goToSignIn();
     else setPromoSheet(true);
-  }, [chosenKeys.length]);
+  }, [chosenKeys.length, goToSignIn, signedIn]);
 
   const onSubscription = useCallback(() => navigation.navigate('SubscriptionPackage', { sourcePage: 'cart page' }), [navigation]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../test-utils/render';
 import { type ReviewItem } from '../records';
@@ -67,5 +67,62 @@ describe('CardReview', () => {
     expect(screen.queryByTestId('review-like-count')).toBeNull();
     expect(calls).toEqual([[1, false]]);
     expect(store.getState().toastRdx.toastify.visible).toBe(false);
+  });
+
+  describe('taps while a like is on its way', () => {
+    function renderLikes() {
+      const calls: boolean[] = [];
+      const answers: ((done: boolean) => void)[] = [];
+      const likeReview = (_id: unknown, like: boolean) => {
+        calls.push(like);
+        return new Promise<boolean>((resolve) => answers.push(resolve));
+      };
+      renderWithProviders(<CardReview data={review({ liked: false, totalLike: 3 })} likeReview={likeReview} />, {
+        preloadedState: { sessionRdx: { dataSession: { accessToken: 'token' } } } as never,
+      });
+      const tap = (times: number) => {
+        for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId('review-like-button'));
+      };
+      const answer = (done: boolean) => act(async () => answers.shift()?.(done));
+      const count = () => screen.getByTestId('review-like-count').props.children;
+      return { calls, tap, answer, count };
+    }
+
+    it('like, unlike, like: one request, the card ends liked', async () => {
+      const card = renderLikes();
+      card.tap(3);
+      expect(card.calls).toEqual([true]);
+      expect(card.count()).toBe('4');
+      await card.answer(true);
+      expect(card.calls).toEqual([true]);
+      expect(card.count()).toBe('4');
+    });
+
+    it('like, unlike: the unlike is sent once the like has answered, and stays shown', async () => {
+      const card = renderLikes();
+      card.tap(2);
+      expect(card.calls).toEqual([true]);
+      await card.answer(true);
+      expect(card.calls).toEqual([true, false]);
+      expect(card.count()).toBe('3');
+      await card.answer(true);
+      expect(card.calls).toEqual([true, false]);
+      expect(card.count()).toBe('3');
+      // A refused follow-up goes back to the like the back end holds.
+      card.tap(1);
+      card.tap(1);
+      await card.answer(true);
+      expect(card.calls).toEqual([true, false, true, false]);
+      await card.answer(false);
+      expect(card.count()).toBe('4');
+    });
+
+    it('a refused like takes the taps made meanwhile back with it', async () => {
+      const card = renderLikes();
+      card.tap(2);
+      await card.answer(false);
+      expect(card.calls).toEqual([true]);
+      expect(card.count()).toBe('3');
+    });
   });
 });

@@ -62,6 +62,35 @@ export function useCardReview({ data, likeReview, collapseLines }: { data: Revie
     shown.current = { liked, totalLiked, recordLiked, recordCount, signedIn, id: data.id, likeReview };
   });
 
+  // One like request at a time: taps while one is on its way only change what is shown, and the
+  // state they leave is sent once that request has answered (the last state wins).
+  const sending = useRef<boolean | null>(null);
+  const wanted = useRef<boolean | null>(null);
+
+  const send = useCallback(async (first: boolean, firstBefore: LocalLike | null) => {
+    let value = first;
+    let before = firstBefore;
+    for (;;) {
+      const now = shown.current;
+      sending.current = value;
+      wanted.current = null;
+      const done = await Promise.resolve(now.likeReview?.(now.id, value));
+      sending.current = null;
+      const next = wanted.current;
+      wanted.current = null;
+      if (done === false) {
+        // Refused: back to what was shown before this request, the taps made meanwhile with it.
+        local.current = before;
+        setLocal(before);
+        return;
+      }
+      if (next === null || next === value) return;
+      const shownNow = local.current;
+      before = shownNow && { ...shownNow, liked: value, count: Math.max(0, value ? shownNow.count + 1 : shownNow.count - 1) };
+      value = next;
+    }
+  }, []);
+
   const onLike = useCallback(() => {
     const now = shown.current;
     // A guest's press changes nothing: the sign-in toast comes first.
@@ -79,14 +108,9 @@ export function useCardReview({ data, likeReview, collapseLines }: { data: Revie
     };
     local.current = tap;
     setLocal(tap);
-    void Promise.resolve(now.likeReview?.(now.id, next)).then((done) => {
-      // A refused like goes back to what was shown before the tap, unless a later tap came since.
-      if (done === false && local.current === tap) {
-        local.current = before;
-        setLocal(before);
-      }
-    });
-  }, [dispatch]);
+    if (sending.current !== null) wanted.current = next;
+    else void send(next, before);
+  }, [dispatch, send]);
 
   const onMeasureLayout = useCallback((report: { lineCount: number }) => {
     setLineCount(report.lineCount);
