@@ -314,6 +314,15 @@ async function openTreatmentCart(app: AppHandle): Promise<void> {
   await app.page.getByRole('tab', { name: /^Treatment/ }).filter({ visible: true }).click();
 }
 
+/** The booking form's doctor picker, which the consultation brings. */
+async function openDoctorPicker(app: AppHandle): Promise<void> {
+  await open(app, 'BookingForm', BOOKING_FORM_PARAMS);
+  await waitOnTop(app, 'booking-need-consult-check', 15000);
+  if ((await shown(app, 'booking-need-consult-check').getAttribute('aria-checked')) !== 'true') await tap(app, 'booking-need-consult-check');
+  await tap(app, 'booking-doctor');
+  await app.page.getByRole('dialog', { name: 'Pilih Dokter' }).waitFor({ timeout: 10000 });
+}
+
 async function openPackages(app: AppHandle): Promise<void> {
   await open(app, 'PackageAndDepositList');
   await tap(app, 'package-invalid-toggle');
@@ -352,6 +361,7 @@ const NEWER_SCREENS: ScreenCase[] = [
   { screen: 'review form', show: openReviewForm, ready: 'review-free-text', title: reviewedProduct },
   { screen: 'product reviews', show: openAllReviews, ready: 'review-count', title: 'Penilaian Produk' },
   { screen: 'booking form', show: (app) => open(app, 'BookingForm', BOOKING_FORM_PARAMS), ready: 'booking-need-consult-check', title: 'Ringkasan Booking' },
+  { screen: 'doctor picker', show: openDoctorPicker, ready: 'doctor-row-0', title: 'Ringkasan Booking' },
   { screen: 'booking schedule', show: openBookingSchedule, ready: 'booking-time', title: 'Pilihan Jadwal' },
   { screen: 'booking list', show: (app) => open(app, 'BookingList'), ready: 'booking-card-BK-240901', title: 'Treatment Booking' },
   { screen: 'notification centre', show: (app) => open(app, 'Notifications'), ready: 'notif-tab-bar', title: 'Notifikasi' },
