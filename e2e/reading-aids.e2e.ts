@@ -344,6 +344,12 @@ async function openAllReviews(app: AppHandle): Promise<void> {
   await tap(app, 'pdp-see-all-product-review');
 }
 
+async function openReviewRatings(app: AppHandle): Promise<void> {
+  await openAllReviews(app);
+  await tap(app, 'pdp-product-review-filter-by-rating-button');
+  await app.page.getByRole('dialog', { name: 'Rating' }).waitFor({ timeout: 10000 });
+}
+
 async function openClinicPicker(app: AppHandle): Promise<void> {
   await open(app, 'StoreTreatment');
   await tap(app, 'clinic-location-card');
@@ -360,6 +366,7 @@ const NEWER_SCREENS: ScreenCase[] = [
   { screen: 'reviews to write', show: (app) => open(app, 'ProductReview'), ready: 'card-review-star-1', title: 'Menunggu Diulas' },
   { screen: 'review form', show: openReviewForm, ready: 'review-free-text', title: reviewedProduct },
   { screen: 'product reviews', show: openAllReviews, ready: 'review-count', title: 'Penilaian Produk' },
+  { screen: 'review rating filter', show: openReviewRatings, ready: 'filter-apply', title: 'Penilaian Produk' },
   { screen: 'booking form', show: (app) => open(app, 'BookingForm', BOOKING_FORM_PARAMS), ready: 'booking-need-consult-check', title: 'Ringkasan Booking' },
   { screen: 'doctor picker', show: openDoctorPicker, ready: 'doctor-row-0', title: 'Ringkasan Booking' },
   { screen: 'booking schedule', show: openBookingSchedule, ready: 'booking-time', title: 'Pilihan Jadwal' },

@@ -327,7 +327,7 @@ export function AllReview({ route, navigation }: Props) {
           </View>
         }
       />
-      <Modal visible={ratingOpen} transparent animationType="fade" onRequestClose={_closeModalRating}>
+      <Modal visible={ratingOpen} transparent animationType="fade" onRequestClose={_closeModalRating} accessibilityLabel="Rating">
         {ratingOpen ? (
           <ModalBottomFilter
             title="Rating"
@@ -341,7 +341,7 @@ export function AllReview({ route, navigation }: Props) {
           />
         ) : null}
       </Modal>
-      <Modal visible={sortOpen} transparent animationType="fade" onRequestClose={_closeModalSorting}>
+      <Modal visible={sortOpen} transparent animationType="fade" onRequestClose={_closeModalSorting} accessibilityLabel="Urutkan">
         {sortOpen ? (
           <ModalBottomFilter
             title="Urutkan"
