@@ -352,6 +352,9 @@ async function openReviewRatings(app: AppHandle): Promise<void> {
 
 async function openClinicPicker(app: AppHandle): Promise<void> {
   await open(app, 'StoreTreatment');
+  // The catalogue lays its sections out afresh when they arrive, which would move the card under the tap.
+  await waitOnTop(app, 'treatment-row-401', 15000);
+  await waitOnTop(app, 'clinic-location-name', 15000);
   await tap(app, 'clinic-location-card');
 }
 
@@ -492,7 +495,11 @@ describe('reading aids on the newer screens, as a member', () => {
     const rows = await states(app, 'clinic-row-', 'aria-checked');
     assert.equal(rows.filter((state) => state.endsWith('=true')).length, 1, rows.join(', '));
     const other = rows.find((state) => state.endsWith('=false'))!.split('=')[0];
+    const name = (await shown(app, other).innerText()).split('\n')[0].trim();
     await tap(app, other);
+    // The sheet closes and the card names the chosen clinic.
+    await app.page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0, null, { timeout: 10000 });
+    await shown(app, 'clinic-location-name').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
     await tap(app, 'clinic-location-card');
     await app.page.getByRole('dialog', { name: 'Pilih Lokasi Klinik' }).waitFor({ timeout: 10000 });
     await waitForAttribute(app, other, 'aria-checked', 'true');
