@@ -384,9 +384,10 @@ const NEWER_SCREENS: ScreenCase[] = [
     title: 'Deposit Chemical Peeling',
   },
   { screen: 'prescription tour', show: openPrescription, ready: 'tooltip-variant-next', title: 'Detail Resep' },
+  { screen: 'prescription tour, second step', show: (app) => tap(app, 'tooltip-variant-next'), ready: 'tooltip-promo-close', title: 'Detail Resep' },
   {
     screen: 'prescription',
-    show: (app) => tap(app, 'tooltip-variant-close'),
+    show: (app) => tap(app, 'tooltip-promo-close'),
     ready: 'prescription-pay',
     title: 'Detail Resep',
   },
