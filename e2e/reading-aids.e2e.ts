@@ -109,6 +109,52 @@ function assertClean(all: Finding[], screen: string): void {
   assert.equal(findings.length, 0, `${screen}:\n${report}`);
 }
 
+/** The shown copy of an element by its test id. */
+function shown(app: AppHandle, testId: string) {
+  return app.page.locator(byId(testId)).filter({ visible: true }).first();
+}
+
+async function waitForAttribute(app: AppHandle, testId: string, attribute: string, value: string): Promise<void> {
+  await app.page
+    .waitForFunction(
+      ({ id, name, expected }) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (el) => (el as HTMLElement).checkVisibility() && el.getAttribute(name) === expected,
+        ),
+      { id: testId, name: attribute, expected: value },
+      { timeout: 10000 },
+    )
+    .catch(async () => assert.fail(`${testId} ${attribute} is ${await shown(app, testId).getAttribute(attribute)}, not ${value}`));
+}
+
+/**
+ * `test id=value` of an attribute on the shown elements whose test id starts with `prefix` (and
+ * that match `also`, a further selector).
+ */
+function states(app: AppHandle, prefix: string, attribute: string, also = ''): Promise<string[]> {
+  return app.page.evaluate(
+    ({ query, name }) =>
+      Array.from(document.querySelectorAll(query))
+        .filter((el) => (el as HTMLElement).checkVisibility() && el.hasAttribute(name))
+        .map((el) => `${el.getAttribute('data-testid')}=${el.getAttribute(name)}`),
+    { query: `[data-testid^="${prefix}"]${also}`, name: attribute },
+  );
+}
+
+/** The distinct names of the shown elements a selector finds, in page order. */
+function shownNames(app: AppHandle, selector: string): Promise<string[]> {
+  return app.page.evaluate(
+    (query) => [
+      ...new Set(
+        Array.from(document.querySelectorAll(query))
+          .filter((el) => (el as HTMLElement).checkVisibility())
+          .map((el) => el.getAttribute('aria-label') ?? ''),
+      ),
+    ],
+    selector,
+  );
+}
+
 async function waitForTitle(app: AppHandle, title: string): Promise<void> {
   await app.page.waitForFunction((expected) => document.title === expected, title, { timeout: 10000 }).catch(async () => {
     assert.fail(`the page title is "${await app.page.title()}", not "${title}"`);
@@ -128,7 +174,8 @@ interface ScreenCase {
   show: (app: AppHandle) => Promise<void>;
   /** Shown once the screen has drawn its content. */
   ready: string;
-  title: string;
+  /** The page title, or how to read it when the header shows what the screen was opened with. */
+  title: string | ((app: AppHandle) => Promise<string>);
 }
 
 const GUEST_SCREENS: ScreenCase[] = [
@@ -163,9 +210,15 @@ const MEMBER_SCREENS: ScreenCase[] = [
 async function check(app: AppHandle, { screen, show, ready, title }: ScreenCase): Promise<void> {
   await show(app);
   await waitOnTop(app, ready, 15000);
-  await waitForTitle(app, title);
-  // Pictures and late sections settle before the audit.
+  await waitForTitle(app, typeof title === 'string' ? title : await title(app));
+  // Pictures and late sections settle before the audit, and a window still fading in has no
+  // dialog role yet.
   await app.page.waitForLoadState('networkidle').catch(() => undefined);
+  await app.page
+    .waitForFunction(() => Array.from(document.querySelectorAll('[aria-modal="true"]')).every((el) => el.getAttribute('role') === 'dialog'), null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
   assertClean(await audit(app), screen);
 }
 
@@ -241,5 +294,258 @@ describe('reading aids as a member', () => {
   for (const screen of MEMBER_SCREENS) {
     it(`${screen.screen}: names, roles, states and pictures pass, and the page is titled "${screen.title}"`, () => check(app, screen));
   }
+});
+
+const BOOKING_FORM_PARAMS = {
+  chosenTreatments: [{ id: 401, title: 'Facial Acne Treatment', type: 'MAIN', durationInMinutes: 60, price: 250000, isRequireDoctor: false }],
+  chosenClinic: { id: 1, name: 'Kova Clinic Kemang' },
+  enableEditBooking: false,
+};
+
+async function openBookingSchedule(app: AppHandle): Promise<void> {
+  await open(app, 'BookingForm', BOOKING_FORM_PARAMS);
+  await tap(app, 'booking-form-schedule');
+}
+
+/** The cart's treatment tab: the cart opens on its products, then the tab is chosen. */
+async function openTreatmentCart(app: AppHandle): Promise<void> {
+  await open(app, 'Cart');
+  await waitOnTop(app, 'cart-select-all', 15000);
+  await app.page.getByRole('tab', { name: /^Treatment/ }).filter({ visible: true }).click();
+}
+
+/** The booking form's doctor picker, which the consultation brings. */
+async function openDoctorPicker(app: AppHandle): Promise<void> {
+  await open(app, 'BookingForm', BOOKING_FORM_PARAMS);
+  await waitOnTop(app, 'booking-need-consult-check', 15000);
+  if ((await shown(app, 'booking-need-consult-check').getAttribute('aria-checked')) !== 'true') await tap(app, 'booking-need-consult-check');
+  await tap(app, 'booking-doctor');
+  await app.page.getByRole('dialog', { name: 'Pilih Dokter' }).waitFor({ timeout: 10000 });
+}
+
+async function openPackages(app: AppHandle): Promise<void> {
+  await open(app, 'PackageAndDepositList');
+  await tap(app, 'package-invalid-toggle');
+}
+
+async function openReviewForm(app: AppHandle): Promise<void> {
+  await open(app, 'ProductReview');
+  await tap(app, 'card-review-star-4');
+}
+
+/** The review form's header names the product it reviews. */
+async function reviewedProduct(app: AppHandle): Promise<string> {
+  const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack() as { params?: { data?: { productName?: string } } }[]);
+  return stack.at(-1)?.params?.data?.productName ?? '';
+}
+
+async function openAllReviews(app: AppHandle): Promise<void> {
+  await open(app, 'ProductDetail', { paramsId: 'serum-kova-bright' });
+  await tap(app, 'pdp-see-all-product-review');
+}
+
+async function openReviewRatings(app: AppHandle): Promise<void> {
+  await openAllReviews(app);
+  await tap(app, 'pdp-product-review-filter-by-rating-button');
+  await app.page.getByRole('dialog', { name: 'Rating' }).waitFor({ timeout: 10000 });
+}
+
+async function openClinicPicker(app: AppHandle): Promise<void> {
+  await open(app, 'StoreTreatment');
+  // The catalogue lays its sections out afresh when they arrive, which would move the card under the tap.
+  await waitOnTop(app, 'treatment-row-401', 15000);
+  await waitOnTop(app, 'clinic-location-name', 15000);
+  await tap(app, 'clinic-location-card');
+}
+
+async function openPrescription(app: AppHandle): Promise<void> {
+  await open(app, 'Prescription', { id: 'KC240501', pageType: 'link' });
+}
+
+/** The screens of prescriptions, transactions, the store, clinic visits and notifications. */
+const NEWER_SCREENS: ScreenCase[] = [
+  { screen: 'product cart', show: (app) => open(app, 'Cart'), ready: 'cart-select-all', title: 'Keranjang' },
+  { screen: 'treatment cart', show: openTreatmentCart, ready: 'cart-check-all', title: 'Keranjang' },
+  { screen: 'reviews to write', show: (app) => open(app, 'ProductReview'), ready: 'card-review-star-1', title: 'Menunggu Diulas' },
+  { screen: 'review form', show: openReviewForm, ready: 'review-free-text', title: reviewedProduct },
+  { screen: 'product reviews', show: openAllReviews, ready: 'review-count', title: 'Penilaian Produk' },
+  { screen: 'review rating filter', show: openReviewRatings, ready: 'filter-apply', title: 'Penilaian Produk' },
+  { screen: 'booking form', show: (app) => open(app, 'BookingForm', BOOKING_FORM_PARAMS), ready: 'booking-need-consult-check', title: 'Ringkasan Booking' },
+  { screen: 'doctor picker', show: openDoctorPicker, ready: 'doctor-row-0', title: 'Ringkasan Booking' },
+  { screen: 'booking schedule', show: openBookingSchedule, ready: 'booking-time', title: 'Pilihan Jadwal' },
+  { screen: 'booking list', show: (app) => open(app, 'BookingList'), ready: 'booking-card-BK-240901', title: 'Treatment Booking' },
+  { screen: 'notification centre', show: (app) => open(app, 'Notifications'), ready: 'notif-tab-bar', title: 'Notifikasi' },
+  { screen: 'clinic picker', show: openClinicPicker, ready: 'clinic-list', title: 'Treatment' },
+  { screen: 'packages and deposits', show: openPackages, ready: 'package-card-9004', title: 'Paket dan Deposit' },
+  {
+    screen: 'package detail',
+    show: (app) => open(app, 'PackageAndDepositDetail', { depositId: 9002, title: 'Deposit Chemical Peeling' }),
+    ready: 'package-history',
+    title: 'Deposit Chemical Peeling',
+  },
+  { screen: 'prescription tour', show: openPrescription, ready: 'tooltip-variant-next', title: 'Detail Resep' },
+  { screen: 'prescription tour, second step', show: (app) => tap(app, 'tooltip-variant-next'), ready: 'tooltip-promo-close', title: 'Detail Resep' },
+  {
+    screen: 'prescription',
+    show: (app) => tap(app, 'tooltip-promo-close'),
+    ready: 'prescription-pay',
+    title: 'Detail Resep',
+  },
+  { screen: 'order detail', show: (app) => open(app, 'TransactionDetail', { id: 1015 }), ready: 'order-rate-button', title: 'Detail Transaksi' },
+  { screen: 'clinic bill detail', show: (app) => open(app, 'TransactionDetail', { id: 5005 }), ready: 'clinic-detail-scroll', title: 'Detail Transaksi' },
+  { screen: 'Nilo room', show: (app) => open(app, 'NiloChatroom'), ready: 'header-back-button', title: 'NILO - Kova Virtual Assistant' },
+];
+
+describe('reading aids on the newer screens, as a member', () => {
+  let app: AppHandle;
+  before(async () => {
+    app = await startAs(SARI);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const screen of NEWER_SCREENS) {
+    const title = typeof screen.title === 'string' ? `"${screen.title}"` : 'by its header';
+    it(`${screen.screen}: names, roles, states and pictures pass, and the page is titled ${title}`, () => check(app, screen));
+  }
+
+  it('the cart ticks are named after their product and say whether they are ticked, as does "Pilih semua"', async () => {
+    await open(app, 'Cart');
+    await waitOnTop(app, 'cart-card-line-1-select', 15000);
+    const line = shown(app, 'cart-card-line-1-select');
+    assert.match((await line.getAttribute('aria-label')) ?? '', /^Pilih \S/);
+    const before = await line.getAttribute('aria-checked');
+    await tap(app, 'cart-card-line-1-select');
+    await waitForAttribute(app, 'cart-card-line-1-select', 'aria-checked', before === 'true' ? 'false' : 'true');
+    await tap(app, 'cart-select-all');
+    await waitForAttribute(app, 'cart-select-all', 'aria-checked', 'true');
+    // Lines that cannot be bought stay unticked.
+    const buyable = await states(app, 'cart-card-line-', 'aria-checked', ':not([aria-disabled="true"])');
+    assert.ok(buyable.length > 1 && buyable.every((state) => state.endsWith('=true')), buyable.join(', '));
+    await tap(app, 'cart-select-all');
+    await waitForAttribute(app, 'cart-select-all', 'aria-checked', 'false');
+    assert.deepEqual(await shownNames(app, '[data-testid$="-plus"][role="button"]'), ['Tambah']);
+  });
+
+  it('the review form says the chosen rating and whether the name is hidden; the short fields are labelled', async () => {
+    await openReviewForm(app);
+    await waitOnTop(app, 'review-free-text', 15000);
+    assert.deepEqual(await states(app, 'review-star-', 'aria-checked'), [1, 2, 3, 4, 5].map((star) => `review-star-${star}=${star === 4}`));
+    assert.equal(await shown(app, 'review-star-2').getAttribute('aria-label'), '2 bintang');
+    await tap(app, 'review-star-2');
+    await waitForAttribute(app, 'review-star-2', 'aria-checked', 'true');
+    assert.equal(await shown(app, 'review-star-4').getAttribute('aria-checked'), 'false');
+    await app.page.getByRole('textbox', { name: 'Kemasan' }).filter({ visible: true }).waitFor();
+    await waitForAttribute(app, 'review-anonymous', 'aria-checked', 'false');
+    await tap(app, 'review-anonymous');
+    await waitForAttribute(app, 'review-anonymous', 'aria-checked', 'true');
+  });
+
+  it('the booking form names its consultation tick and says whether it is ticked', async () => {
+    await open(app, 'BookingForm', BOOKING_FORM_PARAMS);
+    await waitOnTop(app, 'booking-need-consult-check', 15000);
+    const tick = app.page.getByRole('checkbox', { name: 'Konsultasi Dokter' }).filter({ visible: true });
+    const before = await tick.getAttribute('aria-checked');
+    assert.ok(before === 'true' || before === 'false', `aria-checked is ${before}`);
+    await tick.click();
+    await waitForAttribute(app, 'booking-need-consult-check', 'aria-checked', before === 'true' ? 'false' : 'true');
+  });
+
+  it('the schedule says which day, part of the day and time are chosen, and which are closed', async () => {
+    await openBookingSchedule(app);
+    await waitOnTop(app, 'booking-time', 15000);
+    const days = await states(app, 'calendar-day-', 'aria-checked');
+    assert.equal(days.filter((state) => state.endsWith('=true')).length, 1, days.join(', '));
+    const chosenDay = days.find((state) => state.endsWith('=true'))!.split('=')[0];
+    assert.match((await shown(app, chosenDay).getAttribute('aria-label')) ?? '', /^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu), \d{1,2} \w+ \d{4}$/);
+    assert.deepEqual(await shownNames(app, '[data-testid^="calendar-"][role="button"][aria-label]'), ['Bulan sebelumnya', 'Bulan berikutnya']);
+
+    const tabs = await states(app, 'schedule-tab-', 'aria-selected');
+    assert.equal(tabs.filter((state) => state.endsWith('=true')).length, 1, tabs.join(', '));
+    const other = tabs.find((state) => state.endsWith('=false'))!.split('=')[0];
+    await tap(app, other);
+    await waitForAttribute(app, other, 'aria-selected', 'true');
+
+    await waitOnTop(app, 'booking-time', 15000);
+    const open = await app.page.locator('[data-testid^="slot-"][role="radio"]:not([aria-disabled="true"])').filter({ visible: true }).first().getAttribute('data-testid');
+    assert.ok(open, 'an open slot');
+    assert.equal(await shown(app, open).getAttribute('aria-checked'), 'false');
+    await tap(app, open);
+    await waitForAttribute(app, open, 'aria-checked', 'true');
+  });
+
+  it('the notification tabs sit in a tab list and say which is shown', async () => {
+    await open(app, 'Notifications');
+    await waitOnTop(app, 'notif-tab-notifPromo', 15000);
+    assert.equal(await shown(app, 'notif-tab-bar').getAttribute('role'), 'tablist');
+    assert.deepEqual(await states(app, 'notif-tab-', 'aria-selected'), [
+      'notif-tab-notifTransaction=true',
+      'notif-tab-notifReview=false',
+      'notif-tab-notifInfo=false',
+      'notif-tab-notifPromo=false',
+    ]);
+    await tap(app, 'notif-tab-notifPromo');
+    await waitForAttribute(app, 'notif-tab-notifPromo', 'aria-selected', 'true');
+    assert.equal(await shown(app, 'notif-tab-notifTransaction').getAttribute('aria-selected'), 'false');
+  });
+
+  it('the clinic picker is a named dialog that says which clinic is chosen', async () => {
+    await openClinicPicker(app);
+    await app.page.getByRole('dialog', { name: 'Pilih Lokasi Klinik' }).waitFor({ timeout: 10000 });
+    const rows = await states(app, 'clinic-row-', 'aria-checked');
+    assert.equal(rows.filter((state) => state.endsWith('=true')).length, 1, rows.join(', '));
+    const other = rows.find((state) => state.endsWith('=false'))!.split('=')[0];
+    const name = (await shown(app, other).innerText()).split('\n')[0].trim();
+    await tap(app, other);
+    // The sheet closes and the card names the chosen clinic.
+    await app.page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0, null, { timeout: 10000 });
+    await shown(app, 'clinic-location-name').getByText(name, { exact: true }).waitFor({ timeout: 10000 });
+    await tap(app, 'clinic-location-card');
+    await app.page.getByRole('dialog', { name: 'Pilih Lokasi Klinik' }).waitFor({ timeout: 10000 });
+    await waitForAttribute(app, other, 'aria-checked', 'true');
+  });
+
+  it('the chips of the store lines, the review filters and the booking list say whether they are chosen', async () => {
+    await open(app, 'MainTab', { screen: 'TabStoreProduct' });
+    await waitOnTop(app, 'store-line-kovaessentials', 15000);
+    await waitForAttribute(app, 'store-line-kovaessentials', 'aria-checked', 'false');
+    await tap(app, 'store-line-kovaessentials');
+    await waitForAttribute(app, 'store-line-kovaessentials', 'aria-checked', 'true');
+    await tap(app, 'store-line-kovaessentials');
+    await waitForAttribute(app, 'store-line-kovaessentials', 'aria-checked', 'false');
+
+    await openAllReviews(app);
+    await waitOnTop(app, 'pdp-product-review-filter-by-photo-button', 15000);
+    await waitForAttribute(app, 'pdp-product-review-filter-by-photo-button', 'aria-checked', 'false');
+    await tap(app, 'pdp-product-review-filter-by-photo-button');
+    await waitForAttribute(app, 'pdp-product-review-filter-by-photo-button', 'aria-checked', 'true');
+
+    await open(app, 'BookingList');
+    await waitOnTop(app, 'booking-chip-BOOKED', 15000);
+    await waitForAttribute(app, 'booking-chip-ALL', 'aria-checked', 'true');
+    await tap(app, 'booking-chip-BOOKED');
+    await waitForAttribute(app, 'booking-chip-BOOKED', 'aria-checked', 'true');
+    await waitForAttribute(app, 'booking-chip-ALL', 'aria-checked', 'false');
+  });
+
+  it('"Tidak Berlaku" says whether the ended packages are shown', async () => {
+    await open(app, 'PackageAndDepositList');
+    await waitOnTop(app, 'package-invalid-toggle', 15000);
+    const toggle = app.page.getByRole('button', { name: 'Tidak Berlaku' }).filter({ visible: true });
+    assert.equal(await toggle.getAttribute('aria-expanded'), 'false');
+    await toggle.click();
+    await waitForAttribute(app, 'package-invalid-toggle', 'aria-expanded', 'true');
+  });
+
+  it('the prescription tour is a dialog named by its step', async () => {
+    await withBridge(app.page, (bridge) => bridge.store.dispatch({ type: 'sessionRdx/saveShowTooltipPrescription', payload: true }));
+    await openPrescription(app);
+    await waitOnTop(app, 'tooltip-variant-next', 15000);
+    const name = await app.page.getByRole('dialog').filter({ visible: true }).last().getAttribute('aria-label');
+    assert.ok(name && name.trim() !== '', 'the tour has a name');
+    assert.ok(await app.page.getByText(name, { exact: true }).filter({ visible: true }).count(), `"${name}" is the step's own title`);
+    await tap(app, 'tooltip-variant-close');
+  });
 
 });

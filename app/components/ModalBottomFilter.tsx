@@ -67,6 +67,8 @@ export function ModalBottomFilter({
                 key={`rating-${row.idx}-${index}`}
                 testID={`filter-rating-${row.idx}`}
                 accessibilityRole="checkbox"
+                // The row draws only its stars.
+                accessibilityLabel={`${row.idx} bintang`}
                 aria-checked={!!row.selected}
                 onPress={() => onChooseRating?.(row)}
               >

@@ -58,6 +58,17 @@ describe('main stack catalogue', () => {
     expect(options(name).headerTitle).toBeTruthy();
   });
 
+  // These draw their own header; the browser tab still reads its title.
+  it.each<[MainRouteName, string]>([
+    ['AllReview', 'Penilaian Produk'],
+    ['Prescription', 'Detail Resep'],
+    ['TransactionDetail', 'Detail Transaksi'],
+    ['Notifications', 'Notifikasi'],
+    ['NiloChatroom', 'NILO - Kova Virtual Assistant'],
+  ])('%s draws its own header and is titled "%s"', (name, title) => {
+    expect(options(name)).toMatchObject({ headerShown: false, headerTitle: title });
+  });
+
   it.each<MainRouteName>(['ProductDetail', 'SignAlternate', 'ProductReviewDetail'])(
     '%s gets the default header with no title',
     (name) => {

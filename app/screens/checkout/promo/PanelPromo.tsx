@@ -1,7 +1,7 @@
 // The promo entry of the store cart and the prescription page, with the
 // membership line under it.
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
@@ -75,32 +75,35 @@ function PanelPromoView({
   }
   const applied = isPromoApplied(appliedPromo);
   return (
-    <Pressable style={styles.box} onPress={_onSetModal} testID="panel-promo" accessibilityRole="button">
-      <ImageBackground source={Images.background.bg_input_promo} resizeMode="cover" style={styles.entry}>
-        <HStack spacing={8}>
-          <Icon name="ICCouponPromo" width={24} height={24} />
-          {applied ? (
-            <VStack flex spacing={2}>
-              <Text type="regular10" color="greyscale_caption_500">
-                Diskon promo atau referral
-              </Text>
-              <Text type="regular14">
-                Yay! Kamu hemat <Text type="bold14">{currencyFormat(appliedPromo.discount_amount, true)}</Text>
-              </Text>
-            </VStack>
-          ) : (
-            <VStack flex spacing={2}>
-              <Text type="semiBold14">Pakai kode promo atau referral</Text>
-              {subTitlePromo && nothingSelected ? (
-                <Text type="regular10" color="greyscale_caption_500" testID="panel-promo-hint">
-                  Pilih produk dulu sebelum pakai promo
+    // Only the entry opens the sheet: the membership line under it holds its own link.
+    <View style={styles.box}>
+      <Pressable onPress={_onSetModal} testID="panel-promo" accessibilityRole="button">
+        <ImageBackground source={Images.background.bg_input_promo} resizeMode="cover" style={styles.entry}>
+          <HStack spacing={8}>
+            <Icon name="ICCouponPromo" width={24} height={24} />
+            {applied ? (
+              <VStack flex spacing={2}>
+                <Text type="regular10" color="greyscale_caption_500">
+                  Diskon promo atau referral
                 </Text>
-              ) : null}
-            </VStack>
-          )}
-          <Icon name="ICCaretRight" width={16} height={16} />
-        </HStack>
-      </ImageBackground>
+                <Text type="regular14">
+                  Yay! Kamu hemat <Text type="bold14">{currencyFormat(appliedPromo.discount_amount, true)}</Text>
+                </Text>
+              </VStack>
+            ) : (
+              <VStack flex spacing={2}>
+                <Text type="semiBold14">Pakai kode promo atau referral</Text>
+                {subTitlePromo && nothingSelected ? (
+                  <Text type="regular10" color="greyscale_caption_500" testID="panel-promo-hint">
+                    Pilih produk dulu sebelum pakai promo
+                  </Text>
+                ) : null}
+              </VStack>
+            )}
+            <Icon name="ICCaretRight" width={16} height={16} />
+          </HStack>
+        </ImageBackground>
+      </Pressable>
       {!isEmpty(promoValto) ? (
         <PaymentValtoDiscount
           sourcePage="treatment"
@@ -115,7 +118,7 @@ function PanelPromoView({
           isMember={isMember}
         />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

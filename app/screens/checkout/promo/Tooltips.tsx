@@ -97,6 +97,7 @@ function TooltipsView({
       displayInsets={{ top: 10, bottom: 10, left: 10, right: 10 }}
       contentStyle={styles.bubble}
       onClose={onFinishTooltip}
+      dialogLabel={step.title || 'Panduan'}
     >
       <View pointerEvents="none" style={styles.anchor}>
         <EmptyPromoEntry />

@@ -119,7 +119,7 @@ function AvailableSectionBase({
         <Pressable
           testID="cart-check-all"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isCheckedAll }}
+          aria-checked={isCheckedAll}
           onPress={() => toggleCheckbox(allAvailableTreatmentIds, !isCheckedAll)}
         >
           <HStack spacing={8}>
@@ -144,7 +144,7 @@ function AvailableSectionBase({
             <Pressable
               testID={`cart-group-${group.id}`}
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: groupChecked }}
+              aria-checked={groupChecked}
               onPress={() => {
                 const ids = getTreatmentIdsOfGroup(group.id);
                 if (ids.length > 0) toggleCheckbox(ids, !groupChecked);

@@ -56,8 +56,8 @@ const ClinicRow = memo(function ClinicRow({ clinic, chosen, onChoose }: ClinicRo
   return (
     <Pressable
       testID={`clinic-row-${clinic.id}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.row, chosen && styles.rowChosen]}
     >
@@ -152,7 +152,7 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
           <Icon name="ICCaretDown" />
         </HStack>
       </Pressable>
-      <Modal visible={choice.sheetVisible} transparent animationType="fade" onRequestClose={choice.closePicker}>
+      <Modal visible={choice.sheetVisible} transparent animationType="fade" onRequestClose={choice.closePicker} accessibilityLabel="Pilih Lokasi Klinik">
         <ModalBottom title="Pilih Lokasi Klinik" contentHeight={hp(75)} onRequestClose={choice.closePicker}>
           <View style={[styles.sheet, { maxHeight: hp(70) }]}>
             <SearchInput

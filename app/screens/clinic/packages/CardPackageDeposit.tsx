@@ -36,7 +36,7 @@ export const CardPackageDeposit = memo(function CardPackageDeposit({ data, goToD
         <LabelStatus status={data.status} />
       </HStack>
       <HStack spacing={12} style={styles.body}>
-        <Image source={data.image ? { uri: data.image } : undefined} style={styles.picture} contentFit="cover" />
+        <Image source={data.image ? { uri: data.image } : undefined} accessibilityLabel="" style={styles.picture} contentFit="cover" />
         <VStack flex spacing={4}>
           <Text type="semiBold14" numberOfLines={1}>
             {data.title}

@@ -17,7 +17,7 @@ export interface ModalRebookPackageProps {
 export const ModalRebookPackage = memo(function ModalRebookPackage({ goToCart, goToBookingForm, busy = false }: ModalRebookPackageProps) {
   return (
     <View style={styles.body} testID="modal-rebook-package">
-      <Image source={Images.illustration.dr_empty_state} style={styles.art} contentFit="contain" />
+      <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.art} contentFit="contain" />
       <Text type="bold18" align="center">
         Masih ada Paket/Deposit lain
       </Text>

@@ -89,7 +89,7 @@ export function PackageAndDepositList() {
   if (valid.length === 0 && invalid.length === 0) {
     return (
       <ScrollView contentContainerStyle={styles.empty} refreshControl={<RefreshControl refreshing={false} onRefresh={load} />} testID="package-list-empty">
-        <Image source={Images.illustration.empty_treatment_list} style={styles.emptyArt} contentFit="contain" />
+        <Image source={Images.illustration.empty_treatment_list} accessibilityLabel="" style={styles.emptyArt} contentFit="contain" />
         <Text type="semiBold16" align="center">
           Belum ada paket atau deposit
         </Text>
@@ -111,7 +111,12 @@ export function PackageAndDepositList() {
         ))}
         {invalid.length > 0 ? (
           <>
-            <Pressable onPress={() => setInvalidOpen((open) => !open)} testID="package-invalid-toggle">
+            <Pressable
+              onPress={() => setInvalidOpen((open) => !open)}
+              testID="package-invalid-toggle"
+              accessibilityRole="button"
+              aria-expanded={invalidOpen}
+            >
               <HStack justify="space-between" style={styles.invalidHeader}>
                 <Text type="semiBold14">Tidak Berlaku</Text>
                 <Icon name={invalidOpen ? 'ICCaretUp' : 'ICCaretDown'} width={16} height={16} />
@@ -123,7 +128,7 @@ export function PackageAndDepositList() {
           </>
         ) : null}
       </ScrollView>
-      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={closeSheet}>
+      <Modal visible={sheetOpen} transparent animationType="fade" onRequestClose={closeSheet} accessibilityLabel="Masih ada Paket/Deposit lain">
         <ModalBottom title="" closeIcon={false} maxHeight={0.8} onRequestClose={closeSheet}>
           <ModalRebookPackage
             busy={busy}

@@ -19,7 +19,7 @@ export function PackageDepositInfo({ deposit, openTransaction }: { deposit: Pack
   const daysLeft = daysLeftText(deposit);
   return (
     <VStack spacing={12} style={styles.card} testID="package-info">
-      {deposit.image ? <Image source={{ uri: deposit.image }} style={styles.picture} contentFit="cover" /> : null}
+      {deposit.image ? <Image source={{ uri: deposit.image }} accessibilityLabel="" style={styles.picture} contentFit="cover" /> : null}
       <Text type="semiBold14" testID="package-valid-until">{`Berlaku sampai: ${formatDate(deposit.expiredAt, 'dd MMM yyyy')}`}</Text>
       {daysLeft ? (
         <HStack spacing={4} style={styles.daysLeft} testID="package-days-left">
@@ -98,7 +98,7 @@ export function PackageDepositHistory({ deposit, openTransaction }: { deposit: P
       <Text type="semiBold16">Riwayat Penggunaan</Text>
       {deposit.usageHistory.length === 0 ? (
         <VStack spacing={8} align="center">
-          <Image source={Images.illustration.empty_treatment_cart} style={styles.emptyArt} contentFit="contain" />
+          <Image source={Images.illustration.empty_treatment_cart} accessibilityLabel="" style={styles.emptyArt} contentFit="contain" />
           <Text type="regular14" color="greyscale_caption">
             Belum ada treatment yang digunakan
           </Text>

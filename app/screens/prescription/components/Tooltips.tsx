@@ -61,6 +61,7 @@ function TooltipsView({ showTooltip, stepTooltip, contentTooltip, onNextTooltip,
       arrowSize={{ width: 18, height: 10 }}
       contentStyle={styles.bubble}
       onClose={onFinishTooltip}
+      dialogLabel={step.title || 'Panduan'}
     >
       <View pointerEvents="none">
         <VariantLink />

@@ -43,6 +43,7 @@ function CardCartView({ data, selected, onSelect, onChangeQuantity, onRemoveProd
   const sold = typeof product.sold === 'number' ? product.sold : 0;
   const limits = stepperLimits(data);
   const id = testID ?? `cart-card-${String(product.id)}`;
+  const title = product.publicTitle || product.title || '';
 
   return (
     <View style={styles.card} testID={id}>
@@ -52,7 +53,10 @@ function CardCartView({ data, selected, onSelect, onChangeQuantity, onRemoveProd
         disabled={unbuyable}
         testID={`${id}-select`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected, disabled: unbuyable }}
+        // The tick has no text of its own: it is named after the product it chooses.
+        accessibilityLabel={`Pilih ${title || 'produk'}`}
+        accessibilityState={{ disabled: unbuyable }}
+        aria-checked={selected}
       />
       <HStack spacing={12} align="flex-start">
         <Icon name={unbuyable ? 'ICChecklistDisabled' : selected ? 'ICChecklistOn' : 'ICChecklistOff'} />
@@ -63,13 +67,14 @@ function CardCartView({ data, selected, onSelect, onChangeQuantity, onRemoveProd
                 source={picture ? { uri: picture } : Images.logo.emblem}
                 style={[{ width: pictureSize, height: pictureSize }, styles.picture, unbuyable && styles.faded]}
                 contentFit="cover"
+                accessibilityLabel=""
                 testID={`${id}-picture`}
               />
               <VStack flex spacing={4}>
                 <HStack spacing={4} align="flex-start">
-                  {rxMark !== undefined ? <Image source={rxMark} style={styles.rx} testID={`${id}-rx`} /> : null}
+                  {rxMark !== undefined ? <Image source={rxMark} accessibilityLabel="Obat resep" style={styles.rx} testID={`${id}-rx`} /> : null}
                   <Text type="semiBold14" numberOfLines={2} flex color={unbuyable ? 'greyscaleDesc' : undefined}>
-                    {product.publicTitle || product.title || ''}
+                    {title}
                   </Text>
                 </HStack>
                 <HStack spacing={6} align="center" style={styles.wrap}>
@@ -136,6 +141,7 @@ function CardCartView({ data, selected, onSelect, onChangeQuantity, onRemoveProd
                 disabled={limits.minusDisabled}
                 testID={`${id}-minus`}
                 accessibilityRole="button"
+                accessibilityLabel="Kurangi"
                 accessibilityState={{ disabled: limits.minusDisabled }}
               >
                 <Icon name="ICCircleMinus" width={18} height={18} color={limits.minusDisabled ? 'grey_1' : 'secondary'} />
@@ -148,6 +154,7 @@ function CardCartView({ data, selected, onSelect, onChangeQuantity, onRemoveProd
                 disabled={limits.plusDisabled}
                 testID={`${id}-plus`}
                 accessibilityRole="button"
+                accessibilityLabel="Tambah"
                 accessibilityState={{ disabled: limits.plusDisabled }}
               >
                 <Icon name="ICCirclePlus" width={18} height={18} color={limits.plusDisabled ? 'grey_1' : 'secondary'} />

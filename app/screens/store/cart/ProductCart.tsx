@@ -472,7 +472,7 @@ export function ProductCart({ ref }: ProductCartProps) {
     <View style={styles.tab} testID="cart-product-tab">
       {buyable.length > 0 ? (
         <HStack spacing={8} align="center" style={styles.selectBar}>
-          <Pressable onPress={toggleAll} testID="cart-select-all" accessibilityRole="checkbox" accessibilityState={{ checked: allSelected }}>
+          <Pressable onPress={toggleAll} testID="cart-select-all" accessibilityRole="checkbox" aria-checked={allSelected}>
             <HStack spacing={8} align="center">
               <Icon name={allSelected ? 'ICChecklistOn' : 'ICChecklistOff'} />
               <Text type="medium14">Pilih semua</Text>

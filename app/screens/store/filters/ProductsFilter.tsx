@@ -33,8 +33,9 @@ function ProductsFilterView({ onOpenFilter, onOpenSort, onChoosedType, productTy
             <Pressable
               key={chip.id}
               onPress={() => onChoosedType(chip)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // A line is ticked on and off: a second press shows every line again.
+              accessibilityRole="checkbox"
+              aria-checked={selected}
               testID={`store-line-${chip.id}`}
               style={[styles.chip, selected && styles.active]}
             >

@@ -57,12 +57,16 @@ export const REVIEW_LIMIT = 10;
 const copyRows = (rows: readonly RatingRow[]): RatingRow[] => rows.map((row) => ({ ...row }));
 
 function Chip({ label, selected, onPress, testID, caret }: { label: string; selected: boolean; onPress: () => void; testID: string; caret?: boolean }) {
+  // A chip with a caret opens its sheet, so it is a button that says whether its filter is on;
+  // the others are ticked on and off.
+  const state = caret
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: selected ? `${label}, dipakai` : label, accessibilityState: { selected } }
+    : { accessibilityRole: 'checkbox' as const, 'aria-checked': selected };
   return (
     <Pressable
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...state}
       style={[styles.chip, selected && styles.chipOn]}
     >
       <Text type="medium12" color={selected ? 'secondary' : 'primary'}>
@@ -323,7 +327,7 @@ export function AllReview({ route, navigation }: Props) {
           </View>
         }
       />
-      <Modal visible={ratingOpen} transparent animationType="fade" onRequestClose={_closeModalRating}>
+      <Modal visible={ratingOpen} transparent animationType="fade" onRequestClose={_closeModalRating} accessibilityLabel="Rating">
         {ratingOpen ? (
           <ModalBottomFilter
             title="Rating"
@@ -337,7 +341,7 @@ export function AllReview({ route, navigation }: Props) {
           />
         ) : null}
       </Modal>
-      <Modal visible={sortOpen} transparent animationType="fade" onRequestClose={_closeModalSorting}>
+      <Modal visible={sortOpen} transparent animationType="fade" onRequestClose={_closeModalSorting} accessibilityLabel="Urutkan">
         {sortOpen ? (
           <ModalBottomFilter
             title="Urutkan"

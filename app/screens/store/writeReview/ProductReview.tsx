@@ -28,9 +28,10 @@ export interface CardProductReviewProps {
 export const CardProductReview = memo(function CardProductReview({ data, onInputReview }: CardProductReviewProps) {
   const paid = parseDate(data.paymentDate) ? formatDate(data.paymentDate, 'dd MMM yyyy') : '';
   return (
-    <Pressable testID="card-product-review" accessibilityRole="button" style={styles.card} onPress={() => onInputReview(5, data)}>
+    // The card holds the star buttons, so it is no button itself: "Tulis Ulasan" is.
+    <Pressable testID="card-product-review" style={styles.card} onPress={() => onInputReview(5, data)}>
       <HStack spacing={12} align="center">
-        {data.productImage ? <Image source={{ uri: data.productImage }} style={styles.picture} /> : <View style={styles.picture} />}
+        {data.productImage ? <Image source={{ uri: data.productImage }} accessibilityLabel="" style={styles.picture} /> : <View style={styles.picture} />}
         <VStack flex spacing={2}>
           <Text type="regular12" color="greyscaleDesc">
             {paid}
@@ -44,18 +45,27 @@ export const CardProductReview = memo(function CardProductReview({ data, onInput
       <HStack align="center" justify="space-between">
         <HStack spacing={8}>
           {[1, 2, 3, 4, 5].map((star) => (
-            <Pressable key={star} testID={`card-review-star-${star}`} accessibilityRole="button" hitSlop={4} onPress={() => onInputReview(star, data)}>
+            <Pressable
+              key={star}
+              testID={`card-review-star-${star}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${star} bintang`}
+              hitSlop={4}
+              onPress={() => onInputReview(star, data)}
+            >
               <Icon name="ICStar2" width={24} height={24} color="greyscaleBorder" />
             </Pressable>
           ))}
         </HStack>
         <View style={styles.vertical} />
-        <HStack spacing={4} align="center">
-          <Icon name="ICPencilColor" width={16} height={16} />
-          <Text type="medium12" color="blue_5">
-            Tulis Ulasan
-          </Text>
-        </HStack>
+        <Pressable accessibilityRole="button" onPress={() => onInputReview(5, data)}>
+          <HStack spacing={4} align="center">
+            <Icon name="ICPencilColor" width={16} height={16} />
+            <Text type="medium12" color="blue_5">
+              Tulis Ulasan
+            </Text>
+          </HStack>
+        </Pressable>
       </HStack>
     </Pressable>
   );

@@ -41,9 +41,13 @@ async function pick(count: number, from: 'review-photo-upload' | 'review-photo-a
 describe('writing a review', () => {
   it('raising the rating above 3 empties and hides the short answers', async () => {
     await open(2);
-    fireEvent.changeText(screen.getByTestId('review-packaging'), 'rusak');
+    // The stars are one choice that says the rating; the short answers are named by their labels.
+    expect(screen.getByRole('radio', { name: '2 bintang' })).toBeChecked();
+    fireEvent.changeText(screen.getByLabelText('Kemasan'), 'rusak');
     expect(screen.getByText('5/300')).toBeTruthy();
     fireEvent.press(screen.getByTestId('review-star-4'));
+    expect(screen.getByRole('radio', { name: '4 bintang' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '2 bintang' })).not.toBeChecked();
     expect(screen.queryByTestId('review-packaging')).toBeNull();
     expect(screen.getByText('0/300')).toBeTruthy();
     expect(screen.getByText('Ceritakan apa yang bikin kamu puas')).toBeTruthy();

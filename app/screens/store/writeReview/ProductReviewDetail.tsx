@@ -119,9 +119,16 @@ export function ProductReviewDetail({ route, navigation: screenNavigation }: Pro
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="review-form">
-        <HStack spacing={12} justify="center">
+        <HStack spacing={12} justify="center" accessibilityRole="radiogroup" accessibilityLabel="Rating">
           {[1, 2, 3, 4, 5].map((star) => (
-            <Pressable key={star} testID={`review-star-${star}`} accessibilityRole="button" accessibilityState={{ selected: star <= rating }} onPress={() => onStar(star)}>
+            <Pressable
+              key={star}
+              testID={`review-star-${star}`}
+              accessibilityRole="radio"
+              accessibilityLabel={`${star} bintang`}
+              aria-checked={star === rating}
+              onPress={() => onStar(star)}
+            >
               <Icon name={star <= rating ? 'ICStarRounded' : 'ICStar2'} width={40} height={40} color={star <= rating ? 'warning_5' : 'greyscaleBorder'} />
             </Pressable>
           ))}
@@ -140,6 +147,7 @@ export function ProductReviewDetail({ route, navigation: screenNavigation }: Pro
                   </Text>
                   <FormInput
                     testID={`review-${key}`}
+                    accessibilityLabel={label.replace(':', '')}
                     style={styles.shortField}
                     containerStyle={styles.plain}
                     size={32}
@@ -212,7 +220,7 @@ export function ProductReviewDetail({ route, navigation: screenNavigation }: Pro
         </View>
       </ScrollView>
       <HStack justify="space-between" align="center" style={styles.bar}>
-        <Pressable testID="review-anonymous" accessibilityRole="checkbox" accessibilityState={{ checked: anonymous }} onPress={() => setAnonymous((value) => !value)}>
+        <Pressable testID="review-anonymous" accessibilityRole="checkbox" aria-checked={anonymous} onPress={() => setAnonymous((value) => !value)}>
           <HStack spacing={6} align="center">
             <Icon name={anonymous ? 'ICChecklistOn' : 'ICChecklistOff2'} width={20} height={20} />
             <Text type="regular14">Sembunyikan namamu</Text>

@@ -348,7 +348,7 @@ export function Notifications({ navigation: screenNavigation }: Props) {
   return (
     <View style={styles.screen}>
       <BackHeader options={{ headerTitle: 'Notifikasi' }} noBorder onBackPress={() => screenNavigation.goBack()} />
-      <HStack spacing={8} style={styles.tabBar} testID="notif-tab-bar">
+      <HStack spacing={8} style={styles.tabBar} testID="notif-tab-bar" accessibilityRole="tablist">
         {TABS.map((tab, i) => {
           const selected = i === index;
           return (
@@ -356,7 +356,7 @@ export function Notifications({ navigation: screenNavigation }: Props) {
               key={tab.key}
               testID={`notif-tab-${tab.key}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => select(i)}
               style={[styles.pill, selected ? styles.pillSelected : styles.pillIdle]}
             >

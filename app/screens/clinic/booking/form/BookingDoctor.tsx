@@ -40,7 +40,8 @@ function ModalBookingDoctorBase({ doctors, selectedDoctor, setSelectedDoctor, se
       return (
         <Pressable
           testID={`doctor-row-${item.id}`}
-          accessibilityState={{ selected }}
+          accessibilityRole="radio"
+          aria-checked={selected}
           onPress={() => {
             setSelectedDoctor(item);
             setModalBookingDoctorVisible(false);
@@ -175,7 +176,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
       >
         {body}
       </Pressable>
-      <Modal visible={sheet} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={sheet} transparent animationType="fade" onRequestClose={close} accessibilityLabel="Pilih Dokter">
         <ModalBottom title="Pilih Dokter" onRequestClose={close}>
           <ModalBookingDoctor doctors={doctors} selectedDoctor={chosen} setSelectedDoctor={choose} setModalBookingDoctorVisible={setSheet} />
         </ModalBottom>

@@ -55,7 +55,11 @@ describe('BookingForm', () => {
     answers({ config: refused(500, 'down') });
     await open({ hasTreatmentHistory: true });
     expect(screen.queryByTestId('booking-doctor')).toBeNull();
+    // The tick is named after the question and says whether it is ticked.
+    const tick = () => screen.getByRole('checkbox', { name: 'Konsultasi Dokter' });
+    expect(tick()).not.toBeChecked();
     fireEvent.press(screen.getByTestId('booking-need-consult-check'));
+    expect(tick()).toBeChecked();
     expect(screen.getByTestId('booking-doctor')).toBeTruthy();
     fireEvent.press(screen.getByTestId('booking-info-treatments'));
     expect(text('booking-detail-price')).toBe('Rp100.000');

@@ -36,12 +36,20 @@ function BookingNeedConsultBase({ needConsult, setNeedConsult }: BookingNeedCons
           hitSlop={DEFAULT_HIT_SLOP}
           testID="booking-need-consult-check"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: needConsult }}
+          // The tick shows no text: it is named after the question beside it.
+          accessibilityLabel="Konsultasi Dokter"
+          aria-checked={needConsult}
         >
           <Icon name={needConsult ? 'ICChecklistOn' : 'ICChecklistOff'} width={24} height={24} />
         </Pressable>
       ) : (
-        <Pressable disabled testID="booking-need-consult-locked" accessibilityRole="checkbox" accessibilityState={{ checked: true, disabled: true }}>
+        <Pressable
+          disabled
+          testID="booking-need-consult-locked"
+          accessibilityRole="checkbox"
+          accessibilityLabel="Konsultasi Dokter"
+          aria-checked
+        >
           <Icon name="ICTickOnDisabled" width={24} height={24} />
         </Pressable>
       )}

@@ -120,12 +120,19 @@ export function BookingList() {
   return (
     <View style={[styles.screen, rows.length === 0 && styles.screenEmpty]} testID="booking-list">
       <View style={styles.bar}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Status booking"
+        >
           {STATUS_CHIPS.map((entry, index) => (
             <Pressable
               key={entry.label}
               testID={`booking-chip-${entry.status ?? 'ALL'}`}
-              accessibilityState={{ selected: index === chip }}
+              accessibilityRole="radio"
+              aria-checked={index === chip}
               onPress={() => setChip(index)}
               style={[styles.chip, index === chip && styles.chipActive]}
             >

@@ -43,7 +43,9 @@ describe('BookingCalendar', () => {
     expect(disabled('2027-02-04')).toBe(true);
     fireEvent.press(screen.getByTestId('calendar-day-2027-02-03'));
     expect(screen.getByTestId('calendar-week-row')).toBeTruthy();
-    expect(screen.getByTestId('calendar-day-2027-02-03').props.accessibilityState.selected).toBe(true);
+    // Each day is a choice named by its whole date, not only the figure shown.
+    expect(screen.getByRole('radio', { name: 'Rabu, 3 Februari 2027' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Senin, 1 Februari 2027' })).not.toBeChecked();
     expect(screen.getByText('Tampilkan kalender')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import { VStack } from '../../../../components/VStack';
 import { Colors } from '../../../../core/theme/colors';
 import { DEFAULT_HIT_SLOP } from '../../../../core/utils/constants';
 import { type AvailableDate } from '../records';
-import { CALENDAR_LOCALE, type CalendarCell, isDayPickable, monthRows, monthTitle, readDay, todayKey, weekCells } from './calendarDays';
+import { CALENDAR_LOCALE, type CalendarCell, isDayPickable, monthRows, monthTitle, readDay, spokenDay, todayKey, weekCells } from './calendarDays';
 
 export interface BookingCalendarProps {
   selectedDay: string;
@@ -66,7 +66,9 @@ function BookingCalendarBase({ selectedDay, setSelectedDay, availabilityDates }:
         <Pressable
           testID={`calendar-day-${day}`}
           disabled={!enabled}
-          accessibilityState={{ disabled: !enabled, selected }}
+          accessibilityRole="radio"
+          accessibilityLabel={spokenDay(day)}
+          aria-checked={selected}
           onPress={() => pick(day)}
           style={[styles.cell, selected && styles.cellSelected]}
         >
@@ -84,13 +86,13 @@ function BookingCalendarBase({ selectedDay, setSelectedDay, availabilityDates }:
   return (
     <VStack spacing={8} style={styles.calendar} testID="booking-calendar">
       <HStack justify="space-between" align="center">
-        <Pressable onPress={() => moveMonth(-1)} hitSlop={DEFAULT_HIT_SLOP} testID="calendar-prev" accessibilityLabel="Bulan sebelumnya">
+        <Pressable onPress={() => moveMonth(-1)} hitSlop={DEFAULT_HIT_SLOP} testID="calendar-prev" accessibilityRole="button" accessibilityLabel="Bulan sebelumnya">
           <Icon name="ICCaretLeft" width={20} height={20} />
         </Pressable>
         <Text type="semiBold14" testID="calendar-month">
           {monthTitle(anchor)}
         </Text>
-        <Pressable onPress={() => moveMonth(1)} hitSlop={DEFAULT_HIT_SLOP} testID="calendar-next" accessibilityLabel="Bulan berikutnya">
+        <Pressable onPress={() => moveMonth(1)} hitSlop={DEFAULT_HIT_SLOP} testID="calendar-next" accessibilityRole="button" accessibilityLabel="Bulan berikutnya">
           <Icon name="ICCaretRight" width={20} height={20} />
         </Pressable>
       </HStack>
@@ -104,16 +106,16 @@ function BookingCalendarBase({ selectedDay, setSelectedDay, availabilityDates }:
         ))}
       </HStack>
       {open ? (
-        <VStack spacing={4} testID="calendar-month-grid">
+        <VStack spacing={4} testID="calendar-month-grid" accessibilityRole="radiogroup" accessibilityLabel="Tanggal">
           {monthRows(anchor).map((row) => (
             <HStack key={row[0].key}>{row.map(renderCell)}</HStack>
           ))}
         </VStack>
       ) : (
-        <HStack testID="calendar-week-row">{weekCells(anchor).map(renderCell)}</HStack>
+        <HStack testID="calendar-week-row" accessibilityRole="radiogroup" accessibilityLabel="Tanggal">{weekCells(anchor).map(renderCell)}</HStack>
       )}
       {showsSelectedMonth ? (
-        <Pressable onPress={() => setOpen(!open)} testID="calendar-toggle" style={styles.toggle}>
+        <Pressable onPress={() => setOpen(!open)} testID="calendar-toggle" accessibilityRole="button" aria-expanded={open} style={styles.toggle}>
           <HStack spacing={4} align="center" justify="center">
             <Text type="semiBold12" color="primaryBlue">
               {open ? 'Sembunyikan kalender' : 'Tampilkan kalender'}

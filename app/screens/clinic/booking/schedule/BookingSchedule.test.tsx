@@ -54,7 +54,7 @@ describe('BookingSchedule', () => {
       withConsultation: true,
       offlineClinicTeamId: 31,
     });
-    expect(screen.getByTestId(`calendar-day-${FIRST}`).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId(`calendar-day-${FIRST}`).props.accessibilityState.checked).toBe(true);
     expect(screen.getByText('Datang 15 menit lebih awal')).toBeTruthy();
   });
 

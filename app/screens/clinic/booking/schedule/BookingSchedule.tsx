@@ -219,9 +219,16 @@ export function BookingSchedule() {
       <ScrollView stickyHeaderIndices={[blocks.length]} contentContainerStyle={styles.content}>
         {blocks}
         <View style={styles.tabs}>
-          <HStack>
+          <HStack accessibilityRole="tablist">
             {TABS.map((tab) => (
-              <Pressable key={tab.key} style={styles.tab} onPress={() => setActiveTab(tab.key)} testID={`schedule-tab-${tab.key}`} accessibilityState={{ selected: activeTab === tab.key }}>
+              <Pressable
+                key={tab.key}
+                style={styles.tab}
+                onPress={() => setActiveTab(tab.key)}
+                testID={`schedule-tab-${tab.key}`}
+                accessibilityRole="tab"
+                aria-selected={activeTab === tab.key}
+              >
                 <Text type="semiBold14" align="center" color={activeTab === tab.key ? 'primaryBlue' : 'greyscale_caption'}>
                   {tab.label}
                 </Text>

@@ -32,7 +32,7 @@ function BookingTimeBase({ schedule, selectedSchedule, setSelectedSchedule, load
     );
   }
   return (
-    <View style={styles.grid} testID="booking-time">
+    <View style={styles.grid} testID="booking-time" accessibilityRole="radiogroup" accessibilityLabel="Jam">
       {slots.map((slot) => {
         const enabled = isSlotOpen(slot);
         const selected = enabled && selectedSchedule?.time === slot.time;
@@ -41,7 +41,8 @@ function BookingTimeBase({ schedule, selectedSchedule, setSelectedSchedule, load
             key={slot.time}
             testID={`slot-${slot.time}`}
             disabled={!enabled}
-            accessibilityState={{ disabled: !enabled, selected }}
+            accessibilityRole="radio"
+            aria-checked={selected}
             onPress={() => setSelectedSchedule(slot)}
             style={[styles.box, !enabled && styles.boxDisabled, selected && styles.boxSelected]}
           >

@@ -27,6 +27,13 @@ export function monthTitle(anchor: Date): string {
   return `${CALENDAR_LOCALE.monthNames[anchor.getMonth()]} ${anchor.getFullYear()}`;
 }
 
+/** A day as reading aids say it, "Senin, 4 Januari 2027"; an unreadable key as it is. */
+export function spokenDay(day: string): string {
+  const date = readDay(day);
+  if (!date) return day;
+  return `${CALENDAR_LOCALE.dayNames[date.getDay()]}, ${date.getDate()} ${monthTitle(date)}`;
+}
+
 export interface CalendarCell {
   key: string;
   /** Null for a blank of the month grid (a day of the next or previous month). */
