@@ -146,7 +146,7 @@ export function Prescription({ navigation, route }: Props) {
         totalValtoDiscountAmount={screen.totals.discountValtoAmount}
         addMoreValtoAmount={screen.totals.addMoreValtoAmount}
         _navigateToSubscription={_navigateToSubscription}
-        isMember={screen.isSubscribed}
+        isMember={screen.isMember}
         visibleTooltip={screen.visibleTooltip}
         stepTooltip={screen.stepTooltip}
         contentTooltip={CONTENT_TOOLTIP}

@@ -8,10 +8,11 @@ import { AppState } from 'react-native';
 
 import { sendMessage } from '../../core/api/chat';
 import { getAddOns, getDetailConsultation, getPrescription } from '../../core/api/consult';
-import { getSubscriptionDiscount } from '../../core/api/membership';
+import { apiUserSubscription, getSubscriptionDiscount } from '../../core/api/membership';
 import { applyBestPromo, applyPromo } from '../../core/api/promotions';
 import { stringOnly } from '../../core/api/read';
 import { readConfig } from '../../core/config';
+import { isDiscountEligible } from '../../core/records/membership';
 import { type Product } from '../../core/records/product';
 import { resetPrimaryAddress } from '../../core/state/addressesRdx';
 import { resetConsult, setConsult, setPrescription, setSelectedPrescription } from '../../core/state/consultRdx';
@@ -99,7 +100,6 @@ export function usePrescription(id: Id, pageType: string) {
   const navigation = useNavigation() as unknown as Navigation;
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
-  const isSubscribed = useAppSelector((state) => (state.userRdx.user.user as { isSubscribed?: unknown } | undefined)?.isSubscribed === true);
   const showTooltipPrescription = useAppSelector((state) => state.sessionRdx.showTooltipPrescription);
 
   const [rawProducts, setRawProducts] = useState<PrescribedProduct[]>([]);
@@ -117,6 +117,8 @@ export function usePrescription(id: Id, pageType: string) {
   const [loadingAddOns, setLoadingAddOns] = useState(false);
   const [appliedPromo, setAppliedPromoState] = useState<Promotion | undefined>(undefined);
   const [promoValto, setPromoValto] = useState<PromoValto>({});
+  // The member's own membership answer, under the rule every checkout and the back end apply.
+  const [isMember, setIsMember] = useState(false);
   const [, setSettings] = useState<SettingsCheckout | undefined>(undefined);
   const [addOns, setAddOnsState] = useState<AddOnProduct[]>([]);
   const [selectedAddOns, setSelectedAddOns] = useState<AddOnProduct[]>([]);
@@ -287,7 +289,8 @@ export function usePrescription(id: Id, pageType: string) {
 
   const _getValtoPromo = useCallback(async () => {
     startCalculate();
-    const result = await getSubscriptionDiscount();
+    const [result, member] = await Promise.all([getSubscriptionDiscount(), apiUserSubscription()]);
+    setIsMember(member.status === 200 && isDiscountEligible(member.data));
     if (result.status === 200) setPromoValto(result.data ?? {});
     else toast(result.message);
     endCalculate();
@@ -403,8 +406,8 @@ export function usePrescription(id: Id, pageType: string) {
   const chosen = useMemo(() => chosenRows(compiled.products, selected), [compiled.products, selected]);
   const items = useMemo(() => [...chosen, ...selectedAddOns], [chosen, selectedAddOns]);
   const totals = useMemo(
-    () => computeTotals(items, appliedPromo?.discount_amount, promoValto, isSubscribed),
-    [appliedPromo?.discount_amount, isSubscribed, items, promoValto],
+    () => computeTotals(items, appliedPromo?.discount_amount, promoValto, isMember),
+    [appliedPromo?.discount_amount, isMember, items, promoValto],
   );
 
   const continueToPayment = useCallback(() => {
@@ -542,7 +545,7 @@ export function usePrescription(id: Id, pageType: string) {
       setAppliedPromo(promo);
     },
     promoValto,
-    isSubscribed,
+    isMember,
     addOns,
     selectedAddOns,
     activeAddOns,

@@ -13,10 +13,11 @@ import {
 
 describe('membership state rules', () => {
   it.each([
-    // state, running, discount, notice
+    // state, running, discount, notice; a membership that still runs earns the discount
     ['ACTIVE', true, true, false],
     ['active', true, true, false],
-    ['almost_expired', true, false, true],
+    ['almost_expired', true, true, true],
+    ['ALMOST_EXPIRED', true, true, true],
     ['EXPIRED', false, false, false],
     [undefined, false, false, false],
   ])('state %p', (state, running, discount, notice) => {
