@@ -206,9 +206,31 @@ describe('guided tour', () => {
 });
 
 describe('ended consultation', () => {
-  it('shows the empty state whatever its prescription holds', async () => {
+  it('shows the empty state whatever its prescription holds, with nothing chosen and nothing to pay', async () => {
     await open('KC240377');
     expect(screen.getByText('Belum ada resep')).toBeTruthy();
     expect(screen.getByText('Resepmu akan muncul disini, silakan aktifkan kembali perawatan terlebih dahulu')).toBeTruthy();
+    expect(screen.queryByTestId('prescription-pay')).toBeNull();
+    expect(screen.queryByText(/^Total \d+ produk/)).toBeNull();
+    expect(screen.queryByTestId('panel-promo')).toBeNull();
+  });
+});
+
+describe('a failed first load', () => {
+  it.each<[string, (consultId: string) => Promise<unknown>]>([
+    ['a 500', () => control(server(), 'prescription/fail', { status: 500, message: 'Gagal memuat resep' })],
+    ['a web page answered with 200', (consultId) => control(server(), 'raw-answer', { path: `v2/consults/${consultId}/treatment`, body: '<html>Bad gateway</html>' })],
+    ['an empty 200', (consultId) => control(server(), 'raw-answer', { path: `v2/consults/${consultId}/treatment`, body: '' })],
+    ['a 200 whose data is no record', (consultId) => control(server(), 'raw-answer', { path: `v2/consults/${consultId}/treatment`, body: '{"success":true,"data":"resep"}' })],
+  ])('%s shows the error banner, not "Belum ada resep", and "Coba Lagi" loads the rows', async (_name, fail) => {
+    await fail('KC240501');
+    await open('KC240501');
+    expect(screen.getByTestId('error-banner')).toBeTruthy();
+    expect(screen.queryByText('Belum ada resep')).toBeNull();
+    expect(screen.queryByTestId('prescription-pay')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('error-banner-retry'));
+    await until(() => !!screen.queryByTestId('card-receipt-301-0'));
+    expect(screen.queryByTestId('error-banner')).toBeNull();
   });
 });

@@ -75,7 +75,8 @@ export function Prescription({ navigation, route }: Props) {
   );
 
   const loadingMain = screen.refreshing;
-  const showEmpty = (isEndedConsult(screen.consultDetail) || screen.noReceipt) && !loadingMain;
+  // A failed load is not "no prescription": the product section shows its error banner with the retry.
+  const showEmpty = (isEndedConsult(screen.consultDetail) || (screen.noReceipt && !screen.isError)) && !loadingMain;
 
   return (
     <View style={styles.screen} testID="prescription-screen">

@@ -10,7 +10,8 @@ import { sendMessage } from '../../core/api/chat';
 import { getAddOns, getDetailConsultation, getPrescription } from '../../core/api/consult';
 import { apiUserSubscription, getSubscriptionDiscount } from '../../core/api/membership';
 import { applyBestPromo, applyPromo } from '../../core/api/promotions';
-import { stringOnly } from '../../core/api/read';
+import { UNREADABLE_MESSAGE } from '../../core/api/client';
+import { isRecord, stringOnly } from '../../core/api/read';
 import { readConfig } from '../../core/config';
 import { isDiscountEligible } from '../../core/records/membership';
 import { type Product } from '../../core/records/product';
@@ -249,7 +250,11 @@ export function usePrescription(id: Id, pageType: string) {
   const _getDetailPrescription = useCallback(async () => {
     startRefreshing();
     const result = await getPrescription(id);
-    if (result.status === 200) {
+    if (result.status === 200 && !isRecord(result.data)) {
+      // A prescription that cannot be read is a failure, never "no prescription".
+      toast(UNREADABLE_MESSAGE);
+      setIsError(true);
+    } else if (result.status === 200) {
       const record = toPrescriptionRecord(result.data);
       setIsActivePrescription(record.isActive);
       setRawProducts(record.products);
@@ -257,11 +262,14 @@ export function usePrescription(id: Id, pageType: string) {
       dispatch(setPrescription({ ...(result.data ?? {}), hasProductVariant: record.hasProductVariant }));
       setIsError(false);
       const first = initialSelection(record, compileProducts(record.products, record.isActive, false));
+      // An ended consultation shows its empty state: nothing is chosen there, so nothing can be paid.
+      const ended = isEndedConsult(now.current.consultDetail);
+      const selection = ended ? [] : first.selected;
       setCompiled(first.compiled);
-      setSelectedState(first.selected);
-      now.current = { ...now.current, compiled: first.compiled, selected: first.selected, isActivePrescription: record.isActive, prescriptionDetail: record };
-      if (first.askBestPromo) void _applyBestPromo(first.selected);
-      else if (!record.isActive) dropPromo();
+      setSelectedState(selection);
+      now.current = { ...now.current, compiled: first.compiled, selected: selection, isActivePrescription: record.isActive, prescriptionDetail: record };
+      if (first.askBestPromo && !ended) void _applyBestPromo(first.selected);
+      else if (!record.isActive || ended) dropPromo();
     } else if (result.status === 404) {
       setSelectedState([]);
     } else {
@@ -280,12 +288,17 @@ export function usePrescription(id: Id, pageType: string) {
       setConsultDetail(consult);
       now.current = { ...now.current, consultDetail: consult };
       setIsActiveConsult(!isEndedConsult(consult));
+      if (isEndedConsult(consult)) {
+        setSelectedState([]);
+        now.current = { ...now.current, selected: [] };
+        dropPromo();
+      }
       const record = now.current.prescriptionDetail;
       if (record) void _getAddOns(consult, record);
       moeDetailResepOpen(record ?? { products: [] }, result.data as never, pageType);
     } else toast(result.message);
     endConsult();
-  }, [_getAddOns, dispatch, endConsult, id, pageType, startConsult, toast]);
+  }, [_getAddOns, dispatch, dropPromo, endConsult, id, pageType, startConsult, toast]);
 
   const _getValtoPromo = useCallback(async () => {
     startCalculate();
