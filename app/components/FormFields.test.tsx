@@ -89,12 +89,14 @@ describe('FormInput', () => {
 
   it.each([
     [true, 'left', true],
-    [true, undefined, false],
-    [true, 'right', false],
+    [true, undefined, true],
+    [true, 'right', true],
     [false, 'left', false],
-  ] as const)('multiline %s with align %s takes several lines: %s', (multiline, align, expected) => {
+    [false, undefined, false],
+  ] as const)('multiline %s with align %s takes several lines from the top: %s', (multiline, align, expected) => {
     renderWithProviders(<FormInput multiline={multiline} align={align} onChangeText={jest.fn()} testID="f" />);
-    expect(screen.getByTestId('f').props.multiline).toBe(expected);
+    const input = screen.getByTestId('f');
+    expect([input.props.multiline, input.props.numberOfLines, input.props.textAlignVertical]).toEqual(expected ? [true, 4, 'top'] : [false, 1, 'center']);
   });
 
   it('lets the right icon be pressed only with a handler', () => {

@@ -21,7 +21,9 @@ export type FormInputProps = FormFieldProps & {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
+  /** Several lines (4 shown), the text starting at the top. */
   multiline?: boolean;
+  /** The text's alignment in the field. */
   align?: 'left' | 'right' | 'center';
   componentLeft?: ReactNode;
   iconRight?: ReactNode;
@@ -90,7 +92,8 @@ function FormInputBase({
   testID,
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
-  const isMultiline = multiline && align === 'left';
+  // A multi-line field always takes several lines from the top, whatever its alignment.
+  const isMultiline = multiline;
 
   const handleFocus = useCallback(() => {
     setFocused(true);
@@ -144,7 +147,7 @@ function FormInputBase({
           multiline={isMultiline}
           numberOfLines={isMultiline ? 4 : 1}
           textAlignVertical={isMultiline ? 'top' : 'center'}
-          style={[styles.input, isMultiline ? styles.multiline : { height: size }, styleInput]}
+          style={[styles.input, isMultiline ? styles.multiline : { height: size }, align ? { textAlign: align } : null, styleInput]}
         />
         {iconRight ? (
           <Pressable

@@ -159,6 +159,7 @@ describe('expired prescription', () => {
     fireEvent.press(screen.getByTestId('complaint-yes'));
     await settle();
 
+    expect(screen.getByTestId('complaint-textbox').props.multiline).toBe(true);
     fireEvent.changeText(screen.getByTestId('complaint-textbox'), '  gatal <b>');
     expect(screen.getByTestId('complaint-counter').props.children).toBe('9/124');
     expect(screen.getByTestId('complaint-send').props.accessibilityState).toMatchObject({ disabled: true });
