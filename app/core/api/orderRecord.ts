@@ -334,7 +334,8 @@ function readClinic(raw: Rec): ClinicOrderDetail {
     transactionId: text(raw.transactionId),
     invoice: text(raw.invoice),
     status: readServedStatus(raw.status),
-    paymentMethod: method ? { slug: text(method.slug), name: text(method.name) } : undefined,
+    // A method without a slug ({} included) names nothing: the bill has no method chosen yet.
+    paymentMethod: method && text(method.slug) !== '' ? { slug: text(method.slug), name: text(method.name) } : undefined,
     amount: num(raw.amount),
     createdAt: text(raw.createdAt),
     expiredAt: text(raw.expiredAt),

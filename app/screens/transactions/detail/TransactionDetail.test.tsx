@@ -48,6 +48,19 @@ describe('a clinic bill waiting for payment', () => {
     expect(requestsTo(server(), 'orders/5002/shipping')).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a method without a slug', { name: 'BCA Virtual Account' }],
+    ['a blank slug', { slug: '', name: '' }],
+  ])('%s as its method is no method: the bill stays with its own footer and "Bayar"', async (_name, paymentMethod) => {
+    await control(server(), 'orders/5001/patch', { paymentMethod });
+    await open(5001);
+    await reach(() => screen.queryByTestId('clinic-pay-footer') !== null);
+    expect(screen.getByTestId('clinic-pay-button')).toBeTruthy();
+    expect(screen.queryByText(/Bayar Sebelum/)).toBeNull();
+    expect(currentRoute()?.name).toBe('TransactionDetail');
+  });
+
   it('without a method stays on the clinic body with its footer', async () => {
     await open(5006);
     await reach(() => screen.queryByTestId('clinic-pay-footer') !== null);
