@@ -359,6 +359,11 @@ function readClinic(raw: Rec): ClinicOrderDetail {
   };
 }
 
+/** Whether the `data` of GET orders/{id} names an order at all; one that does not cannot be drawn. */
+export function isReadableOrder(raw: unknown): boolean {
+  return idOf(record(raw).id) !== '';
+}
+
 /** The `data` of GET orders/{id} as a typed record: the shape is tested first, then only its fields are read. */
 export function readOrderDetail(raw: unknown): OrderDetail {
   const data = record(raw);

@@ -118,6 +118,18 @@ describe('an ordinary order', () => {
     await reach(() => screen.queryByTestId('order-invoice-spinner') === null);
   });
 
+  it.each([
+    ['a web page', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['an order without its id', '{"success":true,"data":{"grandtotal":0}}'],
+  ])('an unreadable answer (%s) ends on the transaction list with a message, never "Gratis"', async (_name, body) => {
+    await control(server(), 'raw-answer', { path: 'orders/1001', body });
+    await open(1001);
+    await reach(() => currentRoute()?.name === 'Transactions');
+    expect(screen.queryByText('Gratis')).toBeNull();
+    expect(screen.getAllByText('Terjadi kesalahan, silakan coba lagi.').length).toBeGreaterThan(0);
+  });
+
   it('a failed load ends on the transaction list with the message', async () => {
     await open(424242);
     await reach(() => currentRoute()?.name === 'Transactions');
