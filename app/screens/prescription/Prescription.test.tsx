@@ -109,8 +109,11 @@ describe('active prescription', () => {
 
 describe('expired prescription', () => {
   it('greets with the re-consult sheet that only its buttons close, then "Tebus Resep" with an Rx Red row writes to the doctor', async () => {
-    await open('KC240503');
+    const view = await open('KC240503');
     expect(screen.getByText('Gimana perawatanmu, Sari?')).toBeTruthy();
+    // The first visit's tour waits under the sheet, and is not yet counted as shown.
+    expect(screen.queryByTestId('tooltip-variant')).toBeNull();
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(true);
     // No close icon; the backdrop and the back key do nothing.
     expect(screen.queryByTestId('modal-bottom-close')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-bottom-backdrop'));
@@ -120,6 +123,10 @@ describe('expired prescription', () => {
     await settle();
     expect(screen.queryByTestId('no-prescription')).toBeNull();
     expect(screen.getByText('Wajib konsultasi ulang')).toBeTruthy();
+    // With the sheet closed the tour starts on the first row's variant link.
+    await until(() => !!screen.queryByTestId('tooltip-variant'));
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(false);
+    fireEvent.press(screen.getByTestId('tooltip-variant-close'));
     // Recommended OTC and Rx Blue rows come ticked, the Rx Red one does not.
     expect([checked('321-0'), checked('322-1'), checked('323-2')]).toEqual([true, true, false]);
 

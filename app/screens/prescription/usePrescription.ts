@@ -317,15 +317,12 @@ export function usePrescription(id: Id, pageType: string) {
       setSettings(settings);
       if (now.current.compiled.products.length > 0) {
         setTimeout(() => {
-          const visible = now.current.showTooltipPrescription && settings.hasCheckoutMeds !== true;
-          setVisibleTooltip(visible);
-          // The tour counts as shown from its start.
-          if (visible) dispatch(saveShowTooltipPrescription(false));
+          setVisibleTooltip(now.current.showTooltipPrescription && settings.hasCheckoutMeds !== true);
         }, TOUR_DELAY_MS);
       }
     }
     endRefreshing();
-  }, [dispatch, endRefreshing, startRefreshing]);
+  }, [endRefreshing, startRefreshing]);
 
   const _onRefresh = useCallback(() => {
     const { prescriptionDetail: record, consultDetail: consult } = now.current;
@@ -519,6 +516,13 @@ export function usePrescription(id: Id, pageType: string) {
     [dispatch, navigation],
   );
 
+  // The tour waits while the re-consult sheet is open: it would lie over the sheet and take its taps.
+  const tourShown = visibleTooltip && !reconsultOpen;
+  // The tour counts as shown from the moment the member sees it.
+  useEffect(() => {
+    if (tourShown) dispatch(saveShowTooltipPrescription(false));
+  }, [dispatch, tourShown]);
+
   const onNextTooltip = useCallback(() => {
     setVisibleTooltip(false);
     setStepTooltip((step) => step + 1);
@@ -566,7 +570,7 @@ export function usePrescription(id: Id, pageType: string) {
     textComplaint,
     setTextComplaint,
     sending,
-    visibleTooltip,
+    visibleTooltip: tourShown,
     stepTooltip,
     reconsultOpen,
     complaintQuestionOpen,
