@@ -20,12 +20,14 @@ function sentMessages(app: AppHandle, consultId: string): SentMessage[] {
   return chat.messages.filter((message) => message.consultIdStr === consultId && message.accountId !== 900);
 }
 
-/** The two drawings of one text (in place and the tour's copy) lie on the same spot. */
-async function assertSameBoxes(texts: Locator): Promise<void> {
-  await waitUntil('the link and its copy', async () => (await texts.count()) === 2);
-  const [first, second] = [await texts.nth(0).boundingBox(), await texts.nth(1).boundingBox()];
-  assert.ok(first && second, 'both drawings have a box');
-  assert.ok(Math.abs(first.x - second.x) <= 2 && Math.abs(first.y - second.y) <= 2, `copy at ${second.x},${second.y}; link at ${first.x},${first.y}`);
+/** The tour's copy of a text lies on the spot of the text drawn in place. */
+async function assertCopyOver(inPlace: Locator, everyDrawing: Locator): Promise<void> {
+  await waitUntil('the link and its copy', async () => (await everyDrawing.count()) >= 2);
+  const own = await inPlace.boundingBox();
+  assert.ok(own, 'the link in place has a box');
+  const boxes = await Promise.all((await everyDrawing.all()).map((drawing) => drawing.boundingBox()));
+  const over = boxes.filter((box) => box && Math.abs(box.x - own.x) <= 2 && Math.abs(box.y - own.y) <= 2);
+  assert.equal(over.length, 2, `link at ${own.x},${own.y}; drawings at ${boxes.map((box) => `${box?.x},${box?.y}`).join(' ')}`);
 }
 
 async function visible(app: AppHandle, id: string, timeout = 10000): Promise<void> {
@@ -53,8 +55,8 @@ describe('prescription page in the browser', () => {
     // The first visit walks the two-step tour: the variant link, then the promo entry.
     await visible(app, 'tooltip-variant-next');
     // The highlighted copy of the variant link lies over the link itself.
-    const links = app.page.getByText('Pilih Ukuran atau Tipe Lain', { exact: true }).filter({ visible: true });
-    await assertSameBoxes(links);
+    const link = (within: Locator | AppHandle['page']) => within.getByText('Pilih Ukuran atau Tipe Lain', { exact: true }).filter({ visible: true });
+    await assertCopyOver(link(app.page.locator(byId('card-receipt-301-0'))), link(app.page));
     await tap(app, 'tooltip-variant-next');
     await visible(app, 'tooltip-promo');
     await app.page.locator(`${byId('tooltip-promo')}:visible`).getByText('Selesai', { exact: true }).click();
