@@ -79,8 +79,7 @@ describe('result mapping', () => {
     ['a list', 'GET', 200, [1, 2]],
     ['a bare number', 'GET', 200, '42'],
     ['a JSON null', 'GET', 200, 'null'],
-    ['a read without its data envelope', 'GET', 200, { success: true, message: 'OK' }],
-    ['an empty record', 'GET', 200, {}],
+    ['a read answered with an empty record', 'GET', 200, {}],
     ['a write answered with a web page', 'POST', 200, '<html></html>'],
     ['a deletion answered with a list', 'DELETE', 200, [1]],
   ])('%s is a failure with a readable message, reported once', async (_name, method, status, body) => {
@@ -96,6 +95,7 @@ describe('result mapping', () => {
     ['an empty write', 'POST', 200, undefined, { status: 200 }],
     ['a write without data', 'PUT', 200, { success: true, message: 'OK' }, { success: true, message: 'OK', status: 200 }],
     ['a read whose data is null', 'GET', 200, { data: null }, { data: null, status: 200 }],
+    ['a read without data, left to its screen', 'GET', 200, { success: true, message: 'OK' }, { success: true, message: 'OK', status: 200 }],
   ])('%s stays a success', async (_name, method, status, body, expected) => {
     server().on(method, 'thing', { status, body });
     const call =

@@ -422,15 +422,17 @@ export const UNREADABLE_MESSAGE = NO_ANSWER_MESSAGE;
 
 /**
  * Why a success answer cannot be taken as data, or null when it can. A body
- * that is not a JSON object (empty, HTML, cut short, a list) is unreadable; a
- * read of the back end must carry its `data` envelope. A write may answer with
- * nothing (204, a DELETE): it has nothing to show, so that stays a success.
+ * that is not a JSON object (empty, HTML, cut short, a list) is unreadable, and
+ * so is a read answered with an empty object, which carries nothing at all. A
+ * write may answer with nothing (204, a DELETE): it has nothing to show, so that
+ * stays a success. Whether a record's `data` is the one its endpoint promises
+ * is for the endpoint's readers and screens to tell.
  */
-export function unreadableReason(method: string, status: number, body: unknown, backend: boolean): string | null {
+export function unreadableReason(method: string, status: number, body: unknown): string | null {
   if (status < 200 || status >= 300) return null;
   if (isEmptyBody(body) && (status === 204 || method !== 'get')) return null;
   if (!isBodyRecord(body)) return isEmptyBody(body) ? 'empty body' : 'body is not a JSON object';
-  if (backend && method === 'get' && !('data' in body)) return 'no data envelope';
+  if (method === 'get' && Object.keys(body).length === 0) return 'empty record';
   return null;
 }
 
@@ -548,7 +550,7 @@ export class Api {
         url: normalisePath(path),
         data: method === 'get' ? undefined : body,
       });
-      const reason = unreadableReason(method, response.status, response.data, backend);
+      const reason = unreadableReason(method, response.status, response.data);
       if (reason === null) return toResult(response);
       if (backend) {
         sendReport({ method, base, path, params: body, status: response.status, message: `unreadable answer: ${reason}`, error: new Error(`Unreadable answer: ${reason}`) });
