@@ -144,7 +144,7 @@ describe('expired prescription', () => {
   });
 
   it('"Konsul Dokter" sends the fixed re-consult message; a refused send keeps the sheet open', async () => {
-    await open('KC240503');
+    const view = await open('KC240503');
     await control(server(), 'chat/fail-send', { times: 1, status: 500 });
     fireEvent.press(screen.getByTestId('no-prescription-consult'));
     await settle(200);
@@ -154,6 +154,10 @@ describe('expired prescription', () => {
     fireEvent.press(screen.getByTestId('no-prescription-consult'));
     await until(() => currentRoute()?.name === 'ChatRoom');
     expect(sentMessages('KC240503')).toEqual(['<p>Hi dok, resep saya sudah habis dan mau konsul untuk dapat resep baru</p>']);
+    // The waiting tour does not follow the member into the chat; it is still to be shown.
+    await settle(400);
+    expect(screen.queryByTestId('tooltip-variant')).toBeNull();
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(true);
   });
 
   it('Rx Blue rows ask about complaints; the complaint needs 10 characters and stays until the doctor received it', async () => {

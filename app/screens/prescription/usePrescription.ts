@@ -1,7 +1,7 @@
 // The prescription screen's state and what it does with it: the loads of a
 // focus, the rows and the selection, promos and totals, the hand-over to the
 // medicine checkout and the messages to the doctor.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import * as ExpoCrypto from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
@@ -99,6 +99,7 @@ function useBusy() {
 
 export function usePrescription(id: Id, pageType: string) {
   const navigation = useNavigation() as unknown as Navigation;
+  const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
   const showTooltipPrescription = useAppSelector((state) => state.sessionRdx.showTooltipPrescription);
@@ -517,7 +518,8 @@ export function usePrescription(id: Id, pageType: string) {
   );
 
   // The tour waits while the re-consult sheet is open: it would lie over the sheet and take its taps.
-  const tourShown = visibleTooltip && !reconsultOpen;
+  // Nor does it show once the member has left (the sheet closes as its message opens the chat).
+  const tourShown = visibleTooltip && !reconsultOpen && isFocused;
   // The tour counts as shown from the moment the member sees it.
   useEffect(() => {
     if (tourShown) dispatch(saveShowTooltipPrescription(false));
