@@ -72,15 +72,15 @@ describe('product cart in the browser', () => {
     await tap(app, 'cart-card-line-1-select');
     await tap(app, 'cart-card-line-3-select');
     assert.equal(await textOf(app, 'cart-total-quantity'), 'Total 4 produk');
-    // 2 × Rp99.000 + 2 × Rp45.000 = Rp288.000, less 10 %: Sari's membership is about to end but still runs.
-    await waitForTextIn(app, 'cart-total-amount', 'Rp 259.200');
+    // 2 × Rp99.000 + 2 × Rp45.000; Sari's membership is about to end, so its discount is only offered.
+    await waitForTextIn(app, 'cart-total-amount', 'Rp 288.000');
 
     await tap(app, 'panel-promo');
     await type(app, 'promo-code-input', 'hemat10');
     await tap(app, 'promo-code-button');
     await waitForTextIn(app, 'panel-promo', 'Yay! Kamu hemat Rp25.000');
-    // Rp288.000 less the promo's Rp25.000 cap, then 10 % membership discount.
-    await waitForTextIn(app, 'cart-total-amount', 'Rp 236.700');
+    // Rp288.000 less the promo's Rp25.000 cap.
+    await waitForTextIn(app, 'cart-total-amount', 'Rp 263.000');
 
     await tap(app, 'cart-pay-button');
     await waitForRoute(app, 'CartOrderPayment');

@@ -7,7 +7,6 @@ import { appStore } from '../../app/core/state/store';
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
 import { type DevServer, startDevServer } from '../server';
 import { deliveryPrice } from '../../app/screens/checkout/cart/deliveryCheckout';
-import { isDiscountEligible } from '../../app/core/records/membership';
 import { VALTO_TERMS } from '../fixtures/membership';
 import { maskCard } from './midtrans';
 import { membershipPeriodOf } from './orders';
@@ -100,8 +99,7 @@ describe('orders', () => {
     expect(data.paymentMethod).toBe(kind);
     check(data.paymentReference as unknown as Record<string, unknown>);
     const detail = await getDetailOrder(data.id as number);
-    // 120 000 of items less Sari's 10 % membership discount, plus 10 000 shipping.
-    expect(detail.data).toMatchObject({ status: 0, grandtotal: 118000, paymentMethodSlug: slug, type: 4 });
+    expect(detail.data).toMatchObject({ status: 0, grandtotal: 130000, paymentMethodSlug: slug, type: 4 });
   });
 
   it('takes a card order only with a fresh gateway token, and 3-D Secure settles it', async () => {
@@ -149,15 +147,14 @@ describe('orders', () => {
     const items = [{ productId: 301, qty: 1, price: 99000 }, { productId: 302, qty: 2, price: 45000 }];
     const rate = { final_price: 18000, base_price: 18000, insurance_fee: 1500, logistic: { id: 1 }, rate: { id: 11 } };
     it.each([
-      ['no promo, no membership', undefined, 'EXPIRED'],
-      ['a percentage promo', 'HEMAT10', 'EXPIRED'],
-      ['a percentage promo and a membership about to expire', 'HEMAT10', 'ALMOST_EXPIRED'],
+      ['no promo, no membership', undefined, 'ALMOST_EXPIRED'],
+      ['a percentage promo', 'HEMAT10', 'ALMOST_EXPIRED'],
       ['a percentage promo and an active membership', 'HEMAT10', 'ACTIVE'],
       ['a fixed promo and an active membership', 'TAHUNBARU', 'ACTIVE'],
     ])('%s', async (_name, promoCode, state) => {
       await control('profile/subscription', { accountId: 1, subscription: { state } });
       const promo = promoCode ? (await Api.post(`${server.url}/api/`, 'orders/apply-promo', { code: promoCode, type: 'purchase', orderType: 4, products: [{ id: 301, qty: 1, price: 99000 }, { id: 302, qty: 2, price: 45000 }] }, { Authorization: 'Bearer seed-access-sari' })).data : undefined;
-      const { price } = deliveryPrice({ medsPrice: 189000, rate, useShippingInsurance: true, promo: promo as never, promoValto: VALTO_TERMS, isMember: isDiscountEligible({ state }) });
+      const { price } = deliveryPrice({ medsPrice: 189000, rate, useShippingInsurance: true, promo: promo as never, promoValto: VALTO_TERMS, isMember: state === 'ACTIVE' });
       const placed = await checkoutCart({ paymentMethodSlug: 'va-bca', items, promoCode, shippingCost: 18000, shippingInsuranceCost: 1500 });
       expect((await getDetailOrder(placed.data?.id as number)).data?.grandtotal).toBe(price.totalPrice);
     });

@@ -15,10 +15,7 @@ export function isRunningMembership(subscription: unknown): boolean {
   return state === 'ACTIVE' || state === 'ALMOST_EXPIRED';
 }
 
-/**
- * Whether the member earns the Valto discount. A membership about to expire is
- * still paid for until its last day, so it earns it as an active one does.
- */
+/** Whether the member earns the Valto discount: an active membership only; one about to expire is invited to renew. */
 export function isDiscountEligible(subscription: unknown): boolean {
-  return isRunningMembership(subscription);
+  return membershipState(subscription) === 'ACTIVE';
 }

@@ -57,10 +57,9 @@ describe('active prescription', () => {
         { id: 302, qty: 1, price: 85000 },
       ],
     });
-    // 205 000 with HEMAT10 (20 500) and TAHUNBARU (20 000) on offer: the best one applies;
-    // Sari's running membership takes 10 % of the 184 500 left.
+    // 205 000 with HEMAT10 (20 500) and TAHUNBARU (20 000) on offer: the best one applies.
     expect(screen.getByText('Yay! Kamu hemat', { exact: false })).toBeTruthy();
-    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp166.050');
+    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp184.500');
 
     // A quantity change re-applies the promo on the new lines.
     fireEvent.press(screen.getByTestId('receipt-plus-302-1'));
@@ -93,8 +92,8 @@ describe('active prescription', () => {
     await until(() => screen.getByTestId('prescription-pay').props.accessibilityState.busy === false, 4000);
     const bests = (await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo');
     expect(bests.map((call) => call.body.products[1].qty)).toEqual([1, 2]);
-    // 120 000 + 2 × 85 000 less HEMAT10's cap of 25 000, not the first answer's 20 500; then 10 % membership.
-    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp238.500');
+    // 120 000 + 2 × 85 000 less HEMAT10's cap of 25 000, not the first answer's 20 500.
+    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp265.000');
   });
 
   it('a best promo refused for a changed order reloads the page once, which asks again', async () => {

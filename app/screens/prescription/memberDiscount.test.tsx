@@ -43,8 +43,9 @@ async function payAtCheckout(): Promise<string> {
 describe('the Valto discount from the prescription page to the charged amount', () => {
   it.each([
     // state, the page's line, the page's total (205 000 less HEMAT10's 20 500, less 10 % when a member)
-    ['ALMOST_EXPIRED', 'Tambahan diskon VALTO Rp18.450 🎉', 'Rp166.050', true],
     ['ACTIVE', 'Tambahan diskon VALTO Rp18.450 🎉', 'Rp166.050', true],
+    // About to expire still runs, but only an active membership earns the discount.
+    ['ALMOST_EXPIRED', 'Ada tambahan diskon hingga Rp50rb. Lihat detail', 'Rp184.500', false],
     ['EXPIRED', 'Ada tambahan diskon hingga Rp50rb. Lihat detail', 'Rp184.500', false],
   ])('a membership %s: the page, the checkout and the order agree', async (state, line, pageTotal, member) => {
     await openPrescription(state);

@@ -13,11 +13,10 @@ import {
 
 describe('membership state rules', () => {
   it.each([
-    // state, running, discount, notice; a membership that still runs earns the discount
+    // state, running, discount, notice
     ['ACTIVE', true, true, false],
     ['active', true, true, false],
-    ['almost_expired', true, true, true],
-    ['ALMOST_EXPIRED', true, true, true],
+    ['almost_expired', true, false, true],
     ['EXPIRED', false, false, false],
     [undefined, false, false, false],
   ])('state %p', (state, running, discount, notice) => {

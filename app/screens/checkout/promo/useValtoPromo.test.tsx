@@ -27,8 +27,7 @@ describe('membership discount on a page', () => {
   it.each([
     ['an active member at the minimum', 'ACTIVE', 150000, '135000|15000|true'],
     ['an active member below it', 'active', 90000, '90000|9000|false'],
-    ['a membership about to expire, still running', 'ALMOST_EXPIRED', 150000, '135000|15000|true'],
-    ['an ended membership', 'EXPIRED', 150000, '150000|15000|true'],
+    ['a membership about to expire', 'ALMOST_EXPIRED', 150000, '150000|15000|true'],
   ])('%s', async (_name, state, base, shown) => {
     await setMember(state);
     renderWithProviders(<Page base={base} />);

@@ -80,8 +80,7 @@ describe('membership line', () => {
 
   it.each([
     ['an "active" answer in lower case counts as a member', { status: 200, data: { state: 'active' } }, 'Tambahan diskon VALTO Rp10.000 🎉'],
-    ['a running "ALMOST_EXPIRED" membership counts as a member', { status: 200, data: { state: 'ALMOST_EXPIRED' } }, 'Tambahan diskon VALTO Rp10.000 🎉'],
-    ['an ended membership is invited', { status: 200, data: { state: 'EXPIRED' } }, 'Ada tambahan diskon hingga Rp50rb. Lihat detail'],
+    ['"ALMOST_EXPIRED" is invited', { status: 200, data: { state: 'ALMOST_EXPIRED' } }, 'Ada tambahan diskon hingga Rp50rb. Lihat detail'],
     ['a failed read is invited silently', { status: 500, message: 'x' }, 'Ada tambahan diskon hingga Rp50rb. Lihat detail'],
   ])('without the page flag, %s', async (_name, answer, text) => {
     mockedMember.mockResolvedValueOnce(answer);

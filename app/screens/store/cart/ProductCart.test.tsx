@@ -103,9 +103,8 @@ describe('product cart against devserver', () => {
     fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
     await until(() => applies().length > before, 3000);
     expect((applies().at(-1)?.body as { products: unknown }).products).toEqual([{ id: 301, qty: 2, price: 99000 }]);
-    // 178 200 reaches the membership minimum: Sari's running membership takes 10 % more.
-    await until(() => screen.getByTestId('cart-total-amount').props.children === 'Rp 160.380', 3000);
-    expect(screen.getByTestId('cart-total-amount').props.children).toBe('Rp 160.380');
+    await until(() => screen.getByTestId('cart-total-amount').props.children === 'Rp 178.200', 3000);
+    expect(screen.getByTestId('cart-total-amount').props.children).toBe('Rp 178.200');
 
     await control(server(), 'promotions/next-apply', { status: 409, message: 'Promo sudah habis' });
     fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
