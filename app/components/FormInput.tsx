@@ -21,9 +21,7 @@ export type FormInputProps = FormFieldProps & {
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   editable?: boolean;
-  /** Several lines (4 shown), the text starting at the top. */
   multiline?: boolean;
-  /** The text's alignment in the field. */
   align?: 'left' | 'right' | 'center';
   componentLeft?: ReactNode;
   iconRight?: ReactNode;
@@ -92,8 +90,7 @@ function FormInputBase({
   testID,
 }: FormInputProps) {
   const [focused, setFocused] = useState(false);
-  // A multi-line field always takes several lines from the top, whatever its alignment.
-  const isMultiline = multiline;
+  const isMultiline = multiline && align === 'left';
 
   const handleFocus = useCallback(() => {
     setFocused(true);
@@ -147,7 +144,7 @@ function FormInputBase({
           multiline={isMultiline}
           numberOfLines={isMultiline ? 4 : 1}
           textAlignVertical={isMultiline ? 'top' : 'center'}
-          style={[styles.input, isMultiline ? styles.multiline : { height: size }, align ? { textAlign: align } : null, styleInput]}
+          style={[styles.input, isMultiline ? styles.multiline : { height: size }, styleInput]}
         />
         {iconRight ? (
           <Pressable
