@@ -1,6 +1,16 @@
 import { type FastifyInstance } from 'fastify';
-import { type DevContext } from './context';
+import { type DevContext, domainState } from './context';
 import { controlModules } from './routes';
+
+interface RawAnswer {
+  method: string;
+  path: string;
+  status: number;
+  body: string;
+  remaining: number;
+}
+
+const rawAnswers = domainState('rawAnswers', () => [] as RawAnswer[]);
 
 /** Test control API: reset state, tweak a domain, read the request log. */
 export function registerControl(app: FastifyInstance, ctx: DevContext) {
@@ -22,6 +32,31 @@ export function registerControl(app: FastifyInstance, ctx: DevContext) {
   });
 
   app.get('/__control/state', async () => ctx.state);
+
+  // {method?, path, body, status?, times?}: the next `times` calls of that API path (no query) get
+  // `body` sent as it is, so a test can give a screen an answer it cannot read.
+  app.post<{ Body: { method?: string; path?: string; body?: string; status?: number; times?: number } }>('/__control/raw-answer', async (request) => {
+    const body = request.body ?? {};
+    rawAnswers(ctx).push({
+      method: String(body.method ?? 'GET').toUpperCase(),
+      path: String(body.path ?? '').replace(/^\/+/, ''),
+      status: Number(body.status ?? 200),
+      body: typeof body.body === 'string' ? body.body : '',
+      remaining: Number(body.times ?? 1),
+    });
+    return { ok: true };
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    const [pathname] = request.url.slice('/api/'.length).split('?');
+    const path = decodeURIComponent(pathname ?? '');
+    const list = rawAnswers(ctx);
+    const found = list.find((entry) => entry.method === request.method && entry.path === path && entry.remaining > 0);
+    if (!found) return;
+    found.remaining -= 1;
+    return reply.code(found.status).header('content-type', 'text/html; charset=utf-8').send(found.body);
+  });
 
   app.get<{ Querystring: { path?: string } }>('/__control/log', async (request) => {
     const { path } = request.query;

@@ -84,6 +84,15 @@ describe('doctor chat room', () => {
     await app.page.locator(byId('chatroom-scroll-bottom')).waitFor({ state: 'hidden' });
   });
 
+  it('the header title stands beside the back arrow, clear of it', async () => {
+    const title = app.page.locator(`${byId('back-header-title')}:visible`).filter({ hasText: 'Dermatologi' });
+    await title.waitFor();
+    const back = title.locator('xpath=..').locator(byId('header-back-button'));
+    const [titleBox, backBox] = [await title.boundingBox(), await back.boundingBox()];
+    assert.ok(titleBox && backBox, 'the title and the back arrow are drawn');
+    assert.ok(titleBox.x >= backBox.x + backBox.width, `title starts at ${titleBox.x}, the arrow ends at ${backBox.x + backBox.width}`);
+  });
+
   it('a sent message shows at once as sending, is reconciled with its echo, and stays one row; the divider goes', async () => {
     await control(app, 'chat/slow-send', { ms: 800 });
     const text = 'Dok, kapan saya kontrol lagi?';

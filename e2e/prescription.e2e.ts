@@ -5,7 +5,10 @@ import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
 import { byId, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
+import { type Locator } from 'playwright-core';
+
 import { type AppHandle, withBridge } from './harness';
+import { requestsTo, waitUntil } from './startup-helpers';
 
 interface SentMessage {
   message: string;
@@ -15,6 +18,16 @@ interface SentMessage {
 function sentMessages(app: AppHandle, consultId: string): SentMessage[] {
   const chat = app.server.ctx.state.chat as { messages: (SentMessage & { accountId: number })[] };
   return chat.messages.filter((message) => message.consultIdStr === consultId && message.accountId !== 900);
+}
+
+/** The tour's copy of a text lies on the spot of the text drawn in place. */
+async function assertCopyOver(inPlace: Locator, everyDrawing: Locator): Promise<void> {
+  await waitUntil('the link and its copy', async () => (await everyDrawing.count()) >= 2);
+  const own = await inPlace.boundingBox();
+  assert.ok(own, 'the link in place has a box');
+  const boxes = await Promise.all((await everyDrawing.all()).map((drawing) => drawing.boundingBox()));
+  const over = boxes.filter((box) => box && Math.abs(box.x - own.x) <= 2 && Math.abs(box.y - own.y) <= 2);
+  assert.equal(over.length, 2, `link at ${own.x},${own.y}; drawings at ${boxes.map((box) => `${box?.x},${box?.y}`).join(' ')}`);
 }
 
 async function visible(app: AppHandle, id: string, timeout = 10000): Promise<void> {
@@ -41,6 +54,9 @@ describe('prescription page in the browser', () => {
 
     // The first visit walks the two-step tour: the variant link, then the promo entry.
     await visible(app, 'tooltip-variant-next');
+    // The highlighted copy of the variant link lies over the link itself.
+    const link = (within: Locator | AppHandle['page']) => within.getByText('Pilih Ukuran atau Tipe Lain', { exact: true }).filter({ visible: true });
+    await assertCopyOver(link(app.page.locator(byId('card-receipt-301-0'))), link(app.page));
     await tap(app, 'tooltip-variant-next');
     await visible(app, 'tooltip-promo');
     await app.page.locator(`${byId('tooltip-promo')}:visible`).getByText('Selesai', { exact: true }).click();
@@ -82,12 +98,14 @@ describe('prescription page in the browser', () => {
     // The sheet cannot be dismissed with the back key.
     await app.page.keyboard.press('Escape');
     await visible(app, 'no-prescription');
-    // The first visit's tour starts over the sheet; its close icon ends it.
+    // The first visit's tour waits while the sheet is open, so the sheet keeps its taps; the tour starts
+    // once the sheet closed, and its close icon ends it.
+    await waitUntil('the settings load that starts the tour', async () => requestsTo(app!, 'v2/member/settings/checkout').some((entry) => entry.status === 200));
+    await tap(app, 'no-prescription-redeem');
+    await app.page.locator(`${byId('no-prescription')}:visible`).waitFor({ state: 'hidden' });
     await visible(app, 'tooltip-variant-close');
     await tap(app, 'tooltip-variant-close');
     await app.page.locator(`${byId('tooltip-variant')}:visible`).waitFor({ state: 'hidden' });
-    await tap(app, 'no-prescription-redeem');
-    await app.page.locator(`${byId('no-prescription')}:visible`).waitFor({ state: 'hidden' });
     await waitForText(app, 'Wajib konsultasi ulang');
     await tap(app, 'receipt-tick-323-2');
     await tap(app, 'prescription-redeem');

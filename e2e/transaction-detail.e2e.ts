@@ -144,7 +144,14 @@ describe('transaction detail', () => {
     // Nothing typed at a low rating: "Kirim" is blocked.
     assert.equal(await app.page.locator(`${byId('review-submit')} >> visible=true`).getAttribute('aria-disabled'), 'true');
     await app.page.locator(`${byId('review-packaging')} >> visible=true`).fill('  penyok');
-    await app.page.locator(`${byId('review-free-text')} >> visible=true`).fill('Produk tetap bagus');
+    // The free text is a multi-line field: typed keys, a line break included, all stay.
+    const free = app.page.locator(`${byId('review-free-text')} >> visible=true`);
+    assert.equal(await free.evaluate((field) => field.tagName), 'TEXTAREA');
+    await free.click();
+    await app.page.keyboard.type('Produk tetap bagus');
+    await app.page.keyboard.press('Enter');
+    await app.page.keyboard.type('Kirimnya cepat');
+    assert.equal(await free.inputValue(), 'Produk tetap bagus\nKirimnya cepat');
 
     // Two photos from the gallery; the first upload fails once.
     await withBridge(app.page, (bridge, uri) => bridge.imagePicker.controls.pickNext([{ uri, fileName: 'a.png', mimeType: 'image/png' }, { uri, fileName: 'b.png', mimeType: 'image/png' }]), PIXEL);
@@ -162,7 +169,7 @@ describe('transaction detail', () => {
     await landedOn(app, 'ProductReview');
     const [post] = requestsTo(app, 'ratings/user');
     const body = post.body as { review: string; images: string[]; rating: number; isAnonymous: boolean; productId: number };
-    assert.equal(body.review, 'Kemasan: penyok. Produk tetap bagus');
+    assert.equal(body.review, 'Kemasan: penyok. Produk tetap bagus\nKirimnya cepat');
     assert.equal(body.rating, 2);
     assert.equal(body.isAnonymous, true);
     assert.equal(body.images.length, 2);

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
 import { Images } from './images';
 
 // Registry path → the packaged file it must point at.
@@ -166,5 +170,79 @@ describe('loading animation', () => {
       [85, 360],
     ]);
     keys.slice(0, -1).forEach((key) => expect(key).toMatchObject({ i: expect.any(Object), o: expect.any(Object) }));
+  });
+});
+
+function paeth(left: number, up: number, corner: number): number {
+  const guess = left + up - corner;
+  const [dl, du, dc] = [Math.abs(guess - left), Math.abs(guess - up), Math.abs(guess - corner)];
+  if (dl <= du && dl <= dc) return left;
+  return du <= dc ? up : corner;
+}
+
+/** The pixels of an 8-bit RGB or RGBA picture, as RGBA. */
+function readPng(file: string): Uint8Array {
+  const bytes = fs.readFileSync(path.join(__dirname, '..', 'images', file));
+  let width = 0;
+  let channels = 4;
+  const data: Buffer[] = [];
+  for (let at = 8; at < bytes.length; ) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      channels = body[9] === 6 ? 4 : 3;
+    }
+    if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows = raw.length / (stride + 1);
+  const out = new Uint8Array(width * rows * 4);
+  let previous = new Uint8Array(stride);
+  for (let y = 0; y < rows; y += 1) {
+    const filter = raw[y * (stride + 1)];
+    const line = new Uint8Array(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    for (let x = 0; x < stride; x += 1) {
+      const left = x >= channels ? line[x - channels] : 0;
+      const up = previous[x];
+      const corner = x >= channels ? previous[x - channels] : 0;
+      const add = [0, left, up, (left + up) >> 1, paeth(left, up, corner)][filter] ?? 0;
+      line[x] = (line[x] + add) & 0xff;
+    }
+    for (let x = 0; x < width; x += 1) {
+      out.set([line[x * channels], line[x * channels + 1], line[x * channels + 2], channels === 4 ? line[x * channels + 3] : 255], (y * width + x) * 4);
+    }
+    previous = line;
+  }
+  return out;
+}
+
+/** The most common opaque, non-white colour of a packaged picture, as its hue. */
+function dominantHue(file: string): 'red' | 'orange' | 'blue' | 'other' {
+  const pixels = readPng(file);
+  const counts = new Map<string, number>();
+  for (let at = 0; at < pixels.length; at += 4) {
+    const [r, g, b, a] = [pixels[at], pixels[at + 1], pixels[at + 2], pixels[at + 3]];
+    if (a < 250 || (r > 240 && g > 240 && b > 240)) continue;
+    const key = `${r},${g},${b}`;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const [top] = [...counts.entries()].sort((x, y) => y[1] - x[1]);
+  const [r, g, b] = (top?.[0] ?? '0,0,0').split(',').map(Number);
+  if (b > r && b > g) return 'blue';
+  if (r > 200 && g > 140) return 'orange';
+  if (r > g && r > b) return 'red';
+  return 'other';
+}
+
+describe('Rx badges', () => {
+  it.each([
+    ['icon.rx.blue', 'blue'],
+    ['icon.rx.red', 'red'],
+  ])('%s is drawn %s', (entry, hue) => {
+    expect(dominantHue(String(fileOf(entryAt(entry))))).toBe(hue);
   });
 });

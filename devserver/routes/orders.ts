@@ -19,6 +19,7 @@ import { methodBySlug } from '../fixtures/payments';
 import { num, stringOnly } from '../read';
 import { servedStatus } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
+import { isDiscountEligible } from '../../app/core/records/membership';
 import { VALTO_TERMS } from '../fixtures/membership';
 import { unreadBookingCount } from './booking';
 import { cartsState, removeBoughtLines } from './carts';
@@ -104,14 +105,14 @@ function halfEven(value: number): number {
 
 /**
  * The amount due of a delivery order, as the checkout computes it: the items less
- * the promo's own discount, less the membership discount for an active member whose
+ * the promo's own discount, less the membership discount for a member (the app's own rule) whose
  * order reaches the minimum, plus shipping and insurance; rounded down.
  */
 export function deliveryTotal(ctx: DevContext, accountId: number, body: Body, orderType: number): number {
   const items = itemsTotal(body.items);
   const shipping = num(body.shippingCost) + num(body.shippingInsuranceCost);
   const base = items - promoDiscountOf(ctx, body.promoCode, orderType, items);
-  const member = String(memberSubscription(ctx, accountId).state ?? '').toUpperCase() === 'ACTIVE';
+  const member = isDiscountEligible(memberSubscription(ctx, accountId));
   let valto = 0;
   if (member && base >= VALTO_TERMS.minOrder) valto = Math.min(halfEven((VALTO_TERMS.percentage * base) / 100), VALTO_TERMS.maxDiscount);
   return Math.max(0, Math.floor(base - valto + shipping));

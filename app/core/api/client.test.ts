@@ -19,6 +19,8 @@ import {
   joinUrl,
   NO_ANSWER_MESSAGE,
   redactParams,
+  UNREADABLE_MESSAGE,
+  UNREADABLE_STATUS,
   requestTimeouts,
   timeoutFor,
 } from './client';
@@ -61,11 +63,45 @@ describe('result mapping', () => {
     ['a JSON record', { success: true, message: 'OK', data: { id: 1 } }, 200, { success: true, message: 'OK', data: { id: 1 }, status: 200 }],
     ['a body with its own status field', { status: 'weird', data: 1 }, 200, { status: 200, data: 1 }],
     ['an empty body', undefined, 204, { status: 204 }],
-    ['a list', [1, 2], 200, { status: 200 }],
     ['a failure body', { success: false, message: 'Tidak ditemukan' }, 404, { success: false, message: 'Tidak ditemukan', status: 404 }],
   ])('%s', async (_name, body, status, expected) => {
     server().on('GET', 'thing', { status, body });
     await expect(Api.get(base(), 'thing')).resolves.toEqual(expected);
+  });
+
+  const unreadable = { status: UNREADABLE_STATUS, success: false, data: {}, message: UNREADABLE_MESSAGE };
+
+  it.each<[string, 'GET' | 'POST' | 'DELETE', number, unknown]>([
+    ['an empty read', 'GET', 200, undefined],
+    ['an empty string', 'GET', 200, ''],
+    ['a web page', 'GET', 200, '<html><body>Bad gateway</body></html>'],
+    ['JSON cut short', 'GET', 200, '{"success":true,"data":{"id":'],
+    ['a list', 'GET', 200, [1, 2]],
+    ['a bare number', 'GET', 200, '42'],
+    ['a JSON null', 'GET', 200, 'null'],
+    ['a read answered with an empty record', 'GET', 200, {}],
+    ['a write answered with a web page', 'POST', 200, '<html></html>'],
+    ['a deletion answered with a list', 'DELETE', 200, [1]],
+  ])('%s is a failure with a readable message, reported once', async (_name, method, status, body) => {
+    server().on(method, 'thing', { status, body });
+    const call = method === 'GET' ? Api.get(base(), 'thing') : method === 'POST' ? Api.post(base(), 'thing') : Api.delete(base(), 'thing');
+    await expect(call).resolves.toEqual(unreadable);
+    expect(monitoringRecord.events).toHaveLength(1);
+  });
+
+  it.each<[string, 'GET' | 'POST' | 'PUT' | 'DELETE', number, unknown, object]>([
+    ['a 204 read', 'GET', 204, undefined, { status: 204 }],
+    ['an empty deletion', 'DELETE', 200, undefined, { status: 200 }],
+    ['an empty write', 'POST', 200, undefined, { status: 200 }],
+    ['a write without data', 'PUT', 200, { success: true, message: 'OK' }, { success: true, message: 'OK', status: 200 }],
+    ['a read whose data is null', 'GET', 200, { data: null }, { data: null, status: 200 }],
+    ['a read without data, left to its screen', 'GET', 200, { success: true, message: 'OK' }, { success: true, message: 'OK', status: 200 }],
+  ])('%s stays a success', async (_name, method, status, body, expected) => {
+    server().on(method, 'thing', { status, body });
+    const call =
+      method === 'GET' ? Api.get(base(), 'thing') : method === 'POST' ? Api.post(base(), 'thing') : method === 'PUT' ? Api.put(base(), 'thing') : Api.delete(base(), 'thing');
+    await expect(call).resolves.toEqual(expected);
+    expect(monitoringRecord.events).toHaveLength(0);
   });
 
   it('reports a failed answer once, with tags and the response', async () => {

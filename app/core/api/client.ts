@@ -408,10 +408,42 @@ function defaultHeaders(): Headers {
   };
 }
 
+function isBodyRecord(body: unknown): body is Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+/** The status of a success answer whose body cannot be read: the server answered, but with nothing usable. */
+export const UNREADABLE_STATUS = 502;
+export const UNREADABLE_MESSAGE = NO_ANSWER_MESSAGE;
+
+/**
+ * Why a success answer cannot be taken as data, or null when it can. A body
+ * that is not a JSON object (empty, HTML, cut short, a list) is unreadable, and
+ * so is a read answered with an empty object, which carries nothing at all. A
+ * write may answer with nothing (204, a DELETE): it has nothing to show, so that
+ * stays a success. Whether a record's `data` is the one its endpoint promises
+ * is for the endpoint's readers and screens to tell.
+ */
+export function unreadableReason(method: string, status: number, body: unknown): string | null {
+  if (status < 200 || status >= 300) return null;
+  if (isEmptyBody(body) && (status === 204 || method !== 'get')) return null;
+  if (!isBodyRecord(body)) return isEmptyBody(body) ? 'empty body' : 'body is not a JSON object';
+  if (method === 'get' && Object.keys(body).length === 0) return 'empty record';
+  return null;
+}
+
 function toResult(response: AxiosResponse): ApiResult {
-  const body = response.data;
-  const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  const body: unknown = response.data;
+  const fields = isBodyRecord(body) ? body : {};
   return { ...fields, status: response.status };
+}
+
+function unreadable(): ApiResult {
+  return { status: UNREADABLE_STATUS, success: false, data: {}, message: UNREADABLE_MESSAGE };
 }
 
 function noAnswer(): ApiResult {
@@ -518,7 +550,12 @@ export class Api {
         url: normalisePath(path),
         data: method === 'get' ? undefined : body,
       });
-      return toResult(response);
+      const reason = unreadableReason(method, response.status, response.data);
+      if (reason === null) return toResult(response);
+      if (backend) {
+        sendReport({ method, base, path, params: body, status: response.status, message: `unreadable answer: ${reason}`, error: new Error(`Unreadable answer: ${reason}`) });
+      }
+      return unreadable();
     } catch (error) {
       if (isAxiosFailure(error) && error.response) return toResult(error.response);
       if (backend) {

@@ -334,7 +334,8 @@ function readClinic(raw: Rec): ClinicOrderDetail {
     transactionId: text(raw.transactionId),
     invoice: text(raw.invoice),
     status: readServedStatus(raw.status),
-    paymentMethod: method ? { slug: text(method.slug), name: text(method.name) } : undefined,
+    // A method without a slug ({} included) names nothing: the bill has no method chosen yet.
+    paymentMethod: method && text(method.slug) !== '' ? { slug: text(method.slug), name: text(method.name) } : undefined,
     amount: num(raw.amount),
     createdAt: text(raw.createdAt),
     expiredAt: text(raw.expiredAt),
@@ -356,6 +357,11 @@ function readClinic(raw: Rec): ClinicOrderDetail {
     paymentReference: readReference(raw.paymentReference),
     faq: readFaq(raw.faq),
   };
+}
+
+/** Whether the `data` of GET orders/{id} names an order at all; one that does not cannot be drawn. */
+export function isReadableOrder(raw: unknown): boolean {
+  return idOf(record(raw).id) !== '';
 }
 
 /** The `data` of GET orders/{id} as a typed record: the shape is tested first, then only its fields are read. */

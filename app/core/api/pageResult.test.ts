@@ -1,4 +1,5 @@
-import { nextPage } from './pageResult';
+import { UNREADABLE_MESSAGE, UNREADABLE_STATUS } from './client';
+import { nextPage, pageAnswer } from './pageResult';
 
 describe('nextPage', () => {
   it.each([
@@ -10,5 +11,17 @@ describe('nextPage', () => {
     ['no data at all', undefined, null],
   ])('%s', (_name, result, expected) => {
     expect(nextPage(1, result as never)).toBe(expected);
+  });
+});
+
+describe('pageAnswer', () => {
+  it.each([
+    ['a page', { status: 200, data: { rows: [], currentPage: 1, totalPages: 1 } }, true],
+    ['a refusal', { status: 500, message: 'Gagal' }, true],
+    ['a page without rows', { status: 200, data: { currentPage: 1 } }, false],
+    ['rows that are not a list', { status: 200, data: { rows: 'x' } }, false],
+    ['data that is no record', { status: 200, data: null }, false],
+  ])('%s passes as it came: %s', (_name, answer, passes) => {
+    expect(pageAnswer(answer)).toEqual(passes ? answer : { status: UNREADABLE_STATUS, success: false, data: {}, message: UNREADABLE_MESSAGE });
   });
 });

@@ -108,8 +108,11 @@ describe('active prescription', () => {
 
 describe('expired prescription', () => {
   it('greets with the re-consult sheet that only its buttons close, then "Tebus Resep" with an Rx Red row writes to the doctor', async () => {
-    await open('KC240503');
+    const view = await open('KC240503');
     expect(screen.getByText('Gimana perawatanmu, Sari?')).toBeTruthy();
+    // The first visit's tour waits under the sheet, and is not yet counted as shown.
+    expect(screen.queryByTestId('tooltip-variant')).toBeNull();
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(true);
     // No close icon; the backdrop and the back key do nothing.
     expect(screen.queryByTestId('modal-bottom-close')).toBeNull();
     fireEvent.press(screen.getByTestId('modal-bottom-backdrop'));
@@ -119,6 +122,10 @@ describe('expired prescription', () => {
     await settle();
     expect(screen.queryByTestId('no-prescription')).toBeNull();
     expect(screen.getByText('Wajib konsultasi ulang')).toBeTruthy();
+    // With the sheet closed the tour starts on the first row's variant link.
+    await until(() => !!screen.queryByTestId('tooltip-variant'));
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(false);
+    fireEvent.press(screen.getByTestId('tooltip-variant-close'));
     // Recommended OTC and Rx Blue rows come ticked, the Rx Red one does not.
     expect([checked('321-0'), checked('322-1'), checked('323-2')]).toEqual([true, true, false]);
 
@@ -136,7 +143,7 @@ describe('expired prescription', () => {
   });
 
   it('"Konsul Dokter" sends the fixed re-consult message; a refused send keeps the sheet open', async () => {
-    await open('KC240503');
+    const view = await open('KC240503');
     await control(server(), 'chat/fail-send', { times: 1, status: 500 });
     fireEvent.press(screen.getByTestId('no-prescription-consult'));
     await settle(200);
@@ -146,6 +153,10 @@ describe('expired prescription', () => {
     fireEvent.press(screen.getByTestId('no-prescription-consult'));
     await until(() => currentRoute()?.name === 'ChatRoom');
     expect(sentMessages('KC240503')).toEqual(['<p>Hi dok, resep saya sudah habis dan mau konsul untuk dapat resep baru</p>']);
+    // The waiting tour does not follow the member into the chat; it is still to be shown.
+    await settle(400);
+    expect(screen.queryByTestId('tooltip-variant')).toBeNull();
+    expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(true);
   });
 
   it('Rx Blue rows ask about complaints; the complaint needs 10 characters and stays until the doctor received it', async () => {
@@ -158,6 +169,7 @@ describe('expired prescription', () => {
     fireEvent.press(screen.getByTestId('complaint-yes'));
     await settle();
 
+    expect(screen.getByTestId('complaint-textbox').props.multiline).toBe(true);
     fireEvent.changeText(screen.getByTestId('complaint-textbox'), '  gatal <b>');
     expect(screen.getByTestId('complaint-counter').props.children).toBe('9/124');
     expect(screen.getByTestId('complaint-send').props.accessibilityState).toMatchObject({ disabled: true });
@@ -205,9 +217,31 @@ describe('guided tour', () => {
 });
 
 describe('ended consultation', () => {
-  it('shows the empty state whatever its prescription holds', async () => {
+  it('shows the empty state whatever its prescription holds, with nothing chosen and nothing to pay', async () => {
     await open('KC240377');
     expect(screen.getByText('Belum ada resep')).toBeTruthy();
     expect(screen.getByText('Resepmu akan muncul disini, silakan aktifkan kembali perawatan terlebih dahulu')).toBeTruthy();
+    expect(screen.queryByTestId('prescription-pay')).toBeNull();
+    expect(screen.queryByText(/^Total \d+ produk/)).toBeNull();
+    expect(screen.queryByTestId('panel-promo')).toBeNull();
+  });
+});
+
+describe('a failed first load', () => {
+  it.each<[string, (consultId: string) => Promise<unknown>]>([
+    ['a 500', () => control(server(), 'prescription/fail', { status: 500, message: 'Gagal memuat resep' })],
+    ['a web page answered with 200', (consultId) => control(server(), 'raw-answer', { path: `v2/consults/${consultId}/treatment`, body: '<html>Bad gateway</html>' })],
+    ['an empty 200', (consultId) => control(server(), 'raw-answer', { path: `v2/consults/${consultId}/treatment`, body: '' })],
+    ['a 200 whose data is no record', (consultId) => control(server(), 'raw-answer', { path: `v2/consults/${consultId}/treatment`, body: '{"success":true,"data":"resep"}' })],
+  ])('%s shows the error banner, not "Belum ada resep", and "Coba Lagi" loads the rows', async (_name, fail) => {
+    await fail('KC240501');
+    await open('KC240501');
+    expect(screen.getByTestId('error-banner')).toBeTruthy();
+    expect(screen.queryByText('Belum ada resep')).toBeNull();
+    expect(screen.queryByTestId('prescription-pay')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('error-banner-retry'));
+    await until(() => !!screen.queryByTestId('card-receipt-301-0'));
+    expect(screen.queryByTestId('error-banner')).toBeNull();
   });
 });

@@ -75,7 +75,8 @@ export function Prescription({ navigation, route }: Props) {
   );
 
   const loadingMain = screen.refreshing;
-  const showEmpty = (isEndedConsult(screen.consultDetail) || screen.noReceipt) && !loadingMain;
+  // A failed load is not "no prescription": the product section shows its error banner with the retry.
+  const showEmpty = (isEndedConsult(screen.consultDetail) || (screen.noReceipt && !screen.isError)) && !loadingMain;
 
   return (
     <View style={styles.screen} testID="prescription-screen">
@@ -146,7 +147,7 @@ export function Prescription({ navigation, route }: Props) {
         totalValtoDiscountAmount={screen.totals.discountValtoAmount}
         addMoreValtoAmount={screen.totals.addMoreValtoAmount}
         _navigateToSubscription={_navigateToSubscription}
-        isMember={screen.isSubscribed}
+        isMember={screen.isMember}
         visibleTooltip={screen.visibleTooltip}
         stepTooltip={screen.stepTooltip}
         contentTooltip={CONTENT_TOOLTIP}

@@ -1,17 +1,19 @@
 // The prescription screen's state and what it does with it: the loads of a
 // focus, the rows and the selection, promos and totals, the hand-over to the
 // medicine checkout and the messages to the doctor.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import * as ExpoCrypto from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { sendMessage } from '../../core/api/chat';
 import { getAddOns, getDetailConsultation, getPrescription } from '../../core/api/consult';
-import { getSubscriptionDiscount } from '../../core/api/membership';
+import { apiUserSubscription, getSubscriptionDiscount } from '../../core/api/membership';
 import { applyBestPromo, applyPromo } from '../../core/api/promotions';
-import { stringOnly } from '../../core/api/read';
+import { UNREADABLE_MESSAGE } from '../../core/api/client';
+import { isRecord, stringOnly } from '../../core/api/read';
 import { readConfig } from '../../core/config';
+import { isDiscountEligible } from '../../core/records/membership';
 import { type Product } from '../../core/records/product';
 import { resetPrimaryAddress } from '../../core/state/addressesRdx';
 import { resetConsult, setConsult, setPrescription, setSelectedPrescription } from '../../core/state/consultRdx';
@@ -97,9 +99,9 @@ function useBusy() {
 
 export function usePrescription(id: Id, pageType: string) {
   const navigation = useNavigation() as unknown as Navigation;
+  const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const { showToast } = useToast();
-  const isSubscribed = useAppSelector((state) => (state.userRdx.user.user as { isSubscribed?: unknown } | undefined)?.isSubscribed === true);
   const showTooltipPrescription = useAppSelector((state) => state.sessionRdx.showTooltipPrescription);
 
   const [rawProducts, setRawProducts] = useState<PrescribedProduct[]>([]);
@@ -117,6 +119,8 @@ export function usePrescription(id: Id, pageType: string) {
   const [loadingAddOns, setLoadingAddOns] = useState(false);
   const [appliedPromo, setAppliedPromoState] = useState<Promotion | undefined>(undefined);
   const [promoValto, setPromoValto] = useState<PromoValto>({});
+  // The member's own membership answer, under the rule every checkout and the back end apply.
+  const [isMember, setIsMember] = useState(false);
   const [, setSettings] = useState<SettingsCheckout | undefined>(undefined);
   const [addOns, setAddOnsState] = useState<AddOnProduct[]>([]);
   const [selectedAddOns, setSelectedAddOns] = useState<AddOnProduct[]>([]);
@@ -247,7 +251,11 @@ export function usePrescription(id: Id, pageType: string) {
   const _getDetailPrescription = useCallback(async () => {
     startRefreshing();
     const result = await getPrescription(id);
-    if (result.status === 200) {
+    if (result.status === 200 && !isRecord(result.data)) {
+      // A prescription that cannot be read is a failure, never "no prescription".
+      toast(UNREADABLE_MESSAGE);
+      setIsError(true);
+    } else if (result.status === 200) {
       const record = toPrescriptionRecord(result.data);
       setIsActivePrescription(record.isActive);
       setRawProducts(record.products);
@@ -255,11 +263,14 @@ export function usePrescription(id: Id, pageType: string) {
       dispatch(setPrescription({ ...(result.data ?? {}), hasProductVariant: record.hasProductVariant }));
       setIsError(false);
       const first = initialSelection(record, compileProducts(record.products, record.isActive, false));
+      // An ended consultation shows its empty state: nothing is chosen there, so nothing can be paid.
+      const ended = isEndedConsult(now.current.consultDetail);
+      const selection = ended ? [] : first.selected;
       setCompiled(first.compiled);
-      setSelectedState(first.selected);
-      now.current = { ...now.current, compiled: first.compiled, selected: first.selected, isActivePrescription: record.isActive, prescriptionDetail: record };
-      if (first.askBestPromo) void _applyBestPromo(first.selected);
-      else if (!record.isActive) dropPromo();
+      setSelectedState(selection);
+      now.current = { ...now.current, compiled: first.compiled, selected: selection, isActivePrescription: record.isActive, prescriptionDetail: record };
+      if (first.askBestPromo && !ended) void _applyBestPromo(first.selected);
+      else if (!record.isActive || ended) dropPromo();
     } else if (result.status === 404) {
       setSelectedState([]);
     } else {
@@ -278,16 +289,22 @@ export function usePrescription(id: Id, pageType: string) {
       setConsultDetail(consult);
       now.current = { ...now.current, consultDetail: consult };
       setIsActiveConsult(!isEndedConsult(consult));
+      if (isEndedConsult(consult)) {
+        setSelectedState([]);
+        now.current = { ...now.current, selected: [] };
+        dropPromo();
+      }
       const record = now.current.prescriptionDetail;
       if (record) void _getAddOns(consult, record);
       moeDetailResepOpen(record ?? { products: [] }, result.data as never, pageType);
     } else toast(result.message);
     endConsult();
-  }, [_getAddOns, dispatch, endConsult, id, pageType, startConsult, toast]);
+  }, [_getAddOns, dispatch, dropPromo, endConsult, id, pageType, startConsult, toast]);
 
   const _getValtoPromo = useCallback(async () => {
     startCalculate();
-    const result = await getSubscriptionDiscount();
+    const [result, member] = await Promise.all([getSubscriptionDiscount(), apiUserSubscription()]);
+    setIsMember(member.status === 200 && isDiscountEligible(member.data));
     if (result.status === 200) setPromoValto(result.data ?? {});
     else toast(result.message);
     endCalculate();
@@ -301,15 +318,12 @@ export function usePrescription(id: Id, pageType: string) {
       setSettings(settings);
       if (now.current.compiled.products.length > 0) {
         setTimeout(() => {
-          const visible = now.current.showTooltipPrescription && settings.hasCheckoutMeds !== true;
-          setVisibleTooltip(visible);
-          // The tour counts as shown from its start.
-          if (visible) dispatch(saveShowTooltipPrescription(false));
+          setVisibleTooltip(now.current.showTooltipPrescription && settings.hasCheckoutMeds !== true);
         }, TOUR_DELAY_MS);
       }
     }
     endRefreshing();
-  }, [dispatch, endRefreshing, startRefreshing]);
+  }, [endRefreshing, startRefreshing]);
 
   const _onRefresh = useCallback(() => {
     const { prescriptionDetail: record, consultDetail: consult } = now.current;
@@ -403,8 +417,8 @@ export function usePrescription(id: Id, pageType: string) {
   const chosen = useMemo(() => chosenRows(compiled.products, selected), [compiled.products, selected]);
   const items = useMemo(() => [...chosen, ...selectedAddOns], [chosen, selectedAddOns]);
   const totals = useMemo(
-    () => computeTotals(items, appliedPromo?.discount_amount, promoValto, isSubscribed),
-    [appliedPromo?.discount_amount, isSubscribed, items, promoValto],
+    () => computeTotals(items, appliedPromo?.discount_amount, promoValto, isMember),
+    [appliedPromo?.discount_amount, isMember, items, promoValto],
   );
 
   const continueToPayment = useCallback(() => {
@@ -503,6 +517,14 @@ export function usePrescription(id: Id, pageType: string) {
     [dispatch, navigation],
   );
 
+  // The tour waits while the re-consult sheet is open: it would lie over the sheet and take its taps.
+  // Nor does it show once the member has left (the sheet closes as its message opens the chat).
+  const tourShown = visibleTooltip && !reconsultOpen && isFocused;
+  // The tour counts as shown from the moment the member sees it.
+  useEffect(() => {
+    if (tourShown) dispatch(saveShowTooltipPrescription(false));
+  }, [dispatch, tourShown]);
+
   const onNextTooltip = useCallback(() => {
     setVisibleTooltip(false);
     setStepTooltip((step) => step + 1);
@@ -542,7 +564,7 @@ export function usePrescription(id: Id, pageType: string) {
       setAppliedPromo(promo);
     },
     promoValto,
-    isSubscribed,
+    isMember,
     addOns,
     selectedAddOns,
     activeAddOns,
@@ -550,7 +572,7 @@ export function usePrescription(id: Id, pageType: string) {
     textComplaint,
     setTextComplaint,
     sending,
-    visibleTooltip,
+    visibleTooltip: tourShown,
     stepTooltip,
     reconsultOpen,
     complaintQuestionOpen,

@@ -97,6 +97,17 @@ describe('Transactions', () => {
     expect(shown()).toEqual(rows(0, 9).map((r) => r.id));
   });
 
+  it('a page it cannot read is a failure with a toast: the rows shown stay, no empty list', async () => {
+    open();
+    await settle();
+    await answer(1, page(rows(1, 10), 1, 3));
+    await answer(0, page(rows(1, 10), 1, 3));
+    await act(async () => screen.getByTestId('transactions-list').props.refreshControl.props.onRefresh());
+    await answer(0, { status: 200, data: { currentPage: 1 } } as Answer);
+    expect(shown()).toEqual(rows(1, 10).map((r) => r.id));
+    expect(screen.getAllByText('Terjadi kesalahan, silakan coba lagi.').length).toBeGreaterThan(0);
+  });
+
   it('sends the applied filters, counts the ticks on the chips and pages to the last page', async () => {
     open();
     await settle();

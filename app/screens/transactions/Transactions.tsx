@@ -17,6 +17,7 @@ import {
 import { ModalBottom, VSpacer } from '../../components';
 import { apiGetTransactionsStatus, apiGetTransactionsType } from '../../core/api/content';
 import { getNotifications } from '../../core/api/feeds';
+import { pageAnswer } from '../../core/api/pageResult';
 import { records } from '../../core/api/read';
 import { getFeeds } from '../../core/api/thunks/feeds';
 import { getReadNotifTransaction } from '../../core/api/thunks/invoices';
@@ -100,7 +101,7 @@ export function Transactions({ route, navigation }: Props) {
         setLoadingMore(false);
       }
       const mine = generation.current;
-      const answer = await getTransactionList({ page: loadMore ? pageRef.current + 1 : 1, ...applied.current });
+      const answer = pageAnswer(await getTransactionList({ page: loadMore ? pageRef.current + 1 : 1, ...applied.current }));
       // A newer page-1 load has been asked for since: its answer decides.
       if (!mounted.current || mine !== generation.current) return;
       if (answer.status === 200) {

@@ -31,6 +31,17 @@ describe('BackHeader', () => {
     expect(screen.getByText('Alamat')).toBeTruthy();
   });
 
+  it.each([
+    // align, laid over the whole bar (a start-aligned title takes the row's room instead)
+    ['flex-start', false],
+    ['center', true],
+    [undefined, true],
+  ] as const)('a title aligned %s is laid over the whole bar: %s', (align, over) => {
+    renderWithProviders(<BackHeader options={{ headerTitle: 'Dermatologi', headerSubTitle: 'Berakhir 2 hari lagi', align }} />);
+    const style = StyleSheet.flatten(screen.getByTestId('back-header-title').props.style);
+    expect([style.position === 'absolute', style.flex === 1]).toEqual([over, !over]);
+  });
+
   it('prefers onBackPress over going back, and does nothing without either', () => {
     const goBack = jest.fn();
     const onBackPress = jest.fn();

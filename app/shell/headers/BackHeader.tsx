@@ -47,6 +47,33 @@ function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBac
   // Centred titles stay clear of the back button on both sides, whatever their length.
   const textWidth = Metrics.screenWidth - 2 * (Metrics.marginHorizontal + BACK_ROOM);
 
+  // A start-aligned title sits in the row between the back button and the right slot, never under either.
+  const inline = options.align === 'flex-start';
+  const title = (
+    <View pointerEvents="none" style={inline ? styles.inlineTitle : [styles.titleBlock, { alignItems: options.align ?? 'center' }]} testID="back-header-title">
+      {options.headerTitle ? (
+        <Text
+          type={options.textType ?? 'semiBold16'}
+          color={options.colorText ?? 'secondary'}
+          numberOfLines={1}
+          style={inline ? undefined : { maxWidth: textWidth }}
+        >
+          {options.headerTitle}
+        </Text>
+      ) : null}
+      {options.headerSubTitle ? (
+        <Text
+          type={options.subTextType ?? 'regular10'}
+          color={iconColor === 'white' ? 'white' : undefined}
+          numberOfLines={inline ? 1 : undefined}
+          style={inline ? undefined : { maxWidth: textWidth }}
+        >
+          {options.headerSubTitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+
   const onBack = () => {
     if (onBackPress) onBackPress();
     else navigation?.goBack();
@@ -62,29 +89,9 @@ function BackHeaderView({ options = {}, navigation, onBackPress, noBorder, noBac
           options.contentStyle,
         ]}
       >
-        <View pointerEvents="none" style={[styles.titleBlock, { alignItems: options.align ?? 'center' }]}>
-          {options.headerTitle ? (
-            <Text
-              type={options.textType ?? 'semiBold16'}
-              color={options.colorText ?? 'secondary'}
-              numberOfLines={1}
-              style={{ maxWidth: textWidth }}
-            >
-              {options.headerTitle}
-            </Text>
-          ) : null}
-          {options.headerSubTitle ? (
-            <Text
-              type={options.subTextType ?? 'regular10'}
-              color={iconColor === 'white' ? 'white' : undefined}
-              style={{ maxWidth: textWidth }}
-            >
-              {options.headerSubTitle}
-            </Text>
-          ) : null}
-        </View>
+        {inline ? null : title}
         {!hideBack ? <HeaderBackButton icon={leftIcon} color={iconColor} onPress={onBack} /> : null}
-        <View style={styles.flex} />
+        {inline ? title : <View style={styles.flex} />}
         {options.headerRight ? options.headerRight() : null}
       </View>
     </SafeAreaView>
@@ -101,5 +108,6 @@ const styles = StyleSheet.create({
   },
   border: { borderBottomWidth: 0.8, borderBottomColor: Colors.greyscaleBorder },
   titleBlock: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  inlineTitle: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', marginHorizontal: 8 },
   flex: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import {
   type UserSubscription,
 } from '../../../core/api/membership';
 import { numberOnly } from '../../../core/api/read';
+import { membershipState } from '../../../core/records/membership';
 import { parseDate } from '../../../core/utils/date';
 
 export type { DataSubscription, MembershipPackage, UserSubscription };
@@ -19,24 +20,10 @@ export const PERIOD_DAYS_PER_MONTH = 30;
 /** The membership terms page of the platform's website. */
 export const VALTO_TERMS_PAGE = { page: 'program/valto/terms-and-conditions', headerTitle: 'Syarat & Ketentuan' };
 
-function upperState(subscription: UserSubscription | null | undefined): string {
-  const state = subscription?.state;
-  return typeof state === 'string' ? state.toUpperCase() : '';
-}
-
-/** A membership that is still running: the status card leads to the member page. */
-export function isRunningMembership(subscription: UserSubscription | null | undefined): boolean {
-  const state = upperState(subscription);
-  return state === 'ACTIVE' || state === 'ALMOST_EXPIRED';
-}
-
-/** Only an active membership earns the discount; one about to expire does not. */
-export function isDiscountEligible(subscription: UserSubscription | null | undefined): boolean {
-  return upperState(subscription) === 'ACTIVE';
-}
+export { isDiscountEligible, isRunningMembership } from '../../../core/records/membership';
 
 export function isExpiryNotice(subscription: UserSubscription | null | undefined): boolean {
-  return upperState(subscription) === 'ALMOST_EXPIRED';
+  return membershipState(subscription) === 'ALMOST_EXPIRED';
 }
 
 /** "Hari ini", "{n} hari lagi" in the last week, else null. */

@@ -22,7 +22,7 @@ export function useValtoPromo() {
   return { promoValto, loadingCalculate, _getValtoPromo };
 }
 
-/** The member's own membership answer: discount-eligible only while "ACTIVE". */
+/** The member's own membership answer, under the one member rule of the discount. */
 export function useValtoMember() {
   const [isMember, setIsMember] = useState(false);
   const readMember = useCallback(async () => {

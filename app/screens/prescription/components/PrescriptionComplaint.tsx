@@ -59,6 +59,7 @@ function Input({ textComplaint = '', setTextComplaint, _sendComplaint, sending =
           </Text>
           <FormInput
             multiline
+            align="left"
             size={120}
             value={textComplaint}
             placeholder="KOVA-ACN-01: ada pengelupasan"

@@ -11,7 +11,7 @@ import { VStack } from '../../../components/VStack';
 import { Colors } from '../../../core/theme/colors';
 import { currencyFormat } from '../../../core/utils/general';
 import { PanelPromo, type PromoValto, type Promotion, type TooltipStep } from '../../checkout';
-import { type ConsultDetail, type PrescribedProduct } from '../records';
+import { type ConsultDetail, isEndedConsult, type PrescribedProduct } from '../records';
 import { Placeholder } from './Placeholder';
 
 export interface PrescriptionPaymentProps {
@@ -52,7 +52,8 @@ export function totalText(nothingChosen: boolean, totalAmount: number): string {
 function PrescriptionPaymentView(props: PrescriptionPaymentProps) {
   const insets = useSafeAreaInsets();
   const nothingChosen = props.selected.length === 0 && props.selectedAddOns.length === 0;
-  const showPay = !props.noReceipt && (props.consultDetail.diagnoses?.length ?? 0) > 0;
+  // An ended consultation shows the empty state: there is nothing to pay under it.
+  const showPay = !props.noReceipt && !isEndedConsult(props.consultDetail) && (props.consultDetail.diagnoses?.length ?? 0) > 0;
   const showRedeem = props.isActiveConsult && !props.isActivePrescription && !props.noReceipt;
   if (!showPay && !showRedeem) return null;
   return (

@@ -60,6 +60,9 @@ function TooltipsView({ showTooltip, stepTooltip, contentTooltip, onNextTooltip,
       placement="bottom"
       arrowSize={{ width: 18, height: 10 }}
       contentStyle={styles.bubble}
+      // The copy is drawn in the measured box of the link's wrapper: the wrapper hugs
+      // the link, so the copy lies over it instead of centred across the card.
+      parentWrapperStyle={styles.anchor}
       onClose={onFinishTooltip}
       dialogLabel={step.title || 'Panduan'}
     >
@@ -75,6 +78,7 @@ export default Tooltips;
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-start', borderWidth: 1, borderColor: Colors.blue_5, borderRadius: 4, paddingHorizontal: 8, paddingVertical: 4 },
+  anchor: { alignSelf: 'flex-start' },
   bubble: { borderRadius: 8, padding: 12, width: 300, backgroundColor: Colors.white },
   footer: { backgroundColor: Colors.info_05, marginHorizontal: -12, marginBottom: -12, padding: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });

@@ -29,6 +29,18 @@ describe('product page', () => {
     expect(view.store.getState().toastRdx.toastify).toMatchObject({ content: 'Produk tidak ditemukan', displayMode: 'danger', visible: true });
   });
 
+  it.each([
+    ['a web page', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['a product without its id', '{"success":true,"data":{"price":0,"isActive":false}}'],
+  ])('an unreadable first answer (%s) closes with a message, not "Rp0"', async (_name, body) => {
+    await control(server(), 'raw-answer', { path: 'v2/public/products/kova-bright-serum', body });
+    const view = open({ paramsId: 'kova-bright-serum' });
+    await until(() => stackNames().length === 1, 3000);
+    expect(stackNames()).toEqual(['MainTab']);
+    expect(view.store.getState().toastRdx.toastify).toMatchObject({ content: 'Terjadi kesalahan, silakan coba lagi.', displayMode: 'danger', visible: true });
+  });
+
   it('shows prices, statistics and a one-card preview when the first review has photos', async () => {
     const view = open(undefined, { id: 301, slug: 'serum-kova-bright' });
     await loaded();

@@ -5,7 +5,8 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NO_ANSWER_MESSAGE } from '../../../core/api/client';
+import { NO_ANSWER_MESSAGE, UNREADABLE_MESSAGE } from '../../../core/api/client';
+import { isRecord } from '../../../core/api/read';
 import { readConfig } from '../../../core/config';
 import {
   type Product,
@@ -80,15 +81,16 @@ export function useProductDetail({ navigation, route }: ProductDetailProps) {
       if (mode === 'refresh') setRefreshing(true);
       const answer = await getProductDetail(key);
       if (number !== requestNumber.current) return;
-      if (answer.status !== 200) {
-        dispatch(danger(answer.message || NO_ANSWER_MESSAGE));
+      // A product without its id cannot be shown or bought: a failure, never "Rp0".
+      const data = answer.status === 200 && isRecord(answer.data) ? toProduct(answer.data) : undefined;
+      if (!data || data.id === undefined) {
+        dispatch(danger(answer.status === 200 ? UNREADABLE_MESSAGE : answer.message || NO_ANSWER_MESSAGE));
         if (!loadedOnce.current) {
           navigation.pop();
           return;
         }
       } else {
         loadedOnce.current = true;
-        const data = toProduct(answer.data);
         setProductDetail(data);
         dispatch(setProductTitle(productName(data)));
         dispatch(setProductSelected(data as SliceProduct));

@@ -62,6 +62,16 @@ describe('writing a review', () => {
     expect(requestsTo(server(), 'ratings/user')).toHaveLength(0);
   });
 
+  it('the free text takes several lines from the top and is posted with its line breaks', async () => {
+    await open(5);
+    const field = screen.getByTestId('review-free-text');
+    expect([field.props.multiline, field.props.textAlignVertical]).toEqual([true, 'top']);
+    fireEvent.changeText(field, 'Teksturnya ringan.\nCepat meresap.');
+    fireEvent.press(screen.getByTestId('review-submit'));
+    await reach(() => currentRoute()?.name === 'ProductReview', 4000);
+    expect(requestsTo(server(), 'ratings/user')[0]?.body).toMatchObject({ review: 'Teksturnya ringan.\nCepat meresap.' });
+  });
+
   it('keeps at most six photos: four held and three picked is refused', async () => {
     await open(5);
     await pick(4, 'review-photo-upload');

@@ -164,6 +164,7 @@ export function ProductReviewDetail({ route, navigation: screenNavigation }: Pro
             testID="review-free-text"
             containerStyle={styles.plain}
             multiline
+            align="left"
             value={texts.free}
             placeholder="Bagikan penilaianmu dan bantu Pengguna lain membuat pilihan yang lebih baik."
             onChangeText={setText('free')}

@@ -48,6 +48,19 @@ describe('a clinic bill waiting for payment', () => {
     expect(requestsTo(server(), 'orders/5002/shipping')).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty record', {}],
+    ['a method without a slug', { name: 'BCA Virtual Account' }],
+    ['a blank slug', { slug: '', name: '' }],
+  ])('%s as its method is no method: the bill stays with its own footer and "Bayar"', async (_name, paymentMethod) => {
+    await control(server(), 'orders/5001/patch', { paymentMethod });
+    await open(5001);
+    await reach(() => screen.queryByTestId('clinic-pay-footer') !== null);
+    expect(screen.getByTestId('clinic-pay-button')).toBeTruthy();
+    expect(screen.queryByText(/Bayar Sebelum/)).toBeNull();
+    expect(currentRoute()?.name).toBe('TransactionDetail');
+  });
+
   it('without a method stays on the clinic body with its footer', async () => {
     await open(5006);
     await reach(() => screen.queryByTestId('clinic-pay-footer') !== null);
@@ -103,6 +116,18 @@ describe('an ordinary order', () => {
     await reach(() => invoiceFileRecord.opened.length === 1);
     expect(invoiceFileRecord.opened[0].name).toMatch(/^invoice-INV\d+1015\.pdf$/);
     await reach(() => screen.queryByTestId('order-invoice-spinner') === null);
+  });
+
+  it.each([
+    ['a web page', '<html>Bad gateway</html>'],
+    ['an empty body', ''],
+    ['an order without its id', '{"success":true,"data":{"grandtotal":0}}'],
+  ])('an unreadable answer (%s) ends on the transaction list with a message, never "Gratis"', async (_name, body) => {
+    await control(server(), 'raw-answer', { path: 'orders/1001', body });
+    await open(1001);
+    await reach(() => currentRoute()?.name === 'Transactions');
+    expect(screen.queryByText('Gratis')).toBeNull();
+    expect(screen.getAllByText('Terjadi kesalahan, silakan coba lagi.').length).toBeGreaterThan(0);
   });
 
   it('a failed load ends on the transaction list with the message', async () => {

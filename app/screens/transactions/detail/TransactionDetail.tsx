@@ -7,10 +7,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Modal, StyleSheet, View } from 'react-native';
 
 import { Button, ErrorBanner, Icon, LoadingScreen, ModalBottom } from '../../../components';
+import { UNREADABLE_MESSAGE } from '../../../core/api/client';
 import { getConsultByPolyclinic } from '../../../core/api/consult';
 import { getDetailOrder, getDetailOrderShipping } from '../../../core/api/orders';
 import {
   type ClinicOrderDetail,
+  isReadableOrder,
   isReceiptOrder,
   type OrderDetail,
   type OrderShipment,
@@ -88,8 +90,9 @@ export function TransactionDetail({ route, navigation: screenNavigation }: Props
     try {
       const answer = await getDetailOrder(id);
       if (!mounted.current) return;
-      if (answer.status !== 200) {
-        showToast(answer.message, 2000, 'danger', 'bottom');
+      // An order that cannot be read is a failure, never a free order.
+      if (answer.status !== 200 || !isReadableOrder(answer.data)) {
+        showToast(answer.status === 200 ? UNREADABLE_MESSAGE : answer.message, 2000, 'danger', 'bottom');
         navigation.popToTop();
         navigation.navigate('Transactions');
         return;

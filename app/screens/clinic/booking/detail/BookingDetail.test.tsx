@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setupRecordingServer } from '../../../../core/api/testing/recordingServer';
+import { NO_ANSWER_MESSAGE, requestTimeouts } from '../../../../core/api/client';
+import { type Reply, setupRecordingServer } from '../../../../core/api/testing/recordingServer';
 import { CLINIC, landed, localDay, ok, refused, renderBooking, settle } from '../testing/bookingTestKit';
 import { BookingDetail } from './BookingDetail';
 
@@ -102,6 +103,25 @@ describe('BookingDetail', () => {
     fireEvent.press(screen.getByTestId('cancel-booking-submit'));
     await waitFor(() => expect(server().requestsTo(PATH, 'PATCH')).toHaveLength(1));
     expect(server().requestsTo(PATH, 'PATCH')[0].body).toEqual({ status: 'CANCELED', cancelReason: 'Ingin ubah dokter terpilih' });
+  });
+
+  it.each<[string, Reply]>([
+    ['a time-out', { hang: true }],
+    ['a dropped connection', { drop: true }],
+    ['a web page answered with 200', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['an empty 200', { status: 200 }],
+    ['a 200 whose booking cannot be read', { status: 200, body: { success: true, data: { status: 'BOOKED' } } }],
+  ])('%s returns to the list with the client\'s message, not "not found"', async (_name, reply) => {
+    requestTimeouts.standard = 300;
+    server().on('GET', PATH, reply);
+    try {
+      await renderBooking(BookingDetail, 'BookingDetail', { params: { bookingId: 'BK-1' } });
+      await waitFor(() => expect(landed().route).toBe('BookingList'), { timeout: 4000 });
+      expect(screen.getByText(NO_ANSWER_MESSAGE)).toBeTruthy();
+      expect(screen.queryByText('Booking tidak ditemukan')).toBeNull();
+    } finally {
+      requestTimeouts.standard = 15000;
+    }
   });
 
   it('a booking the back end does not find returns to the list with its toast', async () => {

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../../components/Text';
 import { VStack } from '../../../../components/VStack';
+import { NO_ANSWER_MESSAGE, UNREADABLE_MESSAGE, UNREADABLE_STATUS } from '../../../../core/api/client';
 import { getBookingDetail, postRebookTreatment, updateStatusBooking } from '../../../../core/api/clinic';
 import { resetBookingDetail, resetChosenDoctor, saveBookingDetail, saveChosenClinic, saveChosenDoctor, saveChosenTreatments } from '../../../../core/state/bookingRdx';
 import { saveCartType } from '../../../../core/state/cartRdx';
@@ -28,6 +29,15 @@ import { BookingCanceledInfo, BookingCTA, BookingStatus } from './parts';
 
 const NOT_FOUND = 'Booking tidak ditemukan';
 
+/**
+ * What a failed load or rebook says: the client's own message when no answer came
+ * (a time-out) or none could be read; "not found" for the back end's refusals.
+ */
+export function bookingFailureText(result: { status: number; message?: string }): string {
+  if (result.status === 408 || result.status === UNREADABLE_STATUS) return result.message || NO_ANSWER_MESSAGE;
+  return NOT_FOUND;
+}
+
 export function BookingDetail() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<MainStackParamList, 'BookingDetail'>>();
@@ -43,13 +53,15 @@ export function BookingDetail() {
     setLoading(true);
     const result = await getBookingDetail(bookingId);
     const loaded = result.status === 200 ? toBooking(result.data) : null;
-    if (result.status === 200) {
+    if (loaded) {
       setBooking(loaded);
       dispatch(saveBookingDetail((result.data ?? {}) as object));
     } else {
       if (navigation.canGoBack()) navigation.popToTop();
       navigation.navigate('BookingList');
-      showToast(NOT_FOUND, 2000, 'danger', 'bottom');
+      // A 200 whose booking cannot be read is a failure too, never a blank page.
+      const message = result.status === 200 ? UNREADABLE_MESSAGE : bookingFailureText(result);
+      showToast(message, 2000, 'danger', 'bottom');
     }
     setLoading(false);
   }, [bookingId, dispatch, navigation, showToast]);
@@ -129,7 +141,7 @@ export function BookingDetail() {
       try {
         const result = await postRebookTreatment(bookingNumber);
         if (result.status !== 200) {
-          showToast(NOT_FOUND, 2000, 'danger', 'bottom');
+          showToast(bookingFailureText(result), 2000, 'danger', 'bottom');
           setLoading(false);
           return;
         }

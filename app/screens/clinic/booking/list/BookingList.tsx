@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, type NativeScrollEven
 import { EmptyState } from '../../../../components/EmptyState';
 import { Text } from '../../../../components/Text';
 import { getBookingList } from '../../../../core/api/clinic';
+import { pageAnswer } from '../../../../core/api/pageResult';
 import { optionalNum, record } from '../../../../core/api/read';
 import { Images } from '../../../../core/images';
 import { Colors } from '../../../../core/theme/colors';
@@ -57,7 +58,7 @@ export function BookingList() {
         setLoadingMore(false);
       }
       setRefreshing(true);
-      const result = await getBookingList({ limit: LIMIT, page: asked, status });
+      const result = pageAnswer(await getBookingList({ limit: LIMIT, page: asked, status }));
       if (gen !== generation.current) return;
       setRefreshing(false);
       if (result.status === 200) {
