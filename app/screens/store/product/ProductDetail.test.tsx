@@ -61,7 +61,7 @@ describe('product page', () => {
     await until(() => screen.queryByTestId('pdp-review-preview') !== null, 2000);
     expect(screen.getAllByTestId(/^review-card-/)).toHaveLength(2);
     screen.unmount();
-    open(undefined, { id: 304, slug: 'pelembap-ringan-kova' });
+    open(undefined, { id: 306, slug: 'toner-kova-hydra' });
     await loaded();
     await realWait(200);
     expect(screen.queryByTestId('pdp-review-preview')).toBeNull();
