@@ -157,7 +157,8 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
       ctaButtonText: 'Tanya Nilo',
       ctaButtonDeeplink: 'kovacare://nilo',
     };
-    const chat = ownConsult(ctx, accountId) ? consultationSection() : undefined;
+    const consult = ownConsult(ctx, accountId);
+    const chat = consult ? consultationSection() : undefined;
     const primary = state.primary === 'CONSULTATION' && !chat ? 'CONDITION' : state.primary;
     const first = primary === 'CONSULTATION' && chat ? chat : primary === 'NILO' ? nilo : conditionSection;
     sections.push(first);
@@ -179,7 +180,6 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
         clinicName: (record.clinic as { name?: string }).name,
       });
     }
-    const consult = ownConsult(ctx, accountId);
     if (consult) {
       const prescription = prescriptionSection(ctx, consult.consultId);
       sections.push(questionnaireSection());
