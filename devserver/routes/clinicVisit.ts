@@ -134,8 +134,9 @@ function packageRecord(ctx: DevContext, entry: DevPackage, withDetail: boolean) 
 /** The treatments the doctor recommended, each with what the member's packages have left of it. */
 function recommendation(ctx: DevContext, accountId: number) {
   const packages = validPackages(ctx, accountId);
-  const rows = recommendedIds().map((id) => treatmentRow(ctx, id)).filter((row): row is Record<string, unknown> => row !== undefined);
-  return rows.map((row, index) => {
+  // The chat's recommendations and one earlier recommended treatment (404) the clinic no longer offers: the page leaves it out.
+  const rows = [...recommendedIds(), WITHDRAWN].map((id) => treatmentRow(ctx, id)).filter((row): row is Record<string, unknown> => row !== undefined);
+  return rows.map((row) => {
     const owned = packages.find((entry) => entry.contents.some((content) => content.treatmentDetailId === row.id && content.remainingQuantity > 0));
     const left = owned?.contents.find((content) => content.treatmentDetailId === row.id)?.remainingQuantity;
     return {
@@ -145,14 +146,14 @@ function recommendation(ctx: DevContext, accountId: number) {
       isRecommended: true,
       remainingDepositQuantity: left ?? null,
       expiredAt: owned?.expiredAt ?? null,
-      // One recommended treatment the clinic no longer offers: the page leaves it out.
-      isActive: index !== 1,
+      isActive: row.id !== WITHDRAWN,
       recommendation: { recommendedBy: DOCTOR_NAME, recommendedAt: new Date().toISOString(), consultId: SEED_CONSULT_ID },
     };
   });
 }
 
 const DOCTOR_NAME = 'dr. Maya Lestari';
+const WITHDRAWN = 404;
 
 /** The treatment groups in the clinic page's sub-section shape: the best sellers first, then the rest. */
 function categorySections(ctx: DevContext) {
@@ -193,7 +194,7 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
     sections.push({
       type: 'TREATMENT_RECOMMENDATION',
       title: 'Treatment rekomendasi dokter untukmu',
-      recommendedBy: { avatar: picture(DOCTOR_NAME), name: DOCTOR_NAME, treatmentCount: recommended.length },
+      recommendedBy: { avatar: picture(DOCTOR_NAME), name: DOCTOR_NAME, treatmentCount: recommended.filter((row) => row.isActive).length },
       ctaButtonText: 'Booking Sekarang',
       treatments: recommended,
     });
