@@ -93,7 +93,8 @@ describe('clinic tab', () => {
     await waitForRoute(app, 'PackageAndDepositDetail');
     await app.page.locator(`${byId('package-days-left')}:visible`).waitFor({ timeout: 10000 });
     assert.equal(await textOf(app, 'package-days-left'), '3 hari lagi');
-    await waitForText(app, 'Belum ada treatment yang digunakan');
+    // Two of its three peelings are left: the one used is its history.
+    await waitForText(app, '1X Chemical Peeling');
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('PackageAndDepositList'));
     await waitForRoute(app, 'PackageAndDepositList');
 

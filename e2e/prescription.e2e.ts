@@ -65,9 +65,9 @@ describe('prescription page in the browser', () => {
     // Recommended rows come preselected with the best promo; the sold-out gel stands as its travel size.
     await waitForText(app, 'Kova Moisturizer Gel 20 g');
     await waitForText(app, 'Tidak bisa dibeli');
-    await tap(app, 'receipt-plus-302-1');
-    await app.page.locator(`${byId('receipt-qty-302-1')}:visible`).getByText('2').waitFor();
-    await tap(app, 'receipt-tick-314-2');
+    await tap(app, 'receipt-plus-611-1');
+    await app.page.locator(`${byId('receipt-qty-611-1')}:visible`).getByText('2').waitFor();
+    await tap(app, 'receipt-tick-605-2');
     await visible(app, 'panel-promo');
     await app.page.locator(`${byId('prescription-pay')}:visible:not([aria-disabled="true"])`).waitFor();
     const total = await app.page.locator(`${byId('prescription-total')}:visible`).textContent();
@@ -81,12 +81,12 @@ describe('prescription page in the browser', () => {
     assert.deepEqual(
       params.selectedPrescription.map((row) => [row.id, row.qty, row.prescribedProductId]),
       [
-        [301, 1, 301],
-        [302, 2, 302],
-        [314, 2, 314],
+        [601, 1, 601],
+        [611, 2, 611],
+        [605, 2, 605],
       ],
     );
-    await visible(app, 'meds-row-314');
+    await visible(app, 'meds-row-605');
   });
 
   it('expired prescription: the re-consult sheet, "Tebus Resep" with an Rx Red row writes to the doctor and opens the chat', async () => {
@@ -107,7 +107,7 @@ describe('prescription page in the browser', () => {
     await tap(app, 'tooltip-variant-close');
     await app.page.locator(`${byId('tooltip-variant')}:visible`).waitFor({ state: 'hidden' });
     await waitForText(app, 'Wajib konsultasi ulang');
-    await tap(app, 'receipt-tick-323-2');
+    await tap(app, 'receipt-tick-621-2');
     await tap(app, 'prescription-redeem');
 
     await waitForRoute(app, 'ChatRoom');

@@ -162,11 +162,11 @@ describe('store in the browser', () => {
     assert.equal(posts.length, 1);
     const [post] = posts;
     assert.deepEqual(post.body, { items: [{ productId: 304, quantity: 1 }] });
-    // Her seed cart holds sixteen units; the feeds after the add say seventeen, and the badge adds her treatment cart.
+    // Her seed cart holds seventeen units; the feeds after the add say eighteen, and the badge adds her treatment cart.
     const counters = () =>
       withBridge(app!.page, (bridge) => (bridge.store.getState() as { counterRdx: { countCarts: number; treatmentCart: number } }).counterRdx);
     await app.page.waitForFunction(
-      () => (window as unknown as { __kovaTest: { store: { getState(): { counterRdx: { countCarts: number } } } } }).__kovaTest.store.getState().counterRdx.countCarts === 17,
+      () => (window as unknown as { __kovaTest: { store: { getState(): { counterRdx: { countCarts: number } } } } }).__kovaTest.store.getState().counterRdx.countCarts === 18,
       null,
       { timeout: 10000 },
     );

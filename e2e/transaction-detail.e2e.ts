@@ -53,7 +53,7 @@ describe('transaction detail', () => {
     assert.ok(flat.includes('Diskon (HEMAT10) - Rp10.000'));
     assert.ok(flat.includes('Diskon VALTO - Rp5.000'));
     assert.ok(flat.includes('Diskon Ongkir - Rp2.000'));
-    assert.ok(flat.includes('Total Pembayaran Rp152.000'));
+    assert.ok(flat.includes('Total Pembayaran Rp186.000'));
     await text(app, 'Selesai');
     await text(app, 'Diterima pada');
 

@@ -29,7 +29,7 @@ describe('waiting-for-payment page in the browser', () => {
     await waitForText(app, 'Jumlah Pembayaran berhasil disalin');
     const [va, amount] = await copied(app);
     assert.match(va, /^\d{16}$/);
-    assert.equal(amount, '152000');
+    assert.equal(amount, '187000');
     await waitForText(app, 'Cara Pembayaran');
     await tap(app, 'waiting-howto-0');
     await waitForText(app, 'Masukkan kartu ATM dan PIN BCA.', 5000).catch(async () => {

@@ -18,8 +18,10 @@ import {
   STATUS_STYLE,
 } from '../fixtures/booking';
 import { type DevAccount } from '../fixtures/accounts';
+import { SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
 import { requireAccount } from './accounts';
 import { clinicRecord, clinicState, findTreatment, treatmentRecord } from './clinic';
+import { consultState, findConsult } from './consultState';
 
 interface BookingState {
   bookings: DevBooking[];
@@ -119,7 +121,8 @@ export function bookingRecord(ctx: DevContext, booking: DevBooking) {
   };
 }
 
-function listRow(ctx: DevContext, booking: DevBooking) {
+/** A booking as one row of the list (and of the home page's booking card). */
+export function bookingListRow(ctx: DevContext, booking: DevBooking) {
   const record = bookingRecord(ctx, booking);
   const items = record.treatment.treatmentDetails;
   const shown = items.length > 1 && items[0].type === 'CONSULT' ? items[1] : items[0];
@@ -190,6 +193,13 @@ function treatmentCheck(ctx: DevContext, booking: DevBooking, clinicId: number) 
     else unavailable.push(found.treatment.title);
   }
   return { available, unavailable };
+}
+
+const RECOMMENDED = new Set(SEED_TREATMENTS.map((entry) => Number(entry.id)));
+
+/** The doctor's recommendation in KC240501, made before the visit. */
+function chatRecommendation(booking: DevBooking) {
+  return { recommendedBy: 'dr. Maya Lestari', recommendedAt: `${booking.bookingDate.slice(0, 10)}T09:00:00+07:00`, consultId: SEED_CONSULT_ID };
 }
 
 export const bookingRoutes: RouteModule = (api, ctx) => {
@@ -305,7 +315,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     const limit = Math.min(50, Math.max(1, Number(request.query?.limit ?? 10) || 10));
     const status = request.query?.status;
     const all = bookingState(ctx).bookings.filter((booking) => booking.accountId === account.id && (!status || booking.status === status));
-    const rows = all.slice((page - 1) * limit, page * limit).map((booking) => listRow(ctx, booking));
+    const rows = all.slice((page - 1) * limit, page * limit).map((booking) => bookingListRow(ctx, booking));
     return ok(reply, { rows, currentPage: page, totalPages: Math.max(1, Math.ceil(all.length / limit)), totalItems: all.length });
   });
 
@@ -368,8 +378,14 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     const clinic = clinicOf(ctx, booking.clinicId);
     const doctor = bookingState(ctx).doctors.find((entry) => entry.id === booking.doctorId);
     const onDuty = doctor && doctor.clinicIds.includes(booking.clinicId);
+    const check = treatmentCheck(ctx, booking, booking.clinicId);
+    // The treatments the doctor recommended in Sari's chat carry that recommendation, so "Booking Lagi" can book them.
+    const available = check.available.map((row) => {
+      const id = Number((row as { id?: unknown }).id);
+      return RECOMMENDED.has(id) && findConsult(consultState(ctx), booking.accountId, SEED_CONSULT_ID) ? { ...(row as Record<string, unknown>), recommendation: chatRecommendation(booking) } : row;
+    });
     return ok(reply, {
-      treatments: treatmentCheck(ctx, booking, booking.clinicId),
+      treatments: { ...check, available },
       clinic: clinic?.isActive ? { available: clinicRecord(clinic), unavailable: '' } : { available: {}, unavailable: clinic?.name ?? '' },
       clinicTeam: doctor ? (onDuty ? { available: doctorRecord(doctor), unavailable: '' } : { available: {}, unavailable: doctor.name }) : { available: {}, unavailable: '' },
       withConsultation: booking.withConsultation,

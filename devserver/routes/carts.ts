@@ -38,7 +38,8 @@ function seed(): CartsState {
   const sari: CartLineState[] = [
     ...seedCart().map((row) => ({ id: row.id, productId: row.product.id, quantity: row.quantity, consultId: row.consultId })),
     { id: 3, productId: 302, quantity: 1, consultId: 'KC240503' },
-    { id: 4, productId: 303, quantity: 2, consultId: null },
+    // The sunscreen at its purchase limit of 3 (MAX_PURCHASE).
+    { id: 4, productId: 303, quantity: 3, consultId: null },
     { id: 5, productId: 402, quantity: 1, consultId: 'KC240501' },
     { id: 6, productId: 305, quantity: 1, consultId: null },
     { id: 7, productId: 322, quantity: 7, consultId: null },

@@ -371,7 +371,7 @@ function doctorHtml(kind: Kind, text: string | undefined): { html: string; video
     case 'video':
       return { html: videoMessageHtml('aqz_KbXyzQ1') };
     case 'product':
-      return { html: `<p>Coba produk ini: https://127.0.0.1/web/product/kova-sunscreen</p>` };
+      return { html: `<p>Coba produk ini: https://127.0.0.1/web/product/sunscreen-kova-spf-50</p>` };
     default:
       return { html: `<p>${escapeText(text || 'Halo, bagaimana kondisinya hari ini?')}</p>` };
   }

@@ -4,13 +4,15 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { SEED_CONSULT_ID } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
 import { type DevBooking, jakartaMoment, STATUS_STYLE } from '../fixtures/booking';
 import { type DevPackage, PACKAGE_STATUSES, PACKAGE_TYPES, seedPackages, SURVEY_REASONS } from '../fixtures/clinicVisit';
 import { realtimeOf } from '../realtime';
 import { authAccount, requireAccount } from './accounts';
 import { bookingRecord, bookingState } from './booking';
-import { clinicState, treatmentClinicIds, treatmentRow } from './clinic';
+import { clinicState, treatmentClinicIds, treatmentRecord, treatmentRow } from './clinic';
+import { ownConsult, prescriptionSection, recommendedIds } from './home';
 
 interface Failure {
   status: number;
@@ -129,10 +131,45 @@ function packageRecord(ctx: DevContext, entry: DevPackage, withDetail: boolean) 
   return record;
 }
 
-function recommendation(ctx: DevContext) {
-  const rows = [401, 404, 402].map((id) => treatmentRow(ctx, id)).filter((row): row is Record<string, unknown> => row !== undefined);
-  // One recommended treatment the clinic no longer offers: the page leaves it out.
-  return rows.map((row, index) => ({ ...row, isActive: index !== 1, recommendation: { recommendedBy: 'dr. Maya Lestari', recommendedAt: new Date().toISOString(), consultId: 'KC240501' } }));
+/** The treatments the doctor recommended, each with what the member's packages have left of it. */
+function recommendation(ctx: DevContext, accountId: number) {
+  const packages = validPackages(ctx, accountId);
+  // The chat's recommendations and one earlier recommended treatment (404) the clinic no longer offers: the page leaves it out.
+  const rows = [...recommendedIds(), WITHDRAWN].map((id) => treatmentRow(ctx, id)).filter((row): row is Record<string, unknown> => row !== undefined);
+  return rows.map((row) => {
+    const owned = packages.find((entry) => entry.contents.some((content) => content.treatmentDetailId === row.id && content.remainingQuantity > 0));
+    const left = owned?.contents.find((content) => content.treatmentDetailId === row.id)?.remainingQuantity;
+    return {
+      ...row,
+      price: Number(row.sellingPrice) || Number(row.retailPrice) || 0,
+      isPriceStartFrom: false,
+      isRecommended: true,
+      remainingDepositQuantity: left ?? null,
+      expiredAt: owned?.expiredAt ?? null,
+      isActive: row.id !== WITHDRAWN,
+      recommendation: { recommendedBy: DOCTOR_NAME, recommendedAt: new Date().toISOString(), consultId: SEED_CONSULT_ID },
+    };
+  });
+}
+
+const DOCTOR_NAME = 'dr. Maya Lestari';
+const WITHDRAWN = 404;
+
+/** The treatment groups in the clinic page's sub-section shape: the best sellers first, then the rest. */
+function categorySections(ctx: DevContext) {
+  return clinicState(ctx)
+    .groups.slice(0, 3)
+    .map((group, index) => ({
+      id: group.id,
+      type: index === 0 ? 'BEST_SELLER' : 'OTHER',
+      icon: picture(group.name),
+      title: group.name,
+      subtitle: group.descriptionSummary,
+      withCtaButton: index === 0,
+      items: group.treatments
+        .slice(0, 6)
+        .map((treatment) => ({ ...treatmentRecord(ctx, treatment), treatmentGroup: { id: group.id, name: group.name } })),
+    }));
 }
 
 function pageSections(ctx: DevContext, accountId: number | undefined) {
@@ -148,23 +185,34 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
       treatmentBooking: bookingState(ctx).bookings.filter((booking) => booking.accountId === accountId && ['BOOKED', 'CONFIRMED'].includes(booking.status)).length,
       depositOwned: validPackages(ctx, accountId).length,
     });
+  }
+  const consult = accountId === undefined ? undefined : ownConsult(ctx, accountId);
+  if (accountId !== undefined && consult) {
+    const recommended = recommendation(ctx, accountId);
+    const prescription = prescriptionSection(ctx, consult.consultId);
     sections.push({ type: 'TITLE', icon: picture('Rekomendasi'), title: 'Rekomendasi Dokter' });
-    sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Treatment rekomendasi dokter untukmu', treatments: recommendation(ctx) });
+    sections.push({
+      type: 'TREATMENT_RECOMMENDATION',
+      title: 'Treatment rekomendasi dokter untukmu',
+      recommendedBy: { avatar: picture(DOCTOR_NAME), name: DOCTOR_NAME, treatmentCount: recommended.filter((row) => row.isActive).length },
+      ctaButtonText: 'Booking Sekarang',
+      treatments: recommended,
+    });
     sections.push({
       type: 'CONSULTATION_PRESCRIPTION',
       title: 'Konsultasi & Resep',
       sections: [
         {
           type: 'CONSULTATION',
-          consultId: 'KC240501',
+          consultId: consult.consultId,
           title: 'Chat Dokter',
           subText: 'Dokter sedang menunggu balasanmu',
           statusEnum: 'ACTIVE',
           ctaButtonText: 'Balas Chat',
           unread: 3,
-          lastMessage: { avatar: picture('dr. Maya Lestari'), name: 'dr. Maya Lestari', message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+          lastMessage: { avatar: picture(DOCTOR_NAME), name: DOCTOR_NAME, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
         },
-        { type: 'PRESCRIPTION', consultId: 'KC240501', title: 'Resep Dokter', subText: 'Resep siap ditebus' },
+        ...(prescription ? [prescription] : []),
       ],
     });
   }
@@ -173,9 +221,9 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
     {
       type: 'TREATMENT_CATEGORY',
       title: 'Pilih treatment sesuai kebutuhanmu',
-      sections: clinicState(ctx).groups.slice(0, 3).map((group) => ({ id: group.id, slug: group.slug, name: group.name, image: picture(group.name) })),
+      sections: categorySections(ctx),
     },
-    { type: 'BANNER', items: [{ image: picture('Promo Clinic'), link: 'kovacare://promo' }] },
+    { type: 'BANNER', items: [{ image: picture('Promo Clinic'), deeplink: 'kovacare://promo' }] },
     {
       type: 'CHAT_CONSULTANT',
       url: 'https://wa.me/081100001111?text=Halo%20Kova%20Clinic',

@@ -4,12 +4,15 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { SEED_CONSULT_ID } from '../fixtures/chat';
+import { SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
+import { servedStatus } from '../fixtures/transactions';
 import { authAccount } from './accounts';
-import { treatmentRow } from './clinic';
-import { bookingRecord, bookingState, niloVisit } from './booking';
+import { clinicState, treatmentRow } from './clinic';
+import { bookingListRow, bookingRecord, bookingState, niloVisit } from './booking';
+import { consultState, findConsult } from './consultState';
 import { ordersState } from './ordersState';
+import { prescriptionState } from './prescription';
 import { catalogueProduct } from './store';
 
 interface HomeState {
@@ -68,17 +71,34 @@ const questionnaireSection = () => ({
   totalSteps: 8,
 });
 
-const prescriptionSection = () => ({
-  type: 'PRESCRIPTION',
-  consultId: SEED_CONSULT_ID,
-  title: 'Resep Dokter',
-  subText: 'Resep siap ditebus',
-  ctaButtonText: 'Cek dan Tebus',
-  products: [
-    { image: picture('Kova Acne Serum'), recommended: true, title: 'Kova Acne Serum', sellingPrice: 120000 },
-    { image: picture('Kova Gentle Cleanser'), recommended: false, title: 'Kova Gentle Cleanser', sellingPrice: 0 },
-  ],
-});
+/**
+ * What belongs to the account asking: its running consultation (Sari's KC240501) and
+ * the prescription of it; undefined when it has none, so it sees none of Sari's.
+ */
+export function ownConsult(ctx: DevContext, accountId: number) {
+  return findConsult(consultState(ctx), accountId, SEED_CONSULT_ID);
+}
+
+type Line = { images?: unknown; publicTitle?: unknown; price?: unknown; discountPrice?: unknown; recommended?: unknown };
+
+/** The prescription card, priced and named as the prescription itself. */
+export function prescriptionSection(ctx: DevContext, consultId: string) {
+  const record = prescriptionState(ctx).byConsult[consultId] as { products?: Line[] } | undefined;
+  if (!record?.products?.length) return undefined;
+  return {
+    type: 'PRESCRIPTION',
+    consultId,
+    title: 'Resep Dokter',
+    subText: 'Resep siap ditebus',
+    ctaButtonText: 'Cek dan Tebus',
+    products: record.products.map((line) => ({
+      image: Array.isArray(line.images) ? String(line.images[0] ?? '') : '',
+      recommended: line.recommended === true,
+      title: String(line.publicTitle ?? ''),
+      sellingPrice: Number(line.discountPrice) > 0 ? Number(line.discountPrice) : Number(line.price ?? 0),
+    })),
+  };
+}
 
 function treatments(ctx: DevContext, ids: number[]) {
   return ids
@@ -87,19 +107,34 @@ function treatments(ctx: DevContext, ids: number[]) {
     .map((row) => ({ ...row, price: row.sellingPrice || row.retailPrice, isPriceStartFrom: false }));
 }
 
+/** The treatments the doctor recommended in the consultation's chat. */
+export const recommendedIds = () => SEED_TREATMENTS.map((entry) => Number(entry.id));
+
+/** The rows of the account's own treatment cart. */
+function cartTreatments(ctx: DevContext, accountId: number) {
+  return treatments(ctx, (clinicState(ctx).carts[accountId] ?? []).map((entry) => entry.treatmentDetailId));
+}
+
+/** The account's latest completed visit that had treatments: the one "Booking Lagi" books again. */
+function lastVisit(ctx: DevContext, accountId: number) {
+  return bookingState(ctx)
+    .bookings.filter((entry) => entry.accountId === accountId && entry.status === 'COMPLETED' && entry.treatmentIds.length > 0)
+    .sort((a, b) => b.treatmentDate.localeCompare(a.treatmentDate))[0];
+}
+
+/** The account's newest order, as its card shows it: its own products and status. */
 function transactionSection(ctx: DevContext, accountId: number) {
-  const order = ordersState(ctx).orders.find((entry) => entry.accountId === accountId && entry.kind === 'order');
+  const order = ordersState(ctx).orders.find((entry) => entry.accountId === accountId && entry.kind === 'order' && entry.products.length > 0);
   if (!order || order.kind !== 'order') return undefined;
   const waiting = order.status === 0;
+  const first = order.products[0];
   return {
     type: 'TRANSACTION',
     title: 'Transaksi Terakhir',
     transactionId: String(order.id),
     transactionType: { enum: order.transactionType },
-    item: { image: [picture('Kova Acne Serum')], title: 'Kova Acne Serum', count: 2 },
-    status: waiting
-      ? { enum: 'WAITING_FOR_PAYMENT', label: 'Menunggu Pembayaran', backgroundColor: '#FFF4E5', textColor: '#FF7F32' }
-      : { enum: 'PROCESSED', label: 'Diproses', backgroundColor: '#E5F4FF', textColor: '#0072CD' },
+    item: { image: first.images, title: first.publicTitle, count: order.products.length },
+    status: servedStatus(order),
     ctaButtonText: waiting ? 'Bayar Sekarang' : 'Lihat Transaksi',
   };
 }
@@ -122,16 +157,39 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
       ctaButtonText: 'Tanya Nilo',
       ctaButtonDeeplink: 'kovacare://nilo',
     };
-    const first = state.primary === 'CONSULTATION' ? consultationSection() : state.primary === 'NILO' ? nilo : conditionSection;
+    const consult = ownConsult(ctx, accountId);
+    const chat = consult ? consultationSection() : undefined;
+    const primary = state.primary === 'CONSULTATION' && !chat ? 'CONDITION' : state.primary;
+    const first = primary === 'CONSULTATION' && chat ? chat : primary === 'NILO' ? nilo : conditionSection;
     sections.push(first);
-    if (state.primary !== 'CONDITION') sections.push(conditionSection);
-    if (state.primary !== 'CONSULTATION') sections.push(consultationSection());
-    if (state.primary !== 'NILO') sections.push(nilo);
-    if (record) sections.push({ type: 'CLINIC_BOOKING', title: 'Booking Klinik', ...record });
-    sections.push(questionnaireSection(), prescriptionSection());
-    sections.push({ type: 'TREATMENT_CART', title: 'Keranjang Treatment', ctaButtonText: 'Lihat Keranjang', treatments: treatments(ctx, [401, 402]) });
-    sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi Dokter', ctaButtonText: 'Booking Sekarang', treatments: treatments(ctx, [404]) });
-    sections.push({ type: 'LAST_TREATMENT', title: 'Treatment Terakhir', ctaButtonText: 'Booking Lagi', bookingId: 'BK-240906', treatments: treatments(ctx, [401]) });
+    if (primary !== 'CONDITION') sections.push(conditionSection);
+    if (primary !== 'CONSULTATION' && chat) sections.push(chat);
+    if (primary !== 'NILO') sections.push(nilo);
+    if (record && booking) {
+      const row = bookingListRow(ctx, booking);
+      sections.push({
+        type: 'CLINIC_BOOKING',
+        title: 'Booking Klinik',
+        bookingNumber: row.bookingNumber,
+        status: row.status,
+        treatmentDate: row.treatmentDate,
+        treatmentTime: row.treatmentTime,
+        treatmentTitle: row.treatmentTitle,
+        treatmentImage: row.treatmentImage,
+        otherTreatmentCount: row.otherTreatmentCount,
+        clinicName: (record.clinic as { name?: string }).name,
+      });
+    }
+    if (consult) {
+      const prescription = prescriptionSection(ctx, consult.consultId);
+      sections.push(questionnaireSection());
+      if (prescription) sections.push(prescription);
+    }
+    const cart = cartTreatments(ctx, accountId);
+    if (cart.length > 0) sections.push({ type: 'TREATMENT_CART', title: 'Keranjang Treatment', ctaButtonText: 'Lihat Keranjang', treatments: cart });
+    if (consult) sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi Dokter', ctaButtonText: 'Booking Sekarang', treatments: treatments(ctx, recommendedIds()) });
+    const last = lastVisit(ctx, accountId);
+    if (last) sections.push({ type: 'LAST_TREATMENT', title: 'Treatment Terakhir', ctaButtonText: 'Booking Lagi', bookingId: last.bookingNumber, treatments: treatments(ctx, last.treatmentIds) });
     const transaction = transactionSection(ctx, accountId);
     if (transaction) sections.push(transaction);
     sections.push({ type: 'VALTO' });
@@ -202,14 +260,18 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
 
 function careSections(ctx: DevContext, accountId: number | undefined) {
   const sections: Record<string, unknown>[] = [];
-  if (accountId !== undefined) {
+  const consult = accountId === undefined ? undefined : ownConsult(ctx, accountId);
+  if (consult) {
+    const prescription = prescriptionSection(ctx, consult.consultId);
     sections.push({
       type: 'POLYCLINIC',
       polyclinicName: 'Dermatologi',
       polyclinicImage: picture('Dermatologi'),
-      sections: [consultationSection(), prescriptionSection(), { type: 'TREATMENT_CTA', treatments: treatments(ctx, [401, 404]) }, { type: 'NOT_A_NESTED_TYPE' }],
+      sections: [consultationSection(), ...(prescription ? [prescription] : []), { type: 'TREATMENT_CTA', treatments: treatments(ctx, recommendedIds()) }, { type: 'NOT_A_NESTED_TYPE' }],
     });
     sections.push({ type: 'POLYCLINIC', polyclinicName: 'Trikologi', polyclinicImage: picture('Trikologi'), sections: [{ ...questionnaireSection(), questionnaireFlowSlug: 'rambut-rontok', condition: { icon: picture('Rambut Rontok'), name: 'Rambut Rontok' }, step: 0 }] });
+  }
+  if (accountId !== undefined) {
     sections.push({ type: 'ACTIVITY' });
   }
   sections.push(

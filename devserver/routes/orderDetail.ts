@@ -9,6 +9,7 @@ import { requireAccount } from './accounts';
 import { mediaState } from './media';
 import { originOf, ownTransaction, view } from './orders';
 import { ordersState } from './ordersState';
+import { storeState } from './store';
 
 interface PostedReview {
   accountId: number;
@@ -118,8 +119,29 @@ export const orderDetailRoutes: RouteModule = (api, ctx) => {
     if (!Array.isArray(images) || images.length > 6 || images.some((image) => typeof image !== 'string' || image === '')) {
       return fail(reply, 400, 'Foto ulasan tidak valid');
     }
-    current.pending.splice(index, 1);
+    const [row] = current.pending.splice(index, 1);
     current.posted.push({ accountId: account.id, body });
+    // The review lands on the product it was written for, which now counts it.
+    const store = storeState(ctx);
+    const product = store.products.find((entry) => entry.id === row?.productId);
+    if (product) {
+      store.reviews.unshift({
+        id: store.reviews.reduce((top, entry) => Math.max(top, entry.id), 7000) + 1,
+        productId: product.id,
+        name: body.isAnonymous ? '' : (account.user.fullName ?? account.user.firstName ?? ''),
+        avatar: '',
+        rating,
+        date: new Date().toISOString(),
+        review: body.review,
+        images: images as string[],
+        likedBy: [],
+        baseLikes: 0,
+      });
+      const own = store.reviews.filter((entry) => entry.productId === product.id);
+      product.totalReviews = own.length;
+      product.rating = Math.round((own.reduce((sum, entry) => sum + entry.rating, 0) / own.length) * 100) / 100;
+      product.sold = Math.max(product.sold, own.length);
+    }
     return ok(reply, { id: current.posted.length });
   });
 };

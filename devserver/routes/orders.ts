@@ -13,6 +13,7 @@ import {
   jakartaText,
   kindOfSlug,
   makeOrder,
+  orderAddress,
   PAY_WINDOW_MS,
 } from '../fixtures/orders';
 import { methodBySlug } from '../fixtures/payments';
@@ -29,6 +30,7 @@ import { consultState, findConsult } from './consultState';
 import { membershipState } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
+import { catalogueProduct } from './store';
 import { ordersState, type OrdersState, type ScriptedAnswer } from './ordersState';
 
 export function findTransaction(ctx: DevContext, id: unknown): DevTransaction | undefined {
@@ -159,6 +161,41 @@ function boughtSubscription(ctx: DevContext, accountId: number, packageId: unkno
   };
 }
 
+/**
+ * What a delivery order keeps of its checkout: the lines as the catalogue names them at the
+ * price sent, the shipping, the discounts and the address chosen from the member's book.
+ */
+function deliveryOrderFields(ctx: DevContext, body: Body, orderType: number, total: number) {
+  const items = Array.isArray(body.items) ? (body.items as Body[]) : [];
+  const products = items.map((item) => {
+    const product = catalogueProduct(ctx, num(item?.productId));
+    const price = num(item?.price);
+    return {
+      id: num(item?.productId),
+      images: product?.images.slice(0, 1) ?? [],
+      publicTitle: product?.publicTitle ?? '',
+      order_product: { price, retailPrice: product?.price ?? price, quantity: num(item?.qty) },
+    };
+  });
+  const subtotal = itemsTotal(body.items);
+  const shippingCost = num(body.shippingCost);
+  const insurance = typeof body.shippingInsuranceCost === 'number' ? body.shippingInsuranceCost : null;
+  const discount = promoDiscountOf(ctx, body.promoCode, orderType, subtotal);
+  const rate = (body.shipperReference ?? {}) as { logistic?: { name?: unknown }; rate?: { name?: unknown } };
+  const address = (body.shippingAddress ?? {}) as Body;
+  return {
+    products,
+    shippingCost,
+    shippingDiscount: num(body.shippingDiscount),
+    shippingInsuranceCost: insurance,
+    discount,
+    promoCode: discount > 0 ? stringOnly(body.promoCode) : '',
+    // The membership's share is what the items, shipping and promo leave above the charged total.
+    subscriptionDiscount: Math.max(0, subtotal - discount + shippingCost + (insurance ?? 0) - total),
+    address: orderAddress(address, stringOnly(rate.logistic?.name) || stringOnly(address.expedition), stringOnly(rate.rate?.name)),
+  };
+}
+
 function takeScripted(state: OrdersState): ScriptedAnswer | null {
   const scripted = state.nextCheckout;
   state.nextCheckout = null;
@@ -190,6 +227,7 @@ function createOrder(
       return fail(reply, 400, 'Token kartu tidak valid, silakan coba lagi');
     }
   }
+  const delivery = variant.type === 2 || variant.type === 4 ? deliveryOrderFields(ctx, body, variant.type, total) : {};
   const order = makeOrder({
     id: state.nextId++,
     accountId,
@@ -197,12 +235,17 @@ function createOrder(
     type: variant.type,
     grandtotal: total,
     shipping: variant.type === 2 || variant.type === 4,
+    ...delivery,
     // The reactivation order names its consultation by the numeric id.
     consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
     subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, accountId, body.subscriptionId) : undefined,
     unread: true,
   });
   state.orders.push(order);
+  if (variant.type === 2) {
+    const settings = (state.settings[accountId] ??= { payment: null, shipping: null, hasCheckoutMeds: false });
+    settings.hasCheckoutMeds = true;
+  }
   return ok(reply, {
     [variant.idField]: order.id,
     paymentMethod: order.paymentMethod,

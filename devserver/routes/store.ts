@@ -4,7 +4,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { type DevProduct, type DevReview, seedCatalogue, seedReviews, STORE_BANNERS, STORE_CATEGORIES } from '../fixtures/store';
+import { type DevProduct, type DevReview, seedStore, STORE_BANNERS, STORE_CATEGORIES } from '../fixtures/store';
 import { num, stringOr } from '../read';
 import { authAccount, requireAccount } from './accounts';
 
@@ -22,21 +22,14 @@ export interface StoreState {
 }
 
 function seed(): StoreState {
-  const products = seedCatalogue();
-  const reviews = seedReviews(products);
-  for (const product of products) {
-    const own = reviews.filter((review) => review.productId === product.id);
-    product.totalReviews = own.length;
-    if (own.length > 0) product.rating = Math.round((own.reduce((sum, review) => sum + review.rating, 0) / own.length) * 100) / 100;
-  }
-  return { products, reviews, likeFailures: [], productFailures: [], delayMs: 0, pageSize: 0 };
+  return { ...seedStore(), likeFailures: [], productFailures: [], delayMs: 0, pageSize: 0 };
 }
 
 export const storeState = domainState<StoreState>('store', seed);
 
 /** The product record as the app reads it: the seed's own bookkeeping left out. */
 function served(product: DevProduct) {
-  const { line: _line, categoryId: _categoryId, createdAt: _createdAt, ...rest } = product;
+  const { line: _line, categoryId: _categoryId, createdAt: _createdAt, unlisted: _unlisted, ...rest } = product;
   return rest;
 }
 
@@ -102,7 +95,7 @@ export const storeRoutes: RouteModule = (api, ctx) => {
     const query = request.query;
     const page = positive(query.page, 1);
     const limit = storeState(ctx).pageSize || Math.min(positive(query.limit, 20), 100);
-    let rows = storeState(ctx).products.slice();
+    let rows = storeState(ctx).products.filter((product) => !product.unlisted);
     if (query.type) {
       if (query.type !== 'kovaessentials' && query.type !== 'kovaplus') return fail(reply, 400, 'Tipe produk tidak dikenal');
       rows = rows.filter((product) => product.line === query.type);

@@ -2,6 +2,7 @@
 // inbox). The device SDK does not run here; this implementation keeps every
 // call in `marketingRecord` and serves the inbox from `marketingControls`.
 import { clearRecord } from '../emitter';
+import { localInboxMessages } from './localInbox';
 
 export interface MarketingInitConfig {
   pushConfig?: { notifyCallbackOnForegroundClick?: boolean; [key: string]: unknown };
@@ -58,7 +59,8 @@ export const marketingRecord = {
   inboxDeletes: [] as InboxMessage[],
 };
 
-let inbox: InboxMessage[] = [];
+// A local build starts with its seed campaigns; tests fill the inbox through the controls.
+let inbox: InboxMessage[] = localInboxMessages();
 let inboxFails = false;
 const inAppHandlers = new Map<InAppEventType, (data: unknown) => void>();
 

@@ -84,7 +84,7 @@ describe('message store sending', () => {
   it('a linked product previews on the optimistic row; a failed send drops the preview and keeps the row', async () => {
     await control(server(), 'chat/fail-send', { times: 1, status: 500 });
     await control(server(), 'chat/slow-send', { ms: 300 });
-    const { result } = renderStore('lihat https://kova.co.id/product/kova-sunscreen');
+    const { result } = renderStore('lihat https://kova.co.id/product/sunscreen-kova-spf-50');
     let sending: Promise<void> = Promise.resolve();
     act(() => {
       sending = result.current.store.sendMessage();

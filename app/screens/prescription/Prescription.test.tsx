@@ -44,8 +44,8 @@ describe('active prescription', () => {
   it('preselects the recommended rows, asks the best promo for them and hands the buyable choice to the checkout', async () => {
     await open('KC240501');
     // Recommended and in stock: the serum and the cleanser; the sold-out gel stands as its travel size.
-    expect([checked('301-0'), checked('302-1'), checked('314-2')]).toEqual([true, true, false]);
-    expect(screen.getByTestId('card-receipt-306-3')).toBeTruthy();
+    expect([checked('601-0'), checked('611-1'), checked('605-2')]).toEqual([true, true, false]);
+    expect(screen.getByTestId('card-receipt-615-3')).toBeTruthy();
     expect(screen.getByText('Tidak bisa dibeli')).toBeTruthy();
 
     const [best] = (await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo');
@@ -53,8 +53,8 @@ describe('active prescription', () => {
       type: 'purchase',
       orderType: 2,
       products: [
-        { id: 301, qty: 1, price: 120000 },
-        { id: 302, qty: 1, price: 85000 },
+        { id: 601, qty: 1, price: 120000 },
+        { id: 611, qty: 1, price: 85000 },
       ],
     });
     // 205 000 with HEMAT10 (20 500) and TAHUNBARU (20 000) on offer: the best one applies.
@@ -62,13 +62,13 @@ describe('active prescription', () => {
     expect(screen.getByTestId('prescription-total').props.children).toBe('Rp184.500');
 
     // A quantity change re-applies the promo on the new lines.
-    fireEvent.press(screen.getByTestId('receipt-plus-302-1'));
+    fireEvent.press(screen.getByTestId('receipt-plus-611-1'));
     await settle(200);
     const reapplied = (await applied()).filter((call) => call.path === 'orders/apply-promo').at(-1);
-    expect(reapplied?.body).toMatchObject({ code: 'HEMAT10', products: [{ id: 301, qty: 1 }, { id: 302, qty: 2, price: 85000 }] });
+    expect(reapplied?.body).toMatchObject({ code: 'HEMAT10', products: [{ id: 601, qty: 1 }, { id: 611, qty: 2, price: 85000 }] });
     // The cleanser is at its purchase limit now.
     expect(screen.getByText('Maksimum pembelian 2')).toBeTruthy();
-    expect(screen.getByTestId('receipt-plus-302-1').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('receipt-plus-611-1').props.accessibilityState).toEqual({ disabled: true });
 
     fireEvent.press(screen.getByTestId('prescription-pay'));
     await settle();
@@ -76,8 +76,8 @@ describe('active prescription', () => {
     expect(route?.name).toBe('ConsultationTreatmentOrderPayment');
     const params = route?.params as { selectedPrescription: { id: number; qty: number }[]; diagnoseId: number; _appliedPromo: { code: string } };
     expect(params.selectedPrescription.map((row) => [row.id, row.qty])).toEqual([
-      [301, 1],
-      [302, 2],
+      [601, 1],
+      [611, 2],
     ]);
     expect(params.diagnoseId).toBe(71);
     expect(params._appliedPromo.code).toBe('HEMAT10');
@@ -88,7 +88,7 @@ describe('active prescription', () => {
     await open('KC240501');
     // The best promo is still awaited: "Bayar" waits for it, so no stale discount reaches the checkout.
     expect(screen.getByTestId('prescription-pay').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
-    fireEvent.press(screen.getByTestId('receipt-plus-302-1'));
+    fireEvent.press(screen.getByTestId('receipt-plus-611-1'));
     await until(() => screen.getByTestId('prescription-pay').props.accessibilityState.busy === false, 4000);
     const bests = (await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo');
     expect(bests.map((call) => call.body.products[1].qty)).toEqual([1, 2]);
@@ -127,9 +127,9 @@ describe('expired prescription', () => {
     expect(view.store.getState().sessionRdx.showTooltipPrescription).toBe(false);
     fireEvent.press(screen.getByTestId('tooltip-variant-close'));
     // Recommended OTC and Rx Blue rows come ticked, the Rx Red one does not.
-    expect([checked('321-0'), checked('322-1'), checked('323-2')]).toEqual([true, true, false]);
+    expect([checked('622-0'), checked('623-1'), checked('621-2')]).toEqual([true, true, false]);
 
-    tick('323-2');
+    tick('621-2');
     fireEvent.press(screen.getByTestId('prescription-redeem'));
     await until(() => currentRoute()?.name === 'ChatRoom');
     expect(currentRoute()?.params).toEqual({ consultId: 'KC240503' });

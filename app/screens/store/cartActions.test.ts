@@ -39,8 +39,8 @@ describe('addToCart', () => {
     const paths = server().ctx.log.map((entry) => `${entry.method} ${entry.path}`);
     expect(paths).toEqual(['POST carts', 'GET feeds']);
     expect(requestsTo(server(), 'carts', 'POST')[0].body).toEqual({ items: [{ productId: 303, quantity: 1 }] });
-    // The seed cart's sixteen units plus this one.
-    expect(store.getState().counterRdx.countCarts).toBe(17);
+    // The seed cart's seventeen units plus this one.
+    expect(store.getState().counterRdx.countCarts).toBe(18);
     expect(toast(store)).toMatchObject({ content: ADDED_TO_CART, displayMode: 'success' });
   });
 
@@ -75,7 +75,7 @@ describe('_getCarts', () => {
     const { dataCart, oldDataCart } = store.getState().cartRdx;
     expect(dataCart.map((line) => [line.id, line.product?.id, line.quantity, line.consultId])).toEqual([
       [1, 301, 1, null],
-      [4, 303, 2, null],
+      [4, 303, 3, null],
       [6, 305, 1, null],
       [7, 322, 7, null],
       [2, 302, 2, 'KC240501'],

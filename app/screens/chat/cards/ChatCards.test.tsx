@@ -18,7 +18,7 @@ it('"+ Keranjang" posts one unit to the member\'s cart, confirms it and moves th
   await until(() => requestsTo(server(), 'feeds').length === 1);
   expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 303, quantity: 1 }] }]);
   expect(await screen.findByText('Produk berhasil ditambahkan ke cart')).toBeTruthy();
-  // The seed cart's sixteen units plus this one.
-  await until(() => store.getState().counterRdx.countCarts === 17);
+  // The seed cart's seventeen units plus this one.
+  await until(() => store.getState().counterRdx.countCarts === 18);
   expect(store.getState().cartRdx.nonLoginCart).toEqual([]);
 });

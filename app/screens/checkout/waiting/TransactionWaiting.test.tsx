@@ -85,7 +85,7 @@ describe('waiting page of an ordinary order', () => {
     await open(1008);
     expect(stackNames()).toEqual(['MainTab', 'Transactions', 'PaymentCreditCard']);
     expect(currentRoute()?.params).toEqual({
-      totalPrice: 152000,
+      totalPrice: 187000,
       isChangedPayment: true,
       id: 1008,
       isPending: true,
@@ -152,7 +152,7 @@ describe('waiting page of an ordinary order', () => {
     fireEvent.press(screen.getByTestId('payment-option-creditcard'));
     await realWait();
     expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionWaiting', 'PaymentCreditCard']);
-    expect(currentRoute()?.params).toEqual({ totalPrice: 152000, isChangedPayment: true, id: 1001, selectedPaymentMethod: 'creditcard' });
+    expect(currentRoute()?.params).toEqual({ totalPrice: 187000, isChangedPayment: true, id: 1001, selectedPaymentMethod: 'creditcard' });
     expect(await checkoutBodies(server())).toEqual([]);
   });
 

@@ -73,7 +73,7 @@ describe('product page', () => {
     await until(() => screen.queryByTestId('pdp-review-preview') !== null, 2000);
     expect(screen.getAllByTestId(/^review-card-/)).toHaveLength(2);
     screen.unmount();
-    open(undefined, { id: 304, slug: 'pelembap-ringan-kova' });
+    open(undefined, { id: 306, slug: 'toner-kova-hydra' });
     await loaded();
     await realWait(200);
     expect(screen.queryByTestId('pdp-review-preview')).toBeNull();
@@ -111,10 +111,10 @@ describe('product page', () => {
     const view = open(undefined, { id: 303, slug: 'sunscreen-kova-spf-50' });
     await loaded();
     fireEvent.press(screen.getByTestId('pdp-add-to-cart-button'));
-    // Sari's seed cart holds sixteen units.
-    await until(() => view.store.getState().counterRdx.countCarts === 17, 2000);
+    // Sari's seed cart holds seventeen units.
+    await until(() => view.store.getState().counterRdx.countCarts === 18, 2000);
     expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 303, quantity: 1 }] }]);
-    expect(view.store.getState().counterRdx.countCarts).toBe(17);
+    expect(view.store.getState().counterRdx.countCarts).toBe(18);
     await until(() => marketingRecord.events.some((event) => event.name === 'Add to Cart'), 1000);
     expect(marketingRecord.events.find((event) => event.name === 'Add to Cart')?.properties).toMatchObject({
       entry_page_type: 'PDP',

@@ -14,7 +14,7 @@ async function reach(condition: () => boolean, limitMs?: number) {
   await until(condition, limitMs);
   expect(condition()).toBe(true);
 }
-const ROW = { productId: 301, orderProductId: 10150, productName: 'Kova Serum Niacinamide 20 ml', productImage: '', paymentDate: '2027-01-01T10:00:00Z' };
+const ROW = { productId: 301, orderProductId: 10150, productName: 'Serum Kova Bright', productImage: '', paymentDate: '2027-01-01T10:00:00Z' };
 const PIXEL = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const photos = (count: number) => Array.from({ length: count }, (_, index) => ({ uri: PIXEL, fileName: `p${index}.png`, mimeType: 'image/png' }));
 
