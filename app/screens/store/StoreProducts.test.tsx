@@ -93,7 +93,8 @@ describe('store tab page', () => {
   });
 
   describe('with the catalogue in three pages', () => {
-    const total = () => storeState(server().ctx).products.length;
+    // The grid lists only the catalogue products the store sells on its own.
+    const total = () => storeState(server().ctx).products.filter((product) => !product.unlisted).length;
     let size = 0;
     beforeEach(async () => {
       size = Math.ceil(total() / 3);
