@@ -16,10 +16,11 @@ type PluginEntry = string | [string, Record<string, unknown>];
 const SCHEME = 'kovacare';
 
 /**
- * Schemes the app asks Android whether it can open: the wallet apps a payment hands over to and
- * the mail app. From Android 11 the answer is "no" for any the manifest does not declare.
+ * Schemes the app asks Android whether it can open: every scheme the link rules hand to the system
+ * (the web, mail, phone, messaging, store listing and wallet apps). From Android 11 the answer is
+ * "no" for any the manifest does not declare.
  */
-export const QUERIED_SCHEMES = ['gojek', 'shopeeid', 'mailto'];
+export const QUERIED_SCHEMES: string[] = nativeIdentity.outsideSchemes;
 
 type ManifestNode = { $?: Record<string, string>; [child: string]: unknown };
 type QueryIntent = { action?: ManifestNode[]; data?: ManifestNode[] };
@@ -61,10 +62,12 @@ export const UNIVERSAL_LINK_PREFIXES = [
   '/ahli',
 ];
 
-/** Runtime permissions the app asks for (camera, pictures, location, notifications). */
+/**
+ * Runtime permissions the app asks for (camera, pictures, location, notifications). Pictures come
+ * through the system photo picker, which from Android 13 needs no media permission at all.
+ */
 export const ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
-  'android.permission.READ_MEDIA_IMAGES',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.ACCESS_COARSE_LOCATION',
@@ -76,7 +79,29 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.RECORD_AUDIO',
   'android.permission.READ_PHONE_STATE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // Restricted by Google Play; the photo picker does without it.
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
 ];
+
+/** The colour and emblem of the start-up window, those of the app's own splash, so one hands over to the other unseen. */
+export const SPLASH = { backgroundColor: '#0072CD', image: './app/images/ic-logo-emblem.png', imageWidth: 133 };
+
+/**
+ * What each SDK needs in the native project. Without it the SDK throws at its first call, so a
+ * release project is refused and a debug project leaves the SDK off (the app reads which).
+ */
+export const SERVICE_KEYS = {
+  firebase: ['GOOGLE_SERVICES_FILE'],
+  maps: ['GOOGLE_MAPS_API_KEY'],
+  facebook: ['FACEBOOK_ID', 'FACEBOOK_CLIENT_TOKEN'],
+} as const;
+type Service = keyof typeof SERVICE_KEYS;
+const SERVICE_NAMES: Record<Service, string> = {
+  firebase: 'Firebase (analytics, crash reports, remote configuration, pushes)',
+  maps: 'the map screens',
+  facebook: 'the Facebook kit',
+};
 
 // Build keys are read by name here, in Node, not inlined into the bundle.
 function key(name: string): string | undefined {
@@ -111,8 +136,31 @@ function versionCode(value: string | undefined): number {
 // Only an Android build or prebuild says what it leaves out; web exports stay quiet.
 const FOR_ANDROID = process.argv.some((arg) => /^(prebuild|run:android|android)$/.test(arg));
 
+// The CLI evaluates this file several times in one run; each note is printed once per process.
+const said: Set<string> = ((globalThis as { kovaConfigSaid?: Set<string> }).kovaConfigSaid ??= new Set());
+
 function say(line: string): void {
-  if (FOR_ANDROID && !process.env.KOVA_CONFIG_QUIET) console.warn(`[app.config] ${line}`);
+  if (!FOR_ANDROID || process.env.KOVA_CONFIG_QUIET || said.has(line)) return;
+  said.add(line);
+  console.warn(`[app.config] ${line}`);
+}
+
+/** The build keys each SDK lacks; a release project (`prebuild:android -- --release`) lacking any is refused. */
+export function missingServiceKeys(): Record<Service, string[]> {
+  const missing = Object.fromEntries(
+    Object.entries(SERVICE_KEYS).map(([service, names]) => [service, names.filter((name) => !key(name))]),
+  ) as Record<Service, string[]>;
+  const all = Object.values(missing).flat();
+  if (all.length && key('KOVA_ANDROID_RELEASE')) {
+    throw new Error(
+      `A release project needs ${all.join(', ')}: without them the app would crash on the phone. ` +
+        'Set them, or generate a debug project (without --release), where those SDKs stay off.',
+    );
+  }
+  for (const [service, names] of Object.entries(missing) as [Service, string[]][]) {
+    if (names.length) say(`${names.join(', ')} not set: this debug project leaves ${SERVICE_NAMES[service]} off on the phone (a release project is refused).`);
+  }
+  return missing;
 }
 
 // The organisation and project go into the native project; the token is read only by the release build.
@@ -147,7 +195,7 @@ function releaseSigningNote(): void {
   if (missing.length) say(`${missing.join(', ')} not set here: a release build without them in its environment is left unsigned.`);
 }
 
-function plugins(): PluginEntry[] {
+function plugins(missing: Record<Service, string[]>): PluginEntry[] {
   const list: PluginEntry[] = [
     'expo-font',
     ['expo-camera', { cameraPermission: 'Izinkan Kova memakai kamera untuk foto konsultasi.', recordAudioAndroidPermission: false }],
@@ -155,27 +203,24 @@ function plugins(): PluginEntry[] {
     ['expo-location', { locationWhenInUsePermission: 'Izinkan Kova memakai lokasi untuk alamat dan klinik terdekat.' }],
     'expo-tracking-transparency',
     'expo-system-ui',
+    ['expo-splash-screen', { ...SPLASH, resizeMode: 'contain' }],
     ['@sentry/react-native/expo', sentryOptions()],
   ];
   const facebookId = key('FACEBOOK_ID');
-  const facebookToken = key('FACEBOOK_CLIENT_TOKEN');
-  if (facebookId) {
-    if (!facebookToken) say('FACEBOOK_CLIENT_TOKEN is not set: the Facebook kit will not start on the phone.');
+  if (facebookId && missing.facebook.length === 0) {
     list.push([
       'react-native-fbsdk-next',
-      { appID: facebookId, clientToken: facebookToken, displayName: 'kovacare', scheme: `fb${facebookId}`, isAutoInitEnabled: false },
+      { appID: facebookId, clientToken: key('FACEBOOK_CLIENT_TOKEN'), displayName: 'kovacare', scheme: `fb${facebookId}`, isAutoInitEnabled: false },
     ]);
-  } else say('FACEBOOK_ID is not set: the Facebook kit plugin is left out.');
+  }
   const iosClient = key('GOOGLE_IOS_CLIENT_ID');
   if (iosClient) {
     // The plugin wants the iOS scheme; Android needs nothing more.
     const scheme = `com.googleusercontent.apps.${iosClient.replace(/\.apps\.googleusercontent\.com$/, '')}`;
     list.push(['@react-native-google-signin/google-signin', { iosUrlScheme: scheme }]);
   }
-  if (key('GOOGLE_SERVICES_FILE')) {
+  if (missing.firebase.length === 0) {
     list.push('@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/perf');
-  } else {
-    say('GOOGLE_SERVICES_FILE is not set: the Firebase plugins are left out (the platform supplies google-services.json).');
   }
   return list;
 }
@@ -193,8 +238,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       data: linkHosts(key('WEB_URL')).flatMap((host) => UNIVERSAL_LINK_PREFIXES.map((pathPrefix) => ({ scheme: 'https', host, pathPrefix }))),
     },
   ];
+  const missing = missingServiceKeys();
   const mapsKey = key('GOOGLE_MAPS_API_KEY');
-  if (!mapsKey) say('GOOGLE_MAPS_API_KEY is not set: the map screens will not load on the phone.');
   const dataCenter = key('MOENGAGE_DATA_CENTER');
   if (!dataCenter) say('MOENGAGE_DATA_CENTER is not set: the marketing SDK uses data centre 1.');
   releaseSigningNote();
@@ -208,6 +253,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
+    // The device sides read which SDKs this project was generated without, and leave those off.
+    extra: { ...config.extra, nativeServices: missing },
     icon: './app/images/ic-logo-emblem.png',
     android: {
       package: applicationId,
@@ -226,12 +273,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     // The browser's own pickers and reading aids follow the page's language.
     web: { bundler: 'metro', output: 'single', name: 'kovacare', lang: 'id' },
-    plugins: plugins(),
+    plugins: plugins(missing),
   });
   return product.withAndroidProduct(app, {
     componentName: nativeIdentity.registrationName,
     marketingWorkspaceId: key('MOENGAGE_ID') ?? key('MOENGAGE_FALLBACK_ID') ?? nativeIdentity.marketingFallbackWorkspace,
     marketingDataCenter: dataCenter ?? '1',
     sentryMissing: sentryMissing(),
+    generatedWithout: Object.values(missing).flat(),
   }) as ExpoConfig;
 };

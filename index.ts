@@ -10,6 +10,7 @@ import { Config } from './app/core/config';
 import { HeadlessCheck } from './app/core/HeadlessCheck';
 import { navigationIntegration } from './app/core/startup/navigationIntegration';
 import { platformServices, runStartup } from './app/core/startup/runStartup';
+import { holdStartWindow } from './app/platform/startWindow/startWindow';
 import { createBackgroundMessageHandler } from './app/shell/push/marketingPush';
 
 export { navigationIntegration };
@@ -19,5 +20,8 @@ if (process.env.ENV_APP === 'e2e') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./app/shell/testBridge').installTestBridge();
 }
+
+// The phone's start-up window stays until the splash screen has drawn (it lets it go).
+holdStartWindow();
 
 runStartup(Config, platformServices, HeadlessCheck, navigationIntegration, createBackgroundMessageHandler());

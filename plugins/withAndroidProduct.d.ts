@@ -6,6 +6,8 @@ export interface AndroidProductOptions {
   marketingDataCenter: string;
   /** Sentry keys the prebuild did not have; the release build then skips the upload. */
   sentryMissing: string[];
+  /** Build keys of SDKs the project was generated without; a release build of it is refused. */
+  generatedWithout: string[];
 }
 
 export declare const withAndroidProduct: ConfigPlugin<AndroidProductOptions>;
@@ -15,3 +17,8 @@ export declare const RELEASE_SIGNING_KEYS: string[];
 export declare const SENTRY_UPLOAD_KEYS: string[];
 export declare const NOTIFICATION_CHANNEL: string;
 export declare const MOENGAGE_DATA_CENTERS: string[];
+export declare const PICK_FIRST: string[];
+export declare const KEPT_RESOURCES: string[];
+export declare const FOREGROUND_SERVICE: string;
+export declare const FOREGROUND_SERVICE_TYPE: string;
+export declare const FOREGROUND_SERVICE_PERMISSION: string;

@@ -1,6 +1,8 @@
 // The native set-up of the Android app that no SDK's own plugin does: the
 // registered component, the marketing SDK's initialiser, the notification
-// resources and defaults, backups, release signing and the Sentry upload gate.
+// resources and defaults, backups, the foreground service's type, packaging,
+// release signing, the Sentry upload gate and the refusal of a release build
+// of a project generated without an SDK's key.
 // Plain CommonJS: the Expo config loader does not compile what app.config.ts imports.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -9,6 +11,7 @@ const {
   withAndroidColors,
   withAndroidManifest,
   withAppBuildGradle,
+  withGradleProperties,
   withDangerousMod,
   withMainActivity,
   withMainApplication,
@@ -31,6 +34,14 @@ const NATIVE_BUILD_KEYS = [
   ...SENTRY_UPLOAD_KEYS,
 ];
 const MOENGAGE_DATA_CENTERS = ['1', '2', '3', '4', '5', '6'];
+/** Native libraries more than one dependency ships; the PDF viewer's set-up asks for the first copy. */
+const PICK_FIRST = ['lib/*/libc++_shared.so'];
+/** The local-notification library's service, which runs the foreground-service notification. */
+const FOREGROUND_SERVICE = 'app.notifee.core.ForegroundService';
+const FOREGROUND_SERVICE_TYPE = 'dataSync';
+const FOREGROUND_SERVICE_PERMISSION = 'android.permission.FOREGROUND_SERVICE_DATA_SYNC';
+/** Resources the code names only as text (the marketing SDK, the notification sound), kept when resources are shrunk. */
+const KEPT_RESOURCES = ['@raw/notif', '@drawable/large_icon', '@drawable/ic_small_icon'];
 
 // Marks what this plugin wrote, so a second prebuild over the same project replaces rather than repeats it.
 const MARK = 'kova-android';
@@ -131,6 +142,27 @@ const withManifestSettings = (config) =>
       'android:value': NOTIFICATION_CHANNEL,
       'tools:replace': 'android:value',
     });
+    // Android 14 refuses a foreground service whose type the manifest does not declare with its
+    // permission. The library declares a short service, which the system stops after minutes;
+    // the app's ongoing task notification runs until stopped, so it is a data-sync service.
+    const services = (application.service ??= []);
+    const service = { $: { 'android:name': FOREGROUND_SERVICE, 'android:foregroundServiceType': FOREGROUND_SERVICE_TYPE, 'tools:replace': 'android:foregroundServiceType' } };
+    const at = services.findIndex((item) => item.$?.['android:name'] === FOREGROUND_SERVICE);
+    if (at === -1) services.push(service);
+    else services[at] = service;
+    const permissions = (manifest['uses-permission'] ??= []);
+    if (!permissions.some((item) => item.$?.['android:name'] === FOREGROUND_SERVICE_PERMISSION)) {
+      permissions.push({ $: { 'android:name': FOREGROUND_SERVICE_PERMISSION } });
+    }
+    return mod;
+  });
+
+const withPackaging = (config) =>
+  withGradleProperties(config, (mod) => {
+    // The template's app/build.gradle adds these to android.packagingOptions.
+    const name = 'android.packagingOptions.pickFirsts';
+    mod.modResults = mod.modResults.filter((item) => !(item.type === 'property' && item.key === name));
+    mod.modResults.push({ type: 'property', key: name, value: PICK_FIRST.join(',') });
     return mod;
   });
 
@@ -151,6 +183,10 @@ ${DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n
 ${DOMAINS.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n')}
   </device-transfer>
 </data-extraction-rules>
+`;
+
+const KEEP_XML = `<?xml version="1.0" encoding="utf-8"?>
+<resources xmlns:tools="http://schemas.android.com/tools" tools:keep="${KEPT_RESOURCES.join(',')}"/>
 `;
 
 function copyTree(from, to) {
@@ -177,6 +213,7 @@ const withResourceFiles = (config) =>
       }
       fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
       fs.writeFileSync(path.join(res, 'xml', 'data_extraction_rules.xml'), DATA_EXTRACTION_RULES);
+      fs.writeFileSync(path.join(res, 'raw', 'keep.xml'), KEEP_XML);
       return mod;
     },
   ]);
@@ -220,7 +257,19 @@ project.ext.shouldSentryAutoUploadGeneral = { ->
 `;
 }
 
-const withReleaseBuild = (config, { sentryMissing }) =>
+// A debug project generated without an SDK's key leaves that SDK off; a release build of it would
+// ship without the SDK, so Gradle refuses it and names what to generate it with.
+function generatedWithoutBlock(missing) {
+  return `
+def kovaGeneratedWithout = ${gradleList(missing)}
+if (!kovaGeneratedWithout.isEmpty() && kovaBuildsRelease) {
+    throw new GradleException("This project was generated without \${kovaGeneratedWithout.join(', ')}, so those SDKs are off in it. " +
+        "Generate the release project with them: npm run prebuild:android -- --clean --release")
+}
+`;
+}
+
+const withReleaseBuild = (config, { sentryMissing, generatedWithout }) =>
   withAppBuildGradle(config, (mod) => {
     if (mod.modResults.language !== 'groovy') throw new Error(`[${MARK}] app/build.gradle is expected in Groovy`);
     let contents = mod.modResults.contents;
@@ -239,13 +288,14 @@ const withReleaseBuild = (config, { sentryMissing }) =>
       'app/build.gradle release build type',
       'signingConfigs.release : null',
     );
+    contents = setBlock(contents, 'generated-without', generatedWithoutBlock(generatedWithout));
     mod.modResults.contents = setBlock(contents, 'sentry', sentryGateBlock(sentryMissing));
     return mod;
   });
 
 /**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[] }} options
+ * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[], generatedWithout: string[] }} options
  */
 const withAndroidProduct = (config, options) => {
   if (!/^[A-Za-z0-9_-]+$/.test(options.marketingWorkspaceId)) {
@@ -258,8 +308,9 @@ const withAndroidProduct = (config, options) => {
   next = withMarketingInit(next, { workspaceId: options.marketingWorkspaceId, dataCenter: options.marketingDataCenter });
   next = withManifestSettings(next);
   next = withNotificationColor(next);
+  next = withPackaging(next);
   next = withResourceFiles(next);
-  next = withReleaseBuild(next, { sentryMissing: options.sentryMissing });
+  next = withReleaseBuild(next, { sentryMissing: options.sentryMissing, generatedWithout: options.generatedWithout });
   return next;
 };
 
@@ -283,4 +334,9 @@ module.exports = {
   SENTRY_UPLOAD_KEYS,
   NOTIFICATION_CHANNEL,
   MOENGAGE_DATA_CENTERS,
+  PICK_FIRST,
+  KEPT_RESOURCES,
+  FOREGROUND_SERVICE,
+  FOREGROUND_SERVICE_TYPE,
+  FOREGROUND_SERVICE_PERMISSION,
 };

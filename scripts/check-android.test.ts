@@ -1,20 +1,21 @@
 /**
  * @jest-environment node
  */
-// The Android check against a project generated once, then broken one item at a time.
+// The Android check against a project generated once (under `npm test`, the one the check script
+// reads afterwards), then broken one item at a time.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { checkGeneratedProject, generateProject } from './check-android';
 
-let project: string;
+let project: ReturnType<typeof generateProject>;
 let android: string;
 
 beforeAll(() => {
   project = generateProject();
-  android = path.join(project, 'android');
+  android = path.join(project.dir, 'android');
 }, 120000);
-afterAll(() => fs.rmSync(project, { recursive: true, force: true }));
+afterAll(() => project.remove());
 
 const main = () => path.join(android, 'app', 'src', 'main');
 const res = (...parts: string[]) => path.join(main(), 'res', ...parts);
@@ -69,6 +70,14 @@ it.each([
   ['release signed with the debug key', buildGradle, (t: string) => t.replace('signingConfig kovaReleaseSigningMissing.isEmpty() ? signingConfigs.release : null', 'signingConfig signingConfigs.debug'), /signed with the debug key/],
   ['no Sentry upload gate', buildGradle, (t: string) => t.replace('project.ext.shouldSentryAutoUploadGeneral = {', 'project.ext.unusedGate = {'), /Sentry upload gate/],
   ['a password written into the project', () => path.join(android, 'gradle.properties'), (t: string) => `${t}\nANDROID_KEY_PASSWORD=check-key-password\n`, /ANDROID_KEY_PASSWORD is written into/],
+  ['the media-images permission declared', manifest, (t: string) => t.replace('<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove"/>', '<uses-permission android:name="android.permission.READ_MEDIA_IMAGES"/>'), /READ_MEDIA_IMAGES is declared/],
+  ['a foreground service of the library\'s type', manifest, (t: string) => t.replace('android:foregroundServiceType="dataSync"', 'android:foregroundServiceType="shortService"'), /foreground service has no type of its own/],
+  ['no foreground-service permission', manifest, (t: string) => t.replace('<uses-permission android:name="android.permission.FOREGROUND_SERVICE_DATA_SYNC"/>', ''), /FOREGROUND_SERVICE_DATA_SYNC is missing/],
+  ['the phone scheme not queried', manifest, (t: string) => t.replace(/<intent>\s*<action android:name="android\.intent\.action\.VIEW"\/>\s*<data android:scheme="tel"\/>\s*<\/intent>/, ''), /does not declare it asks about tel:/],
+  ['no pickFirst for the C++ library', () => path.join(android, 'gradle.properties'), (t: string) => t.replace(/^android\.packagingOptions\.pickFirsts=.*$/m, ''), /packaging does not pick the first lib\/\*\/libc\+\+_shared\.so/],
+  ['the sound not kept', () => res('raw', 'keep.xml'), (t: string) => t.replace('@raw/notif,', ''), /keep\.xml does not keep @raw\/notif/],
+  ['a white start-up window', () => res('values', 'colors.xml'), (t: string) => t.replace(/(<color name="splashscreen_background">)[^<]*/, '$1#ffffff'), /not in the splash's colour/],
+  ['a key-less project that still builds a release', buildGradle, (t: string) => t.replace(/if \(!kovaGeneratedWithout\.isEmpty\(\) && kovaBuildsRelease\) \{\n\s*throw new GradleException/, 'if (false) {\n    logger.warn'), /release build of a key-less project is not refused/],
   ['session kept in device transfers', () => res('xml', 'data_extraction_rules.xml'), (t: string) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" path="\."\/>/, '$1'), /device-transfer keeps the database domain/],
 ])('fails on %s', (_name, file, change, message) => {
   withEdit(file(), change, () => expect(() => checkGeneratedProject(android)).toThrow(message));
@@ -78,6 +87,18 @@ it.each([
   ['a small icon density', () => res('drawable-hdpi', 'ic_small_icon.png'), /no small notification icon for hdpi/],
   ['the large icon', () => res('drawable-xxxhdpi', 'large_icon.png'), /no large notification icon/],
   ['the sound', () => res('raw', 'notif.wav'), /no notification sound "notif"/],
+  ['the keep list', () => res('raw', 'keep.xml'), /ENOENT.*keep\.xml/],
 ])('fails without %s', (_name, file, message) => {
   withoutFile(file(), () => expect(() => checkGeneratedProject(android)).toThrow(message));
+});
+
+it("fails on the template's start-up picture", () => {
+  const logo = res('drawable-xhdpi', 'splashscreen_logo.png');
+  const ours = fs.readFileSync(logo);
+  fs.copyFileSync(path.join(__dirname, '..', 'node_modules', 'expo-template-bare-minimum', 'android', 'app', 'src', 'main', 'res', 'drawable-xhdpi', 'splashscreen_logo.png'), logo);
+  try {
+    expect(() => checkGeneratedProject(android)).toThrow(/start-up emblem for xhdpi is the template's/);
+  } finally {
+    fs.writeFileSync(logo, ours);
+  }
 });

@@ -1,18 +1,29 @@
 // Checks the Android product without an Android SDK: the native project that prebuild generates
-// from the build keys (one prebuild into a scratch copy, nothing installed), the configuration's
-// refusals, and the Android bundle itself (Hermes), which fails on any module that does not
-// resolve for Android.
+// from the build keys (one prebuild into a scratch copy, nothing installed; `npm test` shares it
+// with the Jest suite of this check through KOVA_ANDROID_PROJECT), the configuration's refusals
+// and key-less debug projects, and the Android bundle itself (Hermes), which fails on any module
+// that does not resolve for Android.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BLOCKED_PERMISSIONS, linkHosts, QUERIED_SCHEMES, UNIVERSAL_LINK_PREFIXES } from '../app.config';
+import { BLOCKED_PERMISSIONS, linkHosts, QUERIED_SCHEMES, SERVICE_KEYS, SPLASH, UNIVERSAL_LINK_PREFIXES } from '../app.config';
 import nativeIdentity from '../app/core/nativeIdentity.json';
-import { NATIVE_BUILD_KEYS, NOTIFICATION_CHANNEL, RELEASE_SIGNING_KEYS } from '../plugins/withAndroidProduct';
+import { isSafeOutsideUrl } from '../app/shell/links/linkKinds';
+import {
+  FOREGROUND_SERVICE,
+  FOREGROUND_SERVICE_PERMISSION,
+  FOREGROUND_SERVICE_TYPE,
+  KEPT_RESOURCES,
+  NATIVE_BUILD_KEYS,
+  NOTIFICATION_CHANNEL,
+  PICK_FIRST,
+  RELEASE_SIGNING_KEYS,
+} from '../plugins/withAndroidProduct';
 import { CONFIG_KEYS } from './config-keys';
-import { prebuild, root, scratchProject } from './prebuild-android';
+import { prebuild, RELEASE_FLAG, root as projectRoot, scratchProject } from './prebuild-android';
 
 export const CHECK_KEYS = {
   APP_ID_ANDROID: 'com.example.kovacheck',
@@ -43,12 +54,12 @@ type Xml = { $?: Record<string, string>; [child: string]: unknown };
 
 export function cleanEnv(keys: Partial<Record<string, string>>): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', KOVA_ENV_FILE: '/dev/null', KOVA_CONFIG_QUIET: '1' };
-  for (const name of [...CONFIG_KEYS, ...NATIVE_BUILD_KEYS]) delete env[name];
+  for (const name of [...CONFIG_KEYS, ...NATIVE_BUILD_KEYS, RELEASE_FLAG, 'KOVA_ANDROID_PROJECT']) delete env[name];
   return { ...env, ...keys };
 }
 
 function expoConfig(keys: Partial<Record<string, string>>) {
-  return spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: root, env: cleanEnv(keys), encoding: 'utf8' });
+  return spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], { cwd: projectRoot, env: cleanEnv(keys), encoding: 'utf8' });
 }
 
 function introspect(keys: Partial<Record<string, string>>) {
@@ -132,7 +143,7 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
 
   const permissions = children(root, 'uses-permission');
   const declared = permissions.filter((item) => item.$?.['tools:node'] !== 'remove').map((item) => attr(item, 'name'));
-  for (const name of ['CAMERA', 'READ_MEDIA_IMAGES', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
+  for (const name of ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
     assert.ok(declared.includes(`android.permission.${name}`), `permission ${name} is missing`);
   }
   assert.ok(declared.includes('com.google.android.gms.permission.AD_ID'), 'the advertising-id permission is missing');
@@ -145,6 +156,13 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
     );
   }
   done.push(`permissions (and none of ${BLOCKED_PERMISSIONS.map((name) => name.split('.').pop()).join(', ')})`);
+
+  // Android 14 and later refuse a foreground service without a declared type and its permission.
+  const foreground = children(applicationNode, 'service').find((item) => attr(item, 'name') === FOREGROUND_SERVICE);
+  assert.equal(foreground && attr(foreground, 'foregroundServiceType'), FOREGROUND_SERVICE_TYPE, 'the foreground service has no type of its own');
+  assert.equal(foreground?.$?.['tools:replace'], 'android:foregroundServiceType', "the foreground service's type does not replace the library's");
+  assert.ok(declared.includes(FOREGROUND_SERVICE_PERMISSION), `${FOREGROUND_SERVICE_PERMISSION} is missing`);
+  done.push(`the foreground service runs as ${FOREGROUND_SERVICE_TYPE} with its permission`);
 
   assert.equal(applicationNode.$?.['android:allowBackup'], 'false', 'backups are on');
   assert.equal(applicationNode.$?.['android:dataExtractionRules'], '@xml/data_extraction_rules', 'no data-extraction rules (Android 12 and later)');
@@ -172,7 +190,25 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
     }
   }
   assert.ok(fs.existsSync(path.join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml')), 'no adaptive icon');
-  done.push('notification resources and defaults, app icon and adaptive icon');
+  // Named only as text in code, so shrinking would strip them without this.
+  const keep = parseXml(read(path.join(res, 'raw', 'keep.xml')));
+  const kept = (children(keep, 'resources')[0]?.$?.['tools:keep'] ?? '').split(',');
+  for (const name of KEPT_RESOURCES) assert.ok(kept.includes(name), `res/raw/keep.xml does not keep ${name}`);
+  done.push('notification resources (kept from shrinking) and defaults, app icon and adaptive icon');
+
+  // The start-up window: the app's emblem on the splash's own blue, not the template's picture.
+  const template = path.join(projectRoot, 'node_modules', 'expo-template-bare-minimum', 'android', 'app', 'src', 'main', 'res');
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const logo = path.join(res, `drawable-${density}`, 'splashscreen_logo.png');
+    assert.ok(fs.existsSync(logo), `no start-up emblem for ${density}`);
+    const original = path.join(template, `drawable-${density}`, 'splashscreen_logo.png');
+    assert.ok(!fs.existsSync(original) || !fs.readFileSync(logo).equals(fs.readFileSync(original)), `the start-up emblem for ${density} is the template's`);
+  }
+  assert.match(read(path.join(res, 'values', 'colors.xml')), new RegExp(`<color name="splashscreen_background">${SPLASH.backgroundColor}</color>`), "the start-up window is not in the splash's colour");
+  const styles = read(path.join(res, 'values', 'styles.xml'));
+  assert.match(styles, /<item name="windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo<\/item>/, 'the start-up window shows no emblem');
+  assert.match(activity, /SplashScreenManager\.registerOnActivity\(this\)/, 'MainActivity does not hand the start-up window over');
+  done.push(`start-up window: the app's emblem on ${SPLASH.backgroundColor}`);
 
   const gradle = read(path.join(app, 'build.gradle'));
   const releaseType = gradle.match(/buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s{8}\}/)?.[1] ?? '';
@@ -201,6 +237,12 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   }
   done.push('release signing from the keys (never the debug key, no password written), Sentry upload gate');
 
+  assert.match(gradle, /def kovaGeneratedWithout = \[\]\n/, 'the project says it was generated without an SDK key');
+  assert.match(gradle, /if \(!kovaGeneratedWithout\.isEmpty\(\) && kovaBuildsRelease\) \{\n\s*throw new GradleException/, 'a release build of a key-less project is not refused');
+  const pickFirsts = read(path.join(android, 'gradle.properties')).match(/^android\.packagingOptions\.pickFirsts=(.*)$/m)?.[1].split(',') ?? [];
+  for (const pattern of PICK_FIRST) assert.ok(pickFirsts.includes(pattern), `packaging does not pick the first ${pattern}`);
+  done.push(`packaging picks the first ${PICK_FIRST.join(', ')}; a release build of a key-less project is refused`);
+
   const mainActivity = children(applicationNode, 'activity').find((item) => attr(item, 'name') === '.MainActivity');
   const filters = children(mainActivity, 'intent-filter');
   const data = (filter: Xml) => children(filter, 'data');
@@ -224,7 +266,7 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
 
   const queried = children(children(root, 'queries')[0], 'intent').flatMap((intent) => data(intent).map((item) => attr(item, 'scheme')));
   for (const scheme of QUERIED_SCHEMES) assert.ok(queried.includes(scheme), `the manifest does not declare it asks about ${scheme}:`);
-  done.push('schemes the app asks about are declared (wallet apps, mail)');
+  done.push(`every scheme the app opens is declared (${QUERIED_SCHEMES.join(', ')})`);
 
   assert.ok(fs.existsSync(path.join(app, 'google-services.json')), 'google-services.json is not in the project');
   assert.match(gradle, /apply plugin: 'com\.google\.gms\.google-services'/, 'the Google services plugin is not applied');
@@ -241,15 +283,98 @@ function listFiles(dir: string): string[] {
   });
 }
 
-/** Generates the project with the check keys into a scratch folder; the caller removes it. */
-export function generateProject(keys: CheckKeys = CHECK_KEYS): string {
-  const dir = scratchProject();
-  const { status, output } = prebuild(dir, cleanEnv(keys));
+const GENERATED = '.kova-generated';
+
+/**
+ * The release project of the check keys, generated once: into KOVA_ANDROID_PROJECT when set
+ * (`npm test` hands the same folder to the Jest suite and to this script, and removes it), else
+ * into a scratch folder that `remove` deletes.
+ */
+export function generateProject(keys: CheckKeys = CHECK_KEYS): { dir: string; remove(): void } {
+  const shared = process.env.KOVA_ANDROID_PROJECT;
+  const stamp = JSON.stringify(keys);
+  if (shared && fs.existsSync(path.join(shared, GENERATED)) && read(path.join(shared, GENERATED)) === stamp) {
+    return { dir: shared, remove: () => undefined };
+  }
+  const dir = scratchProject(shared);
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  const { status, output } = prebuild(dir, { ...cleanEnv(keys), [RELEASE_FLAG]: '1' });
   if (status !== 0) {
-    fs.rmSync(dir, { recursive: true, force: true });
+    remove();
     throw new Error(`expo prebuild failed:\n${output}`);
   }
-  return dir;
+  fs.writeFileSync(path.join(dir, GENERATED), stamp);
+  return { dir, remove: shared ? () => undefined : remove };
+}
+
+const without = (names: readonly string[]) => Object.fromEntries(Object.entries(CHECK_KEYS).filter(([name]) => !names.includes(name)));
+
+/** A release project lacking an SDK's key is refused, naming every missing key in one message. */
+function checkReleaseRefusals(): string[] {
+  const required = Object.values(SERVICE_KEYS).flat();
+  for (const names of [...required.map((name) => [name]), required]) {
+    const result = expoConfig({ ...without(names), [RELEASE_FLAG]: '1' });
+    assert.notEqual(result.status, 0, `a release project without ${names.join(', ')} is accepted`);
+    const said = result.stderr.match(/A release project needs ([A-Z_, ]+):/)?.[1];
+    assert.equal(said, names.join(', '), `the refusal without ${names.join(', ')} names ${said ?? 'nothing'}`);
+  }
+  return [`a release project without ${required.join(', ')} (each alone, or all) is refused, naming them`];
+}
+
+type Introspected = {
+  extra: { nativeServices: Record<keyof typeof SERVICE_KEYS, string[]> };
+  _internal: { pluginHistory: Record<string, unknown>; modResults: { android: { manifest: { manifest: Xml } } } };
+};
+
+/** A debug project lacking one key leaves that SDK, and only it, out and tells the app so. */
+function checkKeylessDebug(): string[] {
+  const setUp = {
+    firebase: (config: Introspected) => '@react-native-firebase/app' in config._internal.pluginHistory,
+    maps: (config: Introspected) => manifestMeta(config).includes('com.google.android.geo.API_KEY'),
+    facebook: (config: Introspected) =>
+      'react-native-fbsdk-next' in config._internal.pluginHistory && manifestMeta(config).includes('com.facebook.sdk.ApplicationId'),
+  };
+  const done: string[] = [];
+  for (const [service, names] of Object.entries(SERVICE_KEYS) as [keyof typeof SERVICE_KEYS, readonly string[]][]) {
+    for (const name of names) {
+      const config = introspect(without([name])) as Introspected;
+      for (const [other, isSetUp] of Object.entries(setUp) as [keyof typeof SERVICE_KEYS, (config: Introspected) => boolean][]) {
+        const off = other === service;
+        assert.deepEqual(config.extra.nativeServices[other], off ? [name] : [], `without ${name} the app is told ${other} lacks ${config.extra.nativeServices[other]}`);
+        assert.equal(isSetUp(config), !off, `without ${name}, ${other} is ${off ? 'still' : 'not'} set up in the project`);
+      }
+      done.push(`a debug project without ${name} leaves ${service} out and tells the app so`);
+    }
+  }
+  return done;
+}
+
+function manifestMeta(config: Introspected): (string | undefined)[] {
+  const application = children(config._internal.modResults.android.manifest.manifest, 'application')[0];
+  return children(application, 'meta-data').map((item) => attr(item, 'name'));
+}
+
+/** Prebuild of a project with every SDK key missing: each note printed once, and the release build gate names the keys. */
+function checkKeylessPrebuild(): string[] {
+  const names = Object.values(SERVICE_KEYS).flat();
+  const dir = scratchProject();
+  try {
+    const env = cleanEnv(without(names));
+    delete env.KOVA_CONFIG_QUIET;
+    const { status, output } = prebuild(dir, env);
+    assert.equal(status, 0, `the debug prebuild without ${names.join(', ')} failed:\n${output}`);
+    const notes = output.split('\n').filter((line) => line.startsWith('[app.config] '));
+    const repeated = notes.filter((line, at) => notes.indexOf(line) !== at);
+    assert.deepEqual(repeated, [], `notes printed more than once:\n${[...new Set(repeated)].join('\n')}`);
+    for (const name of ['GOOGLE_SERVICES_FILE', 'GOOGLE_MAPS_API_KEY', 'FACEBOOK_ID']) {
+      assert.ok(notes.some((line) => line.includes(`${name}`) && line.includes('off on the phone')), `no note that the SDK of ${name} stays off`);
+    }
+    const gradle = read(path.join(dir, 'android', 'app', 'build.gradle'));
+    assert.ok(gradle.includes(`def kovaGeneratedWithout = [${names.map((name) => `"${name}"`).join(', ')}]`), 'the release build gate does not name the missing keys');
+    return ['a debug prebuild without every SDK key prints each note once, and its release build is refused'];
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 function checkConfiguration(): string[] {
@@ -265,14 +390,16 @@ function checkConfiguration(): string[] {
   assert.notEqual(refused.status, 0, 'a services file of another application id is accepted');
   assert.match(refused.stderr, /GOOGLE_SERVICES_FILE .* is for com\.example\.kovacheck, not APP_ID_ANDROID com\.example\.other/);
   done.push('a services file of another application id is refused');
-  return done;
+
+  for (const scheme of QUERIED_SCHEMES) assert.ok(isSafeOutsideUrl(`${scheme}:x`), `${scheme}: is queried but the link rules never open it`);
+  return [...done, ...checkReleaseRefusals(), ...checkKeylessDebug(), ...checkKeylessPrebuild()];
 }
 
 function exportBundle(): string {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-android-'));
   try {
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-      cwd: root,
+      cwd: projectRoot,
       env: cleanEnv({ ENV_APP: 'production', APP_ID_ANDROID: 'com.kovacare.app' }),
       encoding: 'utf8',
       maxBuffer: 64 * 1024 * 1024,
@@ -298,9 +425,9 @@ function exportBundle(): string {
 if (require.main === module) {
   const project = generateProject();
   try {
-    for (const line of checkGeneratedProject(path.join(project, 'android'))) console.log(`ok: ${line}`);
+    for (const line of checkGeneratedProject(path.join(project.dir, 'android'))) console.log(`ok: ${line}`);
   } finally {
-    fs.rmSync(project, { recursive: true, force: true });
+    project.remove();
   }
   for (const line of checkConfiguration()) console.log(`ok: ${line}`);
   if (!process.argv.includes('--config-only')) console.log(`ok: ${exportBundle()}`);

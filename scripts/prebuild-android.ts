@@ -1,6 +1,7 @@
 // Generates the Android project from the template of our SDK (the expo package bundles the next
-// SDK's), without installing anything. `npm run prebuild:android` writes ./android; the Android
-// check generates into a scratch copy of the project instead.
+// SDK's), without installing anything. `npm run prebuild:android` writes ./android (with
+// `-- --release`, a release project: refused unless every SDK has its key); the Android check
+// generates into a scratch copy of the project instead.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -8,6 +9,8 @@ import path from 'node:path';
 
 export const root = path.resolve(__dirname, '..');
 const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
+/** Set for a release project; the configuration then refuses one that lacks an SDK's key. */
+export const RELEASE_FLAG = 'KOVA_ANDROID_RELEASE';
 
 /** The pinned template (a devDependency, so it comes with the lockfile) packed as prebuild wants it. */
 export function packTemplate(into: string): string {
@@ -20,11 +23,15 @@ export function packTemplate(into: string): string {
 }
 
 /**
- * A throw-away copy of the project: its files linked, package.json copied (prebuild may rewrite it)
- * and no native folder, so prebuild starts from the template.
+ * A throw-away copy of the project (in `into` when given, emptied first): its files linked,
+ * package.json copied (prebuild may rewrite it) and no native folder, so prebuild starts from the template.
  */
-export function scratchProject(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-prebuild-'));
+export function scratchProject(into?: string): string {
+  if (into) {
+    fs.rmSync(into, { recursive: true, force: true });
+    fs.mkdirSync(into, { recursive: true });
+  }
+  const dir = into ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kova-prebuild-'));
   for (const name of fs.readdirSync(root)) {
     if (['android', 'ios', '.git', '.expo', 'package.json'].includes(name)) continue;
     fs.symlinkSync(path.join(root, name), path.join(dir, name));
@@ -48,7 +55,9 @@ export function prebuild(projectDir: string, env: NodeJS.ProcessEnv = process.en
 }
 
 if (require.main === module) {
-  const { status, output } = prebuild(root, process.env, process.argv.slice(2));
+  const args = process.argv.slice(2);
+  const env = args.includes('--release') ? { ...process.env, [RELEASE_FLAG]: '1' } : process.env;
+  const { status, output } = prebuild(root, env, args.filter((arg) => arg !== '--release'));
   console.log(output.trim());
   process.exit(status ?? 1);
 }

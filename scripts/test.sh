@@ -5,6 +5,10 @@ cd "$(dirname "$0")/.."
 if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
+# The Android project is generated once: by the Jest suite of the Android check, then read again by the check itself.
+KOVA_ANDROID_PROJECT="$(mktemp -d)"
+export KOVA_ANDROID_PROJECT
+trap 'rm -rf "$KOVA_ANDROID_PROJECT"' EXIT
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci --maxWorkers=4

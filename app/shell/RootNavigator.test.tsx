@@ -11,6 +11,7 @@ import { firebaseRecord } from '../platform/firebase/firebase';
 import { marketingRecord } from '../platform/marketing/marketing';
 import { notificationControls, notificationRecord } from '../platform/notifications/notifications';
 import { permissionRecord } from '../platform/permissions/permissions';
+import { startWindowRecord } from '../platform/startWindow/startWindow';
 import { renderWithProviders } from '../test-utils/render';
 import { MOENGAGE_FALLBACK_ID } from './marketingConfig';
 import { documentTitleOf, RootNavigator } from './RootNavigator';
@@ -164,6 +165,15 @@ describe('RootNavigator start-up', () => {
     expect(navigationRef2.getCurrentRoute()?.name).toBe('HomePage');
     // An unguarded press would have sent an action no navigator handles.
     expect(errors.mock.calls.flat().join(' ')).not.toContain('NetworkLogger');
+  });
+
+  it("lets the phone's start-up window go once the splash is laid out beneath it, not before", async () => {
+    clearRecord(startWindowRecord);
+    renderWithProviders(<RootNavigator />, { store: makeStore() });
+    await act(async () => undefined);
+    expect(startWindowRecord.hides).toEqual([]);
+    fireEvent(screen.getByTestId('splash-screen'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 780 } } });
+    expect(startWindowRecord.hides).toHaveLength(1);
   });
 
   it('opens the traffic inspector from the Logger button once the main stack is there', async () => {

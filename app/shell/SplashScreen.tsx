@@ -13,6 +13,7 @@ import { selectAccessToken } from '../core/state/sessionRdx';
 import { type RootState } from '../core/state/store';
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
+import { hideStartWindow } from '../platform/startWindow/startWindow';
 import { BRAND_TAGLINE } from './brand';
 import { MainNavigator, warmHomeTab } from './mainStack';
 import { type RootStackParamList } from './routes';
@@ -57,7 +58,8 @@ export function SplashScreen({ navigation }: Props) {
   const version = readConfig().VERSION_NAME_ANDROID ?? '';
 
   return (
-    <View style={styles.page} testID="splash-screen">
+    // Drawn on the start-up window's own blue, which can go once this is laid out.
+    <View style={styles.page} testID="splash-screen" onLayout={hideStartWindow}>
       <StatusBar style="light" />
       <Image source={Images.illustration.splash_screen} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={styles.center}>

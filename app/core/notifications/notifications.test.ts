@@ -68,7 +68,7 @@ it('leaves a display failure to the caller', async () => {
   await expect(displayNotification('a', 'b')).rejects.toThrow('service gone');
 });
 
-it('keeps the foreground-service notification ongoing with a Stop action until stopped', async () => {
+it('keeps the foreground-service notification ongoing, as a data-sync service, with a Stop action until stopped', async () => {
   const started: string[] = [];
   registerForegroundService(async (notification) => {
     started.push(notification.id);
@@ -78,7 +78,7 @@ it('keeps the foreground-service notification ongoing with a Stop action until s
   expect(shown).toMatchObject({
     title: 'Running task',
     body: 'This will run until you stop the service',
-    android: { asForegroundService: true, ongoing: true, actions: [{ title: 'Stop', pressAction: { id: 'stop' } }] },
+    android: { asForegroundService: true, foregroundServiceTypes: [1], ongoing: true, actions: [{ title: 'Stop', pressAction: { id: 'stop' } }] },
   });
   expect(started).toHaveLength(1);
   await stopForegroundService();

@@ -1,5 +1,6 @@
 import { messaging } from '../../platform/firebase/firebase';
 import {
+  AndroidForegroundServiceType,
   AndroidImportance,
   type AndroidChannel,
   createChannel,
@@ -75,6 +76,8 @@ export async function startForegroundService(
     android: {
       channelId,
       asForegroundService: true,
+      // Android 14 and later refuse a foreground service without a type its manifest declares.
+      foregroundServiceTypes: [AndroidForegroundServiceType.DATA_SYNC],
       ongoing: true,
       smallIcon: 'ic_small_icon',
       pressAction: { id: 'default' },
@@ -90,6 +93,7 @@ export async function updateForegroundProgress(current: number, max: number, tit
     android: {
       channelId: CHANNEL_ID,
       asForegroundService: true,
+      foregroundServiceTypes: [AndroidForegroundServiceType.DATA_SYNC],
       ongoing: true,
       smallIcon: 'ic_small_icon',
       progress: { current, max },

@@ -1,9 +1,11 @@
 import * as fbsdk from 'react-native-fbsdk-next';
 
+import { generatedWithout } from '../testing/nativeServices';
 import { publicNames } from '../testing/surface';
 import * as recording from './facebook';
 import * as device from './facebook.android';
 
+jest.mock('expo-constants', () => jest.requireActual('../testing/nativeServices').fakeConstants);
 jest.mock('react-native-fbsdk-next', () => ({
   Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
   AppEventsLogger: { logEvent: jest.fn(), logPurchase: jest.fn(), setUserID: jest.fn() },
@@ -18,7 +20,10 @@ const kit = jest.mocked(fbsdk, { shallow: false }) as unknown as {
   AccessToken: Record<'getCurrentAccessToken', jest.Mock>;
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  generatedWithout();
+});
 
 it('offers what the recording side offers', () => {
   expect(Object.keys(device).sort()).toEqual(publicNames(recording));
@@ -58,4 +63,20 @@ it('reads the current token, or none', async () => {
   await expect(device.AccessToken.getCurrentAccessToken()).resolves.toEqual({ accessToken: 'fb-token', permissions: ['email'], userID: '9' });
   kit.AccessToken.getCurrentAccessToken.mockResolvedValueOnce(null);
   await expect(device.AccessToken.getCurrentAccessToken()).resolves.toBeNull();
+});
+
+it('leaves the kit alone in a project generated without its client token; a login fails as the screen expects', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  generatedWithout({ facebook: ['FACEBOOK_CLIENT_TOKEN'] });
+  device.Settings.setAppID('000');
+  device.Settings.initializeSDK();
+  device.AppEventsLogger.logEvent('Log Out');
+  device.AppEventsLogger.logPurchase(5000, 'IDR');
+  await expect(device.LoginManager.logInWithPermissions(['email'])).rejects.toThrow('The Facebook kit is off in this build');
+  await expect(device.AccessToken.getCurrentAccessToken()).resolves.toBeNull();
+  const parts = [kit.Settings, kit.AppEventsLogger, kit.LoginManager, kit.AccessToken];
+  const calls = parts.flatMap((part) => Object.values(part) as jest.Mock[]).reduce((sum, fn) => sum + fn.mock.calls.length, 0);
+  expect(calls).toBe(0);
+  expect(warn.mock.calls).toEqual([['[kova] The Facebook kit stays off: this build was generated without FACEBOOK_CLIENT_TOKEN.']]);
+  warn.mockRestore();
 });

@@ -7,6 +7,7 @@ import {
 } from 'react-native-fbsdk-next';
 
 import { type DeviceSide } from '../deviceSide';
+import { nativeServiceOn, serviceOff } from '../nativeServices';
 import type * as Recording from './facebook';
 
 type Side = DeviceSide<typeof Recording>;
@@ -24,13 +25,21 @@ function kitParams(params?: Record<string, unknown>): Params | undefined {
   return out;
 }
 
+// A project generated without the app id and client token has no kit set-up: nothing here touches it.
+const on = () => nativeServiceOn('facebook');
+
 export const Settings: Side['Settings'] = {
-  setAppID: (appId) => SdkSettings.setAppID(appId),
-  initializeSDK: () => SdkSettings.initializeSDK(),
+  setAppID(appId) {
+    if (on()) SdkSettings.setAppID(appId);
+  },
+  initializeSDK() {
+    if (on()) SdkSettings.initializeSDK();
+  },
 };
 
 export const AppEventsLogger: Side['AppEventsLogger'] = {
   logEvent(name, valueOrParams, params) {
+    if (!on()) return;
     if (typeof valueOrParams === 'number') {
       const rest = kitParams(params);
       if (rest) SdkEvents.logEvent(name, valueOrParams, rest);
@@ -41,12 +50,17 @@ export const AppEventsLogger: Side['AppEventsLogger'] = {
     if (only) SdkEvents.logEvent(name, only);
     else SdkEvents.logEvent(name);
   },
-  logPurchase: (amount, currency, params) => SdkEvents.logPurchase(amount, currency, kitParams(params)),
-  setUserID: (id) => SdkEvents.setUserID(id),
+  logPurchase(amount, currency, params) {
+    if (on()) SdkEvents.logPurchase(amount, currency, kitParams(params));
+  },
+  setUserID(id) {
+    if (on()) SdkEvents.setUserID(id);
+  },
 };
 
 export const LoginManager: Side['LoginManager'] = {
   async logInWithPermissions(permissions, tracking) {
+    if (!on()) throw serviceOff('facebook');
     const result = await SdkLogin.logInWithPermissions(permissions, tracking);
     return {
       isCancelled: result.isCancelled,
@@ -54,11 +68,14 @@ export const LoginManager: Side['LoginManager'] = {
       declinedPermissions: result.declinedPermissions ?? undefined,
     };
   },
-  logOut: () => SdkLogin.logOut(),
+  logOut() {
+    if (on()) SdkLogin.logOut();
+  },
 };
 
 export const AccessToken: Side['AccessToken'] = {
   async getCurrentAccessToken() {
+    if (!on()) return null;
     const token = await SdkAccessToken.getCurrentAccessToken();
     if (!token) return null;
     return { accessToken: token.accessToken, permissions: [...(token.permissions ?? [])], userID: token.userID };

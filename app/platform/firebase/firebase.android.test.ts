@@ -4,10 +4,12 @@ import * as messagingSdk from '@react-native-firebase/messaging';
 import * as perfSdk from '@react-native-firebase/perf';
 import * as remoteSdk from '@react-native-firebase/remote-config';
 
+import { generatedWithout } from '../testing/nativeServices';
 import { publicNames } from '../testing/surface';
 import * as recording from './firebase';
 import * as device from './firebase.android';
 
+jest.mock('expo-constants', () => jest.requireActual('../testing/nativeServices').fakeConstants);
 jest.mock('@react-native-firebase/remote-config', () => {
   const instance = { setDefaults: jest.fn(), setConfigSettings: jest.fn(), settings: { minimumFetchIntervalMillis: 300000, fetchTimeMillis: 60000 } };
   return { getRemoteConfig: () => instance, fetchAndActivate: jest.fn(), getValue: jest.fn(), getAll: jest.fn() };
@@ -42,7 +44,10 @@ jest.mock('@react-native-firebase/messaging', () => ({
 const remote = jest.mocked(remoteSdk);
 const instance = remoteSdk.getRemoteConfig() as unknown as { setDefaults: jest.Mock; setConfigSettings: jest.Mock };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  generatedWithout();
+});
 
 it('offers what the recording side offers', () => {
   expect(Object.keys(device).sort()).toEqual(publicNames(recording));
@@ -128,4 +133,41 @@ it('reaches the messaging instance on every call and registers the background ha
   const [, forward] = jest.mocked(messagingSdk.setBackgroundMessageHandler).mock.calls[0];
   await forward({ data: { push_from: 'moengage' } } as never);
   expect(handler).toHaveBeenCalledWith({ data: { push_from: 'moengage' } });
+});
+
+describe('in a project generated without google-services.json', () => {
+  const sdkCalls = () =>
+    [remote.fetchAndActivate, remote.getValue, instance.setDefaults, analyticsSdk.logEvent, crashSdk.recordError, perfSdk.httpMetric, messagingSdk.getMessaging]
+      .map((fn) => jest.mocked(fn).mock.calls.length)
+      .reduce((a, b) => a + b, 0);
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    generatedWithout({ firebase: ['GOOGLE_SERVICES_FILE'] });
+  });
+  afterEach(() => jest.mocked(console.warn).mockRestore());
+
+  it('never reaches the SDK: the start-up calls pass, answers fail or give the defaults', async () => {
+    // What the entry does first: wake messaging and register the background handler.
+    device.messaging().setBackgroundMessageHandler(async () => undefined);
+    await expect(device.messaging().getToken()).rejects.toThrow('Firebase is off in this build');
+    await expect(device.messaging().getInitialNotification()).resolves.toBeNull();
+    device.messaging().onMessage(jest.fn())();
+
+    await device.remoteConfig.setDefaults({ miniNilo: true, maintenanceMode: 'no' });
+    await device.remoteConfig.setConfigSettings({ minimumFetchIntervalMillis: 300000 });
+    await expect(device.remoteConfig.fetchAndActivate()).rejects.toThrow('Firebase is off');
+    const value = device.remoteConfig.getValue('miniNilo');
+    expect([value.asBoolean(), value.getSource(), device.remoteConfig.getValue('other').getSource()]).toEqual([true, 'default', 'static']);
+    expect(Object.keys(device.remoteConfig.getAll())).toEqual(['miniNilo', 'maintenanceMode']);
+    expect(device.remoteConfig.settings.minimumFetchIntervalMillis).toBe(300000);
+
+    await device.analytics.logEvent('app_open');
+    await expect(device.analytics.getAppInstanceId()).resolves.toBeNull();
+    device.crashlytics.recordError(new Error('x'));
+    const timed = device.perf.newHttpMetric('https://api/x', 'get');
+    await timed.start();
+    await timed.stop();
+    expect(sdkCalls()).toBe(0);
+  });
 });

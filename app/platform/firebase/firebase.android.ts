@@ -30,6 +30,7 @@ import { getPerformance, httpMetric } from '@react-native-firebase/perf';
 import { fetchAndActivate, getAll, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
 
 import { type DeviceSide } from '../deviceSide';
+import { nativeServiceOn, serviceOff } from '../nativeServices';
 import type * as Recording from './firebase';
 import { type RemoteMessage, type RemoteRaw, type RemoteValue, type RemoteValueSource } from './firebase';
 
@@ -57,19 +58,46 @@ function toValue(value: SdkValue): RemoteValue {
   };
 }
 
+// A project generated without google-services.json has no default Firebase app: the first call
+// into any Firebase SDK would throw. Each service then stays off: calls that answer fail or give
+// the app's own defaults, the rest do nothing.
+const on = () => nativeServiceOn('firebase');
+
+const offConfig = {
+  defaults: {} as Record<string, RemoteRaw>,
+  settings: { minimumFetchIntervalMillis: 43200000, fetchTimeMillis: 60000 } as Recording.RemoteConfigSettings,
+};
+
+function defaultValue(key: string): RemoteValue {
+  const raw = offConfig.defaults[key];
+  const text = raw === undefined ? '' : String(raw);
+  return {
+    asString: () => text,
+    asNumber: () => (text === '' || Number.isNaN(Number(text)) ? 0 : Number(text)),
+    asBoolean: () => ['1', 'true', 't', 'yes', 'y', 'on'].includes(text.toLowerCase()),
+    getSource: () => (raw === undefined ? 'static' : 'default'),
+  };
+}
+
 export const remoteConfig: Side['remoteConfig'] = {
   async setDefaults(defaults) {
-    await config().setDefaults(defaults);
+    if (!on()) offConfig.defaults = { ...defaults };
+    else await config().setDefaults(defaults);
   },
   async setConfigSettings(settings) {
-    await config().setConfigSettings(settings);
+    if (!on()) offConfig.settings = { ...offConfig.settings, ...settings };
+    else await config().setConfigSettings(settings);
   },
   get settings() {
-    return { ...config().settings };
+    return on() ? { ...config().settings } : { ...offConfig.settings };
   },
-  fetchAndActivate: () => fetchAndActivate(getRemoteConfig()),
-  getValue: (key) => toValue(getValue(getRemoteConfig(), key)),
+  async fetchAndActivate() {
+    if (!on()) throw serviceOff('firebase');
+    return fetchAndActivate(getRemoteConfig());
+  },
+  getValue: (key) => (on() ? toValue(getValue(getRemoteConfig(), key)) : defaultValue(key)),
   getAll() {
+    if (!on()) return Object.fromEntries(Object.keys(offConfig.defaults).map((key) => [key, defaultValue(key)]));
     const all = getAll(getRemoteConfig());
     return Object.fromEntries(Object.entries(all).map(([key, value]) => [key, toValue(value)]));
   },
@@ -77,38 +105,52 @@ export const remoteConfig: Side['remoteConfig'] = {
 
 export const analytics: Side['analytics'] = {
   async logEvent(name, params) {
-    logEvent(getAnalytics(), name, params ?? {});
+    if (on()) logEvent(getAnalytics(), name, params ?? {});
   },
   async logScreenView(params) {
-    await logScreenView(getAnalytics(), params);
+    if (on()) await logScreenView(getAnalytics(), params);
   },
   async setUserId(id) {
-    await setAnalyticsUserId(getAnalytics(), id);
+    if (on()) await setAnalyticsUserId(getAnalytics(), id);
   },
   async setUserProperties(properties) {
-    await setUserProperties(getAnalytics(), properties);
+    if (on()) await setUserProperties(getAnalytics(), properties);
   },
-  getAppInstanceId: () => getAppInstanceId(getAnalytics()),
+  getAppInstanceId: async () => (on() ? getAppInstanceId(getAnalytics()) : null),
 };
 
 export const crashlytics: Side['crashlytics'] = {
   recordError(error, jsErrorName) {
+    if (!on()) return;
     const value = error instanceof Error ? error : new Error(String(error));
     crashRecordError(getCrashlytics(), value, jsErrorName);
   },
-  log: (message) => crashLog(getCrashlytics(), message),
+  log(message) {
+    if (on()) crashLog(getCrashlytics(), message);
+  },
   async setUserId(id) {
-    await crashSetUserId(getCrashlytics(), id);
+    if (on()) await crashSetUserId(getCrashlytics(), id);
   },
   async setAttributes(attributes) {
-    await crashSetAttributes(getCrashlytics(), attributes);
+    if (on()) await crashSetAttributes(getCrashlytics(), attributes);
   },
 };
 
 type SdkMethod = Parameters<typeof httpMetric>[2];
 
+const offMetric: Recording.HttpMetric = {
+  start: async () => undefined,
+  stop: async () => undefined,
+  putAttribute: () => undefined,
+  setHttpResponseCode: () => undefined,
+  setResponseContentType: () => undefined,
+  setResponsePayloadSize: () => undefined,
+  setRequestPayloadSize: () => undefined,
+};
+
 export const perf: Side['perf'] = {
   newHttpMetric(url, method) {
+    if (!on()) return offMetric;
     const metric = httpMetric(getPerformance(), url, method.toUpperCase() as SdkMethod);
     return {
       async start() {
@@ -144,10 +186,26 @@ function messagingOf(sdk: SdkMessaging): Recording.Messaging {
   };
 }
 
+// No token and no messages: the screens and the push set-up take their "no token" path.
+const offMessaging: Recording.Messaging = {
+  getToken: async () => {
+    throw serviceOff('firebase');
+  },
+  requestPermission: async () => {
+    throw serviceOff('firebase');
+  },
+  onMessage: () => () => undefined,
+  onTokenRefresh: () => () => undefined,
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => undefined,
+};
+
 let current: { sdk: SdkMessaging; messaging: Recording.Messaging } | null = null;
 
 /** The SDK's messaging instance, asked for on every call, so the first call starts the service. */
 export const messaging: Side['messaging'] = () => {
+  if (!on()) return offMessaging;
   const sdk = getMessaging();
   if (current?.sdk !== sdk) current = { sdk, messaging: messagingOf(sdk) };
   return current.messaging;

@@ -1,8 +1,10 @@
 // Map view on the phone: Google Maps through react-native-maps.
 import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import NativeMapView, { PROVIDER_GOOGLE } from 'react-native-maps';
 
 import { type DeviceSide } from '../deviceSide';
+import { nativeServiceOn } from '../nativeServices';
 import type * as Recording from './maps';
 import { type MapViewHandle, type MapViewProps } from './types';
 
@@ -18,6 +20,9 @@ export const MapView: Side['MapView'] = forwardRef<MapViewHandle, MapViewProps>(
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
   }));
+  // Without a Maps key the SDK throws as the map opens. The screen keeps its empty area instead: a map
+  // that never gets ready, which the screens already handle.
+  if (!nativeServiceOn('maps')) return <View testID={testID} style={style} />;
   return (
     <NativeMapView
       ref={map}

@@ -11,6 +11,7 @@ type SdkChannel = Parameters<typeof notifee.createChannel>[0];
 
 // The same numbers notifee uses, so values pass through unchanged.
 export const AndroidImportance: Side['AndroidImportance'] = { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 };
+export const AndroidForegroundServiceType: Side['AndroidForegroundServiceType'] = { DATA_SYNC: 1 };
 export const AuthorizationStatus: Side['AuthorizationStatus'] = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 };
 export const EventType: Side['EventType'] = {
   UNKNOWN: -1,

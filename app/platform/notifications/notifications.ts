@@ -6,6 +6,8 @@ import { clearRecord, createEmitter } from '../emitter';
 import { type NotificationOption, requestNotifications } from '../permissions/permissions';
 
 export const AndroidImportance = { DEFAULT: 3, HIGH: 4, LOW: 2, MIN: 1, NONE: 0 } as const;
+/** The type a foreground-service notification runs as; the Android manifest declares the same. */
+export const AndroidForegroundServiceType = { DATA_SYNC: 1 } as const;
 export const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 } as const;
 export const EventType = {
   UNKNOWN: -1,
@@ -50,6 +52,7 @@ export interface NotificationRequest {
     largeIcon?: string;
     importance?: number;
     asForegroundService?: boolean;
+    foregroundServiceTypes?: number[];
     ongoing?: boolean;
     actions?: AndroidAction[];
     progress?: { max?: number; current?: number; indeterminate?: boolean };

@@ -33,7 +33,7 @@ it.each([
   [32, device.NOTIFICATIONS, null],
   [33, device.NOTIFICATIONS, 'android.permission.POST_NOTIFICATIONS'],
   [32, device.ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE, 'android.permission.READ_EXTERNAL_STORAGE'],
-  [33, device.ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE, 'android.permission.READ_MEDIA_IMAGES'],
+  [33, device.ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE, null],
 ] as const)('on API %i, %s asks the system for %s', async (level, permission, system) => {
   setApiLevel(level);
   await expect(device.check(permission)).resolves.toBe(system ? 'denied' : 'granted');

@@ -14,10 +14,9 @@ const apiLevel = () => (typeof Platform.Version === 'number' ? Platform.Version 
 /** The system permission behind ours, or null where the system grants it without asking. */
 function systemPermission(permission: ServicePermission): Permission | null {
   if (permission === NOTIFICATIONS) return apiLevel() >= 33 ? PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS : null;
-  // Android 13 split storage reads into media kinds; the app reads pictures.
-  if (permission === ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE && apiLevel() >= 33) {
-    return PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES;
-  }
+  // From Android 13 storage reads are split into media kinds; the app reads pictures only through
+  // the system photo picker, which needs none of them (and the app declares none).
+  if (permission === ANDROID_PERMISSIONS.READ_EXTERNAL_STORAGE && apiLevel() >= 33) return null;
   if (permission === ANDROID_PERMISSIONS.BLUETOOTH_CONNECT && apiLevel() < 31) return null;
   return permission as Permission;
 }

@@ -1,5 +1,7 @@
 // Which router a link belongs to. Kept apart from the hook so the rules can
 // be checked without a store or a navigator.
+import nativeIdentity from '../../core/nativeIdentity.json';
+
 export type LinkKind = 'none' | 'deeplink' | 'universal' | 'unsafe' | 'external';
 
 export const APP_SCHEME = 'kovacare://';
@@ -7,8 +9,9 @@ export const APP_SCHEME = 'kovacare://';
 // Schemes the system may open for us: the web, mail and phone, and the
 // messaging, store-listing and e-wallet apps that checkouts and help send
 // members to. Anything else (javascript:, data:, file:, intent: ...) could
-// run code or reach local files, so it goes nowhere.
-const OUTSIDE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'whatsapp', 'market', 'gojek', 'shopeeid']);
+// run code or reach local files, so it goes nowhere. The Android manifest
+// declares the same list, or Android 11 and later answer that none opens.
+const OUTSIDE_SCHEMES = new Set(nativeIdentity.outsideSchemes);
 
 function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim());
