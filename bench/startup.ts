@@ -230,7 +230,8 @@ const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
 
 /** The scripts fetched before the ready mark (those of the last start), each with its size on disk, raw and gzip. */
 function printStartScripts(label: string, dist: string, runsOf: Run[]): Size {
-  const scripts = runsOf[runsOf.length - 1].scripts;
+  // A prefetched script that is then run shows twice; it is sent once.
+  const scripts = [...new Set(runsOf[runsOf.length - 1].scripts)];
   const total: Size = { raw: 0, gzip: 0 };
   const rows = scripts.map((pathname) => {
     const content = fs.readFileSync(path.join(dist, decodeURIComponent(pathname).replace(/^\//, '')));

@@ -16,7 +16,7 @@ import { useHomePage } from './useHomePage';
 
 // Loaded when the quick-help sheet first opens: it draws the answers' HTML through the
 // component kit, which the page's first sections do not need.
-const ModalFAQ = lazy(() => import('../../chat/faq/ModalFAQ').then((module) => ({ default: module.ModalFAQ })));
+const QuickHelpSheet = lazy(() => import('./QuickHelpSheet'));
 
 // Asked by the shell while the splash holds, through this module's own chunk.
 export { prefetchHomepageData } from '../api';
@@ -110,7 +110,7 @@ export const HomePage = memo(function HomePage({ navigation }: { navigation?: Na
         <Modal visible={home.modalFAQVisible} transparent animationType="fade" onRequestClose={closeFAQ}>
           <ModalBottom title={faqs.title} onRequestClose={closeFAQ}>
             <Suspense fallback={null}>
-              <ModalFAQ items={faqs.items} ctaButtonText={faqs.ctaButtonText} onCtaPress={home.handleFAQCtaPress} />
+              <QuickHelpSheet items={faqs.items} ctaButtonText={faqs.ctaButtonText} onCtaPress={home.handleFAQCtaPress} />
             </Suspense>
           </ModalBottom>
         </Modal>
