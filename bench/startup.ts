@@ -1,6 +1,7 @@
 // Start-up to interactive home tab, in headless Chromium, beside a blank Expo
 // app of the same versions (a stack and five tabs) built in a temporary folder;
-// the two apps start in turn.
+// the two apps start in turn. Also lists the scripts each app had fetched when its mark was
+// drawn, with their raw and gzip sizes.
 // Usage: npx tsx bench/startup.ts [runs] [dist-folder] [--mbps=N]
 //   dist-folder: an exported web app (default dist/, built when missing)
 //   --mbps=N: download limited to N Mbit/s with 40 ms latency, like a phone network (the dev server
