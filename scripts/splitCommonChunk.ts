@@ -183,11 +183,16 @@ function partMap(source: RawSourceMap, code: string, pieces: { start: number; en
 const COMMON_SCRIPT = /<script src="([^"]*\/(__common-[^"]*\.js))" defer><\/script>/;
 const RUNTIME = /^__expo-metro-runtime-/;
 
+export interface ChunkParts {
+  parts: string[];
+  needs: Record<string, number[]>;
+}
+
 export interface SplitResult {
   /** Public paths of the start-up part (empty when there is none). */
   startPart?: string;
-  /** Chunk public path -> the public paths of the parts it needs. */
-  manifest: Record<string, string[]>;
+  /** The parts' public paths, and for each chunk's public path the indexes of the parts it needs. */
+  manifest: ChunkParts;
 }
 
 /**
@@ -240,10 +245,11 @@ export function splitCommonChunk(outDir: string, startChunks: string[], minBytes
   });
   fs.rmSync(commonFile);
   fs.rmSync(mapFile, { force: true });
-  const manifest: Record<string, string[]> = {};
+  const written = partFiles.filter((file): file is string => !!file);
+  const manifest: ChunkParts = { parts: written, needs: {} };
   for (const [chunk, indexes] of plan.needs) {
-    const parts = indexes.map((index) => partFiles[index]).filter((file): file is string => !!file);
-    if (parts.length) manifest[`${publicDir}/${chunk}`] = parts;
+    const needs = indexes.flatMap((index) => (partFiles[index] ? [written.indexOf(partFiles[index])] : []));
+    if (needs.length) manifest.needs[`${publicDir}/${chunk}`] = needs;
   }
   return { startPart: partFiles[0], manifest };
 }

@@ -8,11 +8,17 @@ const globals = globalThis as unknown as Record<string, unknown> & { __METRO_GLO
 const key = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const loadBundle = globals[key] as LoadBundle | undefined;
 
-function readManifest(): Record<string, string[]> | undefined {
+// The parts' paths, and for each chunk's path the indexes of the parts it needs.
+interface ChunkParts {
+  parts: string[];
+  needs: Record<string, number[]>;
+}
+
+function readManifest(): ChunkParts | undefined {
   const text = typeof document !== 'undefined' ? document.getElementById('chunk-parts')?.textContent : undefined;
   if (!text) return undefined;
   try {
-    return JSON.parse(text) as Record<string, string[]>;
+    return JSON.parse(text) as ChunkParts;
   } catch {
     return undefined;
   }
@@ -35,7 +41,9 @@ if (loadBundle && manifest) {
     return ready;
   };
   const loadWithParts: LoadBundle = (bundlePath) =>
-    Promise.all([...(manifest[bundlePath] ?? []).map(loadPart), loadBundle(bundlePath)]).then(() => undefined);
+    Promise.all([...(manifest.needs[bundlePath] ?? []).map((index) => loadPart(manifest.parts[index])), loadBundle(bundlePath)]).then(
+      () => undefined,
+    );
   globals[key] = loadWithParts;
 }
 
