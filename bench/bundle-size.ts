@@ -1,5 +1,6 @@
 // Prints the size of the exported web app's JavaScript, raw and gzip: the entry (the scripts
-// index.html loads before the first screen) apart from the split chunks fetched on demand.
+// index.html loads or preloads before the first screen, with the common chunk's start-up part)
+// apart from the split chunks fetched on demand.
 // Usage: npx tsx bench/bundle-size.ts [dist-folder]   (builds into dist/ when missing)
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,10 +19,12 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-/** The files of the scripts index.html loads, in its order. */
+/** The files of the scripts index.html loads or preloads, in its order. */
 export function entryScripts(distDir: string): string[] {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(distDir, match[1].replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"|<link rel="preload" href="([^"]+\.js)" as="script"/g)].map((match) =>
+    path.join(distDir, (match[1] ?? match[2]).replace(/^\//, '')),
+  );
 }
 
 interface Size {
@@ -55,7 +58,7 @@ function main() {
   }
   const entry = entryScripts(dist);
   const chunks = jsFiles(dist).filter((file) => !entry.includes(file));
-  const first = printGroup('entry (loaded by index.html)', entry);
+  const first = printGroup('entry (loaded or preloaded by index.html)', entry);
   const rest = printGroup('split chunks (fetched on demand)', chunks);
   console.log(`total JavaScript\traw ${kib(first.raw + rest.raw)}\tgzip ${kib(first.gzip + rest.gzip)}`);
 }

@@ -1,6 +1,7 @@
 // Start-up to interactive home tab, in headless Chromium, beside a blank Expo
 // app of the same versions (a stack and five tabs) built in a temporary folder;
-// the two apps start in turn.
+// the two apps start in turn. Also lists the scripts each app had fetched when its mark was
+// drawn, with their raw and gzip sizes.
 // Usage: npx tsx bench/startup.ts [runs] [dist-folder] [--mbps=N]
 //   dist-folder: an exported web app (default dist/, built when missing)
 //   --mbps=N: download limited to N Mbit/s with 40 ms latency, like a phone network (the dev server
@@ -8,6 +9,7 @@
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { type Browser, chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
@@ -131,6 +133,9 @@ const watchScript = (selector: string) => `(() => {
     const el = document.querySelector(${JSON.stringify(selector)});
     if (el && el.getBoundingClientRect().width > 0 && el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) {
       window.__readyAt = performance.now();
+      window.__readyScripts = performance.getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
@@ -141,6 +146,8 @@ const watchScript = (selector: string) => `(() => {
 interface Run {
   page: number;
   playwright: number;
+  /** Paths of the scripts the browser had fetched when the ready element showed. */
+  scripts: string[];
 }
 
 /** One app's server, kept open so its starts can take turns with the other app's; each start has a fresh context. */
@@ -169,15 +176,18 @@ async function openSide(browser: Browser, dist: string, ready: string) {
       await page.waitForSelector(ready, { state: 'visible', timeout: 60000 });
       const playwright = await page.evaluate(() => performance.now());
       await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
-      const seen = await page.evaluate(() => (window as unknown as { __readyAt: number }).__readyAt);
-      return { page: seen, playwright };
+      const { seen, scripts } = await page.evaluate(() => {
+        const w = window as unknown as { __readyAt: number; __readyScripts: string[] };
+        return { seen: w.__readyAt, scripts: w.__readyScripts };
+      });
+      return { page: seen, playwright, scripts };
     } finally {
       await context.close();
       // Lets the browser finish tearing the page down, so the next start (often the other app's) runs on a quiet browser.
       await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     }
   };
-  return { start, close: () => server.close() };
+  return { start, dist, close: () => server.close() };
 }
 
 /**
@@ -212,8 +222,34 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+/** The scripts fetched before the ready mark (those of the last start), each with its size on disk, raw and gzip. */
+function printStartScripts(label: string, dist: string, runsOf: Run[]): Size {
+  // A prefetched script that is then run shows twice; it is sent once.
+  const scripts = [...new Set(runsOf[runsOf.length - 1].scripts)];
+  const total: Size = { raw: 0, gzip: 0 };
+  const rows = scripts.map((pathname) => {
+    const content = fs.readFileSync(path.join(dist, decodeURIComponent(pathname).replace(/^\//, '')));
+    const size = { raw: content.length, gzip: zlib.gzipSync(content, { level: 9 }).length };
+    total.raw += size.raw;
+    total.gzip += size.gzip;
+    return `    ${path.basename(pathname)}\traw ${kb(size.raw)}\tgzip ${kb(size.gzip)}`;
+  });
+  console.log(`${label}: ${scripts.length} scripts, raw ${kb(total.raw)}, gzip ${kb(total.gzip)}`);
+  for (const row of rows) console.log(row);
+  return total;
+}
+
 async function main() {
-  const { blank: blankRuns, app: appRuns } = await measureInTurn(buildBlank(), appDist());
+  const blankDist = buildBlank();
+  const kovaDist = appDist();
+  const { blank: blankRuns, app: appRuns } = await measureInTurn(blankDist, kovaDist);
   const blank = blankRuns.map((r) => r.page);
   const app = appRuns.map((r) => r.page);
   const fmt = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)}, max ${Math.max(...xs).toFixed(0)}, ${xs.length} runs)`;
@@ -231,6 +267,10 @@ async function main() {
   );
   const late = (xs: Run[]) => fmt(xs.map((r) => r.playwright));
   console.log(`as seen by Playwright's wait (polls, so later): blank ${late(blankRuns)}; kovacare ${late(appRuns)}`);
+  // What the browser had fetched when the mark was drawn, read from the files it was sent.
+  const blankScripts = printStartScripts('start-up scripts, blank Expo app', blankDist, blankRuns);
+  const appScripts = printStartScripts('start-up scripts, kovacare (before the first home section)', kovaDist, appRuns);
+  console.log(`start-up scripts gzip kovacare / blank: ${(appScripts.gzip / blankScripts.gzip).toFixed(2)}`);
 }
 
 main().catch((error) => {

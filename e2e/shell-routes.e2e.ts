@@ -55,6 +55,8 @@ describe('shell: route catalogue', () => {
           throw new Error(`${name} never settled (now on ${where.current}, stack ${where.stack.join(' > ')}): ${String(error)}`);
         });
       assert.notEqual(await withBridge(app.page, (bridge) => bridge.navigation.currentRoute()), null, `${name} took the app down`);
+      // Its chunk (and the shared code it needs) loaded: no screen shows the load-failure view.
+      assert.equal(await app.page.isVisible(byId('screen-load-failed')), false, `${name}'s code failed to load`);
       // Routes still without their own screen show the shared placeholder.
       const placeholder = await app.page.$(byId(`placeholder-${name}`));
       if (placeholder) await placeholder.waitForElementState('visible', { timeout: 5000 });

@@ -1,4 +1,6 @@
-import { parseISO } from 'date-fns';
+// date-fns by function: its package index would bring every function the app uses anywhere
+// into the start-up code.
+import { parseISO } from 'date-fns/parseISO';
 
 import { type QueryParams } from '../core/state/urlParamsRdx';
 

@@ -1,5 +1,13 @@
 import { tz, TZDate } from '@date-fns/tz';
-import { addDays, differenceInCalendarDays, format, formatDistance, isSameDay, parseISO, startOfHour } from 'date-fns';
+// date-fns by function: its package index would bring every function the app uses anywhere
+// into the start-up code.
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isSameDay } from 'date-fns/isSameDay';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfHour } from 'date-fns/startOfHour';
 import { id } from 'date-fns/locale/id';
 
 import { type ColorToken } from '../theme/colors';

@@ -42,37 +42,61 @@ export const realtimeRecord = {
 };
 
 function pusherClient(settings: RealtimeSettings): RealtimeConnection {
-  // Loaded on first use, so Jest (which uses the in-memory client) never loads the SDK.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const Pusher: typeof PusherClass = require('pusher-js').default ?? require('pusher-js');
-  const pusher = new Pusher(settings.key, {
-    cluster: settings.cluster,
-    forceTLS: settings.useTLS,
-    ...(settings.host ? { wsHost: settings.host, wsPort: settings.port, wssPort: settings.port } : {}),
-    enabledTransports: ['ws', 'wss'],
-    disableStats: true,
-    channelAuthorization: {
-      endpoint: settings.authEndpoint,
-      transport: 'ajax',
-      // A subscription after a token refresh is authorised with the new token.
-      headersProvider: () => ({ Authorization: settings.authorization() }),
-    },
-  });
+  // The SDK loads when the first connection opens (in the browser, a chunk of its own, off the
+  // start-up path); calls made meanwhile wait for it. Jest uses the in-memory client and never loads it.
+  let pusher: PusherClass | undefined;
+  let closed = false;
+  const waiting: ((client: PusherClass) => void)[] = [];
+  const withClient = (run: (client: PusherClass) => void) => {
+    if (closed) return;
+    if (pusher) run(pusher);
+    else waiting.push(run);
+  };
+  import('pusher-js')
+    .then((module) => {
+      if (closed) return;
+      const Pusher: typeof PusherClass = (module as { default?: typeof PusherClass }).default ?? (module as unknown as typeof PusherClass);
+      const client = new Pusher(settings.key, {
+        cluster: settings.cluster,
+        forceTLS: settings.useTLS,
+        ...(settings.host ? { wsHost: settings.host, wsPort: settings.port, wssPort: settings.port } : {}),
+        enabledTransports: ['ws', 'wss'],
+        disableStats: true,
+        channelAuthorization: {
+          endpoint: settings.authEndpoint,
+          transport: 'ajax',
+          // A subscription after a token refresh is authorised with the new token.
+          headersProvider: () => ({ Authorization: settings.authorization() }),
+        },
+      });
+      pusher = client;
+      for (const run of waiting.splice(0)) run(client);
+    })
+    .catch((error: unknown) => {
+      // No live updates on this screen; its pull to refresh still reads the state.
+      console.warn('realtime client failed to load', error);
+    });
   return {
     subscribe(channelName) {
-      const channel = pusher.subscribe(channelName);
+      withClient((client) => client.subscribe(channelName));
       return {
         name: channelName,
         bind(event, listener) {
-          channel.bind(event, listener);
+          let bound = true;
+          withClient((client) => {
+            if (bound) client.channel(channelName)?.bind(event, listener);
+          });
           return () => {
-            channel.unbind(event, listener);
+            bound = false;
+            pusher?.channel(channelName)?.unbind(event, listener);
           };
         },
       };
     },
     disconnect() {
-      pusher.disconnect();
+      pusher?.disconnect();
+      closed = true;
+      waiting.length = 0;
     },
   };
 }

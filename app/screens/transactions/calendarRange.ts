@@ -1,6 +1,8 @@
 // The date sheet's day range: what a press on a day does, and how the chosen
 // days are marked. Days are "yyyy-MM-dd" texts, which sort as dates.
-import { addDays, format, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
 
 import { type DayMarking } from '../../components/MonthCalendar';
 

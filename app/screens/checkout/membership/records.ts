@@ -1,5 +1,7 @@
 // The Valto membership records and the rules every reader applies to them.
-import { addDays, format, startOfDay } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { startOfDay } from 'date-fns/startOfDay';
 import { id as localeId } from 'date-fns/locale/id';
 
 import {

@@ -1,8 +1,12 @@
+import { lazy, Suspense } from 'react';
 import { Modal } from 'react-native';
 
 import { ModalBottom } from '../../../components/ModalBottom';
 import { type TreatmentDetail } from '../records';
-import { ModalTreatmentDetail } from './ModalTreatmentDetail';
+
+// Loaded when a detail first opens: it draws the treatment's HTML, whose parser the pages that
+// list treatments (the home page among them) do not otherwise need.
+const ModalTreatmentDetail = lazy(() => import('./ModalTreatmentDetail').then((module) => ({ default: module.ModalTreatmentDetail })));
 
 export interface TreatmentDetailSheetProps {
   detail: TreatmentDetail | null;
@@ -15,7 +19,11 @@ export function TreatmentDetailSheet({ detail, visible, onClose }: TreatmentDeta
   return (
     <Modal visible={visible && detail !== null} transparent animationType="fade" onRequestClose={onClose}>
       <ModalBottom title={detail?.title} numberOfLines={1} maxHeight={1} onRequestClose={onClose}>
-        {detail ? <ModalTreatmentDetail detail={detail} /> : null}
+        {detail ? (
+          <Suspense fallback={null}>
+            <ModalTreatmentDetail detail={detail} />
+          </Suspense>
+        ) : null}
       </ModalBottom>
     </Modal>
   );

@@ -22,7 +22,7 @@ describe('CardTreatmentStore', () => {
     expect(screen.queryByTestId('card-treatment-struck-7')?.props.children ?? null).toBe(struck ? 'Rp90.000' : null);
   });
 
-  it('"+ Treatment" hands over the record once and leaves the sheet closed; a tap on the card opens it', () => {
+  it('"+ Treatment" hands over the record once and leaves the sheet closed; a tap on the card opens it', async () => {
     const onAdd = jest.fn();
     const data = detail({});
     renderWithProviders(<CardTreatmentStore data={data} onAddTreatment={onAdd} />);
@@ -30,7 +30,8 @@ describe('CardTreatmentStore', () => {
     expect(onAdd.mock.calls).toEqual([[data]]);
     expect(screen.queryByTestId('treatment-detail')).toBeNull();
     fireEvent.press(screen.getByTestId('card-treatment-open-7'));
-    expect(screen.getByTestId('treatment-detail')).toBeTruthy();
+    // The detail's body loads when the sheet first opens.
+    expect(await screen.findByTestId('treatment-detail')).toBeTruthy();
   });
 });
 

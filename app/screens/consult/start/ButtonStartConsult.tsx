@@ -11,7 +11,7 @@ import { selectIsSignedIn } from '../../../core/state/sessionRdx';
 import { type DataSession, type Id } from '../../../core/state/types';
 import { useToast } from '../../../core/toast';
 import { useContentLink } from '../../../components/useContentLink';
-import { isBasicInfoComplete } from '../../account';
+import { isBasicInfoComplete } from '../../account/basicInfo';
 import { getQuestionnaireStatus } from '../api';
 import { fbConsultationStarted, fbsConsultationStarted, moeConsultationStarted } from '../consultEvents';
 import { CONNECTION_ERROR } from '../consultRouting';

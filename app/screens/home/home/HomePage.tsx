@@ -1,6 +1,6 @@
 // The home tab page: the main header and the sections the back end lays out.
 import { type NavigationProp, type ParamListBase, useScrollToTop } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { lazy, memo, Suspense, useCallback } from 'react';
 import { FlatList, type ListRenderItem, Modal, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ContentTwoButton } from '../../../components/ContentTwoButton';
@@ -9,11 +9,14 @@ import { ModalBottom } from '../../../components/ModalBottom';
 import { ModalCenter } from '../../../components/ModalCenter';
 import { Colors } from '../../../core/theme/colors';
 import { MainHeader } from '../../../shell/headers/MainHeader';
-import { ModalFAQ } from '../../chat/header';
 import { HomeSectionItem } from '../sections/HomeSectionItem';
 import { hasQuickHelp, type PageSection } from '../sections/records';
 import { SkeletonHomePage } from './SkeletonHomePage';
 import { useHomePage } from './useHomePage';
+
+// Loaded when the quick-help sheet first opens: it draws the answers' HTML through the
+// component kit, which the page's first sections do not need.
+const QuickHelpSheet = lazy(() => import('./QuickHelpSheet'));
 
 // Asked by the shell while the splash holds, through this module's own chunk.
 export { prefetchHomepageData } from '../api';
@@ -106,7 +109,9 @@ export const HomePage = memo(function HomePage({ navigation }: { navigation?: Na
       {hasQuickHelp(faqs) ? (
         <Modal visible={home.modalFAQVisible} transparent animationType="fade" onRequestClose={closeFAQ}>
           <ModalBottom title={faqs.title} onRequestClose={closeFAQ}>
-            <ModalFAQ items={faqs.items} ctaButtonText={faqs.ctaButtonText} onCtaPress={home.handleFAQCtaPress} />
+            <Suspense fallback={null}>
+              <QuickHelpSheet items={faqs.items} ctaButtonText={faqs.ctaButtonText} onCtaPress={home.handleFAQCtaPress} />
+            </Suspense>
           </ModalBottom>
         </Modal>
       ) : null}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 
 import { type PageSection } from './records';
-import { CLINIC_SECTIONS, drawSection } from './sectionTables';
+import { CLINIC_SECTIONS } from './clinicSectionTable';
+import { drawSection } from './sectionTables';
 
 export interface ClinicSectionItemProps {
   section: PageSection;

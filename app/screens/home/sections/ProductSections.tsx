@@ -18,9 +18,10 @@ import { setProductMenu } from '../../../core/state/productRdx';
 import { selectAccessToken } from '../../../core/state/sessionRdx';
 import { type Product } from '../../../core/state/types';
 import { DEFAULT_HIT_SLOP } from '../../../core/utils';
-import { SubscriptionSection } from '../../checkout';
-import { CardProductStore, type ConditionProduct } from '../../consult';
-import { addToCart } from '../../store';
+import { SubscriptionSection } from '../../checkout/membership/SubscriptionSection';
+import { CardProductStore } from '../../consult/components/CardProductStore';
+import { type ConditionProduct } from '../../consult/conditionPageRecords';
+import { addToCart } from '../../store/cartActions';
 import { type PageSection } from './records';
 
 type Nav = NavigationProp<ParamListBase>;

@@ -1,49 +1,35 @@
 // Which component draws each section type on each page, and with what props.
 // A type missing from a page's table draws nothing there; a new section adds
-// one line to the tables of the pages that show it.
-import { type ReactNode } from 'react';
+// one line to the tables of the pages that show it. The clinic-visit page's
+// table is in clinicSectionTable.tsx.
+import { lazy, type ReactNode, Suspense } from 'react';
 
-import { Colors } from '../../../core/theme/colors';
 // Taken from their own modules rather than the features' indexes, so the page's
 // chunk does not carry (and share) the rest of those features.
-import { ClinicLocationSection } from '../../clinic/location/ClinicLocationSection';
-import { HomeFAQ } from '../../consult/components/HomeFAQ';
+import { type HomeFAQProps } from '../../consult/components/HomeFAQ';
 import { HomeTestimony } from '../../consult/components/HomeTestimony';
 import { type FaqSection, type TestimonySection } from '../../consult/conditionPageRecords';
 import { HomeConsultation } from '../consultation/HomeConsultation';
-import { ChatConsultantSection } from './ChatConsultantSection';
-import { ClinicActivitySection } from './ClinicActivitySection';
 import { ClinicBookingSection } from './ClinicBookingSection';
-import { HeroSection } from './HeroSection';
-import { ScheduledClinicBookingSection } from './ScheduledClinicBookingSection';
-import { type CareSectionProps, type ClinicSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
-import { TitleSection } from './TitleSection';
+import { type CareSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
 import { HomeCondition, HomeOtherConditions } from './ConditionSections';
 import { ActivitySection, HomeAppGuide, HomeBanner, HomeClinicalTeam, HomeTransaction } from './InfoSections';
 import { HomeNilo } from './NiloSection';
-import { ConsultationPrescriptionSection, HomePrescription, HomeQuestionnaire, PolyclinicSection, TreatmentCTACard } from './PolyclinicSections';
+import { HomePrescription, HomeQuestionnaire, PolyclinicSection, TreatmentCTACard } from './PolyclinicSections';
 import { HomeKovaEssentialProduct, HomeKovaPlusProduct, HomeValto } from './ProductSections';
-import { HomeTreatmentCart, KovaClinicTreatmentSection, TreatmentCategorySection, TreatmentRecommendationSection } from './TreatmentSections';
+import { HomeTreatmentCart, KovaClinicTreatmentSection } from './TreatmentSections';
 
-type Draw<P> = (props: P) => ReactNode;
+export type Draw<P> = (props: P) => ReactNode;
 
-const CLINIC_LOCATION_STYLE = { backgroundColor: Colors.blue_5, paddingVertical: 4, paddingHorizontal: 8 };
-
-/** The clinic-visit page: its fixed set of codes, each with the page's props. */
-export const CLINIC_SECTIONS: Partial<Record<string, Draw<ClinicSectionProps>>> = {
-  HERO: (props) => <HeroSection {...props} />,
-  TITLE: (props) => <TitleSection {...props} />,
-  CLINIC_LOCATION: (props) => <ClinicLocationSection {...props} containerStyle={CLINIC_LOCATION_STYLE} />,
-  SCHEDULED_CLINIC_BOOKING: (props) => <ScheduledClinicBookingSection {...props} />,
-  CLINIC_ACTIVITY: (props) => <ClinicActivitySection {...props} />,
-  CHAT_CONSULTANT: (props) => <ChatConsultantSection {...props} />,
-  BANNER: ({ section, nextSectionType }) => <HomeBanner section={section} withGradient nextSectionType={nextSectionType} />,
-  TREATMENT_RECOMMENDATION: ({ section, nextSectionType }) => <TreatmentRecommendationSection section={section} nextSectionType={nextSectionType} />,
-  CONSULTATION_PRESCRIPTION: ({ section }) => <ConsultationPrescriptionSection section={section} />,
-  TREATMENT_CATEGORY: ({ section, onCartAdded }) => <TreatmentCategorySection section={section} onCartAdded={onCartAdded} />,
-  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
-  TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
-};
+// An FAQ section draws its answers' HTML, whose parser the first sections of a page do not need:
+// it loads when such a section is first drawn (the clinic-visit table, not on the start path, takes
+// it directly).
+const LazyHomeFAQ = lazy(() => import('./FaqSectionBody'));
+const drawFaq = (props: HomeFAQProps) => (
+  <Suspense fallback={null}>
+    <LazyHomeFAQ {...props} />
+  </Suspense>
+);
 
 /** The home page. */
 export const HOME_SECTIONS: Partial<Record<string, Draw<HomeSectionProps>>> = {
@@ -80,7 +66,7 @@ export const HOME_SECTIONS: Partial<Record<string, Draw<HomeSectionProps>>> = {
   CLINICAL_TEAM: ({ section }) => <HomeClinicalTeam section={section} />,
   TRANSACTION: ({ section, primaryFaqs, onOpenFAQ }) => <HomeTransaction section={section} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
-  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
+  FAQ: ({ section }) => drawFaq({ section: section as FaqSection }),
 };
 
 /** The care-centre page (top level only: consultations and the like come nested in POLYCLINIC). */
@@ -92,7 +78,7 @@ export const CARE_SECTIONS: Partial<Record<string, Draw<CareSectionProps>>> = {
   CONDITION: ({ section, onOpenFAQ }) => <HomeCondition section={section} onOpenFAQ={onOpenFAQ} isOnlineConsult />,
   OTHER_CONDITIONS: ({ section }) => <HomeOtherConditions section={section} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
-  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} isOnlineConsult />,
+  FAQ: ({ section }) => drawFaq({ section: section as FaqSection, isOnlineConsult: true }),
 };
 
 /** Entries nested in a care-centre POLYCLINIC. */

@@ -1,5 +1,6 @@
 // The calendar of bookable days: a week row that opens into the month grid.
-import { addMonths, isSameMonth } from 'date-fns';
+import { addMonths } from 'date-fns/addMonths';
+import { isSameMonth } from 'date-fns/isSameMonth';
 import { memo, useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
