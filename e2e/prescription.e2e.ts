@@ -56,7 +56,7 @@ describe('prescription page in the browser', () => {
     await visible(app, 'tooltip-variant-next');
     // The highlighted copy of the variant link lies over the link itself.
     const link = (within: Locator | AppHandle['page']) => within.getByText('Pilih Ukuran atau Tipe Lain', { exact: true }).filter({ visible: true });
-    await assertCopyOver(link(app.page.locator(byId('card-receipt-301-0'))), link(app.page));
+    await assertCopyOver(link(app.page.locator(byId('card-receipt-601-0'))), link(app.page));
     await tap(app, 'tooltip-variant-next');
     await visible(app, 'tooltip-promo');
     await app.page.locator(`${byId('tooltip-promo')}:visible`).getByText('Selesai', { exact: true }).click();

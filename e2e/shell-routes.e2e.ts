@@ -31,6 +31,7 @@ describe('shell: route catalogue', () => {
         app.page,
         (bridge, arg) => {
           bridge.navigation.navigate('MainTab', { screen: 'TabHome' });
+          bridge.navigation.clearRoutesSeen();
           bridge.navigation.navigate(arg.name, arg.params);
         },
         { name, params },
@@ -41,7 +42,7 @@ describe('shell: route catalogue', () => {
         .waitForFunction(
           (route) => {
             const nav = (window as unknown as { __kovaTest: any }).__kovaTest.navigation;
-            return nav.currentRoute() === route || nav.isRouteInStack(route) || nav.mainStack().length <= 1;
+            return nav.currentRoute() === route || nav.isRouteInStack(route) || nav.routesSeen().includes(route) || nav.mainStack().length <= 1;
           },
           name,
           // Each screen's chunk loads on first use; on a busy machine that can take a while.

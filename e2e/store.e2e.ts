@@ -93,7 +93,7 @@ describe('store in the browser', () => {
 
   it('paging: a fast scroll asks the pages in order; a sort at the end of the grid asks page 1', async () => {
     app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
-    await control(app, 'store/page-size', { size: Math.ceil(storeState(app.server.ctx).products.length / 3) });
+    await control(app, 'store/page-size', { size: Math.ceil(storeState(app.server.ctx).products.filter((product) => !product.unlisted).length / 3) });
     await app.open();
     await visible(app, 'navbar-home-button', 20000);
     await tap(app, 'navbar-store-product-button');

@@ -56,6 +56,12 @@ export interface TestSeed {
 }
 
 function buildBridge() {
+  // Every route that was on top since the last clear: a screen that leaves at once still counts as opened.
+  let routesSeen: string[] = [];
+  navigationRef2.addListener('state', () => {
+    const name = navigationRef2.getCurrentRoute()?.name;
+    if (name) routesSeen.push(name);
+  });
   const records = {
     monitoring: monitoringRecord,
     firebase: firebaseRecord,
@@ -90,6 +96,10 @@ function buildBridge() {
       isReady: () => navigationRef2.isReady(),
       currentRoute: () => (navigationRef2.isReady() ? (navigationRef2.getCurrentRoute()?.name ?? null) : null),
       isRouteInStack,
+      routesSeen: () => routesSeen.slice(),
+      clearRoutesSeen: () => {
+        routesSeen = [];
+      },
       navigate: (name: string, params?: object) => navigate(name, params),
       push: (name: string, params?: object) => push(name, params),
       /** The routes of the main stack (names and params), empty before it is shown. */
