@@ -7,7 +7,7 @@ import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } 
 
 import { apiUserSubscription } from '../../../core/api/membership';
 import { isRecord, records, text } from '../../../core/api/read';
-import { type Product } from '../../../core/records/product';
+import { type Product, toProduct } from '../../../core/records/product';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { setProductMenu } from '../../../core/state/productRdx';
 import { selectAccessToken } from '../../../core/state/sessionRdx';
@@ -31,7 +31,7 @@ function ProductGroup({ group, gradient }: { group: Record<string, unknown>; gra
   const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const items = records(group.items) as Product[];
+  const items = records(group.items).map(toProduct);
   const onProductDetail = useCallback(
     (product: Product) => () => {
       dispatch(setProductMenu(product));
