@@ -25,6 +25,7 @@ import { marketing } from '../../../platform/marketing/marketing';
 import { moengageAttributes } from '../../../shell/analytics/moengageAttributes';
 import { type NextPage, type ResumeParams } from '../../../shell/routes';
 import { getQuestionnaireStatus, toQuestionnaireNavParams } from '../../consult';
+import { guestCartItems } from '../../store';
 import { hasMobileNumber } from '../basicInfo';
 import { failureText } from '../forms/serverText';
 import {
@@ -123,10 +124,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
 
   const handOverGuestCart = useCallback(
     async (closeToCart: boolean): Promise<void> => {
-      const guest = store.getState().cartRdx.nonLoginCart;
-      // The guest cart lists the newest first; the account's cart gets the oldest first.
-      const items = [...guest].reverse().map((entry) => ({ productId: entry.product?.id as number, quantity: entry.quantity }));
-      const answer = await addToCartPost({ items });
+      const answer = await addToCartPost({ items: guestCartItems(store.getState().cartRdx.nonLoginCart) });
       if (answer.status !== 200) {
         // The guest cart stays until an accepted hand-over.
         toast(optionalString(answer.message), 'danger');
