@@ -25,7 +25,6 @@ import { marketing } from '../../../platform/marketing/marketing';
 import { moengageAttributes } from '../../../shell/analytics/moengageAttributes';
 import { type NextPage, type ResumeParams } from '../../../shell/routes';
 import { getQuestionnaireStatus, toQuestionnaireNavParams } from '../../consult';
-import { guestCartItems } from '../../store';
 import { hasMobileNumber } from '../basicInfo';
 import { failureText } from '../forms/serverText';
 import {
@@ -39,7 +38,7 @@ import {
   tiktokIdentifyUser,
 } from './events';
 import { configureGoogleSignIn, endGoogleSignIn } from './google';
-import { addToCartTreatment } from '../../store';
+import { addToCartTreatment, guestCartItems } from '../../store';
 import { ownCountOf, screensToClose } from './resume';
 
 export type FlowScreen = 'SignIn' | 'SignUp' | 'PreSign';

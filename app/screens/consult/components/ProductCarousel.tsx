@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { type Product } from '../../../core/records/product';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
-import { CardProductStore } from '../../store';
+import { CardProductStore } from '../../../components';
 
 export type ProductCarouselProps = {
   data?: Product[] | null;
