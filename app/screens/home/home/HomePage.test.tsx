@@ -161,8 +161,7 @@ describe('home page', () => {
     expect(screen.getByText('1 of 4')).toBeTruthy();
     fireEvent.press(screen.getByText('Lanjut'));
     expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
-    await settle(250);
-    expect(store.getState().sessionRdx).toMatchObject({ showMainTabTooltip: true, showHomeTooltip: false });
+    await waitFor(() => expect(store.getState().sessionRdx).toMatchObject({ showMainTabTooltip: true, showHomeTooltip: false }));
   });
 
   it('the quick-help link of the primary section opens the sheet; its button names the first section', async () => {
