@@ -223,8 +223,8 @@ describe('a member', () => {
     await open({ questionnaireFlowSlug: 'kulit-kusam', consultId, nextContentId: 1310 }, { member: true });
     expect(screen.getByTestId('payment-free')).toBeTruthy();
     expect(String(screen.getByTestId('payment-countdown').props.children)).toBe('00:05');
-    await settle(5500);
-    await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 3000 });
+    // The five-second countdown runs on the page's clock, then the free order is placed.
+    await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 12000 });
     expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toEqual({ consultId: String(consultId) });
   }, 15000);
 });
