@@ -87,27 +87,27 @@ describe('a guest answering the questionnaire', () => {
 
     // A single choice without a text box posts by itself 200 ms after the tap.
     expect(screen.queryByTestId('questionnaire-next')).toBeNull();
-    fireEvent.press(screen.getByTestId('single-option-1'));
+    fireEvent.press(await screen.findByTestId('single-option-1'));
     await settle(400);
     await expectTitle('Apa yang paling memicu keluhanmu?');
 
     // Back to the duration and a different answer there: the path keeps one entry for it.
     await press('header-back-button');
     await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
-    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(await screen.findByTestId('single-option-2'));
     await settle(400);
 
-    fireEvent.press(screen.getByTestId('single-option-13'));
+    fireEvent.press(await screen.findByTestId('single-option-13'));
     await settle();
     expect(screen.getByTestId('questionnaire-next')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('single-option-textbox'), '  Cuaca panas  ');
     await settle();
     await press('questionnaire-next');
 
-    fireEvent.press(screen.getByTestId('image-option-22'));
+    fireEvent.press(await screen.findByTestId('image-option-22'));
     await settle(400);
 
-    fireEvent.press(screen.getByTestId('checkbox-consult-33'));
+    fireEvent.press(await screen.findByTestId('checkbox-consult-33'));
     fireEvent.press(screen.getByTestId('checkbox-consult-31'));
     await settle();
     await press('questionnaire-next');
@@ -137,7 +137,7 @@ describe('a guest answering the questionnaire', () => {
 
   it('posts only the last of two quick choices and drops answers of contents left behind', async () => {
     const { store } = await open({ questionnaireFlowSlug: 'acne', nextContentId: 1102 });
-    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(await screen.findByTestId('single-option-2'));
     fireEvent.press(screen.getByTestId('single-option-3'));
     await settle(400);
     const { nexts } = await calls();
@@ -157,7 +157,7 @@ describe('a guest answering the questionnaire', () => {
 
   it('shows the stop page behind a choice that is not eligible, and leaves from it', async () => {
     await open({ questionnaireFlowSlug: 'acne', nextContentId: 1102 });
-    fireEvent.press(screen.getByTestId('single-option-4'));
+    fireEvent.press(await screen.findByTestId('single-option-4'));
     await settle(400);
     expect(screen.getByTestId('not-eligible')).toBeTruthy();
     expect(screen.queryByTestId('questionnaire-next')).toBeNull();
@@ -258,7 +258,7 @@ describe('a content answer overtaken by a later fetch', () => {
     await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1102 }, { member: true });
     await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
 
-    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(await screen.findByTestId('single-option-2'));
     await settle(400);
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     await press('header-back-button', 200);
@@ -347,7 +347,7 @@ describe('the payment step without a price', () => {
       { navigation: true },
     );
     expect(screen.queryByTestId('payment-free')).toBeNull();
-    fireEvent.press(screen.getByTestId('payment-price-retry'));
+    fireEvent.press(await screen.findByTestId('payment-price-retry'));
     expect(onRefresh).toHaveBeenCalled();
   });
 });
