@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { Text } from '../../../components/Text';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { setAppliedPromoConsult } from '../../../core/state/consultRdx';
 import { questionnaireRdxInitialState } from '../../../core/state/questionnaireRdx';
 import { sessionRdxInitialState } from '../../../core/state/sessionRdx';
 import { type PendingAnswer } from '../records';
 import { renderWithProviders } from '../../../test-utils/render';
+import { Probe } from '../../../test-utils/kit';
 import { consultState } from '../../../../devserver/routes/consultState';
 import { SARI_SESSION, settle, setupDevBackend } from '../../checkout/testing/devBackend';
 import * as questionnaireApi from '../api';
@@ -19,16 +19,6 @@ import { Questionnaire } from './Questionnaire';
 
 const devserver = setupDevBackend();
 const Stack = createNativeStackNavigator();
-
-function Probe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 const PROBES = ['Home', 'PreSign', 'ChatRoom', 'TransactionWaiting', 'PaymentCreditCard', 'PageCamera', 'WebViewGeneral', 'MainTab'];
 
