@@ -80,11 +80,11 @@ describe('care-centre page', () => {
       store.dispatch(saveKovaPlusConsultId('KC1'));
     });
     await waitFor(() => expect(store.getState().kovaPlusRdx.consultId).toBe(''));
-    // A later reload with another answer: once it is drawn, every earlier request has been sent.
-    answer([SECTIONS[1]]);
+    // A later reload on an event: once it has asked, every earlier request has been sent.
+    const counts = () => [PAGE, 'feeds'].map((path) => server().requestsTo(path).length);
     await emit(REALTIME_EVENTS.MESSAGE_RECEIVED, { consultId: 'KC1' });
-    await waitFor(() => expect(screen.queryByTestId('polyclinic-Dermatologi')).toBeNull());
-    expect([PAGE, 'feeds'].map((path) => server().requestsTo(path).length)).toEqual([3, 3]);
+    await waitFor(() => expect(Math.min(...counts())).toBeGreaterThanOrEqual(3));
+    expect(counts()).toEqual([3, 3]);
   });
 
   it('a pending id waits through a failed load; the error view shows only with nothing listed', async () => {
