@@ -54,8 +54,8 @@ describe('production build', () => {
     try {
       const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
       await page.goto(`${server.url}/`);
-      await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-      await page.waitForTimeout(1500);
+      // Past the splash, where other builds have drawn the Logger button by now.
+      await page.locator('[data-testid="walkthrough-screen"]').waitFor({ state: 'visible', timeout: 30000 });
       assert.equal(await page.evaluate(() => 'window.__kovaTest' in window && Boolean((window as never)['__kovaTest'])), false);
       assert.equal(await page.getByText('Logger', { exact: true }).count(), 0);
     } finally {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { type AppHandle, withBridge } from './harness';
-import { byId, startOnMainTabs } from './startup-helpers';
+import { byId, requestsTo, startOnMainTabs, waitUntil } from './startup-helpers';
 
 /**
  * The copy of a control that is really on screen: screens of other tabs and
@@ -54,6 +54,18 @@ async function signIn(app: AppHandle) {
       // A seed member of devserver, so the profile page's own requests are answered.
       payload: { accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari', account: { id: 1, email: 'sari@example.com' } },
     });
+  });
+}
+
+const memberFeeds = (app: AppHandle) => requestsTo(app, 'feeds').filter((entry) => entry.headers.authorization === 'Bearer seed-access-sari');
+
+/** Signs in and waits until the home page's refresh of the feed counters on the new token has been answered. */
+async function signInAndRefresh(app: AppHandle) {
+  const before = memberFeeds(app).length;
+  await signIn(app);
+  await waitUntil('the feed counters of the signed-in member', () => {
+    const asked = memberFeeds(app);
+    return asked.length > before && asked.every((entry) => entry.status !== undefined);
   });
 }
 
@@ -130,9 +142,8 @@ describe('shell: tab bar and headers', () => {
     assert.equal(await app.page.$(byId('navbar-profile-button-badge')), null);
     assert.equal(await app.page.$(byId('navbar-clinic-button-badge')), null);
 
-    await signIn(app);
     // The home page refreshes the counters from the server on the new token; these come after it.
-    await app.page.waitForTimeout(1500);
+    await signInAndRefresh(app);
     await withBridge(app.page, (bridge) => {
       bridge.store.dispatch({ type: 'counterRdx/saveCounters', payload: { message: 4, transaction: 150, treatmentBooking: 2 } });
     });
@@ -142,8 +153,7 @@ describe('shell: tab bar and headers', () => {
   });
 
   it('shows the cart badge from the counters and opens the cart and the bell', async () => {
-    await signIn(app);
-    await app.page.waitForTimeout(1500);
+    await signInAndRefresh(app);
     await withBridge(app.page, (bridge) => {
       bridge.store.dispatch({ type: 'counterRdx/saveCounters', payload: { cart: 3, treatmentCart: 2 } });
     });

@@ -73,8 +73,6 @@ export const shippingRoutes: RouteModule = (api, ctx) => {
     return ok(reply, { data: { pricings, productShippingMethodNotes: notes } });
   });
 
-  // The product cart is served by the carts module, which holds the seed cart's rows.
-
   api.get<{ Params: { id: string } }>('/consults/:id/treatment', async (request, reply) => {
     const account = requireAccount(ctx, request, reply);
     if (!account) return reply;

@@ -1,6 +1,7 @@
 // The doctor chat (room, message pages, sending, card look-ups), its satisfaction survey and the assistant Nilo.
 import { Api, apiPath, baseUrl, Config, getHeaderAuth, NO_ANSWER_MESSAGE, type ApiResult } from './client';
-import { type Id, type Product } from '../state/types';
+import { type Product } from '../records/product';
+import { type Id } from '../state/types';
 
 export interface SurveyReason {
   key: string;

@@ -2,7 +2,8 @@
 import { Api, baseUrl, encodeValue, getHeaderAuth, type ApiResult } from './client';
 import { type PageResult } from './pageResult';
 import { stringifyUrl } from '../utils/links';
-import { type CartItem, type Id, type Product } from '../state/types';
+import { type Product } from '../records/product';
+import { type CartItem, type Id } from '../state/types';
 
 export interface StoreProductFilters {
   page: number;

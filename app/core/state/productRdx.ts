@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { type ConditionPage, type Product } from './types';
+import { type Product } from '../records/product';
+import { type ConditionPage } from './types';
 
 export interface ProductRdxState {
   conditionSelected: ConditionPage;

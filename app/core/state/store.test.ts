@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { persistStore, type Persistor } from 'redux-persist';
 
 import { saveAddresses } from './addressesRdx';
@@ -296,8 +297,7 @@ describe('"@session" entry', () => {
     const store = makeStore();
     expect(() => store.dispatch(saveDataSession({ accessToken: 'a' }))).not.toThrow();
     expect(store.getState().sessionRdx.dataSession.accessToken).toBe('a');
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(warn).toHaveBeenCalledWith(expect.not.stringContaining('"a"'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.not.stringContaining('"a"')));
     jest.restoreAllMocks();
   });
 });

@@ -4,8 +4,6 @@
 
 import { type Product } from '../records/product';
 
-// The product record lives with its rules in the core's records module.
-export type { Product };
 
 export type Id = number | string;
 

@@ -3,7 +3,7 @@ import { setupRecordingServer } from '../../core/api/testing/recordingServer';
 import { clearData, logoutUser } from '../../core/session';
 import { saveDataSession } from '../../core/state/sessionRdx';
 import { appStore } from '../../core/state/store';
-import { type Product } from '../../core/state/types';
+import { type Product } from '../../core/records/product';
 import {
   clearCardsSource,
   createCardsSource,

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { type ApiResult } from '../../core/api/client';
 import { type ChannelMessage, getProductsBySlug, getTreatmentsBySlug, type TreatmentDetail } from '../../core/api/chat';
 import { registerMemberCache } from '../../core/session/memberCaches';
-import { type Product } from '../../core/state/types';
+import { type Product } from '../../core/records/product';
 import { fetchYoutubeMetadata, type VideoMetadata } from '../../core/utils/chatText';
 import { prescriptionKey, treatmentKey } from './cardMarkup';
 

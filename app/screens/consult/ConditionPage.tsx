@@ -11,6 +11,7 @@ import { Photos } from '../../components/Photos';
 import { RESPONSIVE, Text } from '../../components/Text';
 import { useContentLink } from '../../components/useContentLink';
 import { readConfig } from '../../core/config';
+import { type Product } from '../../core/records/product';
 import { useAppDispatch } from '../../core/state/hooks';
 import { setProductMenu } from '../../core/state/productRdx';
 import { Colors } from '../../core/theme/colors';
@@ -24,7 +25,6 @@ import { Clinic, Essentials } from './components/ConditionSections';
 import { HomeFAQ } from './components/HomeFAQ';
 import { HomeTestimony } from './components/HomeTestimony';
 import { ProductCarousel } from './components/ProductCarousel';
-import { type ConditionProduct } from './conditionPageRecords';
 import { faqSection, isAllowedLink, seeAllLink, shareMessage, testimonySection } from './condition/conditionContent';
 import { HeaderRight } from './condition/HeaderRight';
 import { useConditionPage } from './condition/useConditionPage';
@@ -74,13 +74,13 @@ export function ConditionPage({ route, navigation }: Props) {
   );
 
   const onProductDetail = useCallback(
-    (product: ConditionProduct) => () => {
+    (product: Product) => () => {
       dispatch(setProductMenu(product));
       go('ProductDetail', {});
     },
     [dispatch, go],
   );
-  const onPressButton = useCallback((product: ConditionProduct) => void dispatch(addToCart(product)), [dispatch]);
+  const onPressButton = useCallback((product: Product) => void dispatch(addToCart(product)), [dispatch]);
 
   const headerRight = useCallback(() => (page ? <HeaderRight onShare={onShare} dark /> : null), [page, onShare]);
   const header = (

@@ -1,6 +1,6 @@
 // The condition page as v2/public/conditions/{key} returns it. Every field is
 // optional: an absent text is empty, an absent flag false, an absent list empty.
-import { type Product } from '../../core/state/types';
+import { type Product } from '../../core/records/product';
 
 export interface FaqRow {
   id?: number | string;
@@ -45,16 +45,6 @@ export interface ConditionTreatment {
   description?: string;
 }
 
-/** Store product as the condition page hands it on to the product tiles. */
-export type ConditionProduct = Product & {
-  questionnaireFlowSlug?: string | null;
-  rating?: number;
-  sold?: number;
-  isActive?: boolean;
-  hasVariant?: boolean;
-  [key: string]: unknown;
-};
-
 export interface ConditionPageData {
   id?: number | string;
   slug?: string;
@@ -79,7 +69,7 @@ export interface ConditionPageData {
   sectionCatalog?: boolean;
   catalogTitle?: string;
   catalogDescription?: string;
-  catalog?: ConditionProduct[];
+  catalog?: Product[];
   kovaClinicIsActive?: boolean;
   kovaClinicTitle?: string;
   kovaClinicSubTitle?: string;
@@ -89,7 +79,7 @@ export interface ConditionPageData {
   kovaEssentialsIsActive?: boolean;
   kovaEssentialsTitle?: string;
   kovaEssentialsSubTitle?: string;
-  kovaEssentialsProducts?: ConditionProduct[];
+  kovaEssentialsProducts?: Product[];
   kovaEssentialsSeeAllDeeplink?: string;
   kovaEssentialsSeeAllUrl?: string;
   faqIsActive?: boolean;

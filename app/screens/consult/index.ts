@@ -75,5 +75,3 @@ export {
   type TestimonySection,
 } from './conditionPageRecords';
 export { fileNameOfPath } from './photo/photoUpload';
-export { CardProductStore, type CardProductStoreProps } from './components/CardProductStore';
-export { type ConditionProduct } from './conditionPageRecords';

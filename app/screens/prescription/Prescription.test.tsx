@@ -89,7 +89,7 @@ describe('active prescription', () => {
     // The best promo is still awaited: "Bayar" waits for it, so no stale discount reaches the checkout.
     expect(screen.getByTestId('prescription-pay').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     fireEvent.press(screen.getByTestId('receipt-plus-611-1'));
-    await until(() => screen.getByTestId('prescription-pay').props.accessibilityState.busy === false, 4000);
+    await until(() => screen.getByTestId('prescription-pay').props.accessibilityState.busy === false);
     const bests = (await applied()).filter((call) => call.path === 'v2/promotions/apply-best-promo');
     expect(bests.map((call) => call.body.products[1].qty)).toEqual([1, 2]);
     // 120 000 + 2 × 85 000 less HEMAT10's cap of 25 000, not the first answer's 20 500.

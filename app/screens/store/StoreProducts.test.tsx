@@ -22,7 +22,7 @@ const queries = () => requestsTo(server(), 'v2/public/stores/products').map((ent
 async function openStore() {
   marketingRecord.events.length = 0;
   const view = renderStack({ screens: { MainTab: StoreProducts } as never });
-  await until(() => queries().length >= 1 && screen.queryByTestId('store-product-301') !== null, 4000);
+  await until(() => queries().length >= 1 && screen.queryByTestId('store-product-301') !== null);
   return view;
 }
 
@@ -37,7 +37,7 @@ describe('store tab page', () => {
     renderStack({ screens: { MainTab: StoreProducts } as never });
     await realWait(300);
     expect(queries()).toEqual([]);
-    await until(() => queries().length === 1, 2000);
+    await until(() => queries().length === 1);
     await realWait(600);
     expect(queries()).toEqual([{ page: '1', limit: '20' }]);
     expect(requestsTo(server(), 'mobile-frontend/store').map((entry) => entry.query.type)).toEqual(['kovaessentials', 'kovaplus']);
@@ -57,7 +57,7 @@ describe('store tab page', () => {
     await openStore();
     const before = queries().length;
     for (const id of presses) fireEvent.press(screen.getByTestId(id));
-    await until(() => queries().length > before, 2000);
+    await until(() => queries().length > before);
     await realWait(600);
     expect(queries().slice(before)).toEqual([{ page: '1', limit: '20', ...fields }]);
   });
@@ -66,7 +66,7 @@ describe('store tab page', () => {
     await openStore();
     fireEvent.press(screen.getByTestId('store-filter-button'));
     fireEvent.press(screen.getByTestId('filter-apply-button'));
-    await until(() => queries().length === 2, 2000);
+    await until(() => queries().length === 2);
     expect(queries()[1]).toEqual({ page: '1', limit: '20' });
 
     // A pending choice dropped by closing the sheet is not sent with the next apply.
@@ -75,15 +75,16 @@ describe('store tab page', () => {
     act(() => screen.UNSAFE_root.findAllByProps({ title: 'Filter' })[0].props.onRequestClose());
     fireEvent.press(screen.getByTestId('store-filter-button'));
     fireEvent.press(screen.getByTestId('filter-apply-button'));
-    await until(() => queries().length === 3, 2000);
+    await until(() => queries().length === 3);
     expect(queries()[2]).toEqual({ page: '1', limit: '20' });
   });
 
   it('pages at the end of the grid until the last page, then stops', async () => {
     await openStore();
     scrollToEnd();
-    await until(() => queries().length === 2, 2000);
-    await until(() => screen.queryByTestId('store-product-410') !== null, 2000);
+    await until(() => queries().length === 2);
+    // The grid draws only its first rows here; page 2 is in once it holds all 32.
+    await until(() => (screen.getByTestId('store-grid').props.data as unknown[] | undefined)?.length === 32);
     expect(queries()[1]).toEqual({ page: '2', limit: '20' });
     // 32 products: page 2 is the last.
     scrollToEnd();
@@ -157,7 +158,7 @@ describe('store tab page', () => {
     await openStore();
     await control(server(), 'store/fail-products', { status: 500, message: 'Produk gagal dimuat' });
     scrollToEnd();
-    await until(() => screen.queryByText('Produk gagal dimuat') !== null, 2000);
+    await until(() => screen.queryByText('Produk gagal dimuat') !== null);
     await realWait(800);
     expect(queries().slice(1)).toEqual([{ page: '2', limit: '20' }]);
     expect(screen.getByTestId('store-product-301')).toBeTruthy();
@@ -166,7 +167,7 @@ describe('store tab page', () => {
   it('a 401 shows no toast from the page', async () => {
     await control(server(), 'store/fail-products', { status: 401, message: 'Unauthorized' });
     renderStack({ screens: { MainTab: StoreProducts } as never });
-    await until(() => queries().length === 1, 2000);
+    await until(() => queries().length === 1);
     await realWait(300);
     expect(screen.queryByText('Unauthorized')).toBeNull();
     expect(screen.getByText('Produk tidak ditemukan')).toBeTruthy();
@@ -178,7 +179,7 @@ describe('store tab page', () => {
     act(() => {
       view.store.dispatch(saveStoreParams({ category: 'tabir+SURYA', rating: '', sortBy: 'rating.ASC' }));
     });
-    await until(() => queries().length > before, 2000);
+    await until(() => queries().length > before);
     await realWait(600);
     expect(queries().at(-1)).toEqual({ page: '1', limit: '20', category: '13', sortBy: 'rating.asc' });
   });
@@ -193,10 +194,9 @@ describe('store tab page', () => {
   it('a tile opens the product page with the product in the slice', async () => {
     marketingRecord.events.length = 0;
     const view = renderStack({ screens: { MainTab: StoreProducts, ProductDetail } as never });
-    await until(() => screen.queryByTestId('store-product-302') !== null, 4000);
+    await until(() => screen.queryByTestId('store-product-302') !== null);
     fireEvent.press(screen.getByTestId('store-product-302'));
-    await realWait(50);
-    expect(currentRoute()?.name).toBe('ProductDetail');
+    await until(() => currentRoute()?.name === 'ProductDetail');
     expect(view.store.getState().productRdx.productMenu).toMatchObject({ id: 302, slug: 'kova-acne-spot-gel' });
   });
 });

@@ -11,7 +11,6 @@ import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { resetKovaPlusConsultId } from '../../core/state/kovaPlusRdx';
 import { setProductMenu } from '../../core/state/productRdx';
 import { saveStoreType } from '../../core/state/storeRdx';
-import { type Product as SliceProduct } from '../../core/state/types';
 import { useToast } from '../../core/toast';
 import { isCloseToBottom } from '../../core/utils/general';
 import { getImageSize } from '../../core/utils/links';
@@ -338,7 +337,7 @@ export function useStoreProducts() {
 
   const onProductDetail = useCallback(
     (product: Product) => () => {
-      dispatch(setProductMenu(product as SliceProduct));
+      dispatch(setProductMenu(product));
       navigation.navigate('ProductDetail' as never);
     },
     [dispatch, navigation],

@@ -1,31 +1,18 @@
-// Test kit of the sign-in screens: devserver/ as the back end, the real
-// providers, the main stack's router with the flow screens, and probes that
+// Test kit of the sign-in screens: devserver/ as the back end, and the shared
+// kit's stack with the main stack's router, the flow screens and probes that
 // show where the member landed.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { Text } from '../../../components/Text';
 import { Api } from '../../../core/api/client';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
-import { type PreloadedState, renderWithProviders } from '../../../test-utils/render';
+import { renderStackWith } from '../../../test-utils/kit';
+import { type PreloadedState } from '../../../test-utils/render';
 import { type DevServer, startDevServer } from '../../../../devserver/server';
 import { navigateReturnsToEntry } from '../../../shell/MainNavigator';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
-
-function Probe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
+export { landed } from '../../../test-utils/kit';
 
 const PROBED = [
   'MainTab',
@@ -52,18 +39,16 @@ export function renderStack(
   entries: StackEntry[],
   options: { preloadedState?: PreloadedState } = {},
 ) {
-  const names = new Set([...PROBED.filter((name) => !(name in screens)), ...Object.keys(screens)]);
   const initialState = { index: entries.length - 1, routes: entries.map((entry) => ({ name: entry.name, params: entry.params })) };
-  return renderWithProviders(
-    <NavigationContainer ref={navigationRef2} initialState={initialState}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={navigateReturnsToEntry as never}>
-        {[...names].map((name) => (
-          <Stack.Screen key={name} name={name} component={screens[name] ?? Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState: options.preloadedState },
-  );
+  return renderStackWith({
+    screens,
+    probed: PROBED,
+    initialState,
+    navigationRef: navigationRef2,
+    headerShown: false,
+    router: navigateReturnsToEntry,
+    preloadedState: options.preloadedState,
+  });
 }
 
 /** The routes of the stack, bottom first. */
@@ -71,12 +56,6 @@ export function stackNames(): string[] {
   return (navigationRef2.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
-export function landed(): { route: string; params: unknown } {
-  return {
-    route: String(screen.getByTestId('probe-route').props.children),
-    params: JSON.parse(String(screen.getByTestId('probe-params').props.children)),
-  };
-}
 
 /** Lets requests answer and navigators lay out, inside act. */
 export async function settle(ms = 40) {

@@ -38,7 +38,7 @@ import {
   tiktokIdentifyUser,
 } from './events';
 import { configureGoogleSignIn, endGoogleSignIn } from './google';
-import { addToCartTreatment } from '../../store';
+import { addToCartTreatment, guestCartItems } from '../../store';
 import { ownCountOf, screensToClose } from './resume';
 
 export type FlowScreen = 'SignIn' | 'SignUp' | 'PreSign';
@@ -123,10 +123,7 @@ export function useSignInFlow(screen: FlowScreen, params: ResumeParams | undefin
 
   const handOverGuestCart = useCallback(
     async (closeToCart: boolean): Promise<void> => {
-      const guest = store.getState().cartRdx.nonLoginCart;
-      // The guest cart lists the newest first; the account's cart gets the oldest first.
-      const items = [...guest].reverse().map((entry) => ({ productId: entry.product?.id as number, quantity: entry.quantity }));
-      const answer = await addToCartPost({ items });
+      const answer = await addToCartPost({ items: guestCartItems(store.getState().cartRdx.nonLoginCart) });
       if (answer.status !== 200) {
         // The guest cart stays until an accepted hand-over.
         toast(optionalString(answer.message), 'danger');

@@ -1,28 +1,17 @@
 // Test kit of the account screens: the real providers, a stack whose other
 // routes show their name and parameters, and a signed-in stored session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { Text } from '../../../components/Text';
 import { renderWithProviders, type PreloadedState } from '../../../test-utils/render';
+import { Probe } from '../../../test-utils/kit';
 
 const Stack = createNativeStackNavigator();
 
 export const testNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-function Probe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 const PROBED = ['Before', 'AreaSelection', 'MapPicker', 'SearchLocation', 'AddressAdd', 'WebViewGeneral', 'BasicInfo', 'ProfileEdit', 'Addresses'];
 

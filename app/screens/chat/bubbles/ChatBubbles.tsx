@@ -9,7 +9,7 @@ import { Button, HTMLRenderer, Text } from '../../../components';
 import { type ColorToken, Colors } from '../../../core/theme/colors';
 import { Metrics, RESPONSIVE } from '../../../core/theme/metrics';
 import { getImageSize } from '../../../core/utils/links';
-import { type Product } from '../../../core/state/types';
+import { type Product } from '../../../core/records/product';
 import { CardChatProduct } from '../cards/ChatCards';
 
 export const BUBBLE_MAX_WIDTH = 0.85 * Metrics.screenWidth;
@@ -144,26 +144,22 @@ function ChatProductListView({ products }: { products: Product[] }) {
   const shown = expanded ? products : products.slice(0, 2);
   return (
     <View style={styles.products}>
-      {shown.map((product) => {
-        const item = product as Product & Record<string, unknown>;
-        const image = Array.isArray(item.images) && typeof item.images[0] === 'string' ? (item.images[0] as string) : undefined;
-        return (
-          <CardChatProduct
-            key={String(item.id)}
-            item={product}
-            images={image}
-            publicTitle={item.publicTitle}
-            price={item.price}
-            discountPrice={item.discountPrice}
-            rating={item.rating as number | null | undefined}
-            sold={Number(item.sold) || 0}
-            type={item.type}
-            stock={Number(item.stock) || 0}
-            isActive={item.isActive !== false}
-            questionnaireFlowSlug={item.questionnaireFlowSlug as string | null | undefined}
-          />
-        );
-      })}
+      {shown.map((product) => (
+        <CardChatProduct
+          key={String(product.id)}
+          item={product}
+          images={Array.isArray(product.images) && typeof product.images[0] === 'string' ? product.images[0] : undefined}
+          publicTitle={product.publicTitle}
+          price={product.price}
+          discountPrice={product.discountPrice}
+          rating={product.rating}
+          sold={Number(product.sold) || 0}
+          type={product.type}
+          stock={Number(product.stock) || 0}
+          isActive={product.isActive !== false}
+          questionnaireFlowSlug={product.questionnaireFlowSlug}
+        />
+      ))}
       {products.length > 2 ? (
         <Button type="secondary" height={32} fontType="semiBold12" color="white" onPress={() => setExpanded((value) => !value)} testID="chat-product-toggle">
           {expanded ? 'Sembunyikan' : `Lihat +${products.length - 2} Produk Lainnya`}

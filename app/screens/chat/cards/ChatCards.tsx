@@ -10,7 +10,7 @@ import { type TreatmentDetail } from '../../../core/api/chat';
 import { Images } from '../../../core/images';
 import { useAppDispatch } from '../../../core/state/hooks';
 import { setProductMenu } from '../../../core/state/productRdx';
-import { type Product } from '../../../core/state/types';
+import { type Product } from '../../../core/records/product';
 import { Colors } from '../../../core/theme/colors';
 import { VIDEO_WATCH_URL, type VideoMetadata } from '../../../core/utils/chatText';
 import { currencyFormat, relDiff } from '../../../core/utils/general';

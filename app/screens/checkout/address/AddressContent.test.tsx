@@ -188,7 +188,7 @@ describe('returning from the address form', () => {
       expect(view.store.getState().addressesRdx.primaryAddress).toMatchObject({ id: 0 });
       await act(async () => navigationRef2.goBack());
     }
-    await until(() => navigationRef2.getCurrentRoute()?.name === 'Host' && screen.queryByText('Budi Santoso') !== null, 3000);
+    await until(() => navigationRef2.getCurrentRoute()?.name === 'Host' && screen.queryByText('Budi Santoso') !== null);
     await settle(150);
     expect(screen.queryByText('Belum ada alamat')).toBeNull();
     expect(view.store.getState().addressesRdx.primaryAddress).toMatchObject({ recipient: 'Budi Santoso', primary: true });

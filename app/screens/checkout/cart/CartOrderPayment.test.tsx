@@ -24,7 +24,9 @@ beforeEach(() => {
   linkingControls.setOpenExternally(false);
 });
 
-async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void, params: object = {}) {
+const ratesShown = (asked: number) => () => requestsTo(server(), 'v2/orders/shipping-rate').length >= asked && !screen.queryByTestId('courier-loading');
+
+async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) => void, params: object = {}, ready = ratesShown(2)) {
   const view = renderStack({ screens: { Cart, CartOrderPayment, PaymentCreditCardCart, Away, SubscriptionPackage: Away } as never });
   signInStore(view.store);
   act(() => {
@@ -32,7 +34,7 @@ async function open(prepare?: (store: ReturnType<typeof renderStack>['store']) =
     prepare?.(view.store);
   });
   pushRoutes({ name: 'Cart' }, { name: 'CartOrderPayment', params: { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0, ...params } });
-  await until(() => requestsTo(server(), 'v2/orders/shipping-rate').length >= 2 && !screen.queryByTestId('courier-loading'));
+  await until(ready);
   await settle(80);
   return view;
 }
@@ -69,7 +71,7 @@ describe('cart checkout', () => {
 
   it('without an address, pay and the courier row say so (the pay toast ends with a blank) and the banner offers a retry', async () => {
     await control(server(), 'profile/fail', { method: 'GET', path: '/addresses/primary', times: 5, status: 500, message: 'Gagal' });
-    await open((store) => store.dispatch(setPrimaryAddress(null)));
+    await open((store) => store.dispatch(setPrimaryAddress(null)), {}, () => screen.queryByText('Coba Lagi') !== null);
     fireEvent.press(screen.getByTestId('checkout-pay-button'));
     expect(screen.getByText(CHECK_ADDRESS, raw)).toBeTruthy();
     fireEvent.press(screen.getByTestId('courier-row'));
@@ -153,7 +155,7 @@ describe('cart checkout', () => {
     await control(server(), 'shipping/rates', { rates: [paid, free] });
     await control(server(), 'orders/settings', { settings: {} });
     const cheap = [{ id: 9, product: { id: 303, publicTitle: 'Sabun', price: 15000, discountPrice: 0 }, quantity: 1, consultId: null }];
-    await open((store) => store.dispatch(saveSelectedCart(cheap as never)), { _appliedPromo: { code: 'POTONG10', discount_amount: 10000 } });
+    await open((store) => store.dispatch(saveSelectedCart(cheap as never)), { _appliedPromo: { code: 'POTONG10', discount_amount: 10000 } }, ratesShown(1));
     fireEvent.press(screen.getByTestId('payment-method-row'));
     fireEvent.press(screen.getByTestId('payment-option-qris'));
     await settle();

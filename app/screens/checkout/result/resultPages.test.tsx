@@ -1,11 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
 import { setConsult } from '../../../core/state/consultRdx';
 import { firebaseControls, firebaseRecord } from '../../../platform/firebase/firebase';
-import { SARI_SESSION, settle } from '../testing/devBackend';
+import { SARI_SESSION } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
 import { TransactionFailed } from './TransactionFailed';
 import { TransactionSuccess } from './TransactionSuccess';
@@ -23,7 +23,7 @@ async function open(name: string, params: object, consult: object = {}) {
   const view = renderStack({ screens });
   view.store.dispatch(setConsult(consult));
   pushRoutes({ name: 'PaymentCreditCard' }, { name, params });
-  await settle();
+  await waitFor(() => expect(currentRoute()?.name).toBe(name));
   return view;
 }
 
@@ -34,7 +34,7 @@ describe('success page', () => {
     ['a consultation with products', {}, { products: [{ id: 1 }] }, ['Pembayaranmu berhasil!'], ['Chat Sekarang', 'Lihat Transaksi']],
   ])('%s shows its variant', async (_name, params, consult, texts, buttons) => {
     await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', consultId: 'KC-9', ...params }, consult);
-    for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
     for (const label of ['Chat Sekarang', 'Lihat Transaksi']) {
       expect(screen.queryAllByText(label)).toHaveLength(buttons.includes(label) ? 1 : 0);
     }
@@ -43,17 +43,16 @@ describe('success page', () => {
 
   it('"Lihat Transaksi" lands on the detail above the list and refreshes the counters', async () => {
     await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', isCart: true });
-    fireEvent.press(screen.getByText('Lihat Transaksi'));
-    await settle();
-    expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']);
+    fireEvent.press(await screen.findByText('Lihat Transaksi'));
+    await waitFor(() => expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']));
     expect(currentRoute()?.params).toEqual({ id: 77 });
-    expect(server().requestsTo('feeds', 'GET')).toHaveLength(1);
+    await waitFor(() => expect(server().requestsTo('feeds', 'GET')).toHaveLength(1));
   });
 
   it('"Chat Sekarang" opens the chat over the success page', async () => {
     await open('TransactionSuccess', { id: 77, title: 'x', consultId: 'KC-9' });
-    fireEvent.press(screen.getByText('Chat Sekarang'));
-    await settle();
+    fireEvent.press(await screen.findByText('Chat Sekarang'));
+    await waitFor(() => expect(stackNames()).toEqual(['MainTab', 'PaymentCreditCard', 'TransactionSuccess', 'ChatRoom']));
     expect(stackNames()).toEqual(['MainTab', 'PaymentCreditCard', 'TransactionSuccess', 'ChatRoom']);
     expect(currentRoute()?.params).toEqual({ consultId: 'KC-9' });
   });
@@ -66,9 +65,8 @@ describe('failure page', () => {
     ['a text "2"', '2'],
   ])('"Kembali" for %s opens the order detail above the list', async (_name, orderType) => {
     await open('TransactionFailed', { orderId: 55, orderType, consultId: 'KC-1' });
-    fireEvent.press(screen.getByText('Kembali'));
-    await settle();
-    expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']);
+    fireEvent.press(await screen.findByText('Kembali'));
+    await waitFor(() => expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']));
     expect(currentRoute()?.params).toEqual({ id: 55 });
   });
 
@@ -79,19 +77,17 @@ describe('failure page', () => {
   ])('a medicine order of a consultation at status %d routes by that status', async (status, stack, params) => {
     server().on('GET', 'consults/KC-1', { body: { success: true, data: { id: 9, consultId: 'KC-1', status } } });
     const { store } = await open('TransactionFailed', { orderId: 55, orderType: 2, consultId: 'KC-1' });
-    fireEvent.press(screen.getByText('Kembali'));
-    await settle(80);
-    expect(stackNames()).toEqual(stack);
+    fireEvent.press(await screen.findByText('Kembali'));
+    await waitFor(() => expect(store.getState().consultRdx.consult).toMatchObject({ consultId: 'KC-1', status }));
+    await waitFor(() => expect(stackNames()).toEqual(stack));
     if (params) expect(currentRoute()?.params).toEqual(params);
-    expect(store.getState().consultRdx.consult).toMatchObject({ consultId: 'KC-1', status });
   });
 
   it('a refused consultation read shows its message and stays on the tabs', async () => {
     server().on('GET', 'consults/KC-1', { status: 404, body: { success: false, message: 'Konsultasi tidak ditemukan' } });
     await open('TransactionFailed', { orderId: 55, orderType: 2, consultId: 'KC-1' });
-    fireEvent.press(screen.getByText('Kembali'));
-    await settle(80);
+    fireEvent.press(await screen.findByText('Kembali'));
+    expect(await screen.findByText('Konsultasi tidak ditemukan')).toBeTruthy();
     expect(stackNames()).toEqual(['MainTab']);
-    expect(screen.getByText('Konsultasi tidak ditemukan')).toBeTruthy();
   });
 });

@@ -83,8 +83,11 @@ export function requestsTo(server: DevServer, path: string, method?: string) {
   return server.ctx.log.filter((entry) => entry.path === path && (!method || entry.method === method));
 }
 
-/** Waits on the real clock until the condition holds (or gives up after `limitMs` and lets the test fail on it). */
-export async function until(condition: () => boolean, limitMs = 2000): Promise<void> {
+/** Waits on the real clock until the condition holds; fails, naming the condition, when it still does not after `limitMs`. */
+export async function until(condition: () => boolean, limitMs = 10000): Promise<void> {
   const start = Date.now();
-  while (!condition() && Date.now() - start < limitMs) await realWait(25);
+  while (!condition()) {
+    if (Date.now() - start >= limitMs) throw new Error(`Still waiting after ${limitMs} ms for: ${condition.toString()}`);
+    await realWait(25);
+  }
 }

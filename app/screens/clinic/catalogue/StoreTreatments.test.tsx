@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
 import { bookingRdxInitialState } from '../../../core/state/bookingRdx';
 import { type PreloadedState } from '../../../test-utils/render';
 import { cartRow, clinic, renderInStack, requested, resetDevices, setLocation, settle, signIn, treatment } from '../testing/clinicTestKit';
-import { StoreTreatments } from './StoreTreatments';
+import { SEARCH_DELAY_MS, StoreTreatments } from './StoreTreatments';
 
 const server = setupRecordingServer();
 const CATALOGUE = 'v2/clinic-treatment-list-page/treatments';
@@ -147,18 +147,29 @@ describe('StoreTreatments', () => {
     answerCatalogue();
     render();
     await loaded();
-    fireEvent.changeText(screen.getByTestId('treatment-search-input'), 'SCALP');
-    await settle(600);
-    expect(screen.getByTestId('treatment-row-1')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('treatment-row-1')).toBeNull(), { timeout: 1500 });
-    expect(screen.getByTestId('treatment-row-5')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('treatment-search-input'), 'acne');
-    await waitFor(() => expect(screen.queryAllByTestId(/^treatment-row-[1-4]$/)).toHaveLength(4), { timeout: 1500 });
-    expect(screen.queryByTestId('treatment-row-5')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('treatment-search-input'), 'tidak ada');
-    await waitFor(() => expect(screen.getByText('Treatment tidak ditemukan')).toBeTruthy(), { timeout: 1500 });
-    fireEvent.changeText(screen.getByTestId('treatment-search-input'), '');
-    expect(screen.getByTestId('treatment-row-1')).toBeTruthy();
+    // The search runs on the page's own timer, so the test holds the clock.
+    jest.useFakeTimers();
+    try {
+      const search = async (keyword: string) => {
+        fireEvent.changeText(screen.getByTestId('treatment-search-input'), keyword);
+        await act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS));
+      };
+      fireEvent.changeText(screen.getByTestId('treatment-search-input'), 'SCALP');
+      await act(() => jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS - 1));
+      expect(screen.getByTestId('treatment-row-1')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('treatment-row-1')).toBeNull();
+      expect(screen.getByTestId('treatment-row-5')).toBeTruthy();
+      await search('acne');
+      expect(screen.queryAllByTestId(/^treatment-row-[1-4]$/)).toHaveLength(4);
+      expect(screen.queryByTestId('treatment-row-5')).toBeNull();
+      await search('tidak ada');
+      expect(screen.getByText('Treatment tidak ditemukan')).toBeTruthy();
+      fireEvent.changeText(screen.getByTestId('treatment-search-input'), '');
+      expect(screen.getByTestId('treatment-row-1')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed catalogue load shows its message; a 401 shows none', async () => {

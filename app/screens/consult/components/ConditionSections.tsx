@@ -5,7 +5,8 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
-import { type ConditionProduct, type ConditionTreatment } from '../conditionPageRecords';
+import { type Product } from '../../../core/records/product';
+import { type ConditionTreatment } from '../conditionPageRecords';
 import { CardTreatmentClinic } from './CardTreatmentClinic';
 import { ProductCarousel } from './ProductCarousel';
 
@@ -68,13 +69,13 @@ export const Clinic = memo(ClinicView);
 export type EssentialsProps = {
   title?: string;
   subTitle?: string;
-  products?: ConditionProduct[] | null;
+  products?: Product[] | null;
   onSeeAll?: () => void;
-  onProductDetail: (product: ConditionProduct) => () => void;
-  onPressButton: (product: ConditionProduct) => void;
+  onProductDetail: (product: Product) => () => void;
+  onPressButton: (product: Product) => void;
 };
 
-export const getPageName = (product: ConditionProduct): string => product?.title ?? '';
+export const getPageName = (product: Product): string => product?.title ?? '';
 
 /** The condition page's essentials products under their headings. */
 function EssentialsView({ title, subTitle, products, onSeeAll, onProductDetail, onPressButton }: EssentialsProps) {

@@ -1,30 +1,30 @@
 import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import { type Product } from '../../../core/records/product';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
-import { type ConditionProduct } from '../conditionPageRecords';
-import { CardProductStore } from './CardProductStore';
+import { CardProductStore } from '../../../components';
 
 export type ProductCarouselProps = {
-  data?: ConditionProduct[] | null;
+  data?: Product[] | null;
   /** A text, or the page name of each product. */
-  pageName?: string | ((product: ConditionProduct) => string);
+  pageName?: string | ((product: Product) => string);
   /** Gives the press action of a product's tile. */
-  onProductDetail: (product: ConditionProduct) => () => void;
-  onPressButton: (product: ConditionProduct) => void;
+  onProductDetail: (product: Product) => () => void;
+  onPressButton: (product: Product) => void;
   testIDPrefix?: string;
 };
 
 export const PRODUCT_BOX_WIDTH = (Metrics.screenWidth - 30) / 2.2;
-const NONE: ConditionProduct[] = [];
+const NONE: Product[] = [];
 
-const keyOf = (_item: ConditionProduct, index: number) => String(index);
+const keyOf = (_item: Product, index: number) => String(index);
 
 /** A row of store product tiles. */
 function ProductCarouselView({ data, pageName, onProductDetail, onPressButton, testIDPrefix = 'cdp-product-card' }: ProductCarouselProps) {
   const products = data ?? NONE;
-  const renderItem = useCallback<ListRenderItem<ConditionProduct>>(
+  const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
       <View style={styles.box}>
         <CardProductStore

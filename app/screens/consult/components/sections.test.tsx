@@ -192,7 +192,7 @@ describe('condition page cards', () => {
     renderWithProviders(
       <ProductCarousel data={[{ id: 4, title: 'Gel', type: 'OTC', price, discountPrice, stock: 5 }]} pageName="Jerawat" onProductDetail={() => () => undefined} onPressButton={jest.fn()} />,
     );
-    expect(screen.getByTestId('info-price-discount')).toHaveTextContent(shown, { exact: false });
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Gratis')).toBeNull();
   });
 

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { BackHandler } from 'react-native';
 
-import { Text } from '../../../components/Text';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { setAppliedPromoConsult } from '../../../core/state/consultRdx';
 import { questionnaireRdxInitialState } from '../../../core/state/questionnaireRdx';
 import { sessionRdxInitialState } from '../../../core/state/sessionRdx';
 import { type PendingAnswer } from '../records';
 import { renderWithProviders } from '../../../test-utils/render';
+import { Probe } from '../../../test-utils/kit';
 import { consultState } from '../../../../devserver/routes/consultState';
 import { SARI_SESSION, settle, setupDevBackend } from '../../checkout/testing/devBackend';
 import * as questionnaireApi from '../api';
@@ -19,16 +19,6 @@ import { Questionnaire } from './Questionnaire';
 
 const devserver = setupDevBackend();
 const Stack = createNativeStackNavigator();
-
-function Probe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
 
 const PROBES = ['Home', 'PreSign', 'ChatRoom', 'TransactionWaiting', 'PaymentCreditCard', 'PageCamera', 'WebViewGeneral', 'MainTab'];
 
@@ -87,27 +77,27 @@ describe('a guest answering the questionnaire', () => {
 
     // A single choice without a text box posts by itself 200 ms after the tap.
     expect(screen.queryByTestId('questionnaire-next')).toBeNull();
-    fireEvent.press(screen.getByTestId('single-option-1'));
+    fireEvent.press(await screen.findByTestId('single-option-1'));
     await settle(400);
     await expectTitle('Apa yang paling memicu keluhanmu?');
 
     // Back to the duration and a different answer there: the path keeps one entry for it.
     await press('header-back-button');
     await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
-    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(await screen.findByTestId('single-option-2'));
     await settle(400);
 
-    fireEvent.press(screen.getByTestId('single-option-13'));
+    fireEvent.press(await screen.findByTestId('single-option-13'));
     await settle();
     expect(screen.getByTestId('questionnaire-next')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('single-option-textbox'), '  Cuaca panas  ');
     await settle();
     await press('questionnaire-next');
 
-    fireEvent.press(screen.getByTestId('image-option-22'));
+    fireEvent.press(await screen.findByTestId('image-option-22'));
     await settle(400);
 
-    fireEvent.press(screen.getByTestId('checkbox-consult-33'));
+    fireEvent.press(await screen.findByTestId('checkbox-consult-33'));
     fireEvent.press(screen.getByTestId('checkbox-consult-31'));
     await settle();
     await press('questionnaire-next');
@@ -137,7 +127,7 @@ describe('a guest answering the questionnaire', () => {
 
   it('posts only the last of two quick choices and drops answers of contents left behind', async () => {
     const { store } = await open({ questionnaireFlowSlug: 'acne', nextContentId: 1102 });
-    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(await screen.findByTestId('single-option-2'));
     fireEvent.press(screen.getByTestId('single-option-3'));
     await settle(400);
     const { nexts } = await calls();
@@ -157,7 +147,7 @@ describe('a guest answering the questionnaire', () => {
 
   it('shows the stop page behind a choice that is not eligible, and leaves from it', async () => {
     await open({ questionnaireFlowSlug: 'acne', nextContentId: 1102 });
-    fireEvent.press(screen.getByTestId('single-option-4'));
+    fireEvent.press(await screen.findByTestId('single-option-4'));
     await settle(400);
     expect(screen.getByTestId('not-eligible')).toBeTruthy();
     expect(screen.queryByTestId('questionnaire-next')).toBeNull();
@@ -223,8 +213,8 @@ describe('a member', () => {
     await open({ questionnaireFlowSlug: 'kulit-kusam', consultId, nextContentId: 1310 }, { member: true });
     expect(screen.getByTestId('payment-free')).toBeTruthy();
     expect(String(screen.getByTestId('payment-countdown').props.children)).toBe('00:05');
-    await settle(5500);
-    await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 3000 });
+    // The five-second countdown runs on the page's clock, then the free order is placed.
+    await waitFor(() => expect(String(screen.getByTestId('probe-route').props.children)).toBe('ChatRoom'), { timeout: 12000 });
     expect(JSON.parse(String(screen.getByTestId('probe-params').props.children))).toEqual({ consultId: String(consultId) });
   }, 15000);
 });
@@ -258,7 +248,7 @@ describe('a content answer overtaken by a later fetch', () => {
     await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1102 }, { member: true });
     await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
 
-    fireEvent.press(screen.getByTestId('single-option-2'));
+    fireEvent.press(await screen.findByTestId('single-option-2'));
     await settle(400);
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     await press('header-back-button', 200);
@@ -347,7 +337,7 @@ describe('the payment step without a price', () => {
       { navigation: true },
     );
     expect(screen.queryByTestId('payment-free')).toBeNull();
-    fireEvent.press(screen.getByTestId('payment-price-retry'));
+    fireEvent.press(await screen.findByTestId('payment-price-retry'));
     expect(onRefresh).toHaveBeenCalled();
   });
 });

@@ -1,17 +1,16 @@
 // Test kit of the consultation screens: the real providers, a stack whose
 // other routes show their name and parameters, and sign-in helpers.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
-import { View } from 'react-native';
 
-import { Text } from '../../../components/Text';
 import { saveDataSession } from '../../../core/state/sessionRdx';
 import { saveUser } from '../../../core/state/userRdx';
 import { type Account } from '../../../core/state/types';
 import { renderWithProviders, type PreloadedState } from '../../../test-utils/render';
+import { Probe } from '../../../test-utils/kit';
 
 const Stack = createNativeStackNavigator();
 
@@ -27,16 +26,6 @@ export async function setTopParams(params: object) {
 }
 
 /** A route this feature only opens: shows where the member landed. */
-function Probe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
-
 const PROBED = ['Questionnaire', 'BasicInfo', 'ChatRoom', 'InterimPage', 'ConditionPage', 'ProductDetail', 'Cart', 'WebViewGeneral', 'TabOnlineConsult'];
 
 export function renderInStack(Host: ComponentType<any>, options: { preloadedState?: PreloadedState; hostParams?: object } = {}) {

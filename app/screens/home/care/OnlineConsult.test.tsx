@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
+import { homeRdxInitialState } from '../../../core/state/homeRdx';
 import { saveKovaPlusConsultId } from '../../../core/state/kovaPlusRdx';
 import { REALTIME_EVENTS } from '../../../core/realtime';
 import { marketingRecord } from '../../../platform/marketing/marketing';
@@ -66,6 +67,24 @@ describe('care-centre page', () => {
     });
     await waitFor(() => expect(store.getState().kovaPlusRdx.consultId).toBe(''));
     expect(screen.queryByText('Konsultasi KC2 tidak ditemukan')).toBeNull();
+  });
+
+  it('a raised refetch flag and a new pending id each reload once: lowering or clearing them asks nothing more', async () => {
+    answer();
+    const { store } = renderInStack(OnlineConsult, {
+      preloadedState: { ...signedInState(), homeRdx: { ...homeRdxInitialState, needsCareCenterInitialFetch: true } },
+    });
+    await waitFor(() => expect(screen.getByTestId('polyclinic-Dermatologi')).toBeTruthy());
+    expect(store.getState().homeRdx.needsCareCenterInitialFetch).toBe(false);
+    await act(async () => {
+      store.dispatch(saveKovaPlusConsultId('KC1'));
+    });
+    await waitFor(() => expect(store.getState().kovaPlusRdx.consultId).toBe(''));
+    // A later reload on an event: once it has asked, every earlier request has been sent.
+    const counts = () => [PAGE, 'feeds'].map((path) => server().requestsTo(path).length);
+    await emit(REALTIME_EVENTS.MESSAGE_RECEIVED, { consultId: 'KC1' });
+    await waitFor(() => expect(Math.min(...counts())).toBeGreaterThanOrEqual(3));
+    expect(counts()).toEqual([3, 3]);
   });
 
   it('a pending id waits through a failed load; the error view shows only with nothing listed', async () => {

@@ -108,6 +108,21 @@ describe('home page', () => {
     await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
   });
 
+  it('a raised refetch flag reloads once, at the first focus after sign-in and while focused: lowering it asks nothing more', async () => {
+    answer({ sections: [CONDITION] });
+    const { store } = renderInStack(HomePage, { preloadedState: { ...signedInState(), homeRdx: { ...answered.homeRdx, needsInitialFetch: true } } });
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    const counts = () => [PAGE, 'feeds', 'notifications'].map((path) => server().requestsTo(path).length);
+    expect(counts()).toEqual([1, 1, 1]);
+    await act(async () => {
+      store.dispatch(setNeedsInitialFetch(true));
+    });
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    await waitFor(() => expect(store.getState().counterRdx.countNotifs).toBe(1));
+    expect(counts()).toEqual([2, 2, 2]);
+    expect(store.getState().homeRdx.needsInitialFetch).toBe(false);
+  });
+
   it('asks for the advertising consent once the tour is over, stores the choice and does not ask again', async () => {
     answer({ sections: [CONDITION] });
     const { store } = renderInStack(HomePage, { preloadedState: { sessionRdx: { ...signedInState().sessionRdx, showHomeTooltip: true } as never } });
@@ -146,8 +161,7 @@ describe('home page', () => {
     expect(screen.getByText('1 of 4')).toBeTruthy();
     fireEvent.press(screen.getByText('Lanjut'));
     expect(store.getState().sessionRdx.showMainTabTooltip).toBe(false);
-    await settle(250);
-    expect(store.getState().sessionRdx).toMatchObject({ showMainTabTooltip: true, showHomeTooltip: false });
+    await waitFor(() => expect(store.getState().sessionRdx).toMatchObject({ showMainTabTooltip: true, showHomeTooltip: false }));
   });
 
   it('the quick-help link of the primary section opens the sheet; its button names the first section', async () => {

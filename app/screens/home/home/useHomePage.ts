@@ -1,6 +1,5 @@
 // The home page's loads, counters, crash-reporter identity, consent and
 // quick-help sheet.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type FlatList } from 'react-native';
 
@@ -20,9 +19,9 @@ import { AD_TRACKING_KEY } from '../../../shell/analytics/adTracking';
 import { moeChatWithCS } from '../../../shell/analytics/moengageEvents';
 import { useIsWarmDrawing } from '../../../shell/warmDrawing';
 import { dropEarlyHomepageData, getHomepageData, isPageAnswer, peekHomepageData, takeHomepageData } from '../api';
-import { type LoadMode } from '../clinic/useClinicVisit';
 import { hasQuickHelp, type HomepageData, type PageSection, toHomepageData, unreadNotificationCount } from '../sections/records';
 import { canShowHomeTour, markTooltipShown } from '../sections/tour';
+import { type LoadMode, usePageLoad } from '../usePageLoad';
 
 const NOT_SIGNED_IN = 'Not login yet.';
 
@@ -49,41 +48,27 @@ export function useHomePage() {
   const needsInitialFetch = useAppSelector(selectNeedsInitialFetch);
   const showHomeTooltip = useAppSelector(selectHomeTour);
   const showMainTabTooltip = useAppSelector(selectTabTour);
-  const focused = useIsFocused();
 
   // The splash's hidden drawing lays out the early answer's sections, so their code and styles are
   // ready when the page is shown; the page itself starts from its skeleton.
   const warmDrawing = useIsWarmDrawing();
   const [homeData, setHomeData] = useState<HomepageData | null>(() => (warmDrawing ? pageOf(peekHomepageData(accessToken)) : null));
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [isError, setIsError] = useState(false);
   const [modalFAQVisible, setModalFAQVisible] = useState(false);
   const scrollViewRef = useRef<FlatList<PageSection>>(null);
-  const firstFocus = useRef(true);
   const faqsRef = useRef<HomepageData['primaryFaqs']>(undefined);
   useEffect(() => {
     faqsRef.current = homeData?.primaryFaqs;
   }, [homeData]);
 
-  const fetchHomepage = useCallback(
-    async (mode: LoadMode = 'silent', request: () => Promise<{ status: number; data?: unknown }> = getHomepageData) => {
-      if (mode === 'initial') setLoading(true);
-      if (mode === 'pull') setRefreshing(true);
+  const loadHomepage = useCallback(
+    async (mode: LoadMode, request: () => Promise<{ status: number; data?: unknown }> = getHomepageData) => {
       try {
         const data = pageOf(await request());
-        if (!data) setIsError(true);
-        else {
-          dispatch(saveHomepageData(data));
-          setHomeData(data);
-          setIsError(false);
-        }
-      } catch (error) {
-        crashlytics.recordError(error);
-        setIsError(true);
+        if (!data) return false;
+        dispatch(saveHomepageData(data));
+        setHomeData(data);
+        return true;
       } finally {
-        setLoading(false);
-        setRefreshing(false);
         if (mode === 'initial') scrollViewRef.current?.scrollToOffset({ offset: 0, animated: true });
       }
     },
@@ -119,26 +104,25 @@ export function useHomePage() {
     dispatch(setCounter({ type: 'moeNotifications', count: inbox }));
   }, [dispatch]);
 
-  // The focus load; also rerun while focused when the token changes or a full reload is asked for.
-  useFocusEffect(
-    useCallback(() => {
-      if (needsInitialFetch) {
+  const { loading, refreshing, isError, reload, focused } = usePageLoad({
+    load: loadHomepage,
+    refetch: needsInitialFetch,
+    onFocus: (run, load) => {
+      if (run.refetch) {
         dispatch(setNeedsInitialFetch(false));
-        firstFocus.current = false;
         dropEarlyHomepageData();
         setHomeData(null);
-        void fetchHomepage('initial');
-      } else if (firstFocus.current) {
-        firstFocus.current = false;
+        void load('initial');
         // The answer asked while the splash held, when there is one for this session.
-        void fetchHomepage('initial', () => takeHomepageData(accessToken));
-      } else void fetchHomepage('silent');
-      if (accessToken !== '') {
+      } else if (run.first) void load('initial', () => takeHomepageData(accessToken));
+      else void load('silent');
+      if (run.signedIn) {
         void handleGetFeeds();
         void handleGetNotifications();
       }
-    }, [accessToken, dispatch, fetchHomepage, handleGetFeeds, handleGetNotifications, needsInitialFetch]),
-  );
+    },
+  });
+  const fetchHomepage = useCallback((mode: LoadMode = 'silent') => reload(mode), [reload]);
 
   useEffect(() => {
     const user = record(account.user);

@@ -1,28 +1,21 @@
 // The own product lines (essential and plus) as product groups, and the
 // Valto membership card.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HStack } from '../../../components/HStack';
-import { Icon } from '../../../components/Icon';
-import { Text } from '../../../components/Text';
-import { useContentLink } from '../../../components/useContentLink';
-import { VStack } from '../../../components/VStack';
 import { apiUserSubscription } from '../../../core/api/membership';
-import { isRecord, optionalText, records, text } from '../../../core/api/read';
+import { isRecord, records, text } from '../../../core/api/read';
+import { type Product, toProduct } from '../../../core/records/product';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { setProductMenu } from '../../../core/state/productRdx';
 import { selectAccessToken } from '../../../core/state/sessionRdx';
-import { type Product } from '../../../core/state/types';
-import { DEFAULT_HIT_SLOP } from '../../../core/utils';
 import { SubscriptionSection } from '../../checkout/membership/SubscriptionSection';
-import { CardProductStore } from '../../consult/components/CardProductStore';
-import { type ConditionProduct } from '../../consult/conditionPageRecords';
 import { addToCart } from '../../store/cartActions';
+import { CardProductStore } from '../../store/CardProductStore';
 import { type PageSection } from './records';
+import { GroupHeader } from './SectionFrame';
 
 type Nav = NavigationProp<ParamListBase>;
 
@@ -38,23 +31,18 @@ const PLUS: LineGradient = { colors: ['#00A699', '#5ECCC8', '#EFF0F6'], location
 function ProductGroup({ group, gradient }: { group: Record<string, unknown>; gradient: LineGradient }) {
   const navigation = useNavigation<Nav>();
   const dispatch = useAppDispatch();
-  const handleUrl = useContentLink();
   const { width } = useWindowDimensions();
-  const items = records(group.items) as ConditionProduct[];
-  const seeAll = useCallback(() => {
-    const target = text(group.seeAllDeeplink) || text(group.seeAllUrl);
-    if (target) handleUrl(target);
-  }, [group.seeAllDeeplink, group.seeAllUrl, handleUrl]);
+  const items = records(group.items).map(toProduct);
   const onProductDetail = useCallback(
-    (product: ConditionProduct) => () => {
-      dispatch(setProductMenu(product as Product));
+    (product: Product) => () => {
+      dispatch(setProductMenu(product));
       navigation.navigate('ProductDetail', {});
     },
     [dispatch, navigation],
   );
-  const onPressButton = useCallback((product: ConditionProduct) => void dispatch(addToCart(product as Product)), [dispatch]);
+  const onPressButton = useCallback((product: Product) => void dispatch(addToCart(product)), [dispatch]);
   const tileWidth = (width - 30) / 2.2;
-  const renderItem = useCallback<ListRenderItem<ConditionProduct>>(
+  const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item, index }) => (
       <View style={[styles.tile, { width: tileWidth }]}>
         <CardProductStore
@@ -70,28 +58,9 @@ function ProductGroup({ group, gradient }: { group: Record<string, unknown>; gra
     ),
     [onPressButton, onProductDetail, tileWidth],
   );
-  const title = optionalText(group.title);
-  const subtitle = optionalText(group.subtitle);
   return (
     <LinearGradient colors={gradient.colors} locations={gradient.locations} start={{ x: 0.5, y: 0 }} end={gradient.end} style={styles.group}>
-      <HStack spacing={8} style={styles.groupHeader}>
-        <Image accessibilityLabel="" source={{ uri: text(group.icon) }} style={styles.icon} contentFit="contain" />
-        <VStack flex>
-          {title ? (
-            <Text type="semiBold12" color="white" numberOfLines={2}>
-              {title}
-            </Text>
-          ) : null}
-          {subtitle ? (
-            <Text type="regular10" color="white" numberOfLines={2}>
-              {subtitle}
-            </Text>
-          ) : null}
-        </VStack>
-        <Pressable onPress={seeAll} hitSlop={DEFAULT_HIT_SLOP} testID="product-group-see-all">
-          <Icon name="ICCaretRight" width={24} height={24} color="white" />
-        </Pressable>
-      </HStack>
+      <GroupHeader group={group} seeAllTestID="product-group-see-all" />
       <FlatList
         horizontal
         data={items}
@@ -151,8 +120,6 @@ export const HomeValto = memo(function HomeValto(_props: { section: PageSection 
 
 const styles = StyleSheet.create({
   group: { borderTopLeftRadius: 12, borderTopRightRadius: 12, marginHorizontal: 8, paddingBottom: 12, boxShadow: '0px -2px 6px rgba(0,0,0,0.08)' },
-  groupHeader: { padding: 12 },
-  icon: { width: 24, height: 24 },
   row: { paddingHorizontal: 8, gap: 8 },
   tile: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   valto: { marginHorizontal: 8 },

@@ -1,14 +1,18 @@
 // The frame the home cards share: an icon and a one-line title, the quick-help
 // link on the page's first section, and the footer (full-width orange button
-// when first, else a dashed divider above a note or chip and a small button).
+// when first, else a dashed divider above a note or chip and a small button);
+// and the header of the product-line and treatment groups.
 import { Image } from 'expo-image';
-import { type ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { HStack } from '../../../components/HStack';
 import { Icon, type IconName } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
+import { useContentLink } from '../../../components/useContentLink';
+import { VStack } from '../../../components/VStack';
+import { optionalText, text } from '../../../core/api/read';
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
 import { type ColorToken } from '../../../core/theme/colors';
@@ -45,6 +49,37 @@ export function SectionHeader({
           </HStack>
         </Pressable>
       ) : null}
+    </HStack>
+  );
+}
+
+/** A group's header on its coloured band: icon, title, subtitle and the arrow to its "see all" link. */
+export function GroupHeader({ group, seeAllTestID }: { group: Record<string, unknown>; seeAllTestID?: string }) {
+  const handleUrl = useContentLink();
+  const target = text(group.seeAllDeeplink) || text(group.seeAllUrl);
+  const seeAll = useCallback(() => {
+    if (target) handleUrl(target);
+  }, [handleUrl, target]);
+  const title = optionalText(group.title);
+  const subtitle = optionalText(group.subtitle);
+  return (
+    <HStack spacing={8} style={styles.groupHeader}>
+      <Image accessibilityLabel="" source={{ uri: text(group.icon) }} style={styles.groupIcon} contentFit="contain" />
+      <VStack flex>
+        {title ? (
+          <Text type="semiBold12" color="white" numberOfLines={2}>
+            {title}
+          </Text>
+        ) : null}
+        {subtitle ? (
+          <Text type="regular10" color="white" numberOfLines={2}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </VStack>
+      <Pressable onPress={seeAll} hitSlop={DEFAULT_HIT_SLOP} testID={seeAllTestID}>
+        <Icon name="ICCaretRight" width={24} height={24} color="white" />
+      </Pressable>
     </HStack>
   );
 }
@@ -111,4 +146,6 @@ const styles = StyleSheet.create({
   dashed: { height: 1, marginHorizontal: 12 },
   footer: { paddingHorizontal: 12, paddingVertical: 10 },
   left: { flex: 1 },
+  groupHeader: { padding: 12 },
+  groupIcon: { width: 24, height: 24 },
 });

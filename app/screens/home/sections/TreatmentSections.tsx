@@ -23,7 +23,6 @@ import { useAppDispatch } from '../../../core/state/hooks';
 import { type ChosenTreatment, type ClinicTeam, type OfflineClinic } from '../../../core/state/types';
 import { Colors } from '../../../core/theme/colors';
 import { useToast } from '../../../core/toast';
-import { DEFAULT_HIT_SLOP } from '../../../core/utils';
 import { getDaysUntilExpiry } from '../../../core/utils/date';
 import { currencyFormat } from '../../../core/utils/general';
 // Straight from their modules, so the home page's chunk leaves the cart screen out.
@@ -31,7 +30,7 @@ import { toTreatmentDetail, type TreatmentDetail } from '../../clinic/records';
 import { CardTreatmentStore } from '../../clinic/treatment/CardTreatmentStore';
 import { planRebook } from './rebook';
 import { type PageSection } from './records';
-import { frameStyles, SectionFooter, SectionHeader } from './SectionFrame';
+import { frameStyles, GroupHeader, SectionFooter, SectionHeader } from './SectionFrame';
 import { useAddTreatment } from './treatmentAdd';
 
 type Nav = NavigationProp<ParamListBase>;
@@ -249,12 +248,6 @@ export const KovaClinicTreatmentSection = memo(function KovaClinicTreatmentSecti
   return (
     <View testID="kova-clinic-treatment-section">
       {groups.map((group, index) => {
-        const seeAll = () => {
-          const target = text(group.seeAllDeeplink) || text(group.seeAllUrl);
-          if (target) handleUrl(target);
-        };
-        const title = optionalText(group.title);
-        const subtitle = optionalText(group.subtitle);
         return (
           <LinearGradient
             key={groupKey(group, index)}
@@ -264,24 +257,7 @@ export const KovaClinicTreatmentSection = memo(function KovaClinicTreatmentSecti
             end={{ x: 0.49, y: 1 }}
             style={styles.group}
           >
-            <HStack spacing={8} style={styles.groupHeader}>
-              <Image accessibilityLabel="" source={{ uri: text(group.icon) }} style={styles.icon24} contentFit="contain" />
-              <VStack flex>
-                {title ? (
-                  <Text type="semiBold12" color="white" numberOfLines={2}>
-                    {title}
-                  </Text>
-                ) : null}
-                {subtitle ? (
-                  <Text type="regular10" color="white" numberOfLines={2}>
-                    {subtitle}
-                  </Text>
-                ) : null}
-              </VStack>
-              <Pressable onPress={seeAll} hitSlop={DEFAULT_HIT_SLOP}>
-                <Icon name="ICCaretRight" width={24} height={24} color="white" />
-              </Pressable>
-            </HStack>
+            <GroupHeader group={group} />
             <TreatmentRow items={group.items} onAdd={onAdd} />
             {index === groups.length - 1 ? (
               <Pressable onPress={() => handleUrl(`${(Config.WEB_URL ?? '').replace(/\/$/, '')}/clinic/location`)} style={[frameStyles.card, styles.location]} testID="clinic-location-card">
@@ -376,7 +352,6 @@ const styles = StyleSheet.create({
   groupHeader: { padding: 12 },
   groupRow: { paddingHorizontal: 8, gap: 8 },
   groupTile: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden', boxShadow: '0px 1px 3px rgba(0,0,0,0.08)' },
-  icon24: { width: 24, height: 24 },
   icon20: { width: 20, height: 20 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, marginTop: 12 },
   map: { width: 40, height: 40 },

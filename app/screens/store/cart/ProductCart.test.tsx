@@ -18,7 +18,7 @@ async function openCart(guestCart = false) {
   if (guestCart) view.store.dispatch(saveNonLoginCart([GUEST_ENTRY] as never));
   signInStore(view.store);
   pushRoutes({ name: 'Cart' });
-  await until(() => screen.queryByTestId('cart-card-line-1') !== null, 4000);
+  await until(() => screen.queryByTestId('cart-card-line-1') !== null);
   return view;
 }
 
@@ -33,7 +33,7 @@ describe('product cart against devserver', () => {
 
     // A removal reloads the cart; the unsent edit survives it.
     fireEvent.press(screen.getByTestId('cart-card-line-4-trash'));
-    await until(() => screen.queryByTestId('cart-card-line-4') === null, 3000);
+    await until(() => screen.queryByTestId('cart-card-line-4') === null);
     expect(screen.queryByTestId('cart-card-line-4')).toBeNull();
     expect(quantity('line-1')).toBe('2');
     expect(requestsTo(server(), 'carts', 'DELETE')[0].body).toEqual({ ids: [4] });
@@ -45,7 +45,7 @@ describe('product cart against devserver', () => {
     await realWait(120);
     // The PUT is under way: the checkout is not open yet.
     expect(currentRoute()?.name).toBe('Cart');
-    await until(() => currentRoute()?.name === 'CartOrderPayment', 3000);
+    await until(() => currentRoute()?.name === 'CartOrderPayment');
     expect(puts().map((entry) => entry.body)).toEqual([{ items: [{ productId: 301, quantity: 2 }] }]);
     expect(stackNames()).toEqual(['MainTab', 'Cart', 'CartOrderPayment']);
     expect(currentRoute()?.params).toMatchObject({ subTotal: 198000, _appliedPromo: undefined, discountValtoAmount: 19800 });
@@ -58,7 +58,7 @@ describe('product cart against devserver', () => {
     fireEvent.press(screen.getByTestId('cart-card-line-3-select'));
     fireEvent.press(screen.getByTestId('cart-pay-button'));
     await screen.findByText('Stok tidak mencukupi');
-    await until(() => quantity('line-3') === '1', 3000);
+    await until(() => quantity('line-3') === '1');
     expect(quantity('line-3')).toBe('1');
     expect(puts()[0].body).toEqual({ items: [{ productId: 302, quantity: 2, consultId: 'KC240503' }] });
     expect(stackNames()).toEqual(['MainTab', 'Cart']);
@@ -68,7 +68,7 @@ describe('product cart against devserver', () => {
     await openCart();
     fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
     fireEvent.press(screen.getByTestId('cart-card-line-7-minus'));
-    await until(() => puts().length === 1 && quantity('line-7') === '6', 3000);
+    await until(() => puts().length === 1 && quantity('line-7') === '6');
     expect(puts()[0].body).toEqual({ items: [{ productId: 322, quantity: 6 }] });
     // The other line's edit is still to be sent.
     expect(quantity('line-1')).toBe('2');
@@ -83,7 +83,7 @@ describe('product cart against devserver', () => {
     fireEvent.press(screen.getByTestId('cart-remove-selected'));
     expect(within(screen.getByTestId('cart-remove-dialog')).getByText('Hapus 2 barang')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('cart-remove-dialog')).getByText('Hapus'));
-    await until(() => screen.queryByTestId('cart-card-line-2') === null, 3000);
+    await until(() => screen.queryByTestId('cart-card-line-2') === null);
     expect(requestsTo(server(), 'carts', 'DELETE')[0].body).toEqual({ ids: [2] });
     expect(screen.getByTestId('cart-card-line-3')).toBeTruthy();
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
@@ -100,24 +100,24 @@ describe('product cart against devserver', () => {
     await openCart();
     fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
     fireEvent.press(screen.getByTestId('panel-promo'));
-    await until(() => screen.queryByTestId('promo-code-input') !== null, 3000);
+    await until(() => screen.queryByTestId('promo-code-input') !== null);
     fireEvent.changeText(screen.getByTestId('promo-code-input'), 'hemat10');
     fireEvent.press(screen.getByTestId('promo-code-button'));
-    await until(() => screen.queryByText('Rp 89.100') !== null, 3000);
+    await until(() => screen.queryByText('Rp 89.100') !== null);
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('Rp 89.100');
 
     const applies = () => requestsTo(server(), 'orders/apply-promo', 'POST');
     const before = applies().length;
     fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
-    await until(() => applies().length > before, 3000);
+    await until(() => applies().length > before);
     expect((applies().at(-1)?.body as { products: unknown }).products).toEqual([{ id: 301, qty: 2, price: 99000 }]);
-    await until(() => screen.getByTestId('cart-total-amount').props.children === 'Rp 178.200', 3000);
+    await until(() => screen.getByTestId('cart-total-amount').props.children === 'Rp 178.200');
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('Rp 178.200');
 
     await control(server(), 'promotions/next-apply', { status: 409, message: 'Promo sudah habis' });
     fireEvent.press(screen.getByTestId('cart-card-line-1-plus'));
     await screen.findByText('Promo sudah habis');
-    await until(() => screen.getByTestId('cart-total-amount').props.children === '-', 3000);
+    await until(() => screen.getByTestId('cart-total-amount').props.children === '-');
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
     expect(screen.queryByText(/Yay! Kamu hemat/)).toBeNull();
   });

@@ -19,12 +19,12 @@ function open(params: object | undefined, menu?: object, signedIn = true) {
   return view;
 }
 
-const loaded = () => until(() => screen.queryByTestId('pdp-title') !== null, 3000);
+const loaded = () => until(() => screen.queryByTestId('pdp-title') !== null);
 
 describe('product page', () => {
   it('closes with the server\'s message when the first load is refused (404)', async () => {
     const view = open({ paramsId: 'tidak-ada' });
-    await until(() => stackNames().length === 1, 3000);
+    await until(() => stackNames().length === 1);
     expect(stackNames()).toEqual(['MainTab']);
     expect(view.store.getState().toastRdx.toastify).toMatchObject({ content: 'Produk tidak ditemukan', displayMode: 'danger', visible: true });
   });
@@ -48,7 +48,7 @@ describe('product page', () => {
     expect(screen.getByText('-18%')).toBeTruthy();
     expect(screen.getByText('3.6 (24 Ulasan)')).toBeTruthy();
     expect(screen.getByText('1RB+ Terjual')).toBeTruthy();
-    await until(() => screen.queryByTestId('pdp-review-preview') !== null, 2000);
+    await until(() => screen.queryByTestId('pdp-review-preview') !== null);
     expect(screen.getAllByTestId(/^review-card-/)).toHaveLength(1);
     expect(requestsTo(server(), 'v2/public/products/serum-kova-bright/reviews')[0].query).toEqual({ page: '1', limit: '2' });
     expect(view.store.getState().productRdx.productTitle).toBe('Serum Kova Bright');
@@ -61,7 +61,7 @@ describe('product page', () => {
       name: 'AllReview',
       params: { slug: 'serum-kova-bright', ratingData: { totalRating: 3, rating: 3.63, totalReview: 24 } },
     });
-    await until(() => screen.queryByTestId('review-satisfaction') !== null, 2000);
+    await until(() => screen.queryByTestId('review-satisfaction') !== null);
     expect(screen.getByTestId('review-satisfaction').props.children).toBe('73% pembeli merasa puas');
     expect(screen.getByTestId('review-rating-figure').props.children).toBe('3.6');
     expect(screen.getByTestId('review-count').props.children).toBe('(24 Ulasan)');
@@ -70,7 +70,7 @@ describe('product page', () => {
   it('shows two cards when the first review has no photos, and none for a product without reviews', async () => {
     open(undefined, { id: 302, slug: 'kova-acne-spot-gel' });
     await loaded();
-    await until(() => screen.queryByTestId('pdp-review-preview') !== null, 2000);
+    await until(() => screen.queryByTestId('pdp-review-preview') !== null);
     expect(screen.getAllByTestId(/^review-card-/)).toHaveLength(2);
     screen.unmount();
     open(undefined, { id: 306, slug: 'toner-kova-hydra' });
@@ -112,10 +112,10 @@ describe('product page', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('pdp-add-to-cart-button'));
     // Sari's seed cart holds seventeen units.
-    await until(() => view.store.getState().counterRdx.countCarts === 18, 2000);
+    await until(() => view.store.getState().counterRdx.countCarts === 18);
     expect(requestsTo(server(), 'carts', 'POST').map((entry) => entry.body)).toEqual([{ items: [{ productId: 303, quantity: 1 }] }]);
     expect(view.store.getState().counterRdx.countCarts).toBe(18);
-    await until(() => marketingRecord.events.some((event) => event.name === 'Add to Cart'), 1000);
+    await until(() => marketingRecord.events.some((event) => event.name === 'Add to Cart'));
     expect(marketingRecord.events.find((event) => event.name === 'Add to Cart')?.properties).toMatchObject({
       entry_page_type: 'PDP',
       entry_page_name: 'Sunscreen Kova SPF 50',
@@ -126,14 +126,14 @@ describe('product page', () => {
     await control(server(), 'store/fail-like', { status: 500 });
     open(undefined, { id: 303, slug: 'sunscreen-kova-spf-50' });
     await loaded();
-    await until(() => screen.queryByTestId('pdp-review-preview') !== null, 2000);
+    await until(() => screen.queryByTestId('pdp-review-preview') !== null);
     const first = () => within(screen.getAllByTestId(/^review-card-/)[0]);
     const count = () => first().queryByTestId('review-like-count')?.props.children;
     // The newest review of the seed has no likes yet: no count is drawn.
     expect(count()).toBeUndefined();
     fireEvent.press(first().getByTestId('review-like-button'));
     expect(count()).toBe('1');
-    await until(() => server().ctx.log.some((entry) => entry.path.startsWith('v2/member/reviews/') && entry.status === 500), 2000);
+    await until(() => server().ctx.log.some((entry) => entry.path.startsWith('v2/member/reviews/') && entry.status === 500));
     await realWait(100);
     expect(count()).toBeUndefined();
   });

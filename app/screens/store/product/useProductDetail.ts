@@ -21,7 +21,7 @@ import { resetReviewRdx } from '../../../core/state/reviewRdx';
 import { selectIsSignedIn } from '../../../core/state/sessionRdx';
 import { type RootState } from '../../../core/state/store';
 import { toastify } from '../../../core/state/toastRdx';
-import { type Id, type Product as SliceProduct } from '../../../core/state/types';
+import { type Id } from '../../../core/state/types';
 import { currencyFormat } from '../../../core/utils/general';
 import { shareContent } from '../../../platform/share/share';
 import { moeAddToCart, moeProductDetailPage } from '../../../shell/analytics/moengageEvents';
@@ -46,7 +46,7 @@ const selectFbc = (state: RootState): string | undefined => {
   return typeof fbc === 'string' ? fbc : undefined;
 };
 
-function keyOf(paramsId: string | number | undefined, menu: SliceProduct | undefined): string {
+function keyOf(paramsId: string | number | undefined, menu: Product | undefined): string {
   if (paramsId !== undefined && paramsId !== '') return String(paramsId);
   if (menu?.slug) return menu.slug;
   if (menu?.id !== undefined) return String(menu.id);
@@ -93,7 +93,7 @@ export function useProductDetail({ navigation, route }: ProductDetailProps) {
         loadedOnce.current = true;
         setProductDetail(data);
         dispatch(setProductTitle(productName(data)));
-        dispatch(setProductSelected(data as SliceProduct));
+        dispatch(setProductSelected(data));
         dispatch(setProductImages(data.images ?? []));
         moeProductDetailPage(data);
       }
@@ -118,7 +118,7 @@ export function useProductDetail({ navigation, route }: ProductDetailProps) {
 
   useFocusEffect(
     useCallback(() => {
-      dispatch(setProductTitle(productName(openedFor as Product)));
+      dispatch(setProductTitle(productName(openedFor)));
       dispatch(resetReviewRdx());
     }, [dispatch, openedFor]),
   );

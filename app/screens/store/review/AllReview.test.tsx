@@ -13,14 +13,14 @@ async function open(signedIn = true) {
   const view = renderStack({ screens: { AllReview } as never });
   if (signedIn) signInStore(view.store);
   pushRoutes({ name: 'AllReview', params: { slug: 'serum-kova-bright', ratingData: { totalRating: 3, rating: 3.63, totalReview: 24 } } });
-  await until(() => screen.queryAllByTestId(/^review-card-/).length > 0, 3000);
+  await until(() => screen.queryAllByTestId(/^review-card-/).length > 0);
   return view;
 }
 
 async function nextQuery(press: () => void) {
   const before = queries().length;
   press();
-  await until(() => queries().length > before, 2000);
+  await until(() => queries().length > before);
   await realWait(100);
   return queries().at(-1);
 }
@@ -110,7 +110,7 @@ describe('review list', () => {
     const before = Number(card.getByTestId('review-like-count').props.children);
     fireEvent.press(card.getByTestId('review-like-button'));
     expect(Number(card.getByTestId('review-like-count').props.children)).toBe(before + 1);
-    await until(() => server().ctx.log.some((entry) => entry.path.endsWith('/like') && entry.status === 200), 2000);
+    await until(() => server().ctx.log.some((entry) => entry.path.endsWith('/like') && entry.status === 200));
     const [like] = server().ctx.log.filter((entry) => entry.path.endsWith('/like'));
     expect(like.body).toEqual({ like: true });
   });

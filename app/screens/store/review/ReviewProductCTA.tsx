@@ -15,7 +15,7 @@ const selectFbc = (state: RootState): string | undefined => {
 /** The product strip bound to the product whose page was loaded last. */
 export function ReviewProductCTA({ onRequestClose }: { onRequestClose?: () => void }) {
   const dispatch = useAppDispatch();
-  const product = useAppSelector((state) => state.productRdx.productSelected) as Product;
+  const product = useAppSelector((state) => state.productRdx.productSelected);
   const fbc = useAppSelector(selectFbc);
   const onAdd = useCallback(
     (item: Product) => {

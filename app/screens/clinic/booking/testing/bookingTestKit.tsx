@@ -1,31 +1,19 @@
-// Test kit of the booking screens: the screen under test as the first route of
-// a stack whose other routes show their name and parameters, with the real
-// providers, a signed-in member (or a guest) and seed records.
+// Test kit of the booking screens: the shared kit's stack with the screen under
+// test as its first route (or opened from the route behind it), a signed-in
+// member (or a guest) and seed records.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
+import { type ParamListBase, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { type ComponentType, useEffect, useRef } from 'react';
-import { View } from 'react-native';
 
-import { Text } from '../../../../components/Text';
 import { bookingRdxInitialState } from '../../../../core/state/bookingRdx';
 import { sessionRdxInitialState } from '../../../../core/state/sessionRdx';
 import { userRdxInitialState } from '../../../../core/state/userRdx';
-import { renderWithProviders, type PreloadedState } from '../../../../test-utils/render';
+import { Probe, renderStackWith } from '../../../../test-utils/kit';
+import { type PreloadedState } from '../../../../test-utils/render';
 
-const Stack = createNativeStackNavigator();
-
-function Probe() {
-  const route = useRoute();
-  return (
-    <View>
-      <Text testID="probe-route">{route.name}</Text>
-      <Text testID="probe-params">{JSON.stringify(route.params ?? null)}</Text>
-    </View>
-  );
-}
+export { landed } from '../../../../test-utils/kit';
 
 const PROBED = ['Cart', 'StoreTreatment', 'BookingForm', 'BookingSchedule', 'BookingSummary', 'BookingSuccess', 'BookingDetail', 'BookingList', 'BookingFailed', 'PreSign', 'TransactionDetail'];
 
@@ -64,25 +52,11 @@ export async function renderBooking(Screen: ComponentType<any>, name: string, op
     bookingRdx: { ...bookingRdxInitialState, ...options.booking },
     ...options.state,
   } as PreloadedState;
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={options.behind ?? name}>
-        <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-        {PROBED.filter((probe) => probe !== name).map((probe) => (
-          <Stack.Screen key={probe} name={probe} component={probe === options.behind ? launcher(name, options.params) : Probe} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { preloadedState },
-  );
+  const screens: Record<string, ComponentType<any>> = { [name]: Screen };
+  if (options.behind) screens[options.behind] = launcher(name, options.params);
+  return renderStackWith({ screens, probed: PROBED, initialRouteName: options.behind ?? name, initialParams: { [name]: options.params }, preloadedState });
 }
 
-export function landed(): { route: string; params: any } {
-  return {
-    route: String(screen.getByTestId('probe-route').props.children),
-    params: JSON.parse(String(screen.getByTestId('probe-params').props.children)),
-  };
-}
 
 export async function settle(ms = 30) {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
