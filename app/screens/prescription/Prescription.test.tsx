@@ -241,7 +241,7 @@ describe('a failed first load', () => {
     expect(screen.queryByTestId('prescription-pay')).toBeNull();
 
     fireEvent.press(screen.getByTestId('error-banner-retry'));
-    await until(() => !!screen.queryByTestId('card-receipt-301-0'));
+    await until(() => !!screen.queryByTestId('card-receipt-601-0'));
     expect(screen.queryByTestId('error-banner')).toBeNull();
   });
 });
