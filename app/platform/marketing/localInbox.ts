@@ -1,7 +1,7 @@
 // What the inbox holds in a local build, so its three tabs can be walked
 // without the test bridge: one campaign in each of "Ulasan", "Info" and
 // "Promo". Tests and the browser-test build fill the inbox themselves.
-import { type InboxMessage } from './marketing';
+import { type InboxMessage } from './inboxMessage';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -2,7 +2,10 @@
 // inbox). The device SDK does not run here; this implementation keeps every
 // call in `marketingRecord` and serves the inbox from `marketingControls`.
 import { clearRecord } from '../emitter';
+import { type InboxMessage } from './inboxMessage';
 import { localInboxMessages } from './localInbox';
+
+export type { InboxMessage } from './inboxMessage';
 
 export interface MarketingInitConfig {
   pushConfig?: { notifyCallbackOnForegroundClick?: boolean; [key: string]: unknown };
@@ -17,19 +20,6 @@ export const MarketingLogLevel = { OFF: 0, ERROR: 1, WARN: 2, INFO: 3, DEBUG: 4,
 export type AppStatus = 'INSTALL' | 'UPDATE';
 export type InAppEventType = 'inAppCampaignShown' | 'inAppCampaignClicked' | 'inAppCampaignDismissed' | 'inAppCampaignCustomAction';
 export type AttributeValue = string | number | boolean | null | undefined | Record<string, unknown> | unknown[];
-
-export interface InboxMessage {
-  id?: string | number;
-  campaignId?: string;
-  text: { title: string; message: string; summary?: string };
-  isClicked: boolean;
-  receivedTime: string;
-  expiry: string;
-  action: { navigationType?: string; value?: string; [key: string]: unknown }[];
-  payload: Record<string, string | undefined>;
-  media?: { url?: string; type?: string } | null;
-  [key: string]: unknown;
-}
 
 export interface InboxData {
   accountMeta?: { appId: string };
