@@ -1,7 +1,7 @@
 // The promo entry of the store cart and the prescription page, with the
 // membership line under it.
 import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
@@ -75,8 +75,9 @@ function PanelPromoView({
   }
   const applied = isPromoApplied(appliedPromo);
   return (
-    // Only the entry opens the sheet: the membership line under it holds its own link.
-    <View style={styles.box}>
+    // A tap anywhere in the box opens the sheet, but only the entry is the control reading aids see:
+    // the membership line under it holds its own link, and a control may not hold another.
+    <Pressable style={styles.box} onPress={_onSetModal} accessible={false} focusable={false}>
       <Pressable onPress={_onSetModal} testID="panel-promo" accessibilityRole="button">
         <ImageBackground source={Images.background.bg_input_promo} resizeMode="cover" style={styles.entry}>
           <HStack spacing={8}>
@@ -118,7 +119,7 @@ function PanelPromoView({
           isMember={isMember}
         />
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 

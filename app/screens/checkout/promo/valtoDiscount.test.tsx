@@ -110,6 +110,18 @@ describe('promo entries', () => {
     expect(open).toHaveBeenCalled();
   });
 
+  it('a tap on a member\'s membership line opens the sheet too; the invitation opens only the package page', () => {
+    const open = jest.fn();
+    const subscribe = jest.fn();
+    const view = renderWithProviders(<PanelPromo {...valto} isMember selected={[1]} _onSetModal={open} _navigateToSubscription={subscribe} />);
+    fireEvent.press(screen.getByTestId('valto-discount-line'));
+    expect([open.mock.calls.length, subscribe.mock.calls.length]).toEqual([1, 0]);
+    view.unmount();
+    renderWithProviders(<PanelPromo {...valto} isMember={false} selected={[1]} _onSetModal={open} _navigateToSubscription={subscribe} />);
+    fireEvent.press(screen.getByTestId('valto-discount-invite'));
+    expect([open.mock.calls.length, subscribe.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it.each([
     [[], true],
     [[1], false],
