@@ -94,7 +94,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     return reply.code(404).send({ message: 'Not Found' });
   });
 
-  await app.listen({ port: options.port ?? 0, host });
+  try {
+    await app.listen({ port: options.port ?? 0, host });
+  } catch (error) {
+    // A port already taken must not leave a half-started server behind.
+    await app.close();
+    throw error;
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
   return {

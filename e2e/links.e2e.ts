@@ -19,10 +19,11 @@ describe('links: page address, bridge and the throttle', () => {
     // The link is taken once: the page address no longer carries it.
     assert.equal(new URL(guest.page.url()).searchParams.get('link'), null);
 
-    const member = await startReturning(true, `?link=${encodeURIComponent('kovacare://transaction/1')}`);
+    // Sari's own order: an order she does not have would leave the detail for the list at once.
+    const member = await startReturning(true, `?link=${encodeURIComponent('kovacare://transaction/1015')}`);
     apps.push(member);
     const detail = await waitForTop(member, 'TransactionDetail');
-    assert.deepEqual(detail.params, { id: '1' });
+    assert.deepEqual(detail.params, { id: '1015' });
     assert.deepEqual(member.errors, []);
   });
 

@@ -15,11 +15,26 @@ import { byId, waitUntil } from './startup-helpers';
 
 const WEB = 'http://127.0.0.1/web';
 
+// Another run of the browser tests on this machine may hold port 80 for its own web view
+// test: wait for it to let go, and fail saying so if it never does.
+async function listenOnPort80(dist: string, timeoutMs = 120000): Promise<DevServer> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await startDevServer({ dist, port: 80 });
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'EADDRINUSE') throw error;
+      if (Date.now() > until) throw new Error(`port 80 stayed taken for ${timeoutMs} ms: ${String(error)}`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  }
+}
+
 async function startOnPort80(): Promise<AppHandle> {
   const dist = process.env.E2E_DIST;
   const executablePath = findChromium();
   if (!dist || !executablePath) throw new Error('run through `npm run e2e` with Chromium installed');
-  const server: DevServer = await startDevServer({ dist, port: 80 });
+  const server = await listenOnPort80(dist);
   const browser: Browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
   await context.addInitScript(
