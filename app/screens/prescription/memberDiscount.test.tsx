@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { getDetailOrder } from '../../core/api/orders';
 import { saveUser } from '../../core/state/userRdx';
 import { ConsultationTreatmentOrderPayment } from '../checkout/meds/ConsultationTreatmentOrderPayment';
-import { checkoutBodies, control, requestsTo, settle, setupDevBackend, signInStore, until } from '../checkout/testing/devBackend';
+import { checkoutBodies, control, requestsTo, setupDevBackend, signInStore, until } from '../checkout/testing/devBackend';
 import { currentRoute, pushRoutes, renderStack } from '../checkout/testing/stack';
 import { Prescription } from './Prescription';
 
@@ -24,19 +24,19 @@ async function openPrescription(state: string) {
   });
   pushRoutes({ name: 'Prescription', params: { id: 'KC240501', pageType: 'chat room' } });
   await until(() => requestsTo(server(), 'v2/member/settings/checkout').length >= 1 && !screen.queryByTestId('prescription-products-loading'));
-  await settle(400);
+  // The best promo and the membership answer are in once "Bayar" is no longer busy.
+  await until(() => screen.getByTestId('prescription-pay').props.accessibilityState?.busy === false);
   return view;
 }
 
 async function payAtCheckout(): Promise<string> {
   fireEvent.press(screen.getByTestId('prescription-pay'));
   await until(() => currentRoute()?.name === 'ConsultationTreatmentOrderPayment' && requestsTo(server(), 'v2/orders/shipping-rate').length >= 1);
-  await until(() => !screen.queryByTestId('courier-loading'));
-  await settle(200);
+  await until(() => !screen.queryByTestId('courier-loading') && screen.queryByTestId('courier-row') !== null);
   fireEvent.press(screen.getByTestId('courier-row'));
-  await settle(150);
+  await until(() => screen.queryByTestId('courier-rate-2-21') !== null);
   fireEvent.press(screen.getByTestId('courier-rate-2-21'));
-  await settle(200);
+  await until(() => screen.queryByTestId('courier-rate-2-21') === null);
   return String(screen.getByTestId('checkout-total').props.children);
 }
 
