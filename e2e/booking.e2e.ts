@@ -3,6 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { byId, requestsTo, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, PHONE_VIEWPORT, startApp, withBridge } from './harness';
+import { chooseLaterDay } from './schedule-helpers';
 import { control, waitUntil } from './startup-helpers';
 
 const BOOKING = 'v2/member/offline-clinic-booking';
@@ -149,8 +150,11 @@ describe('clinic booking', () => {
     await app.page.locator(`${byId('booking-form')}:visible`).waitFor({ timeout: 15000 });
     await tap(app, 'booking-form-schedule');
     await waitForRoute(app, 'BookingSchedule');
+    // Late in the day the taken slot can be today's last open one, which closes the whole day.
+    await app.page.locator(`${byId('booking-time')}:visible, ${byId('booking-time-empty')}:visible`).first().waitFor({ timeout: 15000 });
+    const day = (await chooseLaterDay(app)).slice('calendar-day-'.length);
+    await waitUntil('the later day is asked', () => (requestsTo(app!, `${BOOKING}/get-available-schedule`, 'POST').at(-1)?.body as { date?: string } | undefined)?.date === day, 15000);
     const time = await pickOpenSlot(app);
-    const day = (requestsTo(app, `${BOOKING}/get-available-schedule`, 'POST').at(-1)?.body as { date: string }).date;
     await tap(app, 'booking-schedule-continue');
     await waitForRoute(app, 'BookingSummary');
     await control(app, 'booking/take-slot', { clinicId: 1, date: day, time });

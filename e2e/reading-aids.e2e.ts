@@ -9,6 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppHandle, startApp, withBridge } from './harness';
+import { chooseLaterDay } from './schedule-helpers';
 import { byId, tap, waitOnTop } from './signin-helpers';
 
 const AXE_SOURCE = fs.readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
@@ -461,25 +462,8 @@ describe('reading aids on the newer screens, as a member', () => {
     assert.match((await shown(app, chosenDay).getAttribute('aria-label')) ?? '', /^(Minggu|Senin|Selasa|Rabu|Kamis|Jumat|Sabtu), \d{1,2} \w+ \d{4}$/);
     assert.deepEqual(await shownNames(app, '[data-testid^="calendar-"][role="button"][aria-label]'), ['Bulan sebelumnya', 'Bulan berikutnya']);
 
-    // Today's slots close as the clock moves on: take the next open day from the month, whose slots all lie ahead.
-    await tap(app, 'calendar-toggle');
-    await waitForAttribute(app, 'calendar-toggle', 'aria-expanded', 'true');
-    const later = await app.page.evaluate((today) => {
-      const cells = Array.from(document.querySelectorAll('[data-testid="calendar-month-grid"] [data-testid^="calendar-day-"]'));
-      const open = cells.find((el) => (el as HTMLElement).checkVisibility() && el.getAttribute('aria-disabled') !== 'true' && (el.getAttribute('data-testid') ?? '') > today);
-      return open?.getAttribute('data-testid') ?? null;
-    }, chosenDay);
-    if (later) {
-      await tap(app, later);
-      await waitForAttribute(app, later, 'aria-checked', 'true');
-    } else {
-      // The month's last open day is today's: the next month holds the later days.
-      await tap(app, 'calendar-next');
-      const next = await app.page.locator('[data-testid="calendar-month-grid"] [data-testid^="calendar-day-"]:not([aria-disabled="true"])').filter({ visible: true }).first().getAttribute('data-testid');
-      assert.ok(next, 'an open day next month');
-      await tap(app, next);
-      await waitForAttribute(app, next, 'aria-checked', 'true');
-    }
+    // Today's slots close as the clock moves on: a later day's all lie ahead.
+    await chooseLaterDay(app);
 
     const tabs = await states(app, 'schedule-tab-', 'aria-selected');
     assert.equal(tabs.filter((state) => state.endsWith('=true')).length, 1, tabs.join(', '));
