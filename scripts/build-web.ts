@@ -8,6 +8,7 @@ import { parse } from 'dotenv';
 
 import { CONFIG_KEYS } from './config-keys';
 import { type SplitResult, splitCommonChunk } from './splitCommonChunk';
+import { splitEntryScript } from './splitEntryScript';
 import { firstScreenPreloads, writeWebFontsSync } from './web-fonts';
 
 function arg(name: string): string | undefined {
@@ -51,6 +52,7 @@ export function buildWeb(envFile: string, outDir: string, options: { sourceMaps?
   });
   if (result.status !== 0) throw new Error(`web export failed (${result.status})`);
   finishIndexHtml(outDir, splitCommonChunk(outDir, START_CHUNKS));
+  splitEntryScript(outDir);
 }
 
 if (require.main === module) {

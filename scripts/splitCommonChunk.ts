@@ -143,7 +143,7 @@ export function planSplit(
 }
 
 /** Source map of a part: the mappings of the copied definitions, moved to their new lines. */
-function partMap(source: RawSourceMap, code: string, pieces: { start: number; end: number; line: number }[]): string {
+export function partMap(source: RawSourceMap, code: string, pieces: { start: number; end: number; line: number }[]): string {
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
   const lineOf = (offset: number) => {
