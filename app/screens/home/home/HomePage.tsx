@@ -81,7 +81,9 @@ export const HomePage = memo(function HomePage({ navigation }: { navigation?: Na
         showsVerticalScrollIndicator={false}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
         removeClippedSubviews
-        initialNumToRender={4}
+        // The first section alone fills most of a phone's screen: two rows cover it, and the
+        // rest draw in the next batch instead of delaying the first.
+        initialNumToRender={2}
         maxToRenderPerBatch={5}
         updateCellsBatchingPeriod={50}
         windowSize={5}
