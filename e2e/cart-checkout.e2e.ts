@@ -10,7 +10,10 @@ import { mainStack, orderCalls, visibleText } from './payment-helpers';
 
 /** The page ignores taps while it reads the membership state (the courier row shows it); wait it out. */
 async function tapWhenEnabled(app: AppHandle, id: string): Promise<void> {
-  await app.page.locator(`${byId('courier-row')}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  // The control itself may also wait, as the method row does while the methods load again.
+  for (const target of new Set(['courier-row', id])) {
+    await app.page.locator(`${byId(target)}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  }
   await tap(app, id);
 }
 
@@ -47,7 +50,7 @@ describe('cart checkout in the browser', () => {
     assert.equal(await visibleText(app, 'breakdown-insurance'), 'Rp2.000');
     assert.match(await visibleText(app, 'courier-insurance'), /^Dilindungi Asuransi Pengiriman \(Rp2\.000\)/);
 
-    await tap(app, 'payment-method-row');
+    await tapWhenEnabled(app, 'payment-method-row');
     await tap(app, 'payment-option-va-bca');
     await app.page.locator(`${byId('modal-payment-method')}:visible`).waitFor({ state: 'hidden' });
     await tapWhenEnabled(app, 'checkout-pay-button');
@@ -84,7 +87,7 @@ describe('cart checkout in the browser', () => {
     await tapWhenEnabled(app, 'courier-row');
     await tap(app, 'courier-rate-1-12');
     await app.page.locator(`${byId('modal-select-courier')}:visible`).waitFor({ state: 'hidden' });
-    await tap(app, 'payment-method-row');
+    await tapWhenEnabled(app, 'payment-method-row');
     await tap(app, 'payment-option-va-bni');
     await app.page.locator(`${byId('modal-payment-method')}:visible`).waitFor({ state: 'hidden' });
 

@@ -10,7 +10,10 @@ import { gatewayFrame, orderCalls, orderStatus } from './payment-helpers';
 
 /** The page ignores taps while it reads the membership state (the courier row shows it); wait it out. */
 async function tapWhenEnabled(app: AppHandle, id: string): Promise<void> {
-  await app.page.locator(`${byId('courier-row')}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  // The control itself may also wait, as the method row does while the methods load again.
+  for (const target of new Set(['courier-row', id])) {
+    await app.page.locator(`${byId(target)}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  }
   await tap(app, id);
 }
 
@@ -55,7 +58,7 @@ describe('medicine checkout in the browser', () => {
     await tap(app, 'courier-rate-1-11');
     await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor();
 
-    await tap(app, 'payment-method-row');
+    await tapWhenEnabled(app, 'payment-method-row');
     await tap(app, 'payment-option-creditcard');
     await waitForRoute(app, 'PaymentCreditCardConsultTreatment');
     await type(app, 'card-number-input', '4811111111111114');

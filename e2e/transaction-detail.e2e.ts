@@ -47,13 +47,14 @@ describe('transaction detail', () => {
     // A delivered order with a promo, the membership and a shipping discount.
     await openRoute(app, 'TransactionDetail', { id: 1015 });
     await text(app, 'Rincian Pembayaran');
-    const rows = await app.page.locator(`${byId('order-breakdown-row')} >> visible=true`).allInnerTexts();
-    const flat = rows.map((row) => row.replace(/\s+/g, ' ').trim());
-    assert.ok(flat.includes('Total Harga Ongkir Rp25.000'), flat.join(' | '));
-    assert.ok(flat.includes('Diskon (HEMAT10) - Rp10.000'));
-    assert.ok(flat.includes('Diskon VALTO - Rp5.000'));
-    assert.ok(flat.includes('Diskon Ongkir - Rp2.000'));
-    assert.ok(flat.includes('Total Pembayaran Rp186.000'));
+    // Read once the new order's rows are drawn: the parcel's order may still be leaving the stack.
+    const expected = ['Total Harga Ongkir Rp25.000', 'Diskon (HEMAT10) - Rp10.000', 'Diskon VALTO - Rp5.000', 'Diskon Ongkir - Rp2.000', 'Total Pembayaran Rp186.000'];
+    let flat: string[] = [];
+    await waitUntil(`the breakdown rows ${expected.join(', ')}`, async () => {
+      const rows = await app.page.locator(`${byId('order-breakdown-row')} >> visible=true`).allInnerTexts();
+      flat = rows.map((row) => row.replace(/\s+/g, ' ').trim());
+      return expected.every((row) => flat.includes(row));
+    }).catch((error: unknown) => assert.fail(`${String(error)}; shown: ${flat.join(' | ')}`));
     await text(app, 'Selesai');
     await text(app, 'Diterima pada');
 
