@@ -18,10 +18,10 @@ import {
   STATUS_STYLE,
 } from '../fixtures/booking';
 import { type DevAccount } from '../fixtures/accounts';
-import { SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
+import { chatRecommendation, SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
 import { requireAccount } from './accounts';
 import { clinicRecord, clinicState, findTreatment, treatmentRecord } from './clinic';
-import { consultState, findConsult } from './consultState';
+import { chatState, consultState, findConsult } from './consultState';
 
 interface BookingState {
   bookings: DevBooking[];
@@ -196,11 +196,6 @@ function treatmentCheck(ctx: DevContext, booking: DevBooking, clinicId: number) 
 }
 
 const RECOMMENDED = new Set(SEED_TREATMENTS.map((entry) => Number(entry.id)));
-
-/** The doctor's recommendation in KC240501, made before the visit. */
-function chatRecommendation(booking: DevBooking) {
-  return { recommendedBy: 'dr. Maya Lestari', recommendedAt: `${booking.bookingDate.slice(0, 10)}T09:00:00+07:00`, consultId: SEED_CONSULT_ID };
-}
 
 export const bookingRoutes: RouteModule = (api, ctx) => {
   bookingState(ctx);
@@ -382,7 +377,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     // The treatments the doctor recommended in Sari's chat carry that recommendation, so "Booking Lagi" can book them.
     const available = check.available.map((row) => {
       const id = Number((row as { id?: unknown }).id);
-      return RECOMMENDED.has(id) && findConsult(consultState(ctx), booking.accountId, SEED_CONSULT_ID) ? { ...(row as Record<string, unknown>), recommendation: chatRecommendation(booking) } : row;
+      return RECOMMENDED.has(id) && findConsult(consultState(ctx), booking.accountId, SEED_CONSULT_ID) ? { ...(row as Record<string, unknown>), recommendation: chatRecommendation(chatState(ctx).messages) } : row;
     });
     return ok(reply, {
       treatments: { ...check, available },

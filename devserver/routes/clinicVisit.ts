@@ -4,7 +4,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { SEED_CONSULT_ID } from '../fixtures/chat';
+import { chatRecommendation, DOCTOR } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
 import { type DevBooking, jakartaMoment, STATUS_STYLE } from '../fixtures/booking';
 import { type DevPackage, PACKAGE_STATUSES, PACKAGE_TYPES, seedPackages, SURVEY_REASONS } from '../fixtures/clinicVisit';
@@ -12,6 +12,7 @@ import { realtimeOf } from '../realtime';
 import { authAccount, requireAccount } from './accounts';
 import { bookingRecord, bookingState } from './booking';
 import { clinicState, treatmentClinicIds, treatmentRecord, treatmentRow } from './clinic';
+import { chatState } from './consultState';
 import { ownConsult, prescriptionSection, recommendedIds } from './home';
 
 interface Failure {
@@ -147,12 +148,11 @@ function recommendation(ctx: DevContext, accountId: number) {
       remainingDepositQuantity: left ?? null,
       expiredAt: owned?.expiredAt ?? null,
       isActive: row.id !== WITHDRAWN,
-      recommendation: { recommendedBy: DOCTOR_NAME, recommendedAt: new Date().toISOString(), consultId: SEED_CONSULT_ID },
+      recommendation: chatRecommendation(chatState(ctx).messages),
     };
   });
 }
 
-const DOCTOR_NAME = 'dr. Maya Lestari';
 const WITHDRAWN = 404;
 
 /** The treatment groups in the clinic page's sub-section shape: the best sellers first, then the rest. */
@@ -194,7 +194,7 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
     sections.push({
       type: 'TREATMENT_RECOMMENDATION',
       title: 'Treatment rekomendasi dokter untukmu',
-      recommendedBy: { avatar: picture(DOCTOR_NAME), name: DOCTOR_NAME, treatmentCount: recommended.filter((row) => row.isActive).length },
+      recommendedBy: { avatar: picture(DOCTOR.name), name: DOCTOR.name, treatmentCount: recommended.filter((row) => row.isActive).length },
       ctaButtonText: 'Booking Sekarang',
       treatments: recommended,
     });
@@ -210,7 +210,7 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
           statusEnum: 'ACTIVE',
           ctaButtonText: 'Balas Chat',
           unread: 3,
-          lastMessage: { avatar: picture(DOCTOR_NAME), name: DOCTOR_NAME, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+          lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
         },
         ...(prescription ? [prescription] : []),
       ],

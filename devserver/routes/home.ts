@@ -4,7 +4,7 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
+import { DOCTOR, SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
 import { servedStatus } from '../fixtures/transactions';
 import { authAccount } from './accounts';
@@ -59,7 +59,7 @@ const consultationSection = () => ({
   statusEnum: 'ACTIVE',
   ctaButtonText: 'Balas Chat',
   unread: 1,
-  lastMessage: { avatar: picture('dr. Maya Lestari'), name: 'dr. Maya Lestari', message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+  lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
 });
 
 const questionnaireSection = () => ({
