@@ -12,6 +12,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import ts from 'typescript';
 import { startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { lineLocator } from '../scripts/splitCommonChunk';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const rows = Number(process.argv[3] ?? 40);
@@ -27,21 +28,6 @@ function factories(code: string): { fnStart: number; bodyStart: number; bytes: n
     if (!fn || !ts.isFunctionExpression(fn)) return [];
     return [{ fnStart: fn.getStart(file), bodyStart: fn.body.getStart(file) + 1, bytes: statement.end - statement.getStart(file) }];
   });
-}
-
-function positionOf(code: string): (offset: number) => { line: number; column: number } {
-  const starts = [0];
-  for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) starts.push(i + 1);
-  return (offset) => {
-    let low = 0;
-    let high = starts.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (starts[mid] <= offset) low = mid;
-      else high = mid - 1;
-    }
-    return { line: low + 1, column: offset - starts[low] };
-  };
 }
 
 async function main() {
@@ -69,7 +55,7 @@ async function main() {
       const code = fs.readFileSync(file, 'utf8');
       const called = new Map(script.functions.map((fn) => [fn.ranges[0].startOffset, fn.ranges[0].count > 0]));
       const map = fs.existsSync(`${file}.map`) ? new SourceMapConsumer(JSON.parse(fs.readFileSync(`${file}.map`, 'utf8'))) : undefined;
-      const at = positionOf(code);
+      const at = lineLocator(code);
       const scriptName = path.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
       for (const module of factories(code)) {
         total += module.bytes;

@@ -142,11 +142,11 @@ export function planSplit(
   return { parts: all.map((group) => group.ids), needs };
 }
 
-/** Source map of a part: the mappings of the copied definitions, moved to their new lines. */
-export function partMap(source: RawSourceMap, code: string, pieces: { start: number; end: number; line: number }[]): string {
+/** Offset in `code` -> its 1-based line and 0-based column. */
+export function lineLocator(code: string): (offset: number) => { line: number; column: number } {
   const lineStarts = [0];
   for (let i = code.indexOf('\n'); i >= 0; i = code.indexOf('\n', i + 1)) lineStarts.push(i + 1);
-  const lineOf = (offset: number) => {
+  return (offset) => {
     let low = 0;
     let high = lineStarts.length - 1;
     while (low < high) {
@@ -154,30 +154,48 @@ export function partMap(source: RawSourceMap, code: string, pieces: { start: num
       if (lineStarts[mid] <= offset) low = mid;
       else high = mid - 1;
     }
-    return low + 1;
+    return { line: low + 1, column: offset - lineStarts[low] };
   };
-  // Original line -> where that line's definition now starts, and the line it started on.
-  const moved = new Map<number, { first: number; to: number }>();
-  for (const piece of pieces) {
-    const first = lineOf(piece.start);
-    for (let line = first; line <= lineOf(piece.end); line++) moved.set(line, { first, to: piece.line });
-  }
-  const generator = new SourceMapGenerator({ file: source.file });
+}
+
+export type Piece = { start: number; end: number; line: number };
+
+/**
+ * Source maps of parts cut from one script: `mapOf(pieces)` gives a part's map, the mappings of
+ * the copied definitions moved to their new lines. The script's map is decoded once for all parts.
+ */
+export function partMaps(source: RawSourceMap, code: string): (pieces: Piece[]) => string {
+  const locate = lineLocator(code);
+  type Mapped = { column: number; source: string; line: number; originalColumn: number; name?: string };
+  const byLine = new Map<number, Mapped[]>();
   new SourceMapConsumer(source).eachMapping((mapping) => {
-    const range = moved.get(mapping.generatedLine);
-    if (!range || !mapping.source || mapping.originalLine == null || mapping.originalColumn == null) return;
-    generator.addMapping({
-      generated: { line: mapping.generatedLine - range.first + range.to, column: mapping.generatedColumn },
-      original: { line: mapping.originalLine, column: mapping.originalColumn },
-      source: mapping.source,
-      name: mapping.name ?? undefined,
-    });
+    if (!mapping.source || mapping.originalLine == null || mapping.originalColumn == null) return;
+    const row = byLine.get(mapping.generatedLine) ?? [];
+    row.push({ column: mapping.generatedColumn, source: mapping.source, line: mapping.originalLine, originalColumn: mapping.originalColumn, name: mapping.name ?? undefined });
+    byLine.set(mapping.generatedLine, row);
   });
-  for (const file of source.sources) {
-    const content = source.sourcesContent?.[source.sources.indexOf(file)];
-    if (content) generator.setSourceContent(file, content);
-  }
-  return generator.toString();
+  return (pieces) => {
+    const generator = new SourceMapGenerator({ file: source.file });
+    for (const piece of pieces) {
+      const first = locate(piece.start).line;
+      const last = locate(piece.end).line;
+      for (let line = first; line <= last; line++) {
+        for (const mapping of byLine.get(line) ?? []) {
+          generator.addMapping({
+            generated: { line: line - first + piece.line, column: mapping.column },
+            original: { line: mapping.line, column: mapping.originalColumn },
+            source: mapping.source,
+            name: mapping.name,
+          });
+        }
+      }
+    }
+    for (const file of source.sources) {
+      const content = source.sourcesContent?.[source.sources.indexOf(file)];
+      if (content) generator.setSourceContent(file, content);
+    }
+    return generator.toString();
+  };
 }
 
 const COMMON_SCRIPT = /<script src="([^"]*\/(__common-[^"]*\.js))" defer><\/script>/;
@@ -219,11 +237,12 @@ export function splitCommonChunk(outDir: string, startChunks: string[], minBytes
   const byId = new Map(common.map((module) => [module.id, module]));
   const mapFile = `${commonFile}.map`;
   const sourceMap = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap) : undefined;
+  const mapOf = sourceMap ? partMaps(sourceMap, commonCode) : undefined;
   const partFiles = plan.parts.map((ids, index) => {
     if (ids.length === 0) return undefined;
     // Kept in the common chunk's order, which is the order of their ids.
     const modules = ids.map((id) => byId.get(id) as ModuleDef).sort((a, b) => a.start - b.start);
-    const pieces: { start: number; end: number; line: number }[] = [];
+    const pieces: Piece[] = [];
     let line = 1;
     const code = modules
       .map((module) => {
@@ -236,8 +255,8 @@ export function splitCommonChunk(outDir: string, startChunks: string[], minBytes
     const hash = crypto.createHash('md5').update(code).digest('hex');
     const name = `__common-${index === 0 ? 'start' : index}-${hash}.js`;
     let body = code;
-    if (sourceMap) {
-      fs.writeFileSync(path.join(jsDir, `${name}.map`), partMap(sourceMap, commonCode, pieces));
+    if (mapOf) {
+      fs.writeFileSync(path.join(jsDir, `${name}.map`), mapOf(pieces));
       body += `\n//# sourceMappingURL=${publicDir}/${name}.map`;
     }
     fs.writeFileSync(path.join(jsDir, name), `${body}\n`);

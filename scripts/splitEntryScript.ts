@@ -9,7 +9,7 @@ import path from 'node:path';
 import { type RawSourceMap } from 'source-map-js';
 import ts from 'typescript';
 
-import { partMap } from './splitCommonChunk';
+import { partMaps } from './splitCommonChunk';
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/(index-[0-9a-f]{32}\.js))" defer><\/script>/;
 const MAP_COMMENTS = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
@@ -53,14 +53,15 @@ export function splitEntryScript(outDir: string, count = 3): string[] | undefine
   const mapFile = `${entryFile}.map`;
   const code = fs.readFileSync(entryFile, 'utf8').replace(MAP_COMMENTS, '').trimEnd();
   const sourceMap = fs.existsSync(mapFile) ? (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as RawSourceMap) : undefined;
+  const mapOf = sourceMap ? partMaps(sourceMap, code) : undefined;
   const bounds = [0, ...cutPoints(code, count), code.length];
   const parts = bounds.slice(1).map((end, index) => {
     const start = bounds[index];
     const text = code.slice(start, end).replace(/\n$/, '');
     const name = `index-${index + 1}-${crypto.createHash('md5').update(text).digest('hex')}.js`;
     let body = text;
-    if (sourceMap) {
-      fs.writeFileSync(path.join(jsDir, `${name}.map`), partMap(sourceMap, code, [{ start, end: start + text.length, line: 1 }]));
+    if (mapOf) {
+      fs.writeFileSync(path.join(jsDir, `${name}.map`), mapOf([{ start, end: start + text.length, line: 1 }]));
       body += `\n//# sourceMappingURL=${publicDir}/${name}.map`;
     }
     fs.writeFileSync(path.join(jsDir, name), `${body}\n`);
