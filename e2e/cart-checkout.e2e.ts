@@ -6,16 +6,7 @@ import { afterEach, describe, it } from 'node:test';
 import { seedCart } from '../devserver/fixtures/shipping';
 import { byId, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { mainStack, orderCalls, visibleText } from './payment-helpers';
-
-/** The page ignores taps while it reads the membership state (the courier row shows it); wait it out. */
-async function tapWhenEnabled(app: AppHandle, id: string): Promise<void> {
-  // The control itself may also wait, as the method row does while the methods load again.
-  for (const target of new Set(['courier-row', id])) {
-    await app.page.locator(`${byId(target)}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
-  }
-  await tap(app, id);
-}
+import { mainStack, orderCalls, tapWhenEnabled, visibleText } from './payment-helpers';
 
 async function openCheckout(app: AppHandle): Promise<void> {
   await withBridge(

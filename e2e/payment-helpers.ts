@@ -2,7 +2,7 @@
 // the devserver received, and reach into the 3-D Secure frame.
 import assert from 'node:assert/strict';
 
-import { byId, waitForRoute } from './address-helpers';
+import { byId, tap, waitForRoute } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
 
 export async function openWaiting(app: AppHandle, id: number): Promise<void> {
@@ -40,4 +40,13 @@ export async function gatewayFrame(app: AppHandle, part: string, timeoutMs = 100
     await app.page.waitForTimeout(50);
   }
   assert.fail(`no frame at ${part}`);
+}
+
+/** The page ignores taps while it reads the membership state (the courier row shows it); wait it out. */
+export async function tapWhenEnabled(app: AppHandle, id: string): Promise<void> {
+  // The control itself may also wait, as the method row does while the methods load again.
+  for (const target of new Set(['courier-row', id])) {
+    await app.page.locator(`${byId(target)}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  }
+  await tap(app, id);
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppHandle, startApp, withBridge } from './harness';
-import { chooseLaterDay } from './schedule-helpers';
+import { chooseLaterDay, waitForAttribute } from './schedule-helpers';
 import { byId, tap, waitOnTop } from './signin-helpers';
 
 const AXE_SOURCE = fs.readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
@@ -113,19 +113,6 @@ function assertClean(all: Finding[], screen: string): void {
 /** The shown copy of an element by its test id. */
 function shown(app: AppHandle, testId: string) {
   return app.page.locator(byId(testId)).filter({ visible: true }).first();
-}
-
-async function waitForAttribute(app: AppHandle, testId: string, attribute: string, value: string): Promise<void> {
-  await app.page
-    .waitForFunction(
-      ({ id, name, expected }) =>
-        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-          (el) => (el as HTMLElement).checkVisibility() && el.getAttribute(name) === expected,
-        ),
-      { id: testId, name: attribute, expected: value },
-      { timeout: 10000 },
-    )
-    .catch(async () => assert.fail(`${testId} ${attribute} is ${await shown(app, testId).getAttribute(attribute)}, not ${value}`));
 }
 
 /**

@@ -6,18 +6,28 @@ import { type AppHandle } from './harness';
 
 const MONTH_DAYS = '[data-testid="calendar-month-grid"] [data-testid^="calendar-day-"]';
 
-async function waitForVisibleAttribute(app: AppHandle, testId: string, attribute: string, value: string): Promise<void> {
-  await app.page.waitForFunction(
-    ({ id, name, expected }) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some((el) => (el as HTMLElement).checkVisibility() && el.getAttribute(name) === expected),
-    { id: testId, name: attribute, expected: value },
-    { timeout: 10000 },
-  );
+/** The shown copy of an element by its test id. */
+function shown(app: AppHandle, testId: string) {
+  return app.page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
+}
+
+/** Waits until a shown copy of the element has the attribute value; fails naming the value it has. */
+export async function waitForAttribute(app: AppHandle, testId: string, attribute: string, value: string): Promise<void> {
+  await app.page
+    .waitForFunction(
+      ({ id, name, expected }) =>
+        Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+          (el) => (el as HTMLElement).checkVisibility() && el.getAttribute(name) === expected,
+        ),
+      { id: testId, name: attribute, expected: value },
+      { timeout: 10000 },
+    )
+    .catch(async () => assert.fail(`${testId} ${attribute} is ${await shown(app, testId).getAttribute(attribute)}, not ${value}`));
 }
 
 async function choose(app: AppHandle, testId: string): Promise<void> {
   await app.page.locator(`[data-testid="${testId}"]:visible`).first().click();
-  await waitForVisibleAttribute(app, testId, 'aria-checked', 'true');
+  await waitForAttribute(app, testId, 'aria-checked', 'true');
 }
 
 /**
@@ -31,7 +41,7 @@ export async function chooseLaterDay(app: AppHandle): Promise<string> {
   });
   assert.ok(chosen, 'a chosen day');
   await app.page.locator('[data-testid="calendar-toggle"]:visible').first().click();
-  await waitForVisibleAttribute(app, 'calendar-toggle', 'aria-expanded', 'true');
+  await waitForAttribute(app, 'calendar-toggle', 'aria-expanded', 'true');
   const later = await app.page.evaluate(
     ({ selector, today }) => {
       const open = Array.from(document.querySelectorAll(selector)).find(
