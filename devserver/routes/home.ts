@@ -12,6 +12,7 @@ import { clinicState, treatmentRow } from './clinic';
 import { bookingListRow, bookingRecord, bookingState, niloVisit } from './booking';
 import { consultState, findConsult } from './consultState';
 import { ordersState } from './ordersState';
+import { type DevTransaction } from '../fixtures/orders';
 import { prescriptionState } from './prescription';
 import { catalogueProduct } from './store';
 
@@ -124,7 +125,10 @@ function lastVisit(ctx: DevContext, accountId: number) {
 
 /** The account's newest order, as its card shows it: its own products and status. */
 function transactionSection(ctx: DevContext, accountId: number) {
-  const order = ordersState(ctx).orders.find((entry) => entry.accountId === accountId && entry.kind === 'order' && entry.products.length > 0);
+  // The latest by creation, so an order placed in the app replaces the seed's; ties keep the first.
+  const order = ordersState(ctx)
+    .orders.filter((entry) => entry.accountId === accountId && entry.kind === 'order' && entry.products.length > 0)
+    .reduce<DevTransaction | undefined>((latest, entry) => (!latest || entry.createdAt > latest.createdAt ? entry : latest), undefined);
   if (!order || order.kind !== 'order') return undefined;
   const waiting = order.status === 0;
   const first = order.products[0];
