@@ -5,6 +5,7 @@ import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { type DevNotification, type DevPendingReview, seedNotifications, seedPendingReviews } from '../fixtures/notifications';
+import { rateFromReviews } from '../fixtures/store';
 import { requireAccount } from './accounts';
 import { mediaState } from './media';
 import { originOf, ownTransaction, view } from './orders';
@@ -137,10 +138,9 @@ export const orderDetailRoutes: RouteModule = (api, ctx) => {
         likedBy: [],
         baseLikes: 0,
       });
-      const own = store.reviews.filter((entry) => entry.productId === product.id);
-      product.totalReviews = own.length;
-      product.rating = Math.round((own.reduce((sum, entry) => sum + entry.rating, 0) / own.length) * 100) / 100;
-      product.sold = Math.max(product.sold, own.length);
+      rateFromReviews(product, store.reviews);
+      // Every review is of a purchase.
+      product.sold = Math.max(product.sold, product.totalReviews);
     }
     return ok(reply, { id: current.posted.length });
   });
