@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Dimensions, Modal, type ModalProps } from 'react-native';
-import WalkthroughTooltip, { type TooltipProps as WalkthroughTooltipProps } from 'react-native-walkthrough-tooltip';
+import { type TooltipProps as WalkthroughTooltipProps } from 'react-native-walkthrough-tooltip';
+
+import WalkthroughTooltip from './walkthroughTooltip';
 
 export type TooltipProps = WalkthroughTooltipProps & {
   /** What reading aids call the bubble's window, a dialog: its title. */

@@ -1,6 +1,5 @@
 // The clinic-visit page's table: which component draws each of its section codes. Apart from the
 // home page's tables, so the home page does not load the clinic-only sections.
-import { HomeBanner } from './InfoSections';
 import { Colors } from '../../../core/theme/colors';
 import { ClinicLocationSection } from '../../clinic/location/ClinicLocationSection';
 import { HomeFAQ } from '../../consult/components/HomeFAQ';
@@ -9,12 +8,11 @@ import { type FaqSection, type TestimonySection } from '../../consult/conditionP
 import { ChatConsultantSection } from './ChatConsultantSection';
 import { ClinicActivitySection } from './ClinicActivitySection';
 import { HeroSection } from './HeroSection';
-import { ConsultationPrescriptionSection } from './PolyclinicSections';
+import { ConsultationPrescriptionSection, HomeBanner, TreatmentCategorySection, TreatmentRecommendationSection } from './laterSections';
 import { ScheduledClinicBookingSection } from './ScheduledClinicBookingSection';
 import { type ClinicSectionProps } from './sectionProps';
 import { type Draw } from './sectionTables';
 import { TitleSection } from './TitleSection';
-import { TreatmentCategorySection, TreatmentRecommendationSection } from './TreatmentSections';
 
 const CLINIC_LOCATION_STYLE = { backgroundColor: Colors.blue_5, paddingVertical: 4, paddingHorizontal: 8 };
 

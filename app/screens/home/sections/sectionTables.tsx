@@ -3,6 +3,7 @@
 // one line to the tables of the pages that show it. The clinic-visit page's
 // table is in clinicSectionTable.tsx.
 import { lazy, type ReactNode, Suspense } from 'react';
+import { View } from 'react-native';
 
 // Taken from their own modules rather than the features' indexes, so the page's
 // chunk does not carry (and share) the rest of those features.
@@ -10,14 +11,26 @@ import { type HomeFAQProps } from '../../consult/components/HomeFAQ';
 import { HomeTestimony } from '../../consult/components/HomeTestimony';
 import { type FaqSection, type TestimonySection } from '../../consult/conditionPageRecords';
 import { HomeConsultation } from '../consultation/HomeConsultation';
-import { ClinicBookingSection } from './ClinicBookingSection';
-import { type CareSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
 import { HomeCondition, HomeOtherConditions } from './ConditionSections';
-import { ActivitySection, HomeAppGuide, HomeBanner, HomeClinicalTeam, HomeTransaction } from './InfoSections';
+import {
+  ActivitySection,
+  ClinicBookingSection,
+  HomeAppGuide,
+  HomeBanner,
+  HomeClinicalTeam,
+  HomeKovaEssentialProduct,
+  HomeKovaPlusProduct,
+  HomePrescription,
+  HomeQuestionnaire,
+  HomeTransaction,
+  HomeTreatmentCart,
+  HomeValto,
+  KovaClinicTreatmentSection,
+  PolyclinicSection,
+  TreatmentCTACard,
+} from './laterSections';
 import { HomeNilo } from './NiloSection';
-import { HomePrescription, HomeQuestionnaire, PolyclinicSection, TreatmentCTACard } from './PolyclinicSections';
-import { HomeKovaEssentialProduct, HomeKovaPlusProduct, HomeValto } from './ProductSections';
-import { HomeTreatmentCart, KovaClinicTreatmentSection } from './TreatmentSections';
+import { type CareSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
 
 export type Draw<P> = (props: P) => ReactNode;
 
@@ -97,8 +110,12 @@ export const CONSULTATION_PRESCRIPTION_NESTED: Partial<Record<string, Draw<Neste
   PRESCRIPTION: ({ section }) => <HomePrescription section={section} primaryFaqs={undefined} />,
 };
 
+// Where an entry's code is still downloading (a browser), it holds about a section's room, so a
+// list does not draw every later row at once into the space and the page moves less on arrival.
+const LOADING_STYLE = { minHeight: 160 };
+
 /** Draws one entry by its page's table; a type the table lacks gives no element. */
 export function drawSection<P extends { section: { type: string } }>(table: Partial<Record<string, Draw<P>>>, props: P): ReactNode {
   const draw = Object.prototype.hasOwnProperty.call(table, props.section.type) ? table[props.section.type] : undefined;
-  return draw ? draw(props) : null;
+  return draw ? <Suspense fallback={<View style={LOADING_STYLE} />}>{draw(props)}</Suspense> : null;
 }
