@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, control, requestsTo, startSignedIn, tap } from './address-helpers';
+import { byId, control, requestsTo, SESSIONS, startSignedIn, tap } from './address-helpers';
 import { landedOn } from './consult-helpers';
 import { type AppHandle, startApp, withBridge } from './harness';
 import { subscribedTo, waitUntil } from './startup-helpers';
@@ -78,6 +78,31 @@ describe('home tab', () => {
     await tapInList(app, 'clinic-booking-section');
     const booking = await landedOn(app, 'BookingDetail');
     assert.deepEqual(booking.params, { bookingId: 'BK-240901' });
+  });
+
+  it('a member scrolls the whole page: every section drawn on demand arrives, with no script error', async () => {
+    app = await startApp({ storage: { '@session': JSON.stringify(SESSIONS.sari), '@did_visit_walkthrough': JSON.stringify('true') } });
+    // The shared code that later sections need arrives after their own chunks, as on a slow line:
+    // a section drawn meanwhile must wait for it rather than run its module early.
+    await app.context.route(/\/__common-(?!start)[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await app.open();
+    await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
+    // One section of each module the browser loads when first drawn; several of them draw at once.
+    const wanted = ['clinic-booking-section', 'questionnaire-section', 'valto-section', 'kova-clinic-treatment-section', 'essential-product-section', 'app-guide-section', 'homepage-clinical-team'];
+    const seen = new Set<string>();
+    for (let step = 0; step < 80 && seen.size < wanted.length; step += 1) {
+      for (const id of wanted) if (!seen.has(id) && (await app.page.locator(byId(id)).count()) > 0) seen.add(id);
+      await app.page.locator(byId('home-page')).first().evaluate((node) => {
+        (node as HTMLElement).scrollBy(0, 300);
+        (node as HTMLElement).querySelector('div')?.scrollBy?.(0, 300);
+      });
+      await app.page.waitForTimeout(100);
+    }
+    assert.deepEqual(wanted.filter((id) => !seen.has(id)), [], 'sections never drawn');
+    assert.deepEqual(app.errors.filter((line) => !line.startsWith('Failed to load resource')), []);
   });
 
   it('a member opens a store product from its product line', async () => {
