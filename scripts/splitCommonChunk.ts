@@ -38,22 +38,34 @@ function dependencyIds(deps: ts.Expression): number[] {
   });
 }
 
-/** The `__d(factory, id, deps)` definitions of a chunk, in order. */
-export function moduleDefs(code: string): ModuleDef[] {
+/** A top-level statement of a script, with the arguments of its `__d(...)` call where it is one. */
+export interface ScriptStatement {
+  start: number;
+  end: number;
+  /** Offset where a node's own text starts (after the comments and blanks before it). */
+  startOf(node: ts.Node): number;
+  define?: readonly ts.Expression[];
+}
+
+/** The top-level statements of a bundler script, in order. */
+export function scriptStatements(code: string): ScriptStatement[] {
   const file = ts.createSourceFile('chunk.js', code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
+  const startOf = (node: ts.Node) => node.getStart(file);
   return file.statements.map((statement) => {
     const call = ts.isExpressionStatement(statement) ? statement.expression : undefined;
-    const args = call && ts.isCallExpression(call) && ts.isIdentifier(call.expression) && call.expression.text === '__d' ? call.arguments : undefined;
-    const [, id, deps] = args ?? [];
+    const define = call && ts.isCallExpression(call) && ts.isIdentifier(call.expression) && call.expression.text === '__d' ? call.arguments : undefined;
+    return { start: startOf(statement), end: statement.end, startOf, define };
+  });
+}
+
+/** The `__d(factory, id, deps)` definitions of a chunk, in order. */
+export function moduleDefs(code: string): ModuleDef[] {
+  return scriptStatements(code).map(({ start, end, define }) => {
+    const [, id, deps] = define ?? [];
     if (!id || !ts.isNumericLiteral(id) || !deps) {
-      throw new Error(`unexpected statement in chunk: ${code.slice(statement.getStart(file), statement.getStart(file) + 80)}`);
+      throw new Error(`unexpected statement in chunk: ${code.slice(start, start + 80)}`);
     }
-    return {
-      id: Number(id.text),
-      deps: dependencyIds(deps),
-      start: statement.getStart(file),
-      end: statement.end,
-    };
+    return { id: Number(id.text), deps: dependencyIds(deps), start, end };
   });
 }
 

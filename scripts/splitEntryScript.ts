@@ -7,9 +7,8 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { type RawSourceMap } from 'source-map-js';
-import ts from 'typescript';
 
-import { partMaps } from './splitCommonChunk';
+import { partMaps, scriptStatements } from './splitCommonChunk';
 
 const ENTRY_SCRIPT = /<script src="([^"]*\/(index-[0-9a-f]{32}\.js))" defer><\/script>/;
 const MAP_COMMENTS = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
@@ -19,13 +18,9 @@ const MAP_COMMENTS = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
  * statements that begin a line, all before the first statement that is not a module definition.
  */
 export function cutPoints(code: string, count: number): number[] {
-  const file = ts.createSourceFile('entry.js', code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
   const starts: number[] = [];
-  for (const statement of file.statements) {
-    const call = ts.isExpressionStatement(statement) ? statement.expression : undefined;
-    const isDefine = call && ts.isCallExpression(call) && ts.isIdentifier(call.expression) && call.expression.text === '__d';
-    if (!isDefine) break;
-    const start = statement.getStart(file);
+  for (const { start, define } of scriptStatements(code)) {
+    if (!define) break;
     if (start > 0 && code[start - 1] === '\n') starts.push(start);
   }
   const cuts: number[] = [];
