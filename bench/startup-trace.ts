@@ -6,11 +6,9 @@
 // Usage: npx tsx bench/startup-trace.ts [dist-folder] [--profile]
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
-import { startDevServer } from '../devserver/server';
 import { groupOf } from './bundle-contents';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { withServedApp } from './servedApp';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -101,12 +99,7 @@ function printBySource(
 }
 
 async function main() {
-  if (!fs.existsSync(path.join(dist, 'index.html'))) throw new Error(`no web build in ${dist}`);
-  const server = await startDevServer({ dist });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  try {
+  await withServedApp(dist, async (server, browser) => {
     // One warm-up start, so the disk cache and the server are in the same state as in bench/startup.ts.
     for (const measured of [false, true]) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -182,10 +175,7 @@ async function main() {
       }
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {

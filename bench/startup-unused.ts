@@ -7,12 +7,10 @@
 // (an export with source maps: `npx tsx scripts/build-web.ts --out DIR --source-maps`)
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 import ts from 'typescript';
-import { startDevServer } from '../devserver/server';
-import { chromiumArgs, findChromium } from '../e2e/chromium';
-import { lineLocator } from '../scripts/splitCommonChunk';
+import { lineLocator, scriptStatements } from '../scripts/splitCommonChunk';
+import { withServedApp } from './servedApp';
 
 const dist = path.resolve(process.argv[2] ?? 'dist');
 const rows = Number(process.argv[3] ?? 40);
@@ -20,22 +18,15 @@ const READY = '[data-testid="home-section-primary"]';
 
 /** Each module definition of a script: where its factory function starts, and its size. */
 function factories(code: string): { fnStart: number; bodyStart: number; bytes: number }[] {
-  const file = ts.createSourceFile('chunk.js', code, ts.ScriptTarget.Latest, false, ts.ScriptKind.JS);
-  return file.statements.flatMap((statement) => {
-    const call = ts.isExpressionStatement(statement) ? statement.expression : undefined;
-    if (!call || !ts.isCallExpression(call) || !ts.isIdentifier(call.expression) || call.expression.text !== '__d') return [];
-    const fn = call.arguments[0];
+  return scriptStatements(code).flatMap(({ start, end, startOf, define }) => {
+    const fn = define?.[0];
     if (!fn || !ts.isFunctionExpression(fn)) return [];
-    return [{ fnStart: fn.getStart(file), bodyStart: fn.body.getStart(file) + 1, bytes: statement.end - statement.getStart(file) }];
+    return [{ fnStart: startOf(fn), bodyStart: startOf(fn.body) + 1, bytes: end - start }];
   });
 }
 
 async function main() {
-  const server = await startDevServer({ dist });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found (PATH or CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  try {
+  await withServedApp(dist, async (server, browser) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => localStorage.setItem('@did_visit_walkthrough', JSON.stringify('true')));
     const page = await context.newPage();
@@ -70,10 +61,7 @@ async function main() {
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     console.log(`modules in the scripts loaded so far: ${kib(total)}; not yet run at the first home section: ${kib(idle)}`);
     for (const [key, bytes] of [...unused].sort((a, b) => b[1] - a[1]).slice(0, rows)) console.log(`${kib(bytes).padStart(10)}  ${key}`);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().catch((error) => {
