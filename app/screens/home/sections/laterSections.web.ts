@@ -4,6 +4,7 @@ import type * as Later from './laterSections';
 
 // A browser downloads these sections when a page first draws one, not at start: the home page's
 // first entries are conditions, a consultation or the assistant, drawn from the start-up code.
+// (An FAQ section also draws its answers' HTML, whose parser no first section needs.)
 // The tables draw every entry inside a Suspense boundary.
 function later<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
   return lazy(() => load().then((module) => ({ default: module[name] as ComponentType<object> }))) as M[K];
@@ -24,6 +25,7 @@ function once<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 const clinicBooking = once(() => import('./ClinicBookingSection'));
+const faq = once(() => import('./FaqSectionBody'));
 const info = once(() => import('./InfoSections'));
 const polyclinic = once(() => import('./PolyclinicSections'));
 const product = once(() => import('./ProductSections'));
@@ -32,6 +34,7 @@ const treatment = once(() => import('./TreatmentSections'));
 // Typed as the phone's side, so both offer the same sections under the same names.
 const sections: typeof Later = {
   ClinicBookingSection: later(clinicBooking, 'ClinicBookingSection'),
+  HomeFAQ: later(faq, 'HomeFAQ'),
   ActivitySection: later(info, 'ActivitySection'),
   HomeAppGuide: later(info, 'HomeAppGuide'),
   HomeBanner: later(info, 'HomeBanner'),
@@ -53,6 +56,7 @@ const sections: typeof Later = {
 
 export const {
   ClinicBookingSection,
+  HomeFAQ,
   ActivitySection,
   HomeAppGuide,
   HomeBanner,

@@ -2,12 +2,11 @@
 // A type missing from a page's table draws nothing there; a new section adds
 // one line to the tables of the pages that show it. The clinic-visit page's
 // table is in clinicSectionTable.tsx.
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { View } from 'react-native';
 
 // Taken from their own modules rather than the features' indexes, so the page's
 // chunk does not carry (and share) the rest of those features.
-import { type HomeFAQProps } from '../../consult/components/HomeFAQ';
 import { HomeTestimony } from '../../consult/components/HomeTestimony';
 import { type FaqSection, type TestimonySection } from '../../consult/conditionPageRecords';
 import { HomeConsultation } from '../consultation/HomeConsultation';
@@ -18,6 +17,7 @@ import {
   HomeAppGuide,
   HomeBanner,
   HomeClinicalTeam,
+  HomeFAQ,
   HomeKovaEssentialProduct,
   HomeKovaPlusProduct,
   HomePrescription,
@@ -33,16 +33,6 @@ import { HomeNilo } from './NiloSection';
 import { type CareSectionProps, type HomeSectionProps, type NestedSectionProps } from './sectionProps';
 
 export type Draw<P> = (props: P) => ReactNode;
-
-// An FAQ section draws its answers' HTML, whose parser the first sections of a page do not need:
-// it loads when such a section is first drawn (the clinic-visit table, not on the start path, takes
-// it directly).
-const LazyHomeFAQ = lazy(() => import('./FaqSectionBody'));
-const drawFaq = (props: HomeFAQProps) => (
-  <Suspense fallback={null}>
-    <LazyHomeFAQ {...props} />
-  </Suspense>
-);
 
 /** The home page. */
 export const HOME_SECTIONS: Partial<Record<string, Draw<HomeSectionProps>>> = {
@@ -79,7 +69,7 @@ export const HOME_SECTIONS: Partial<Record<string, Draw<HomeSectionProps>>> = {
   CLINICAL_TEAM: ({ section }) => <HomeClinicalTeam section={section} />,
   TRANSACTION: ({ section, primaryFaqs, onOpenFAQ }) => <HomeTransaction section={section} primaryFaqs={primaryFaqs} onOpenFAQ={onOpenFAQ} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
-  FAQ: ({ section }) => drawFaq({ section: section as FaqSection }),
+  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} />,
 };
 
 /** The care-centre page (top level only: consultations and the like come nested in POLYCLINIC). */
@@ -91,7 +81,7 @@ export const CARE_SECTIONS: Partial<Record<string, Draw<CareSectionProps>>> = {
   CONDITION: ({ section, onOpenFAQ }) => <HomeCondition section={section} onOpenFAQ={onOpenFAQ} isOnlineConsult />,
   OTHER_CONDITIONS: ({ section }) => <HomeOtherConditions section={section} />,
   TESTIMONY: ({ section }) => <HomeTestimony section={section as TestimonySection} />,
-  FAQ: ({ section }) => drawFaq({ section: section as FaqSection, isOnlineConsult: true }),
+  FAQ: ({ section }) => <HomeFAQ section={section as FaqSection} isOnlineConsult />,
 };
 
 /** Entries nested in a care-centre POLYCLINIC. */
@@ -112,10 +102,10 @@ export const CONSULTATION_PRESCRIPTION_NESTED: Partial<Record<string, Draw<Neste
 
 // Where an entry's code is still downloading (a browser), it holds about a section's room, so a
 // list does not draw every later row at once into the space and the page moves less on arrival.
-const LOADING_STYLE = { minHeight: 160 };
+const LOADING = <View style={{ minHeight: 160 }} />;
 
 /** Draws one entry by its page's table; a type the table lacks gives no element. */
 export function drawSection<P extends { section: { type: string } }>(table: Partial<Record<string, Draw<P>>>, props: P): ReactNode {
   const draw = Object.prototype.hasOwnProperty.call(table, props.section.type) ? table[props.section.type] : undefined;
-  return draw ? <Suspense fallback={<View style={LOADING_STYLE} />}>{draw(props)}</Suspense> : null;
+  return draw ? <Suspense fallback={LOADING}>{draw(props)}</Suspense> : null;
 }
