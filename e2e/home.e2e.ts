@@ -93,14 +93,23 @@ describe('home tab', () => {
     // One section of each module the browser loads when first drawn; several of them draw at once.
     const wanted = ['clinic-booking-section', 'questionnaire-section', 'valto-section', 'kova-clinic-treatment-section', 'essential-product-section', 'app-guide-section', 'homepage-clinical-team'];
     const seen = new Set<string>();
-    for (let step = 0; step < 80 && seen.size < wanted.length; step += 1) {
-      for (const id of wanted) if (!seen.has(id) && (await app.page.locator(byId(id)).count()) > 0) seen.add(id);
-      await app.page.locator(byId('home-page')).first().evaluate((node) => {
-        (node as HTMLElement).scrollBy(0, 300);
-        (node as HTMLElement).querySelector('div')?.scrollBy?.(0, 300);
-      });
-      await app.page.waitForTimeout(100);
-    }
+    // Scrolls on whenever a look finds nothing new, until every one has been drawn.
+    await waitUntil(
+      'every on-demand section drawn',
+      async () => {
+        const before = seen.size;
+        for (const id of wanted) if (!seen.has(id) && (await app!.page.locator(byId(id)).count()) > 0) seen.add(id);
+        if (seen.size === wanted.length) return true;
+        if (seen.size === before) {
+          await app!.page.locator(byId('home-page')).first().evaluate((node) => {
+            (node as HTMLElement).scrollBy(0, 300);
+            (node as HTMLElement).querySelector('div')?.scrollBy?.(0, 300);
+          });
+        }
+        return false;
+      },
+      30000,
+    ).catch(() => undefined);
     assert.deepEqual(wanted.filter((id) => !seen.has(id)), [], 'sections never drawn');
     assert.deepEqual(app.errors.filter((line) => !line.startsWith('Failed to load resource')), []);
   });
