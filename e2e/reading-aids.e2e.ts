@@ -9,7 +9,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type AppHandle, startApp, withBridge } from './harness';
-import { chooseLaterDay, waitForAttribute } from './schedule-helpers';
+import { chooseLaterDay, shown, waitForAttribute } from './schedule-helpers';
 import { byId, tap, waitOnTop } from './signin-helpers';
 
 const AXE_SOURCE = fs.readFileSync(path.resolve(__dirname, '../node_modules/axe-core/axe.min.js'), 'utf8');
@@ -108,11 +108,6 @@ function assertClean(all: Finding[], screen: string): void {
   const findings = withoutGivenNames(all);
   const report = findings.map((finding) => `${finding.rule}:\n  ${finding.nodes.join('\n  ')}`).join('\n');
   assert.equal(findings.length, 0, `${screen}:\n${report}`);
-}
-
-/** The shown copy of an element by its test id. */
-function shown(app: AppHandle, testId: string) {
-  return app.page.locator(byId(testId)).filter({ visible: true }).first();
 }
 
 /**

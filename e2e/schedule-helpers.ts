@@ -7,7 +7,7 @@ import { type AppHandle } from './harness';
 const MONTH_DAYS = '[data-testid="calendar-month-grid"] [data-testid^="calendar-day-"]';
 
 /** The shown copy of an element by its test id. */
-function shown(app: AppHandle, testId: string) {
+export function shown(app: AppHandle, testId: string) {
   return app.page.locator(`[data-testid="${testId}"]`).filter({ visible: true }).first();
 }
 
