@@ -74,6 +74,21 @@ describe('small formatters', () => {
     ['  Budi   Santoso ', 'BS'],
     [undefined, ''],
     [null, ''],
+    // Whole characters: a surrogate pair, an emoji with its skin tone or joiners, a flag, a combining accent.
+    ['Santoso 😀', 'S😀'],
+    ['😀 Santoso', '😀S'],
+    ['👍🏽 budi', '👍🏽B'],
+    ['budi 👩‍🔬', 'B👩‍🔬'],
+    ['🇮🇩 Sari', '🇮🇩S'],
+    ['e\u0301lodie', 'E\u0301'],
+    ['𝒮ari', '𝒮'],
+    // Controls are left out, wherever they stand; whitespace controls still part words.
+    ['\u202ESari Wulandari', 'SW'],
+    ['Sari \u202E', 'S'],
+    ['\u200Bsari\u200E \u2066wulan\u2069', 'SW'],
+    ['sari\twulan', 'SW'],
+    ['\u0007\u202E', ''],
+    ['\u0301', ''],
   ])('getInitials(%p) → %p', (name, expected) => {
     expect(getInitials(name)).toBe(expected);
   });

@@ -33,11 +33,66 @@ export function halfEvenRounding(value: number): number {
   return Math.round(value);
 }
 
+const JOINER = 0x200d;
+
+/** Invisible code points that steer or split text (controls, direction marks and overrides, zero widths). */
+function isControl(cp: number): boolean {
+  return (
+    cp <= 0x1f ||
+    (cp >= 0x7f && cp <= 0x9f) ||
+    cp === 0xad ||
+    cp === 0x61c ||
+    cp === 0x180e ||
+    (cp >= 0x200b && cp <= 0x200f && cp !== JOINER) ||
+    (cp >= 0x202a && cp <= 0x202e) ||
+    (cp >= 0x2060 && cp <= 0x206f) ||
+    cp === 0xfeff ||
+    (cp >= 0xfff9 && cp <= 0xfffb)
+  );
+}
+
+/** Code points that belong to the character before them: combining marks, variation selectors, skin tones, tags. */
+function extendsPrevious(cp: number): boolean {
+  return (
+    cp === JOINER ||
+    (cp >= 0x300 && cp <= 0x36f) ||
+    (cp >= 0x1ab0 && cp <= 0x1aff) ||
+    (cp >= 0x1dc0 && cp <= 0x1dff) ||
+    (cp >= 0x20d0 && cp <= 0x20ff) ||
+    (cp >= 0xfe00 && cp <= 0xfe0f) ||
+    (cp >= 0xfe20 && cp <= 0xfe2f) ||
+    (cp >= 0x1f3fb && cp <= 0x1f3ff) ||
+    (cp >= 0xe0020 && cp <= 0xe007f) ||
+    (cp >= 0xe0100 && cp <= 0xe01ef)
+  );
+}
+
+const isRegionalIndicator = (cp: number) => cp >= 0x1f1e6 && cp <= 0x1f1ff;
+
+/** The first whole character of a word: never half a surrogate pair, with its marks, joined emoji and flag halves. */
+function firstCharacter(word: string): string {
+  const points = Array.from(word);
+  const code = (index: number) => points[index]?.codePointAt(0) ?? -1;
+  let start = 0;
+  while (start < points.length && extendsPrevious(code(start))) start += 1;
+  if (start >= points.length) return '';
+  let end = start + 1;
+  if (isRegionalIndicator(code(start)) && isRegionalIndicator(code(end))) end += 1;
+  while (end < points.length && extendsPrevious(code(end))) end += code(end) === JOINER ? 2 : 1;
+  return points.slice(start, end).join('');
+}
+
+/** Avatar initials: the first character of the first and last words, upper-cased, without invisible controls. */
 export function getInitials(name: string | null | undefined = ''): string {
-  const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
+  const visible = (word: string) =>
+    Array.from(word)
+      .filter((point) => !isControl(point.codePointAt(0) ?? 0))
+      .join('');
+  // Split first: a tab or line break still parts two words.
+  const words = (name ?? '').split(/\s+/).map(visible).map(firstCharacter).filter(Boolean);
   if (words.length === 0) return '';
-  const first = words[0].charAt(0).toUpperCase();
-  return words.length > 1 ? first + words[words.length - 1].charAt(0).toUpperCase() : first;
+  const first = words[0].toUpperCase();
+  return words.length > 1 ? first + words[words.length - 1].toUpperCase() : first;
 }
 
 interface ScrollMetrics {
