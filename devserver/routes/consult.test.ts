@@ -65,3 +65,28 @@ describe('consultation seed', () => {
     expect((await get('kc-frontend/interim-page')).body.data.sections).toHaveLength(3);
   });
 });
+
+describe('seed pictures and consultation read marks', () => {
+  it.each([
+    ['a name holding "%"', 'static/consult/Minoxidil%205%25%20Kova.svg', 'Minoxidil 5% Kova'],
+    ['a plain name', 'static/consult/Klinik%20Kemang.svg', 'Klinik Kemang'],
+    ['a banner with "%"', 'static/store/banner/Diskon%2050%25.svg', 'Diskon 50'],
+  ])('draws %s', async (_name, route, label) => {
+    const response = await fetch(`${server.url}/api/${route}`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(await response.text()).toContain(`>${label}</text>`);
+  });
+
+  it('marks a consultation read by either id form, only for its owner', async () => {
+    const patch = (itemId: unknown, token = 'seed-access-sari') =>
+      fetch(`${server.url}/api/feeds/read/consult`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ itemId }),
+      }).then(async (response) => ({ status: response.status, body: (await response.json()) as Record<string, unknown> }));
+    expect(await patch('KC240501')).toEqual({ status: 200, body: expect.objectContaining({ success: true, data: { itemId: 501 } }) });
+    expect((await patch(501)).status).toBe(200);
+    expect((await patch('KC240501', 'seed-access-budi')).status).toBe(404);
+    expect((await patch(null)).status).toBe(404);
+  });
+});

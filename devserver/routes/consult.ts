@@ -34,7 +34,8 @@ export const consultRoutes: RouteModule = (api, ctx) => {
 
   // Pictures of the seed: a coloured tile with its name.
   api.get<{ Params: { name: string } }>('/static/consult/:name', async (request, reply) => {
-    const name = decodeURIComponent(request.params.name).replace(/\.svg$/, '');
+    // The router has decoded the name already: decoding again breaks a name with "%" ("Minoxidil 5% Kova").
+    const name = request.params.name.replace(/\.svg$/, '');
     const colour = COLOURS[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % COLOURS.length];
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 300 300"><rect width="300" height="300" fill="${colour}"/><text x="150" y="160" font-family="sans-serif" font-size="22" text-anchor="middle" fill="#0072CE">${escapeXml(name.slice(0, 24))}</text></svg>`;
     return reply.header('content-type', 'image/svg+xml').send(svg);
@@ -91,6 +92,16 @@ export const consultRoutes: RouteModule = (api, ctx) => {
     );
     if (!consult) return fail(reply, 404, 'Konsultasi tidak ditemukan');
     return ok(reply, { id: consult.id, statusDetail: consult.record.statusDetail });
+  });
+
+  // The consultation's news seen, by either id form (an order names it by its consultation code).
+  api.patch<{ Body: { itemId?: unknown } }>('/feeds/read/consult', async (request, reply) => {
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const itemId = request.body?.itemId;
+    const consult = typeof itemId === 'string' || typeof itemId === 'number' ? findConsult(consultState(ctx), account.id, String(itemId)) : undefined;
+    if (!consult) return fail(reply, 404, 'Konsultasi tidak ditemukan');
+    return ok(reply, { itemId: consult.id });
   });
 };
 

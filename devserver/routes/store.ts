@@ -83,7 +83,8 @@ export const storeRoutes: RouteModule = (api, ctx) => {
 
   // The banners' pictures: wide tiles with their name.
   api.get<{ Params: { name: string } }>('/static/store/banner/:name', async (request, reply) => {
-    const name = decodeURIComponent(request.params.name).replace(/\.svg$/, '').replace(/[^\w ]/g, '');
+    // Decoded by the router already, as the seed pictures' names are.
+    const name = request.params.name.replace(/\.svg$/, '').replace(/[^\w ]/g, '');
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="338" viewBox="0 0 1080 338"><rect width="1080" height="338" rx="24" fill="#E3F1FB"/><text x="540" y="185" font-family="sans-serif" font-size="56" text-anchor="middle" fill="#0072CE">${name.slice(0, 32)}</text></svg>`;
     return reply.header('content-type', 'image/svg+xml').send(svg);
   });
