@@ -10,6 +10,7 @@ import { setConsultId } from '../../core/state/questionnaireRdx';
 import { saveDataSession } from '../../core/state/sessionRdx';
 import { saveUser } from '../../core/state/userRdx';
 import { datePickerControls, datePickerRecord } from '../../platform/datePicker/datePicker';
+import { startClockAt } from '../../test-utils/clock';
 import { BasicInfo } from './BasicInfo';
 import { BLANK_MESSAGE, PHONE_MESSAGE } from './forms';
 import { control, landed, press, renderStack, requests, settle, setupDevServer, shows, stackNames, type, until } from './signin/testKit';
@@ -17,6 +18,7 @@ import { control, landed, press, renderStack, requests, settle, setupDevServer, 
 const server = setupDevServer();
 
 beforeEach(() => datePickerControls.reset());
+afterEach(() => jest.useRealTimers());
 
 async function signInAs(store: { dispatch: (action: unknown) => unknown }, email: string, accessToken: string) {
   const me = await Api.get(`${server().url}/api/`, 'auth/me', { Authorization: `Bearer ${accessToken}` });
@@ -118,21 +120,26 @@ describe('BasicInfo form', () => {
     expect(savedBodies()).toHaveLength(fails ? 0 : 1);
   });
 
-  it('the picker opens 17 years back, between 100 years back and yesterday; the under-17 note follows the age', async () => {
+  it.each([
+    // now (Jakarta), opening day (17 years back), earliest (100 years back), latest (yesterday), one day short of 17
+    ['2027-06-15T10:00:00+07:00', '2010-06-15', '1927-06-15', '2027-06-14', '2010-06-16'],
+    ['2028-02-29T23:50:00+07:00', '2011-02-28', '1928-02-29', '2028-02-28', '2011-03-01'],
+    ['2027-12-31T23:55:00+07:00', '2010-12-31', '1927-12-31', '2027-12-30', '2011-01-01'],
+  ])('at %s the picker opens on %s, between %s and %s; the under-17 note follows the age', async (now, opening, earliest, latest, short) => {
+    startClockAt(now);
+    server().ctx.reset();
     await open({ nextPage: 'TabProfile' });
     fireEvent.press(screen.getByTestId('register-date-birth'));
     await settle();
     const [request] = datePickerRecord.requests;
-    const today = new Date();
-    const at = (years: number, days = 0) => new Date(today.getFullYear() - years, today.getMonth(), today.getDate() - days);
-    expect(request).toMatchObject({ value: at(17), minimumDate: at(100), maximumDate: at(0, 1), locale: 'id' });
-    const iso = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const day = (text: string) => new Date(`${text}T00:00:00`);
+    expect(request).toMatchObject({ value: day(opening), minimumDate: day(earliest), maximumDate: day(latest), locale: 'id' });
     await act(async () => {
-      datePickerControls.pickDay(iso(at(17, -1)));
+      datePickerControls.pickDay(short);
     });
     await settle();
     expect(screen.queryByText(/pengguna <17 tahun/)).not.toBeNull();
-    await pickDay(iso(at(17)));
+    await pickDay(opening);
     expect(screen.queryByText(/pengguna <17 tahun/)).toBeNull();
   });
 });

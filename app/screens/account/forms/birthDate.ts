@@ -1,5 +1,8 @@
 // A birth date is a calendar day, not an instant: it is read and sent by its
 // year, month and day so a phone outside UTC never shifts it by one.
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
+import { subYears } from 'date-fns/subYears';
 
 export interface CalendarDay {
   year: number;
@@ -48,14 +51,16 @@ export function ageOn(birth: unknown, today: Date): number {
   return age;
 }
 
-/** The birth-date picker's limits: yesterday at the latest, 100 years back at the earliest, opening 17 years back. */
+/**
+ * The birth-date picker's limits: yesterday at the latest, 100 years back at the earliest, opening 17 years back.
+ * Years back from 29 February land on the 28th where that year has no 29th (not on 1 March), so the
+ * opening day is always someone who turns 17 today.
+ */
 export function birthDateLimits(today: Date): { minimumDate: Date; maximumDate: Date; openingDate: Date } {
-  const y = today.getFullYear();
-  const m = today.getMonth();
-  const d = today.getDate();
+  const day = startOfDay(today);
   return {
-    minimumDate: new Date(y - 100, m, d),
-    maximumDate: new Date(y, m, d - 1),
-    openingDate: new Date(y - 17, m, d),
+    minimumDate: subYears(day, 100),
+    maximumDate: subDays(day, 1),
+    openingDate: subYears(day, 17),
   };
 }

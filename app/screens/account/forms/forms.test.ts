@@ -1,3 +1,4 @@
+import { addDays } from 'date-fns/addDays';
 import * as yup from 'yup';
 
 import { ageOn, birthDateForBody, birthDateLimits } from './birthDate';
@@ -80,19 +81,36 @@ describe('birth dates are calendar days', () => {
   });
 
   it.each([
-    ['2010-06-16', 16], // one day short of the 17th birthday
-    ['2010-06-15', 17],
-    ['2010-05-20', 17],
-    [null, 0],
-  ])('born %s is %i on 2027-06-15', (birth, age) => {
-    expect(ageOn(birth, new Date(2027, 5, 15))).toBe(age);
+    ['2010-06-16', '2027-06-15', 16], // one day short of the 17th birthday
+    ['2010-06-15', '2027-06-15', 17],
+    ['2010-05-20', '2027-06-15', 17],
+    [null, '2027-06-15', 0],
+    // Born on 29 February: a year without it has the birthday pass at the turn to 1 March.
+    ['2008-02-29', '2025-02-28', 16],
+    ['2008-02-29', '2025-03-01', 17],
+    ['2011-02-28', '2028-02-29', 17],
+    ['2011-03-01', '2028-02-29', 16],
+    ['2011-03-01', '2028-03-01', 17],
+    ['2010-12-31', '2027-12-31', 17],
+    ['2011-01-01', '2027-12-31', 16],
+  ])('born %s, on %s: %i years old', (birth, today, age) => {
+    expect(ageOn(birth, new Date(`${today}T23:50:00`))).toBe(age);
   });
 
-  it('the picker offers yesterday to 100 years back and opens 17 years back', () => {
-    const limits = birthDateLimits(new Date(2027, 0, 1));
-    expect(limits.maximumDate).toEqual(new Date(2026, 11, 31));
-    expect(limits.minimumDate).toEqual(new Date(1927, 0, 1));
-    expect(limits.openingDate).toEqual(new Date(2010, 0, 1));
+  it.each([
+    // today, latest (yesterday), earliest (100 years back), opening (17 years back)
+    ['2027-01-01', '2026-12-31', '1927-01-01', '2010-01-01'],
+    ['2028-02-29', '2028-02-28', '1928-02-29', '2011-02-28'],
+    ['2028-03-01', '2028-02-29', '1928-03-01', '2011-03-01'],
+    ['2025-02-28', '2025-02-27', '1925-02-28', '2008-02-28'],
+    ['2000-02-29', '2000-02-28', '1900-02-28', '1983-02-28'],
+  ])('the picker on %s offers %s back to %s and opens on %s, a 17th birthday', (today, latest, earliest, opening) => {
+    const now = new Date(`${today}T23:50:00`);
+    const limits = birthDateLimits(now);
+    const day = (text: string) => new Date(`${text}T00:00:00`);
+    expect(limits).toEqual({ maximumDate: day(latest), minimumDate: day(earliest), openingDate: day(opening) });
+    expect(ageOn(limits.openingDate, now)).toBe(17);
+    expect(ageOn(addDays(limits.openingDate, 1), now)).toBe(16);
   });
 });
 
