@@ -12,6 +12,7 @@ import { SubscriptionOrderPayment } from './SubscriptionOrderPayment';
 import { SubscriptionPackage } from './SubscriptionPackage';
 import { SubscriptionSection } from './SubscriptionSection';
 import { SubscriptionUser } from './SubscriptionUser';
+import { startClockAt } from '../../../test-utils/clock';
 import { renderWithProviders } from '../../../test-utils/render';
 
 const server = setupDevBackend();
@@ -29,6 +30,7 @@ beforeEach(() => {
   linkingControls.setOpenExternally(false);
   marketingRecord.events.length = 0;
 });
+afterEach(() => jest.useRealTimers());
 
 async function open(name: string, params?: object, signedIn = true) {
   const view = renderStack({ screens: SCREENS });
@@ -129,6 +131,9 @@ describe('membership checkout', () => {
   }
 
   it('a paid package: period after the running one, the body with the slug, then the waiting page', async () => {
+    // The last minutes of the running period's last day.
+    startClockAt('2027-01-31T23:55:00+07:00');
+    server().ctx.reset();
     await setMember({ state: 'ACTIVE', activePeriodStart: '2026-12-01 00:00:00', activePeriodEnd: '2027-01-31 23:59:59' });
     await open('SubscriptionOrderPayment', { id: 1 });
     expect(screen.getByTestId('subscription-checkout-period').props.children).toBe('Masa Aktif: 01 Feb 2027 - 03 Mar 2027');

@@ -30,8 +30,8 @@ export interface PromotionDetail extends PromotionBanner {
 }
 
 export function isSameYear(startDate: unknown, endDate: unknown): boolean {
-  const start = formatDate(startDate as string, 'yy');
-  return start !== '' && start === formatDate(endDate as string, 'yy');
+  const start = formatDate(startDate as string, 'yyyy');
+  return start !== '' && start === formatDate(endDate as string, 'yyyy');
 }
 
 /** "05 Mar - 04 Apr 2027" within one year, "20 Des 2026 - 05 Jan 2027" across years. */

@@ -67,6 +67,8 @@ describe('period and voucher texts', () => {
     ['within one year', '2027-03-05 00:00:00', '2027-04-04 23:59:59', '05 Mar - 04 Apr 2027'],
     ['across a new year', '2026-12-20', '2027-01-05', '20 Des 2026 - 05 Jan 2027'],
     ['across months of one year', '2027-01-31', '2027-02-01', '31 Jan - 01 Feb 2027'],
+    ['a start sent in UTC that is already the new year in Jakarta', '2027-12-31T17:30:00Z', '2028-01-31 23:59:59', '01 Jan - 31 Jan 2028'],
+    ['a century apart', '1927-03-05', '2027-04-04', '05 Mar 1927 - 04 Apr 2027'],
   ])('%s', (_name, start, end, text) => {
     expect(promotionPeriodText(start, end)).toBe(text);
   });
