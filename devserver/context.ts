@@ -1,4 +1,5 @@
 import { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { DevClock, type MomentInput } from './clock';
 
 export interface LoggedRequest {
   method: string;
@@ -11,26 +12,40 @@ export interface LoggedRequest {
   at: number;
 }
 
+/** A domain's seed, dated from `now` (the context's clock when it seeds). */
+export type Seeder<T> = (now: number) => T;
+
 /**
  * Shared in-memory state of the local back end. Each domain module keeps its
  * own corner of `state` and says how to seed it, so a reset puts every domain
- * back to its seed data.
+ * back to its seed data. Seeds and rules read `clock`, never the system time.
  */
 export class DevContext {
   readonly state: Record<string, unknown> = {};
   readonly log: LoggedRequest[] = [];
-  private seeders = new Map<string, () => unknown>();
+  private seeders = new Map<string, Seeder<unknown>>();
+
+  constructor(readonly clock = new DevClock()) {}
 
   /** Registers a domain's seed; the domain's state is created at once. */
-  domain<T>(name: string, seed: () => T): () => T {
+  domain<T>(name: string, seed: Seeder<T>): () => T {
     this.seeders.set(name, seed);
-    this.state[name] = seed();
+    this.state[name] = seed(this.clock.now());
     return () => this.state[name] as T;
   }
 
+  /** Reseeds every domain, all from one moment. */
   reset(): void {
-    for (const [name, seed] of this.seeders) this.state[name] = seed();
+    const now = this.clock.now();
+    for (const [name, seed] of this.seeders) this.state[name] = seed(now);
     this.log.length = 0;
+  }
+
+  /** Moves the clock (undefined: back to the real time) and reseeds at the new moment. */
+  moveClock(at: MomentInput | undefined): void {
+    if (at === undefined) this.clock.real();
+    else this.clock.set(at);
+    this.reset();
   }
 }
 
@@ -38,7 +53,7 @@ export class DevContext {
  * A domain's state accessor: the domain registers its seed with a context the first time it is
  * read there, so each context (one per server) has its own copy and `reset` reseeds it.
  */
-export function domainState<T>(name: string, seed: () => T): (ctx: DevContext) => T {
+export function domainState<T>(name: string, seed: Seeder<T>): (ctx: DevContext) => T {
   const getters = new WeakMap<DevContext, () => T>();
   return (ctx) => {
     let getter = getters.get(ctx);

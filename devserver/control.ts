@@ -1,4 +1,5 @@
 import { type FastifyInstance } from 'fastify';
+import { momentOf } from './clock';
 import { type DevContext, domainState } from './context';
 import { controlModules } from './routes';
 
@@ -32,6 +33,18 @@ export function registerControl(app: FastifyInstance, ctx: DevContext) {
   });
 
   app.get('/__control/state', async () => ctx.state);
+
+  // {at}: moves devserver's clock to that moment (ISO text or ms; null: the real time) and reseeds
+  // there. The clock runs on from it.
+  app.post<{ Body: { at?: unknown } }>('/__control/clock', async (request, reply) => {
+    const at = request.body?.at;
+    const ms = at === null ? undefined : momentOf(at);
+    if (at !== null && ms === undefined) return reply.code(400).send({ ok: false, error: 'at: a moment (ISO text or ms) or null' });
+    ctx.moveClock(ms);
+    return { ok: true, now: new Date(ctx.clock.now()).toISOString() };
+  });
+
+  app.get('/__control/clock', async () => ({ now: new Date(ctx.clock.now()).toISOString() }));
 
   // {method?, path, body, status?, times?}: the next `times` calls of that API path (no query) get
   // `body` sent as it is, so a test can give a screen an answer it cannot read.

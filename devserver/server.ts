@@ -2,6 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
+import { DevClock, type MomentInput } from './clock';
 import { DevContext } from './context';
 import { registerControl } from './control';
 import { routeModules } from './routes';
@@ -15,6 +16,8 @@ export interface DevServerOptions {
   dist?: string;
   /** Extra latency per API request in ms (for loading states). */
   delayMs?: number;
+  /** The moment the clock starts at (it runs on from there); omitted = the real time. */
+  now?: MomentInput;
 }
 
 export interface DevServer {
@@ -28,7 +31,7 @@ export interface DevServer {
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? '127.0.0.1';
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  const ctx = new DevContext();
+  const ctx = new DevContext(new DevClock(options.now));
 
   // Multipart uploads are taken whole; routes that need the fields parse them.
   app.addContentTypeParser(/^multipart\/form-data/, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));

@@ -37,8 +37,7 @@ export interface AccountsState {
   resetRequests: { email: string; platform: unknown; at: number }[];
 }
 
-function seed(): AccountsState {
-  const now = Date.now();
+function seed(now: number): AccountsState {
   return {
     accounts: seedAccounts(),
     providerLinks: [],
@@ -68,12 +67,12 @@ export function publicAccount(account: DevAccount) {
   return { id: account.id, email: account.email, user: account.user };
 }
 
-function openSession(state: AccountsState, accountId: number): DevSession {
+function openSession(state: AccountsState, accountId: number, now: number): DevSession {
   const session: DevSession = {
     accountId,
     accessToken: newToken('access'),
     refreshToken: newToken('refresh'),
-    accessExpiresAt: Date.now() + ACCESS_TTL_MS,
+    accessExpiresAt: now + ACCESS_TTL_MS,
     refreshRevoked: false,
   };
   state.sessions.push(session);
@@ -90,7 +89,7 @@ export function authAccount(ctx: DevContext, request: FastifyRequest): DevAccoun
   if (!token) return undefined;
   const state = accountsState(ctx);
   const session = state.sessions.find((s) => s.accessToken === token);
-  if (!session || session.accessExpiresAt <= Date.now()) return undefined;
+  if (!session || session.accessExpiresAt <= ctx.clock.now()) return undefined;
   return state.accounts.find((a) => a.id === session.accountId);
 }
 
@@ -173,7 +172,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     if (!account || !account.passwordHash || !verifyPassword(stringOnly(request.body?.password), account.passwordHash)) {
       return refuse(reply, 401, 'Email atau kata sandi salah');
     }
-    return ok(reply, dataSession(account, openSession(state, account.id)), 'Login berhasil');
+    return ok(reply, dataSession(account, openSession(state, account.id, ctx.clock.now())), 'Login berhasil');
   });
 
   api.post<{ Body: Body }>('/auth/refresh-token', async (request, reply) => {
@@ -184,7 +183,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     if (!session || session.refreshRevoked || !account) return fail(reply, 401, 'Refresh token tidak valid');
     // Rotation: the old refresh token is spent.
     session.refreshRevoked = true;
-    const next = openSession(state, account.id);
+    const next = openSession(state, account.id, ctx.clock.now());
     return ok(reply, { accessToken: next.accessToken, refreshToken: next.refreshToken }, 'Token diperbarui');
   });
 
@@ -192,7 +191,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     const state = accountsState(ctx);
     const token = bearer(request);
     const session = state.sessions.find((s) => s.accessToken === token);
-    if (!session || session.accessExpiresAt <= Date.now()) return fail(reply, 401, 'Unauthorized');
+    if (!session || session.accessExpiresAt <= ctx.clock.now()) return fail(reply, 401, 'Unauthorized');
     session.accessExpiresAt = 0;
     session.refreshRevoked = true;
     return ok(reply, {}, 'Logout berhasil');
@@ -242,7 +241,7 @@ export const accountsRoutes: RouteModule = (api, ctx) => {
     }
     const account = state.accounts.find((a) => a.id === link.accountId);
     if (!account) return refuse(reply, 404, 'Account not Found');
-    return ok(reply, dataSession(account, openSession(state, account.id)), 'Login berhasil');
+    return ok(reply, dataSession(account, openSession(state, account.id, ctx.clock.now())), 'Login berhasil');
   };
 
   api.post<{ Body: Body }>('/auth/oauth2/google', async (request, reply) =>

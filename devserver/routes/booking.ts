@@ -33,8 +33,8 @@ interface BookingState {
   next: number;
 }
 
-export const bookingState = domainState<BookingState>('booking', () => ({
-  bookings: seedBookings(),
+export const bookingState = domainState<BookingState>('booking', (now) => ({
+  bookings: seedBookings(now),
   doctors: SEED_DOCTORS.map((entry) => ({ ...entry })),
   taken: [],
   received: [],
@@ -144,7 +144,7 @@ const startOf = (booking: Pick<DevBooking, 'treatmentDate' | 'startTime'>) => ja
 const holdsSlot = (booking: DevBooking) => booking.status !== 'CANCELED' && booking.status !== 'COMPLETED';
 
 /** Whether a slot can be booked: open, ahead by an hour, not taken (a rescheduled booking frees its own). */
-function slotState(ctx: DevContext, input: { clinicId: number; date: string; time: string; doctorId?: number; except?: string }, now = Date.now()) {
+function slotState(ctx: DevContext, input: { clinicId: number; date: string; time: string; doctorId?: number; except?: string }, now = ctx.clock.now()) {
   const index = SLOT_TIMES.indexOf(input.time);
   const isOperationalHour = index >= 2 && index < SLOT_TIMES.length - 2;
   const state = bookingState(ctx);
@@ -165,7 +165,7 @@ function slotState(ctx: DevContext, input: { clinicId: number; date: string; tim
 }
 
 /** A day's availability: Mondays closed, some days fully booked, today only while slots remain. */
-function dayAvailability(ctx: DevContext, clinicId: number, day: string, now = Date.now()): string {
+function dayAvailability(ctx: DevContext, clinicId: number, day: string, now = ctx.clock.now()): string {
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
   if (weekday === 1) return 'UNAVAILABLE';
   const dayNumber = Math.floor(Date.parse(day) / DAY);
@@ -224,10 +224,11 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
       clinicId = moved.clinicId;
     }
     // The day the phone calls today may lag Jakarta's by a day at most.
-    const from = Math.max(Date.parse(startDate), Date.parse(jakartaDay(Date.now())));
+    const now = ctx.clock.now();
+    const from = Math.max(Date.parse(startDate), Date.parse(jakartaDay(now)));
     const dates = Array.from({ length: BOOKABLE_DAYS }, (_unused, offset) => {
       const day = new Date(from + offset * DAY).toISOString().slice(0, 10);
-      return { date: day, availability: dayAvailability(ctx, clinicId, day) };
+      return { date: day, availability: dayAvailability(ctx, clinicId, day, now) };
     });
     return ok(reply, {
       dates,
@@ -286,7 +287,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
       bookingNumber,
       accountId: account.id,
       status: 'BOOKED',
-      bookingDate: jakartaDateTime(Date.now()),
+      bookingDate: jakartaDateTime(ctx.clock.now()),
       treatmentDate: date,
       startTime: time,
       clinicId: offlineClinicId,
@@ -332,7 +333,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     const { status, cancelReason } = request.body ?? {};
     if (booking.status !== 'BOOKED') return fail(reply, 400, 'Status booking tidak bisa diubah');
     if (status === 'CONFIRMED') {
-      const ahead = startOf(booking) - Date.now();
+      const ahead = startOf(booking) - ctx.clock.now();
       if (!(ahead > 0 && ahead < DAY)) return fail(reply, 400, 'Booking bisa dikonfirmasi mulai 24 jam sebelum jadwal');
       booking.status = 'CONFIRMED';
       return ok(reply, bookingRecord(ctx, booking), 'Booking terkonfirmasi');
@@ -377,7 +378,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     // The treatments the doctor recommended in Sari's chat carry that recommendation, so "Booking Lagi" can book them.
     const available = check.available.map((row) => {
       const id = Number((row as { id?: unknown }).id);
-      return RECOMMENDED.has(id) && findConsult(consultState(ctx), booking.accountId, SEED_CONSULT_ID) ? { ...(row as Record<string, unknown>), recommendation: chatRecommendation(chatState(ctx).messages) } : row;
+      return RECOMMENDED.has(id) && findConsult(consultState(ctx), booking.accountId, SEED_CONSULT_ID) ? { ...(row as Record<string, unknown>), recommendation: chatRecommendation(chatState(ctx).messages, ctx.clock.now()) } : row;
     });
     return ok(reply, {
       treatments: { ...check, available },

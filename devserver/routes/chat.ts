@@ -64,7 +64,7 @@ export function settleConsultOrders(ctx: DevContext, accountId: number): void {
       consult.record.order = { id: latest.id };
     }
     if (consult.status !== 0 || latest.status !== 1) continue;
-    const now = Date.now();
+    const now = ctx.clock.now();
     consult.status = 2;
     Object.assign(consult.record, {
       status: 2,
@@ -99,7 +99,7 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
     consultId: consult.consultId,
     accountId: Number(account.user.accountId),
     subClinic: record.subClinic ?? 'Dermatologi',
-    expirationDate: record.expiredAt ?? new Date(Date.now() + 7 * DAY_MS).toISOString(),
+    expirationDate: record.expiredAt ?? new Date(ctx.clock.now() + 7 * DAY_MS).toISOString(),
     unread: null,
     satisfaction: null,
     banner: { isShow: false, contents: [] },
@@ -113,7 +113,7 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
   };
   state.rooms.push(room);
   state.openedLast = room.consultId;
-  newMessage(state, room, { message: `<p>Halo, saya ${escapeText(DOCTOR.name)}. Jawabanmu sudah saya terima, ada yang ingin kamu tanyakan?</p>` });
+  newMessage(ctx, state, room, { message: `<p>Halo, saya ${escapeText(DOCTOR.name)}. Jawabanmu sudah saya terima, ada yang ingin kamu tanyakan?</p>` });
   return room;
 }
 
@@ -209,10 +209,10 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): F
   return parts;
 }
 
-function newMessage(state: ChatState, room: DevChatroom, fields: Partial<DevChatMessage>): DevChatMessage {
+function newMessage(ctx: DevContext, state: ChatState, room: DevChatroom, fields: Partial<DevChatMessage>): DevChatMessage {
   const message: DevChatMessage = {
     id: state.nextMessageId++,
-    timestamp: Date.now(),
+    timestamp: ctx.clock.now(),
     message: '',
     attachment: [],
     accountId: DOCTOR.accountId,
@@ -320,7 +320,7 @@ export const chatRoutes: RouteModule = (api, ctx) => {
         state.files[id] = { mime: p.mime ?? 'image/jpeg', bytes: Buffer.from(p.value) };
         return `/api/chat/files/${id}`;
       });
-    const message = newMessage(state, room, {
+    const message = newMessage(ctx, state, room, {
       message: field('message'),
       attachment,
       accountId: account.user.accountId,
@@ -433,7 +433,7 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
     const { html, videoIds } = request.body?.html
       ? { html: request.body.html, videoIds: undefined }
       : doctorHtml(request.body?.kind ?? 'text', request.body?.text);
-    const message = newMessage(state, room, { message: html, youtubeVideoIds: videoIds });
+    const message = newMessage(ctx, state, room, { message: html, youtubeVideoIds: videoIds });
     room.unread = room.unread
       ? { ...room.unread, count: room.unread.count + 1 }
       : { count: 1, timestamp: message.timestamp };
@@ -463,10 +463,10 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
     if (!room) return reply.code(404).send({ ok: false, error: 'unknown consultation' });
     const state = chatState(ctx);
     const count = Math.min(5000, Math.max(0, Number(request.body?.count) || 0));
-    const oldest = Math.min(Date.now(), ...state.messages.filter((m) => m.channelId === room.channel.id).map((m) => m.timestamp));
+    const oldest = Math.min(ctx.clock.now(), ...state.messages.filter((m) => m.channelId === room.channel.id).map((m) => m.timestamp));
     for (let i = count; i >= 1; i -= 1) {
       const fromDoctor = i % 2 === 0;
-      newMessage(state, room, {
+      newMessage(ctx, state, room, {
         timestamp: oldest - i * 60 * 1000,
         message: `<p>Pesan lama nomor ${count - i + 1}</p>`,
         ...(fromDoctor ? {} : { accountId: room.accountId, role: '', name: 'Sari Wulandari', avatar: null }),

@@ -24,10 +24,10 @@ interface ClinicState {
   carts: Record<number, DevBookingCartEntry[]>;
 }
 
-export const clinicState = domainState<ClinicState>('clinic', () => ({
+export const clinicState = domainState<ClinicState>('clinic', (now) => ({
   clinics: SEED_CLINICS.map((entry) => ({ ...entry })),
   groups: SEED_TREATMENT_GROUPS,
-  carts: seedBookingCarts(),
+  carts: seedBookingCarts(now),
 }));
 
 /** The number of rows in an account's booking cart (the feeds counter). */

@@ -30,8 +30,8 @@ interface ClinicVisitState {
   failures: Record<string, Failure>;
 }
 
-export const clinicVisitState = domainState<ClinicVisitState>('clinicVisit', () => ({
-  packages: seedPackages(),
+export const clinicVisitState = domainState<ClinicVisitState>('clinicVisit', (now) => ({
+  packages: seedPackages(now),
   scheduled: null,
   surveys: [],
   cartAdds: [],
@@ -51,9 +51,9 @@ function scripted(ctx: DevContext, name: string): Failure | undefined {
 const DAY = 24 * 60 * 60 * 1000;
 const startOf = (booking: DevBooking) => jakartaMoment(booking.treatmentDate, booking.startTime);
 
-function buttonsOf(booking: DevBooking) {
+function buttonsOf(booking: DevBooking, now: number) {
   const detail = { text: 'Lihat Detail', action: 'BOOKING_DETAIL' };
-  const ahead = startOf(booking) - Date.now();
+  const ahead = startOf(booking) - now;
   switch (booking.status) {
     case 'BOOKED':
       return ahead > 0 && ahead < DAY
@@ -75,7 +75,7 @@ function scheduledBooking(ctx: DevContext, accountId: number): DevBooking | unde
   const mine = bookingState(ctx).bookings.filter((booking) => booking.accountId === accountId);
   const chosen = clinicVisitState(ctx).scheduled;
   if (chosen) return mine.find((booking) => booking.bookingNumber === chosen);
-  const now = Date.now();
+  const now = ctx.clock.now();
   return mine
     .filter((booking) => ['BOOKED', 'CONFIRMED'].includes(booking.status) && startOf(booking) > now)
     .sort((a, b) => startOf(a) - startOf(b))[0];
@@ -92,11 +92,11 @@ function scheduledSection(ctx: DevContext, booking: DevBooking) {
     clinic: record.clinic,
     doctorName: (record.doctor as { name?: string }).name,
     treatment: record.treatment,
-    ...buttonsOf(booking),
+    ...buttonsOf(booking, ctx.clock.now()),
   };
 }
 
-function validPackages(ctx: DevContext, accountId: number, now = Date.now()): DevPackage[] {
+function validPackages(ctx: DevContext, accountId: number, now = ctx.clock.now()): DevPackage[] {
   return clinicVisitState(ctx).packages.filter((entry) => entry.accountId === accountId && !entry.usedUp && expiryMs(entry) >= now);
 }
 
@@ -104,7 +104,7 @@ function expiryMs(entry: DevPackage): number {
   return Date.parse(entry.expiredAt.replace(' ', 'T').replace(' +', '+'));
 }
 
-function packageStatus(entry: DevPackage, now = Date.now()): string {
+function packageStatus(entry: DevPackage, now: number): string {
   if (entry.usedUp) return 'FULLY_USED';
   const left = expiryMs(entry) - now;
   if (left < 0) return 'EXPIRED';
@@ -112,7 +112,7 @@ function packageStatus(entry: DevPackage, now = Date.now()): string {
 }
 
 function packageRecord(ctx: DevContext, entry: DevPackage, withDetail: boolean) {
-  const code = packageStatus(entry);
+  const code = packageStatus(entry, ctx.clock.now());
   const record: Record<string, unknown> = {
     depositId: entry.depositId,
     title: entry.title,
@@ -148,7 +148,7 @@ function recommendation(ctx: DevContext, accountId: number) {
       remainingDepositQuantity: left ?? null,
       expiredAt: owned?.expiredAt ?? null,
       isActive: row.id !== WITHDRAWN,
-      recommendation: chatRecommendation(chatState(ctx).messages),
+      recommendation: chatRecommendation(chatState(ctx).messages, ctx.clock.now()),
     };
   });
 }
@@ -210,7 +210,7 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
           statusEnum: 'ACTIVE',
           ctaButtonText: 'Balas Chat',
           unread: 3,
-          lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+          lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(ctx.clock.now() - 30 * 60000).toISOString(), attachments: [] },
         },
         ...(prescription ? [prescription] : []),
       ],

@@ -19,9 +19,9 @@ export interface ConsultState {
   detailFailures: Failures;
 }
 
-function seedConsult(): ConsultState {
+function seedConsult(now: number): ConsultState {
   return {
-    consults: seedConsults(Date.now()),
+    consults: seedConsults(now),
     conditions: seedConditions(),
     interimSections: seedInterimSections(),
     conditionFailures: { remaining: 0, status: 500 },
@@ -54,8 +54,7 @@ export interface ChatState {
   openedLast?: string;
 }
 
-function seedChat(): ChatState {
-  const now = Date.now();
+function seedChat(now: number): ChatState {
   const messages = seedMessages(now, { accountId: 1, name: 'Sari Wulandari' });
   return {
     rooms: seedChatrooms(now, messages),

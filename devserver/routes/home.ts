@@ -52,7 +52,7 @@ const PRIMARY_FAQS = {
   ctaButtonUrl: 'https://wa.me/081100002222',
 };
 
-const consultationSection = () => ({
+const consultationSection = (now: number) => ({
   type: 'CONSULTATION',
   consultId: SEED_CONSULT_ID,
   title: 'Chat Dokter',
@@ -60,7 +60,7 @@ const consultationSection = () => ({
   statusEnum: 'ACTIVE',
   ctaButtonText: 'Balas Chat',
   unread: 1,
-  lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(Date.now() - 30 * 60000).toISOString(), attachments: [] },
+  lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(now - 30 * 60000).toISOString(), attachments: [] },
 });
 
 const questionnaireSection = () => ({
@@ -162,7 +162,7 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
       ctaButtonDeeplink: 'kovacare://nilo',
     };
     const consult = ownConsult(ctx, accountId);
-    const chat = consult ? consultationSection() : undefined;
+    const chat = consult ? consultationSection(ctx.clock.now()) : undefined;
     const primary = state.primary === 'CONSULTATION' && !chat ? 'CONDITION' : state.primary;
     const first = primary === 'CONSULTATION' && chat ? chat : primary === 'NILO' ? nilo : conditionSection;
     sections.push(first);
@@ -271,7 +271,7 @@ function careSections(ctx: DevContext, accountId: number | undefined) {
       type: 'POLYCLINIC',
       polyclinicName: 'Dermatologi',
       polyclinicImage: picture('Dermatologi'),
-      sections: [consultationSection(), ...(prescription ? [prescription] : []), { type: 'TREATMENT_CTA', treatments: treatments(ctx, recommendedIds()) }, { type: 'NOT_A_NESTED_TYPE' }],
+      sections: [consultationSection(ctx.clock.now()), ...(prescription ? [prescription] : []), { type: 'TREATMENT_CTA', treatments: treatments(ctx, recommendedIds()) }, { type: 'NOT_A_NESTED_TYPE' }],
     });
     sections.push({ type: 'POLYCLINIC', polyclinicName: 'Trikologi', polyclinicImage: picture('Trikologi'), sections: [{ ...questionnaireSection(), questionnaireFlowSlug: 'rambut-rontok', condition: { icon: picture('Rambut Rontok'), name: 'Rambut Rontok' }, step: 0 }] });
   }

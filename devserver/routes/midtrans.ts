@@ -58,7 +58,7 @@ interface TokenQuery {
   card_cvv?: string;
 }
 
-function checkCard(query: TokenQuery, now = new Date()): string | null {
+function checkCard(query: TokenQuery, now: Date): string | null {
   const digits = (query.card_number ?? '').replace(/ /g, '');
   if (!/^\d{16}$/.test(digits) || !luhn(digits)) return 'card_number is invalid';
   const month = Number(query.card_exp_month);
@@ -124,7 +124,7 @@ export function midtransRoutes(app: FastifyInstance, ctx: DevContext): void {
           scripted?.message ?? 'Access denied due to unauthorized transaction, please check client or server key',
       });
     }
-    const problem = scripted?.mode === 'refuse' ? (scripted.message ?? 'Transaction is denied by the bank.') : checkCard(query);
+    const problem = scripted?.mode === 'refuse' ? (scripted.message ?? 'Transaction is denied by the bank.') : checkCard(query, new Date(ctx.clock.now()));
     if (problem) {
       record.outcome = 'refused';
       return reply.code(200).send({ status_code: '400', status_message: problem, validation_messages: [problem] });

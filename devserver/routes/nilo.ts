@@ -35,8 +35,8 @@ export interface NiloState {
 
 const none = (): Scripted => ({ remaining: 0, status: 500, message: '' });
 
-function seed(): NiloState {
-  const messages = seedNiloHistory();
+function seed(now: number): NiloState {
+  const messages = seedNiloHistory(now);
   return {
     messages,
     prompts: seedNiloPrompts(),

@@ -39,7 +39,7 @@ export const orderDetailState = domainState<OrderDetailState>('orderDetail', () 
 function state(ctx: DevContext): OrderDetailState {
   const current = orderDetailState(ctx);
   if (current.notifications.length === 0 && current.pending.length === 0 && current.posted.length === 0) {
-    current.notifications = seedNotifications();
+    current.notifications = seedNotifications(new Date(ctx.clock.now()));
     current.pending = seedPendingReviews(ordersState(ctx).orders);
   }
   return current;
@@ -132,7 +132,7 @@ export const orderDetailRoutes: RouteModule = (api, ctx) => {
         name: body.isAnonymous ? '' : (account.user.fullName ?? account.user.firstName ?? ''),
         avatar: '',
         rating,
-        date: new Date().toISOString(),
+        date: new Date(ctx.clock.now()).toISOString(),
         review: body.review,
         images: images as string[],
         likedBy: [],

@@ -153,7 +153,7 @@ export function membershipPeriodOf(member: Record<string, unknown>, activePeriod
 function boughtSubscription(ctx: DevContext, accountId: number, packageId: unknown): Record<string, unknown> | undefined {
   const pkg = membershipState(ctx).packages.find((entry) => entry.id === Number(packageId));
   if (!pkg) return undefined;
-  const period = membershipPeriodOf(memberSubscription(ctx, accountId), pkg.activePeriod);
+  const period = membershipPeriodOf(memberSubscription(ctx, accountId), pkg.activePeriod, ctx.clock.now());
   return {
     package: { id: pkg.id, name: pkg.name, sellingPrice: pkg.sellingPrice, retailPrice: pkg.retailPrice },
     activePeriodStart: period.start,
@@ -240,6 +240,7 @@ function createOrder(
     consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
     subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, accountId, body.subscriptionId) : undefined,
     unread: true,
+    now: new Date(ctx.clock.now()),
   });
   state.orders.push(order);
   if (variant.type === 2) {
@@ -264,14 +265,14 @@ export function ownTransaction(ctx: DevContext, request: FastifyRequest<{ Params
   return transaction;
 }
 
-function setOrderMethod(order: DevOrder, slug: string): void {
+function setOrderMethod(order: DevOrder, slug: string, now: number): void {
   const method = methodBySlug(slug);
   order.paymentMethodSlug = slug;
   order.paymentMethod = kindOfSlug(slug);
   order.paymentChannel = { name: method?.name ?? slug };
   order.bank = order.paymentMethod === 1 ? slug.slice(3) : undefined;
   order.paymentReference = chargeReference(order.id, slug);
-  order.expiredTime = jakartaText(new Date(Date.now() + PAY_WINDOW_MS));
+  order.expiredTime = jakartaText(new Date(now + PAY_WINDOW_MS));
 }
 
 function setClinicMethod(transaction: DevClinicTransaction, slug: string): void {
@@ -382,7 +383,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       if (slug === 'creditcard' && !spendCardToken(ctx, body.creditCardToken)) {
         return fail(reply, 400, 'Token kartu tidak valid, silakan coba lagi');
       }
-      setOrderMethod(transaction, slug);
+      setOrderMethod(transaction, slug, ctx.clock.now());
       return ok(reply, {
         id: transaction.id,
         paymentMethod: transaction.paymentMethod,
@@ -436,7 +437,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
     if (!account) return reply;
     // Transactions with news the member has not opened.
     const unread = ordersState(ctx).orders.filter((order) => order.accountId === account.id && order.unread).length;
-    const now = new Date().toISOString();
+    const now = new Date(ctx.clock.now()).toISOString();
     return ok(reply, {
       id: account.id,
       accountId: account.id,

@@ -26,9 +26,9 @@ export interface OrdersState {
   settings: Record<number, Record<string, unknown>>;
 }
 
-function seedState(): OrdersState {
+function seedState(now: number): OrdersState {
   return {
-    orders: seedOrders(),
+    orders: seedOrders(new Date(now)),
     nextId: 1100,
     checkouts: [],
     nextCheckout: null,

@@ -12,8 +12,8 @@ interface PrescriptionState {
   failures: { remaining: number; status: number; message: string };
 }
 
-export const prescriptionState = domainState<PrescriptionState>('prescription', () => ({
-  byConsult: seedPrescriptions(Date.now()),
+export const prescriptionState = domainState<PrescriptionState>('prescription', (now) => ({
+  byConsult: seedPrescriptions(now),
   failures: { remaining: 0, status: 500, message: 'Gagal memuat resep' },
 }));
 

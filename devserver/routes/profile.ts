@@ -27,10 +27,10 @@ const REFERRAL_GIFT_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="96" he
 
 const profileState = domainState<ProfileState>(
   'profile',
-  (): ProfileState => ({
+  (now): ProfileState => ({
     failures: [],
     // Sari's record is the one the membership page shows, so both pages agree.
-    subscriptions: { 1: seedMemberRecord() },
+    subscriptions: { 1: seedMemberRecord(new Date(now)) },
   }),
 );
 

@@ -18,7 +18,7 @@ interface PromotionsState {
 
 export const promotionsState = domainState<PromotionsState>(
   'promotions',
-  (): PromotionsState => ({ promos: seedPromos(), pages: seedPromotionPages(), nextApply: null, applied: [] }),
+  (now): PromotionsState => ({ promos: seedPromos(new Date(now)), pages: seedPromotionPages(new Date(now)), nextApply: null, applied: [] }),
 );
 
 type Body = Record<string, unknown>;
@@ -79,7 +79,7 @@ const BANNER_COLOURS = ['#0072CD', '#FF7F32', '#16B777'];
 export function promoDiscountOf(ctx: DevContext, code: unknown, orderType: number, amount: number): number {
   if (typeof code !== 'string' || !code) return 0;
   const promo = promotionsState(ctx).promos.find((p) => p.code === code.toUpperCase());
-  if (!promo || !offered(promo, orderType, Date.now()) || amount < promo.minPurchase) return 0;
+  if (!promo || !offered(promo, orderType, ctx.clock.now()) || amount < promo.minPurchase) return 0;
   return discountFor(promo, amount);
 }
 
@@ -93,7 +93,7 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     if (request.query.productIds !== undefined && !/^\[[^\]]*\]$/.test(request.query.productIds)) {
       return fail(reply, 400, 'Format productIds tidak valid');
     }
-    const now = Date.now();
+    const now = ctx.clock.now();
     const rows = promotionsState(ctx)
       .promos.filter((promo) => promo.listed && offered(promo, orderType, now))
       .map(publicPromo);
@@ -112,7 +112,7 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     const promo = state.promos.find((p) => p.code === code);
     const orderType = num(body.orderType);
     if (!promo) return fail(reply, 400, 'Kode promo tidak ditemukan');
-    if (!offered(promo, orderType, Date.now())) return fail(reply, 400, 'Kode promo tidak berlaku untuk pesanan ini');
+    if (!offered(promo, orderType, ctx.clock.now())) return fail(reply, 400, 'Kode promo tidak berlaku untuk pesanan ini');
     const amount = orderAmount(body);
     if (amount < promo.minPurchase) return fail(reply, 400, `Minimal pembelian Rp${promo.minPurchase.toLocaleString('id-ID')} untuk kode ini`);
     return ok(reply, { ...publicPromo(promo), discount_amount: discountFor(promo, amount) }, `Kode ${promo.code} berhasil dipakai`);
@@ -127,7 +127,7 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     if (early) return early;
     const orderType = num(body.orderType);
     const amount = orderAmount(body);
-    const now = Date.now();
+    const now = ctx.clock.now();
     const best = state.promos
       .filter((promo) => promo.listed && offered(promo, orderType, now) && amount >= promo.minPurchase && amount > 0)
       .map((promo) => ({ promo, discount: discountFor(promo, amount) }))

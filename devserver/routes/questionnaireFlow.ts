@@ -104,7 +104,7 @@ function newConsult(ctx: DevContext, accountId: number, slug: string): DevConsul
       diagnoses: [],
       products: [],
       channel: { name: `consult-${consultId}` },
-      createdAt: new Date().toISOString(),
+      createdAt: new Date(ctx.clock.now()).toISOString(),
     },
   };
   consultState(ctx).consults.unshift(consult);

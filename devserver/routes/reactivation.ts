@@ -35,7 +35,7 @@ export function settleReactivations(ctx: DevContext, accountId: number): void {
     if (room) room.reactivationOrder = null;
     if (latest.status !== 1) continue;
     done.push(latest.id);
-    const until = new Date(Date.now() + PERIOD_MS).toISOString();
+    const until = new Date(ctx.clock.now() + PERIOD_MS).toISOString();
     consult.status = 2;
     Object.assign(consult.record, { status: 2, statusDetail: ACTIVE_DETAIL, isReactivable: false, expiredAt: until });
     if (room) {

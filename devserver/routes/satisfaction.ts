@@ -15,9 +15,9 @@ export interface SatisfactionState {
   mediaFailure: { remaining: number; status: number };
 }
 
-export const satisfactionState = domainState<SatisfactionState>('satisfaction', () => ({
+export const satisfactionState = domainState<SatisfactionState>('satisfaction', (now) => ({
       answers: [],
-      media: seedConsultMedia(Date.now()),
+      media: seedConsultMedia(now),
       reasonsFailure: { remaining: 0, status: 500 },
       submitFailure: { remaining: 0, status: 500 },
       mediaFailure: { remaining: 0, status: 500 },

@@ -21,8 +21,8 @@ export interface StoreState {
   pageSize: number;
 }
 
-function seed(): StoreState {
-  return { ...seedStore(), likeFailures: [], productFailures: [], delayMs: 0, pageSize: 0 };
+function seed(now: number): StoreState {
+  return { ...seedStore(now), likeFailures: [], productFailures: [], delayMs: 0, pageSize: 0 };
 }
 
 export const storeState = domainState<StoreState>('store', seed);
