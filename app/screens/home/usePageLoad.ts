@@ -3,7 +3,7 @@
 // rule runs: at each focus and, while focused, when the access token changes
 // or one of the page's triggers is raised. A trigger that is lowered again
 // (the page lowering its own refetch flag) is no reason to load a second time.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppSelector } from '../../core/state/hooks';
@@ -69,12 +69,17 @@ export function usePageLoad<A extends unknown[] = []>({ load, afterLoad, onFocus
     }
   }, []);
 
-  // Set by a focus the page gains, so the rule below can tell it from a trigger's change.
-  const gained = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      gained.current = true;
-    }, []),
+  // Set while the page is out of sight, so the rule below can tell a focus it gains from a
+  // trigger's change. A blur marks it rather than the focus event: the rule also runs when a
+  // changed trigger finds the page focused already, which can come before that event.
+  const navigation = useNavigation();
+  const gained = useRef(true);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        gained.current = true;
+      }),
+    [navigation],
   );
   const seen = useRef<{ accessToken: string; refetch: boolean; rerunOn: unknown } | null>(null);
   useFocusEffect(

@@ -1,13 +1,20 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase, StackActions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { Text } from '../../../components/Text';
 
 import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
 import { homeRdxInitialState, setNeedsInitialFetch } from '../../../core/state/homeRdx';
-import { saveShowHomeTooltip } from '../../../core/state/sessionRdx';
+import { resetDataSession, saveDataSession, saveShowHomeTooltip } from '../../../core/state/sessionRdx';
 import { firebaseRecord } from '../../../platform/firebase/firebase';
 import { marketingControls, marketingRecord } from '../../../platform/marketing/marketing';
 import { WarmDrawingContext } from '../../../shell/warmDrawing';
+import { memberSession } from '../../../test-utils/kit';
+import { type PreloadedState, renderWithProviders } from '../../../test-utils/render';
 import { dropEarlyHomepageData, peekHomepageData, prefetchHomepageData } from '../api';
 import { renderInStack, settle, signedInState, withMemoryRealtime } from '../testing/homeKit';
 import { CONSENT_TEXT, DEFAULT_TITLE, HomePage } from './HomePage';
@@ -63,6 +70,120 @@ describe('the answer asked while the splash held', () => {
     expect(screen.queryByTestId('home-skeleton')).toBeNull();
     expect(screen.getByTestId('condition-section')).toBeTruthy();
     await settle();
+  });
+});
+
+describe('screens over the home page', () => {
+  const Root = createNativeStackNavigator();
+  const Main = createNativeStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const Other = () => <Text>Lain</Text>;
+  const HomeTabs = () => (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="TabHome" component={HomePage} />
+      <Tabs.Screen name="TabProfile" component={Other} />
+    </Tabs.Navigator>
+  );
+  // The main stack as the app holds it, with a form over the tabs for the sign-in and the settings.
+  const MainNavigator = () => (
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="MainTab" component={HomeTabs} />
+      <Main.Screen name="Form" component={Other} />
+    </Main.Navigator>
+  );
+  type Ref = ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
+  type Store = { dispatch: (action: unknown) => unknown };
+
+  // What the sign-in flow and the logout do once the back end accepted them.
+  const signInThen = (store: Store, close: () => void) => {
+    store.dispatch(saveDataSession(memberSession()));
+    store.dispatch(setNeedsInitialFetch(true));
+    close();
+  };
+  const cases: [string, { signedIn: boolean; from: 'TabHome' | 'TabProfile'; act: (ref: Ref, store: Store) => void; loads: number[] }][] = [
+    [
+      'a sign-in from the walkthrough\'s form over the home tab',
+      {
+        signedIn: false,
+        from: 'TabHome',
+        act: (ref, store) =>
+          signInThen(store, () => {
+            ref.dispatch(StackActions.pop());
+            ref.navigate('MainNavigator');
+          }),
+        loads: [2, 1, 1],
+      },
+    ],
+    [
+      'a sign-in from the profile tab, then the home tab',
+      {
+        signedIn: false,
+        from: 'TabProfile',
+        act: (ref, store) =>
+          signInThen(store, () => {
+            ref.dispatch(StackActions.pop());
+            ref.navigate('MainTab', { screen: 'TabProfile' });
+            ref.navigate('MainTab', { screen: 'TabHome' });
+          }),
+        loads: [2, 1, 1],
+      },
+    ],
+    [
+      'a logout from the settings over the profile tab',
+      {
+        signedIn: true,
+        from: 'TabProfile',
+        act: (ref, store) => {
+          store.dispatch(resetDataSession());
+          store.dispatch(setNeedsInitialFetch(true));
+          ref.dispatch(StackActions.popToTop());
+          ref.navigate('MainTab', { screen: 'TabHome' });
+        },
+        loads: [2, 1, 1],
+      },
+    ],
+  ];
+
+  function renderMain(preloadedState: PreloadedState) {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const rendered = renderWithProviders(
+      <NavigationContainer ref={ref}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="MainNavigator" component={MainNavigator} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { preloadedState },
+    );
+    return { ref, ...rendered };
+  }
+
+  it('the advertising consent is asked only while the home page is in front', async () => {
+    answer({ sections: [CONDITION] });
+    const { ref } = renderMain({});
+    await waitFor(() => expect(screen.getByText(CONSENT_TEXT)).toBeTruthy());
+    act(() => ref.navigate('Form'));
+    await screen.findByText('Lain');
+    // Hidden elements too: the page under the form stays drawn.
+    expect(screen.queryByText(CONSENT_TEXT, { includeHiddenElements: true })).toBeNull();
+    act(() => ref.goBack());
+    await waitFor(() => expect(screen.getByText(CONSENT_TEXT)).toBeTruthy());
+  });
+
+  it.each(cases)('%s loads the page and its counters once when the home page is in front again', async (_case, { signedIn, from, act: run, loads }) => {
+    answer({ sections: [CONDITION] });
+    const { ref, store } = renderMain(signedIn ? { ...signedInState(), ...answered } : answered);
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    await waitFor(() => expect(server().requestsTo('notifications')).toHaveLength(signedIn ? 1 : 0));
+    act(() => {
+      if (from !== 'TabHome') ref.navigate('MainTab', { screen: from });
+      ref.navigate('Form');
+    });
+    await screen.findByText('Lain');
+    act(() => run(ref, store));
+    await waitFor(() => expect(store.getState().homeRdx.needsInitialFetch).toBe(false));
+    await waitFor(() => expect(screen.getByTestId('condition-section')).toBeTruthy());
+    await settle(300);
+    expect([PAGE, 'feeds', 'notifications'].map((path) => server().requestsTo(path).length)).toEqual(loads);
   });
 });
 

@@ -141,8 +141,10 @@ export function useHomePage() {
     marketing.trackEvent('HomePage Screen');
   }, []);
 
-  // Asked once the first-run tour is over; answering sets firstInstall, which closes it for good.
-  const modalGAID = !firstInstall && !showHomeTooltip && !showMainTabTooltip;
+  // Asked once the first-run tour is over, and only while the page is in front: the tab stays
+  // mounted under the screens opened over it, and the dialog's backdrop would take their taps.
+  // Answering sets firstInstall, which closes it for good.
+  const modalGAID = focused && !firstInstall && !showHomeTooltip && !showMainTabTooltip;
 
   // A tour wanted while the first section cannot anchor step 1 ends here, or
   // the consent (which waits for the tour) would never be asked.
