@@ -1,10 +1,5 @@
 // Facebook kit on the phone.
-import {
-  AccessToken as SdkAccessToken,
-  AppEventsLogger as SdkEvents,
-  LoginManager as SdkLogin,
-  Settings as SdkSettings,
-} from 'react-native-fbsdk-next';
+import type * as Kit from 'react-native-fbsdk-next';
 
 import { type DeviceSide } from '../deviceSide';
 import { nativeServiceOn, serviceOff } from '../nativeServices';
@@ -25,43 +20,53 @@ function kitParams(params?: Record<string, unknown>): Params | undefined {
   return out;
 }
 
-// A project generated without the app id and client token has no kit set-up: nothing here touches it.
-const on = () => nativeServiceOn('facebook');
+// The kit's modules reach its native side as they load (the token module starts a tracker that needs
+// the set-up SDK), so a project generated without the app id and client token would stop at start.
+// It loads at its first call, and only where it is on.
+let loaded: typeof Kit | undefined;
+function kit(): typeof Kit | undefined {
+  if (!nativeServiceOn('facebook')) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('react-native-fbsdk-next') as typeof Kit;
+  return loaded;
+}
 
 export const Settings: Side['Settings'] = {
   setAppID(appId) {
-    if (on()) SdkSettings.setAppID(appId);
+    kit()?.Settings.setAppID(appId);
   },
   initializeSDK() {
-    if (on()) SdkSettings.initializeSDK();
+    kit()?.Settings.initializeSDK();
   },
 };
 
 export const AppEventsLogger: Side['AppEventsLogger'] = {
   logEvent(name, valueOrParams, params) {
-    if (!on()) return;
+    const events = kit()?.AppEventsLogger;
+    if (!events) return;
     if (typeof valueOrParams === 'number') {
       const rest = kitParams(params);
-      if (rest) SdkEvents.logEvent(name, valueOrParams, rest);
-      else SdkEvents.logEvent(name, valueOrParams);
+      if (rest) events.logEvent(name, valueOrParams, rest);
+      else events.logEvent(name, valueOrParams);
       return;
     }
     const only = kitParams(valueOrParams);
-    if (only) SdkEvents.logEvent(name, only);
-    else SdkEvents.logEvent(name);
+    if (only) events.logEvent(name, only);
+    else events.logEvent(name);
   },
   logPurchase(amount, currency, params) {
-    if (on()) SdkEvents.logPurchase(amount, currency, kitParams(params));
+    kit()?.AppEventsLogger.logPurchase(amount, currency, kitParams(params));
   },
   setUserID(id) {
-    if (on()) SdkEvents.setUserID(id);
+    kit()?.AppEventsLogger.setUserID(id);
   },
 };
 
 export const LoginManager: Side['LoginManager'] = {
   async logInWithPermissions(permissions, tracking) {
-    if (!on()) throw serviceOff('facebook');
-    const result = await SdkLogin.logInWithPermissions(permissions, tracking);
+    const sdk = kit();
+    if (!sdk) throw serviceOff('facebook');
+    const result = await sdk.LoginManager.logInWithPermissions(permissions, tracking);
     return {
       isCancelled: result.isCancelled,
       grantedPermissions: result.grantedPermissions ?? undefined,
@@ -69,14 +74,15 @@ export const LoginManager: Side['LoginManager'] = {
     };
   },
   logOut() {
-    if (on()) SdkLogin.logOut();
+    kit()?.LoginManager.logOut();
   },
 };
 
 export const AccessToken: Side['AccessToken'] = {
   async getCurrentAccessToken() {
-    if (!on()) return null;
-    const token = await SdkAccessToken.getCurrentAccessToken();
+    const sdk = kit();
+    if (!sdk) return null;
+    const token = await sdk.AccessToken.getCurrentAccessToken();
     if (!token) return null;
     return { accessToken: token.accessToken, permissions: [...(token.permissions ?? [])], userID: token.userID };
   },

@@ -1,33 +1,11 @@
 // Firebase on the phone: remote configuration, analytics, crash reports,
 // performance metrics and cloud messaging, behind the same surface the
 // recording side offers.
-import {
-  getAnalytics,
-  getAppInstanceId,
-  logEvent,
-  logScreenView,
-  setUserId as setAnalyticsUserId,
-  setUserProperties,
-} from '@react-native-firebase/analytics';
-import {
-  getCrashlytics,
-  log as crashLog,
-  recordError as crashRecordError,
-  setAttributes as crashSetAttributes,
-  setUserId as crashSetUserId,
-} from '@react-native-firebase/crashlytics';
-import {
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
-import { getPerformance, httpMetric } from '@react-native-firebase/perf';
-import { fetchAndActivate, getAll, getRemoteConfig, getValue } from '@react-native-firebase/remote-config';
+import type * as AnalyticsKit from '@react-native-firebase/analytics';
+import type * as CrashKit from '@react-native-firebase/crashlytics';
+import type * as MessagingKit from '@react-native-firebase/messaging';
+import type * as PerfKit from '@react-native-firebase/perf';
+import type * as RemoteKit from '@react-native-firebase/remote-config';
 
 import { type DeviceSide } from '../deviceSide';
 import { nativeServiceOn, serviceOff } from '../nativeServices';
@@ -43,8 +21,32 @@ type RemoteConfigCalls = {
   settings: Recording.RemoteConfigSettings;
 };
 
+type Kits = { analytics: typeof AnalyticsKit; crash: typeof CrashKit; messaging: typeof MessagingKit; perf: typeof PerfKit; remote: typeof RemoteKit };
+
+// A project generated without google-services.json has no default Firebase app: the first call
+// into any Firebase SDK would throw. Each service then stays off: calls that answer fail or give
+// the app's own defaults, the rest do nothing. The packages reach the app's native module as they
+// load, so they load at the first call, and only where Firebase is on.
+const on = () => nativeServiceOn('firebase');
+
+let loaded: Kits | undefined;
+function kits(): Kits {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  loaded ??= {
+    analytics: require('@react-native-firebase/analytics') as typeof AnalyticsKit,
+    crash: require('@react-native-firebase/crashlytics') as typeof CrashKit,
+    messaging: require('@react-native-firebase/messaging') as typeof MessagingKit,
+    perf: require('@react-native-firebase/perf') as typeof PerfKit,
+    remote: require('@react-native-firebase/remote-config') as typeof RemoteKit,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return loaded;
+}
+
+const remote = () => kits().remote;
+
 function config(): RemoteConfigCalls {
-  return getRemoteConfig() as unknown as RemoteConfigCalls;
+  return remote().getRemoteConfig() as unknown as RemoteConfigCalls;
 }
 
 type SdkValue = { asString(): string; asNumber(): number; asBoolean(): boolean; getSource(): string };
@@ -57,11 +59,6 @@ function toValue(value: SdkValue): RemoteValue {
     getSource: () => value.getSource() as RemoteValueSource,
   };
 }
-
-// A project generated without google-services.json has no default Firebase app: the first call
-// into any Firebase SDK would throw. Each service then stays off: calls that answer fail or give
-// the app's own defaults, the rest do nothing.
-const on = () => nativeServiceOn('firebase');
 
 const offConfig = {
   defaults: {} as Record<string, RemoteRaw>,
@@ -93,50 +90,54 @@ export const remoteConfig: Side['remoteConfig'] = {
   },
   async fetchAndActivate() {
     if (!on()) throw serviceOff('firebase');
-    return fetchAndActivate(getRemoteConfig());
+    return remote().fetchAndActivate(remote().getRemoteConfig());
   },
-  getValue: (key) => (on() ? toValue(getValue(getRemoteConfig(), key)) : defaultValue(key)),
+  getValue: (key) => (on() ? toValue(remote().getValue(remote().getRemoteConfig(), key)) : defaultValue(key)),
   getAll() {
     if (!on()) return Object.fromEntries(Object.keys(offConfig.defaults).map((key) => [key, defaultValue(key)]));
-    const all = getAll(getRemoteConfig());
+    const all = remote().getAll(remote().getRemoteConfig());
     return Object.fromEntries(Object.entries(all).map(([key, value]) => [key, toValue(value)]));
   },
 };
 
+const analyticsKit = () => kits().analytics;
+
 export const analytics: Side['analytics'] = {
   async logEvent(name, params) {
-    if (on()) logEvent(getAnalytics(), name, params ?? {});
+    if (on()) analyticsKit().logEvent(analyticsKit().getAnalytics(), name, params ?? {});
   },
   async logScreenView(params) {
-    if (on()) await logScreenView(getAnalytics(), params);
+    if (on()) await analyticsKit().logScreenView(analyticsKit().getAnalytics(), params);
   },
   async setUserId(id) {
-    if (on()) await setAnalyticsUserId(getAnalytics(), id);
+    if (on()) await analyticsKit().setUserId(analyticsKit().getAnalytics(), id);
   },
   async setUserProperties(properties) {
-    if (on()) await setUserProperties(getAnalytics(), properties);
+    if (on()) await analyticsKit().setUserProperties(analyticsKit().getAnalytics(), properties);
   },
-  getAppInstanceId: async () => (on() ? getAppInstanceId(getAnalytics()) : null),
+  getAppInstanceId: async () => (on() ? analyticsKit().getAppInstanceId(analyticsKit().getAnalytics()) : null),
 };
+
+const crash = () => kits().crash;
 
 export const crashlytics: Side['crashlytics'] = {
   recordError(error, jsErrorName) {
     if (!on()) return;
     const value = error instanceof Error ? error : new Error(String(error));
-    crashRecordError(getCrashlytics(), value, jsErrorName);
+    crash().recordError(crash().getCrashlytics(), value, jsErrorName);
   },
   log(message) {
-    if (on()) crashLog(getCrashlytics(), message);
+    if (on()) crash().log(crash().getCrashlytics(), message);
   },
   async setUserId(id) {
-    if (on()) await crashSetUserId(getCrashlytics(), id);
+    if (on()) await crash().setUserId(crash().getCrashlytics(), id);
   },
   async setAttributes(attributes) {
-    if (on()) await crashSetAttributes(getCrashlytics(), attributes);
+    if (on()) await crash().setAttributes(crash().getCrashlytics(), attributes);
   },
 };
 
-type SdkMethod = Parameters<typeof httpMetric>[2];
+type SdkMethod = Parameters<typeof PerfKit.httpMetric>[2];
 
 const offMetric: Recording.HttpMetric = {
   start: async () => undefined,
@@ -151,6 +152,7 @@ const offMetric: Recording.HttpMetric = {
 export const perf: Side['perf'] = {
   newHttpMetric(url, method) {
     if (!on()) return offMetric;
+    const { httpMetric, getPerformance } = kits().perf;
     const metric = httpMetric(getPerformance(), url, method.toUpperCase() as SdkMethod);
     return {
       async start() {
@@ -170,9 +172,10 @@ export const perf: Side['perf'] = {
 
 const asMessage = (message: unknown) => message as RemoteMessage;
 
-type SdkMessaging = ReturnType<typeof getMessaging>;
+type SdkMessaging = ReturnType<typeof MessagingKit.getMessaging>;
 
 function messagingOf(sdk: SdkMessaging): Recording.Messaging {
+  const { getToken, requestPermission, onMessage, onTokenRefresh, onNotificationOpenedApp, getInitialNotification, setBackgroundMessageHandler } = kits().messaging;
   return {
     getToken: () => getToken(sdk),
     requestPermission: () => requestPermission(sdk),
@@ -206,7 +209,7 @@ let current: { sdk: SdkMessaging; messaging: Recording.Messaging } | null = null
 /** The SDK's messaging instance, asked for on every call, so the first call starts the service. */
 export const messaging: Side['messaging'] = () => {
   if (!on()) return offMessaging;
-  const sdk = getMessaging();
+  const sdk = kits().messaging.getMessaging();
   if (current?.sdk !== sdk) current = { sdk, messaging: messagingOf(sdk) };
   return current.messaging;
 };
