@@ -155,8 +155,8 @@ export function midtransRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { id: string; outcome: string } }>('/midtrans/v2/3ds/:id/:outcome', async (request, reply) => {
     const { id, outcome } = request.params;
     const transaction = findTransaction(ctx, id);
-    if (transaction && outcome === 'pass') moveTransaction(transaction, 'paid');
-    if (transaction && outcome === 'fail') moveTransaction(transaction, 'failed');
+    if (transaction && outcome === 'pass') moveTransaction(transaction, 'paid', ctx.clock.now());
+    if (transaction && outcome === 'fail') moveTransaction(transaction, 'failed', ctx.clock.now());
     return completion(reply, id, outcome === 'pass' ? 'capture' : outcome === 'fail' ? 'deny' : 'pending');
   });
 
@@ -178,7 +178,7 @@ export function midtransRoutes(app: FastifyInstance, ctx: DevContext): void {
 
   app.get<{ Params: { slug: string; id: string } }>('/midtrans/lender/:slug/:id/pay', async (request, reply) => {
     const transaction = findTransaction(ctx, request.params.id);
-    if (transaction) moveTransaction(transaction, 'paid');
+    if (transaction) moveTransaction(transaction, 'paid', ctx.clock.now());
     return reply.type('text/html').send(page('Lunas', '<h1>Pembayaran berhasil</h1><p>Silakan kembali ke aplikasi.</p>'));
   });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
-import { apiCheckoutSubscription, checkout, checkoutCart, checkoutMeds, getDetailOrder } from '../../app/core/api/orders';
+import { apiCheckoutSubscription, checkout, checkoutCart, checkoutMeds, getDetailOrder, getDetailOrderShipping } from '../../app/core/api/orders';
+import { readOrderDetail, readOrderShipment } from '../../app/core/api/orderRecord';
 import { fetchChangePayment, fetchPaymentMethods, tokenizeCC } from '../../app/core/api/payments';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
@@ -173,6 +174,49 @@ describe('orders', () => {
     expect((await getDetailOrder(1001)).data?.status).toBe(1);
     expect((await getDetailOrder(5001)).data?.status).toMatchObject({ enum: 'EXPIRED', label: 'Kedaluwarsa' });
     expect((await control('orders/1001/status', { status: 'lost' })).status).toBe(400);
+  });
+
+  it('an order placed in the app gets its shipment once paid, and it follows the order on to delivery', async () => {
+    const shippingAddress = { recipient: 'Sari Wulandari', phoneNumber: '081234567890', address: 'Jl. Kemang Raya 8', postalcode: '12730' };
+    const placed = await checkoutCart({
+      paymentMethodSlug: 'va-bca',
+      items: [{ productId: 301, qty: 1, price: 99000 }],
+      shippingCost: 10000,
+      shippingAddress,
+      shipperReference: { logistic: { name: 'JNE' }, rate: { name: 'Reguler' } },
+    } as never);
+    const id = placed.data?.id as number;
+    const shipment = async () => readOrderShipment(await getDetailOrderShipping(id));
+    const order = async () => {
+      const detail = readOrderDetail((await getDetailOrder(id)).data);
+      if (detail.shape !== 'order') throw new Error('not an ordinary order');
+      return detail;
+    };
+    const events = async () => ((await shipment()).data?.trackings ?? []).map((entry) => entry.logistic_status.name || entry.shipper_status.name);
+
+    // Nothing to track while it waits for payment.
+    expect(await shipment()).toEqual({});
+    await control(`orders/${id}/status`, { status: 'paid' });
+    expect(await events()).toEqual(['Pesanan Dikemas']);
+    const paid = await order();
+    expect(paid.shipperId).not.toBe('');
+    expect(paid.awb).toMatch(/^JNE\d+$/);
+    expect(paid.estimateTimeArrival).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+
+    await control(`orders/${id}/status`, { status: 'sent' });
+    await control(`orders/${id}/status`, { status: 'arrived' });
+    expect(await events()).toEqual(['Terkirim', 'Diserahkan ke kurir', 'Pesanan Dikemas']);
+    expect(JSON.stringify((await shipment()).data?.trackings?.[0])).toContain('Sari Wulandari');
+    const arrived = await order();
+    expect([arrived.statusDelivery, arrived.awb]).toEqual([4, paid.awb]);
+    expect(arrived.deliveredDate).not.toBe('');
+  });
+
+  it('a consultation or membership order paid gets no shipment', async () => {
+    const placed = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' });
+    const id = placed.data?.orderId as number;
+    await control(`orders/${id}/status`, { status: 'paid' });
+    expect((await getDetailOrderShipping(id)).status).toBe(404);
   });
 
   it('another member cannot read an order', async () => {

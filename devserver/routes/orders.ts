@@ -10,6 +10,7 @@ import {
   type DevClinicTransaction,
   type DevOrder,
   type DevTransaction,
+  followShipment,
   jakartaText,
   kindOfSlug,
   makeOrder,
@@ -293,10 +294,11 @@ const MOVES: Record<string, { order: number; clinic: string }> = {
   cancelled: { order: 5, clinic: 'CANCELLED' },
 };
 
-export function moveTransaction(transaction: DevTransaction, move: string | number): boolean {
+export function moveTransaction(transaction: DevTransaction, move: string | number, now: number): boolean {
   const moved = applyMove(transaction, move);
   // A moved transaction has news for the member again.
   if (moved) transaction.unread = true;
+  if (moved && transaction.kind === 'order') followShipment(transaction, new Date(now));
   return moved;
 }
 
@@ -462,7 +464,7 @@ export function ordersControl(app: FastifyInstance, ctx: DevContext): void {
       const transaction = findTransaction(ctx, request.params.id);
       if (!transaction) return reply.code(404).send({ ok: false, error: 'no such order' });
       const move = request.body?.status;
-      if (move === undefined || !moveTransaction(transaction, move)) {
+      if (move === undefined || !moveTransaction(transaction, move, ctx.clock.now())) {
         return reply.code(400).send({ ok: false, error: `unknown status ${String(move)}` });
       }
       // A consultation order moves its consultation on at once.
