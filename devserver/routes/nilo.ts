@@ -3,11 +3,11 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { type DevNiloMessage, type DevNiloPrompt, NILO_PAGE_SIZE, niloReplyTo, seedNiloHistory, seedNiloPrompts, seedNiloSession } from '../fixtures/nilo';
+import { type DevNiloMessage, type DevNiloPrompt, NILO_PAGE_SIZE, niloReplyTo, SARI_ACCOUNT_ID, seedNiloGreeting, seedNiloHistory, seedNiloPrompts, seedNiloSession } from '../fixtures/nilo';
 import { stringOnly } from '../read';
 import { realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
-import { niloVisit } from './booking';
+import { bookingState, niloVisit } from './booking';
 
 interface Scripted {
   remaining: number;
@@ -15,12 +15,18 @@ interface Scripted {
   message: string;
 }
 
-export interface NiloState {
+/** One member's conversation with the assistant. */
+interface NiloRoom {
   /** Oldest first. */
   messages: DevNiloMessage[];
   prompts: DevNiloPrompt[];
   nextId: number;
   readMarks: number;
+}
+
+export interface NiloState {
+  /** By account id: Sari's is seeded, another member's starts with a greeting on first use. */
+  rooms: Record<number, NiloRoom>;
   /** The reply to a prompt is published after this many ms (0: at once). */
   replyDelayMs: number;
   /** Older pages (asked with a key) answer after this many ms. */
@@ -35,13 +41,11 @@ export interface NiloState {
 
 const none = (): Scripted => ({ remaining: 0, status: 500, message: '' });
 
+const room = (messages: DevNiloMessage[]): NiloRoom => ({ messages, prompts: seedNiloPrompts(), nextId: messages.length + 1, readMarks: 0 });
+
 function seed(now: number): NiloState {
-  const messages = seedNiloHistory(now);
   return {
-    messages,
-    prompts: seedNiloPrompts(),
-    nextId: messages.length + 1,
-    readMarks: 0,
+    rooms: { [SARI_ACCOUNT_ID]: room(seedNiloHistory(now)) },
     replyDelayMs: 1200,
     olderPageDelayMs: 0,
     sessionFailure: none(),
@@ -54,6 +58,18 @@ function seed(now: number): NiloState {
 }
 
 export const niloState = domainState<NiloState>('nilo', seed);
+
+function roomOf(ctx: DevContext, account: { id: number; user: { firstName: string | null } }): NiloRoom {
+  const rooms = niloState(ctx).rooms;
+  rooms[account.id] ??= room(seedNiloGreeting(account.user.firstName ?? ''));
+  return rooms[account.id];
+}
+
+/** The visit the assistant talks about, when it is the member's own booking. */
+function ownVisit(ctx: DevContext, accountId: number) {
+  const visit = niloVisit(ctx);
+  return bookingState(ctx).bookings.some((entry) => entry.bookingNumber === visit.bookingNumber && entry.accountId === accountId) ? visit : undefined;
+}
 
 function take(scripted: Scripted): Scripted | undefined {
   if (scripted.remaining <= 0) return undefined;
@@ -75,29 +91,32 @@ export const niloRoutes: RouteModule = (api, ctx) => {
   niloState(ctx);
 
   api.get('/v2/member/nilo/session', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const failed = take(niloState(ctx).sessionFailure);
     if (failed) return fail(reply, failed.status, failed.message);
-    return ok(reply, seedNiloSession(niloVisit(ctx)));
+    const visit = ownVisit(ctx, account.id);
+    return ok(reply, visit ? seedNiloSession(visit) : { offlineClinicBooking: null });
   });
 
   api.get<{ Querystring: { lastKey?: string } }>('/v2/member/nilo/messages', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const state = niloState(ctx);
     const failed = take(state.messagesFailure);
     if (failed) return fail(reply, failed.status, failed.message || 'Gagal memuat pesan');
-    const page = niloPage(state.messages, request.query.lastKey);
+    const page = niloPage(roomOf(ctx, account).messages, request.query.lastKey);
     // The page as it stood when asked, delivered late.
     if (request.query.lastKey && state.olderPageDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, state.olderPageDelayMs));
     return ok(reply, page);
   });
 
   api.get('/v2/member/nilo/prompts', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    const state = niloState(ctx);
-    const failed = take(state.promptsFailure);
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    const failed = take(niloState(ctx).promptsFailure);
     if (failed) return fail(reply, failed.status, failed.message || 'Gagal memuat prompt');
-    return ok(reply, state.prompts);
+    return ok(reply, roomOf(ctx, account).prompts);
   });
 
   api.post<{ Body: Partial<DevNiloPrompt> }>('/v2/member/nilo/prompts', async (request, reply) => {
@@ -106,15 +125,16 @@ export const niloRoutes: RouteModule = (api, ctx) => {
     const state = niloState(ctx);
     const failed = take(state.sendFailure);
     if (failed) return fail(reply, failed.status, failed.message || 'Gagal mengirim prompt');
-    const prompt = state.prompts.find((p) => p.key === request.body?.key);
+    const own = roomOf(ctx, account);
+    const prompt = own.prompts.find((p) => p.key === request.body?.key);
     if (!prompt) return fail(reply, 422, 'Prompt tidak tersedia');
-    state.messages.push({ id: state.nextId++, role: 'USER', message: prompt.label });
-    const answer = niloReplyTo(prompt, state.nextId++);
-    state.messages.push(answer);
+    own.messages.push({ id: own.nextId++, role: 'USER', message: prompt.label });
+    const answer = niloReplyTo(prompt, own.nextId++);
+    own.messages.push(answer);
     // The next prompts are the ones not asked yet, or all again.
-    const rest = state.prompts.filter((p) => p.key !== prompt.key);
+    const rest = own.prompts.filter((p) => p.key !== prompt.key);
     const publish = () => {
-      state.prompts = rest.length > 0 ? rest : seedNiloPrompts();
+      own.prompts = rest.length > 0 ? rest : seedNiloPrompts();
       realtimeOf(ctx)?.publish(`private-${account.id}`, 'NILO_CHAT_NOTIFICATION', answer);
     };
     if (state.replyDelayMs > 0) setTimeout(publish, state.replyDelayMs).unref?.();
@@ -123,8 +143,9 @@ export const niloRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post('/v2/member/nilo/session/read', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
-    niloState(ctx).readMarks += 1;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
+    roomOf(ctx, account).readMarks += 1;
     return ok(reply, {});
   });
 
@@ -170,8 +191,10 @@ export function niloControl(app: FastifyInstance, ctx: DevContext): void {
     niloState(ctx).olderPageDelayMs = Math.max(0, Number(request.body?.ms ?? 0));
     return { ok: true };
   });
-  app.get('/__control/nilo/state', async () => {
+  // ?accountId= (Sari's when left out): that member's read marks and messages, and every identity card.
+  app.get<{ Querystring: { accountId?: string } }>('/__control/nilo/state', async (request) => {
     const state = niloState(ctx);
-    return { readMarks: state.readMarks, idCards: state.idCards, messages: state.messages.length };
+    const own = state.rooms[Number(request.query.accountId ?? SARI_ACCOUNT_ID)];
+    return { readMarks: own?.readMarks ?? 0, idCards: state.idCards, messages: own?.messages.length ?? 0 };
   });
 }

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { SARI_ACCOUNT_ID } from '../../../../devserver/fixtures/nilo';
 import { type NiloState } from '../../../../devserver/routes/nilo';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { renderWithProviders } from '../../../test-utils/render';
@@ -76,7 +77,7 @@ describe('NiloChatroom', () => {
     fireEvent(screen.getByTestId('nilo-list'), 'endReached');
     await until(() => pages().some((entry) => entry.query.lastKey === '3'), 'the older page asked');
     // A new message moves the first page on by one, so the held older page would skip row 3.
-    (server().ctx.state.nilo as NiloState).messages.push({ id: 8, role: 'NILO', title: '<p>Info baru</p>' });
+    (server().ctx.state.nilo as NiloState).rooms[SARI_ACCOUNT_ID].messages.push({ id: 8, role: 'NILO', title: '<p>Info baru</p>' });
     await act(async () => navigationRef2.navigate('Other'));
     await act(async () => navigationRef2.goBack());
     await until(() => pages().some((entry) => entry.query.lastKey === '3' && entry.status === 200), 'the older page answered');
