@@ -199,6 +199,27 @@ describe('the seed as one world', () => {
     expect(care).not.toContain('POLYCLINIC');
   });
 
+  it('one unfinished questionnaire, the same card on the home page and in the care centre, reopening where the questionnaire stopped', async () => {
+    const home = toPageSections(path((await get('v2/public/homepage', SARI)).data).sections).filter((section) => section.type === 'QUESTIONNAIRE');
+    const care = toPageSections(path((await get('v2/public/care-center', SARI)).data).sections)
+      .filter((section) => section.type === 'POLYCLINIC')
+      .flatMap((band) => nestedSections(band).map((section) => ({ ...section, band: band.polyclinicName })))
+      .filter((section) => section.type === 'QUESTIONNAIRE');
+    expect([home.length, care.length]).toEqual([1, 1]);
+    const { band, ...nested } = care[0];
+    expect(nested).toEqual(home[0]);
+    const card = home[0];
+    const status = path((await get(`v2/public/questionnaire?flowSlug=${text(card.questionnaireFlowSlug)}`, SARI)).data);
+    const consult = path(status, 'consult');
+    // The consultation list's unfinished one, in its own polyclinic's band.
+    const unfinished = records(path((await get('v2/consults?limit=50&page=1', SARI)).data).rows).filter((row) => row.status === 1);
+    expect(unfinished.map((row) => [row.id, row.subClinic])).toEqual([[consult.id, band]]);
+    expect(consult.status).toBe('WAITING_FOR_DATA');
+    const content = path((await get(`v2/public/questionnaire/contents/${num(status.nextContentId)}?flowSlug=${text(card.questionnaireFlowSlug)}&consultId=${num(consult.id)}`, SARI)).data);
+    expect([card.step, card.totalSteps]).toEqual([content.currentStep, content.totalSteps]);
+    expect(text(path(card, 'condition').name)).toBe(text(consult.checkedConditionName));
+  });
+
   it('the clinic-visit page: recommendations priced with their doctor, nested prescription with products, treatment groups whole', async () => {
     const data = toClinicVisitData((await get('v2/public/clinic-visit', SARI)).data);
     const byType = (type: string): Rec => data.sections.find((section) => section.type === type) ?? {};

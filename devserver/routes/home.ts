@@ -6,6 +6,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { DOCTOR, SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
+import { PATH } from '../fixtures/questionnaireContents';
 import { servedStatus } from '../fixtures/transactions';
 import { authAccount } from './accounts';
 import { clinicState, treatmentRow } from './clinic';
@@ -14,6 +15,7 @@ import { consultState, findConsult } from './consultState';
 import { ordersState } from './ordersState';
 import { type DevTransaction } from '../fixtures/orders';
 import { prescriptionState } from './prescription';
+import { flowOf } from './questionnaire';
 import { catalogueProduct } from './store';
 
 interface HomeState {
@@ -63,14 +65,27 @@ const consultationSection = (now: number) => ({
   lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(now - 30 * 60000).toISOString(), attachments: [] },
 });
 
-const questionnaireSection = () => ({
-  type: 'QUESTIONNAIRE',
-  title: 'Lanjutkan Kuesioner',
-  questionnaireFlowSlug: 'acne',
-  condition: { icon: picture('Jerawat'), name: 'Konsultasi Jerawat' },
-  step: 3,
-  totalSteps: 8,
-});
+/**
+ * The account's unfinished questionnaire (Sari's KC240502), the same card on both pages: its flow,
+ * and the step it resumes at as the questionnaire counts it; undefined when it has none.
+ */
+function questionnaireSection(ctx: DevContext, accountId: number) {
+  const consult = consultState(ctx)
+    .consults.filter((entry) => entry.accountId === accountId && entry.status === 1)
+    .sort((a, b) => String(b.record.createdAt).localeCompare(String(a.record.createdAt)))[0];
+  const flow = consult ? flowOf(ctx, consult.flowSlug) : undefined;
+  if (!consult || !flow) return undefined;
+  const index = consult.nextContentId === null ? -1 : PATH.indexOf((consult.nextContentId - flow.firstContentId) as (typeof PATH)[number]);
+  const section = {
+    type: 'QUESTIONNAIRE',
+    title: 'Lanjutkan Kuesioner',
+    questionnaireFlowSlug: flow.slug,
+    condition: { icon: picture(flow.conditionName), name: flow.conditionName },
+    step: index >= 0 ? index + 1 : PATH.length,
+    totalSteps: PATH.length,
+  };
+  return { polyclinicName: flow.polyclinicName, section };
+}
 
 /**
  * What belongs to the account asking: its running consultation (Sari's KC240501) and
@@ -184,11 +199,10 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
         clinicName: (record.clinic as { name?: string }).name,
       });
     }
-    if (consult) {
-      const prescription = prescriptionSection(ctx, consult.consultId);
-      sections.push(questionnaireSection());
-      if (prescription) sections.push(prescription);
-    }
+    const questionnaire = questionnaireSection(ctx, accountId);
+    if (questionnaire) sections.push(questionnaire.section);
+    const prescription = consult ? prescriptionSection(ctx, consult.consultId) : undefined;
+    if (prescription) sections.push(prescription);
     const cart = cartTreatments(ctx, accountId);
     if (cart.length > 0) sections.push({ type: 'TREATMENT_CART', title: 'Keranjang Treatment', ctaButtonText: 'Lihat Keranjang', treatments: cart });
     if (consult) sections.push({ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi Dokter', ctaButtonText: 'Booking Sekarang', treatments: treatments(ctx, recommendedIds()) });
@@ -265,16 +279,25 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
 function careSections(ctx: DevContext, accountId: number | undefined) {
   const sections: Record<string, unknown>[] = [];
   const consult = accountId === undefined ? undefined : ownConsult(ctx, accountId);
+  // One band per polyclinic: the running consultation's, and the unfinished questionnaire's.
+  const bands: { polyclinicName: string; sections: Record<string, unknown>[] }[] = [];
+  const band = (name: string) => {
+    let found = bands.find((entry) => entry.polyclinicName === name);
+    if (!found) bands.push((found = { polyclinicName: name, sections: [] }));
+    return found.sections;
+  };
   if (consult) {
     const prescription = prescriptionSection(ctx, consult.consultId);
-    sections.push({
-      type: 'POLYCLINIC',
-      polyclinicName: 'Dermatologi',
-      polyclinicImage: picture('Dermatologi'),
-      sections: [consultationSection(ctx.clock.now()), ...(prescription ? [prescription] : []), { type: 'TREATMENT_CTA', treatments: treatments(ctx, recommendedIds()) }, { type: 'NOT_A_NESTED_TYPE' }],
-    });
-    sections.push({ type: 'POLYCLINIC', polyclinicName: 'Trikologi', polyclinicImage: picture('Trikologi'), sections: [{ ...questionnaireSection(), questionnaireFlowSlug: 'rambut-rontok', condition: { icon: picture('Rambut Rontok'), name: 'Rambut Rontok' }, step: 0 }] });
+    band(String(consult.record.subClinic ?? 'Dermatologi')).push(
+      consultationSection(ctx.clock.now()),
+      ...(prescription ? [prescription] : []),
+      { type: 'TREATMENT_CTA', treatments: treatments(ctx, recommendedIds()) },
+      { type: 'NOT_A_NESTED_TYPE' },
+    );
   }
+  const questionnaire = accountId === undefined ? undefined : questionnaireSection(ctx, accountId);
+  if (questionnaire) band(questionnaire.polyclinicName).push(questionnaire.section);
+  for (const entry of bands) sections.push({ type: 'POLYCLINIC', polyclinicName: entry.polyclinicName, polyclinicImage: picture(entry.polyclinicName), sections: entry.sections });
   if (accountId !== undefined) {
     sections.push({ type: 'ACTIVITY' });
   }
