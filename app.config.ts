@@ -3,6 +3,7 @@
 // link filters, permissions and the native SDKs' plugins are set here.
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { createHash } from 'node:crypto';
 import path from 'node:path';
 
 import nativeIdentity from './app/core/nativeIdentity.json';
@@ -163,6 +164,47 @@ export function missingServiceKeys(): Record<Service, string[]> {
   return missing;
 }
 
+/**
+ * A fingerprint of each SDK key (null when unset). The project holds the values themselves; the
+ * note it keeps of them, and the comparison, need no copy.
+ */
+export function sdkKeyFingerprints(): Record<string, string | null> {
+  return Object.fromEntries(
+    Object.values(SERVICE_KEYS)
+      .flat()
+      .map((name) => {
+        const value = key(name);
+        return [name, value === undefined ? null : fingerprint(value)];
+      }),
+  );
+}
+
+export const fingerprint = (value: string): string => createHash('sha256').update(value).digest('hex').slice(0, 16);
+
+// Gradle evaluates this file again as it builds (expo-constants embeds the result in the app), with
+// the keys of that moment, while the native project holds those of its generation.
+const FOR_GRADLE_BUILD = /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(process.argv[1] ?? '');
+
+/**
+ * Refuses a build whose SDK keys differ from the ones its Android project was generated with: the
+ * app would be told an SDK is on that the project left out (its first call throws at start), or
+ * a release would ship with an SDK silently off.
+ */
+export function checkGenerationKeys(androidDir: string, now: Record<string, string | null>): void {
+  const generated = product.readGenerationKeys(androidDir);
+  const regenerate = 'Build with the keys it was generated with, or generate it again with these: npm run prebuild:android -- --clean (add --release for a release).';
+  if (!generated) {
+    throw new Error(`The Android project has no ${product.GENERATION_KEYS_FILE}, so which SDK keys it was generated with is unknown. ${regenerate}`);
+  }
+  const differ = Object.entries(now).flatMap(([name, value]) => {
+    const then = generated[name] ?? null;
+    if (then === value) return [];
+    if (then === null) return [`${name} (set now, not when generated)`];
+    return [value === null ? `${name} (set when generated, not now)` : `${name} (another value than when generated)`];
+  });
+  if (differ.length) throw new Error(`This build's SDK keys differ from its Android project's: ${differ.join(', ')}. ${regenerate}`);
+}
+
 // The organisation and project go into the native project; the token is read only by the release build.
 function sentryOptions(): Record<string, string> {
   const organization = key('SENTRY_ORG');
@@ -239,6 +281,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
   ];
   const missing = missingServiceKeys();
+  const sdkKeys = sdkKeyFingerprints();
+  if (FOR_GRADLE_BUILD) checkGenerationKeys(path.join(projectRoot, 'android'), sdkKeys);
   const mapsKey = key('GOOGLE_MAPS_API_KEY');
   const dataCenter = key('MOENGAGE_DATA_CENTER');
   if (!dataCenter) say('MOENGAGE_DATA_CENTER is not set: the marketing SDK uses data centre 1.');
@@ -281,5 +325,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     marketingDataCenter: dataCenter ?? '1',
     sentryMissing: sentryMissing(),
     generatedWithout: Object.values(missing).flat(),
+    sdkKeys,
   }) as ExpoConfig;
 };

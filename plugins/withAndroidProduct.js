@@ -1,8 +1,9 @@
 // The native set-up of the Android app that no SDK's own plugin does: the
 // registered component, the marketing SDK's initialiser, the notification
 // resources and defaults, backups, the foreground service's type, packaging,
-// release signing, the Sentry upload gate and the refusal of a release build
-// of a project generated without an SDK's key.
+// release signing, the Sentry upload gate, the refusal of a release build
+// of a project generated without an SDK's key, and the note of the SDK keys
+// the project was generated with, which the build compares its own with.
 // Plain CommonJS: the Expo config loader does not compile what app.config.ts imports.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -293,9 +294,32 @@ const withReleaseBuild = (config, { sentryMissing, generatedWithout }) =>
     return mod;
   });
 
+/** The note, in the Android project, of the SDK keys it was generated with: a fingerprint of each, or null when unset. */
+const GENERATION_KEYS_FILE = 'kova-sdk-keys.json';
+
+const withGenerationKeys = (config, sdkKeys) =>
+  withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      fs.writeFileSync(path.join(mod.modRequest.platformProjectRoot, GENERATION_KEYS_FILE), `${JSON.stringify(sdkKeys, null, 2)}\n`);
+      return mod;
+    },
+  ]);
+
+/** The SDK keys the Android project in `androidDir` notes it was generated with; undefined when it has no note. */
+function readGenerationKeys(androidDir) {
+  let keys;
+  try {
+    keys = JSON.parse(fs.readFileSync(path.join(androidDir, GENERATION_KEYS_FILE), 'utf8'));
+  } catch {
+    return undefined;
+  }
+  return keys && typeof keys === 'object' && !Array.isArray(keys) ? keys : undefined;
+}
+
 /**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[], generatedWithout: string[] }} options
+ * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[], generatedWithout: string[], sdkKeys: Record<string, string | null> }} options
  */
 const withAndroidProduct = (config, options) => {
   if (!/^[A-Za-z0-9_-]+$/.test(options.marketingWorkspaceId)) {
@@ -311,6 +335,7 @@ const withAndroidProduct = (config, options) => {
   next = withPackaging(next);
   next = withResourceFiles(next);
   next = withReleaseBuild(next, { sentryMissing: options.sentryMissing, generatedWithout: options.generatedWithout });
+  next = withGenerationKeys(next, options.sdkKeys);
   return next;
 };
 
@@ -329,6 +354,8 @@ function googleServicesPackages(file) {
 module.exports = {
   withAndroidProduct,
   googleServicesPackages,
+  readGenerationKeys,
+  GENERATION_KEYS_FILE,
   NATIVE_BUILD_KEYS,
   RELEASE_SIGNING_KEYS,
   SENTRY_UPLOAD_KEYS,

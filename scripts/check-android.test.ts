@@ -78,6 +78,7 @@ it.each([
   ['the sound not kept', () => res('raw', 'keep.xml'), (t: string) => t.replace('@raw/notif,', ''), /keep\.xml does not keep @raw\/notif/],
   ['a white start-up window', () => res('values', 'colors.xml'), (t: string) => t.replace(/(<color name="splashscreen_background">)[^<]*/, '$1#ffffff'), /not in the splash's colour/],
   ['a key-less project that still builds a release', buildGradle, (t: string) => t.replace(/if \(!kovaGeneratedWithout\.isEmpty\(\) && kovaBuildsRelease\) \{\n\s*throw new GradleException/, 'if (false) {\n    logger.warn'), /release build of a key-less project is not refused/],
+  ['a note of the SDK keys without the Facebook app id', () => path.join(android, 'kova-sdk-keys.json'), (t: string) => t.replace(/("FACEBOOK_ID": )"[0-9a-f]+"/, '$1null'), /note of the SDK keys/],
   ['session kept in device transfers', () => res('xml', 'data_extraction_rules.xml'), (t: string) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" path="\."\/>/, '$1'), /device-transfer keeps the database domain/],
 ])('fails on %s', (_name, file, change, message) => {
   withEdit(file(), change, () => expect(() => checkGeneratedProject(android)).toThrow(message));

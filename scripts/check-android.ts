@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BLOCKED_PERMISSIONS, linkHosts, QUERIED_SCHEMES, SERVICE_KEYS, SPLASH, UNIVERSAL_LINK_PREFIXES } from '../app.config';
+import { BLOCKED_PERMISSIONS, fingerprint, linkHosts, QUERIED_SCHEMES, SERVICE_KEYS, SPLASH, UNIVERSAL_LINK_PREFIXES } from '../app.config';
 import nativeIdentity from '../app/core/nativeIdentity.json';
 import { isSafeOutsideUrl } from '../app/shell/links/linkKinds';
 import {
@@ -20,6 +20,7 @@ import {
   NATIVE_BUILD_KEYS,
   NOTIFICATION_CHANNEL,
   PICK_FIRST,
+  readGenerationKeys,
   RELEASE_SIGNING_KEYS,
 } from '../plugins/withAndroidProduct';
 import { CONFIG_KEYS } from './config-keys';
@@ -243,6 +244,14 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   for (const pattern of PICK_FIRST) assert.ok(pickFirsts.includes(pattern), `packaging does not pick the first ${pattern}`);
   done.push(`packaging picks the first ${PICK_FIRST.join(', ')}; a release build of a key-less project is refused`);
 
+  const noted = Object.fromEntries(
+    Object.values(SERVICE_KEYS)
+      .flat()
+      .map((name) => [name, name in keys ? fingerprint(keys[name as keyof CheckKeys]) : null]),
+  );
+  assert.deepEqual(readGenerationKeys(android), noted, 'the note of the SDK keys the project was generated with does not match them');
+  done.push('the project notes the SDK keys it was generated with');
+
   const mainActivity = children(applicationNode, 'activity').find((item) => attr(item, 'name') === '.MainActivity');
   const filters = children(mainActivity, 'intent-filter');
   const data = (filter: Xml) => children(filter, 'data');
@@ -326,6 +335,46 @@ type Introspected = {
   _internal: { pluginHistory: Record<string, unknown>; modResults: { android: { manifest: { manifest: Xml } } } };
 };
 
+/** The configuration as Gradle's expo-constants step evaluates and embeds it, in the generated project `dir`, with `keys`. */
+function configAtBuild(dir: string, keys: Partial<Record<string, string>>): { refusal?: string; nativeServices?: Record<string, string[]> } {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-config-'));
+  try {
+    const android = path.join(dir, 'android');
+    const script = path.join(dir, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
+    const result = spawnSync('node', [script, android, out], { cwd: android, env: cleanEnv(keys), encoding: 'utf8' });
+    if (result.status !== 0) return { refusal: result.stderr };
+    return { nativeServices: JSON.parse(read(path.join(out, 'app.config'))).extra.nativeServices };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A build agrees with its generation on the SDK keys: with the generation's keys the app is told
+ * what the project holds; with any other set, or without the note, the build is refused.
+ */
+export function checkBuildAgreement(dir: string, generatedWith: Partial<Record<string, string>>, others: [Partial<Record<string, string>>, RegExp][]): string[] {
+  const same = configAtBuild(dir, generatedWith);
+  assert.ok(same.nativeServices, `a build with the keys the project was generated with is refused:\n${same.refusal}`);
+  for (const [service, names] of Object.entries(SERVICE_KEYS)) {
+    const lacking = names.filter((name) => !generatedWith[name]);
+    assert.deepEqual(same.nativeServices[service], lacking, `a build with the generation's keys tells the app ${service} lacks ${same.nativeServices[service]}`);
+  }
+  for (const [builtWith, differ] of others) {
+    const other = configAtBuild(dir, builtWith);
+    assert.ok(other.refusal, `a build with other SDK keys than the generation's is not refused (${differ.source})`);
+    assert.match(other.refusal, differ, 'the refusal of a build with other SDK keys does not name them');
+  }
+  const note = path.join(dir, 'android', 'kova-sdk-keys.json');
+  fs.renameSync(note, `${note}.hidden`);
+  try {
+    assert.match(configAtBuild(dir, generatedWith).refusal ?? '', /has no kova-sdk-keys\.json/, 'a build of a project without the note of its SDK keys is not refused');
+  } finally {
+    fs.renameSync(`${note}.hidden`, note);
+  }
+  return ['a build tells the app what its project was generated with, and refuses other SDK keys or a project without their note'];
+}
+
 /** A debug project lacking one key leaves that SDK, and only it, out and tells the app so. */
 function checkKeylessDebug(): string[] {
   const setUp = {
@@ -371,7 +420,9 @@ function checkKeylessPrebuild(): string[] {
     }
     const gradle = read(path.join(dir, 'android', 'app', 'build.gradle'));
     assert.ok(gradle.includes(`def kovaGeneratedWithout = [${names.map((name) => `"${name}"`).join(', ')}]`), 'the release build gate does not name the missing keys');
-    return ['a debug prebuild without every SDK key prints each note once, and its release build is refused'];
+    // Built with the keys it lacked, the app would be told Firebase is on, and its start would throw.
+    const agreement = checkBuildAgreement(dir, without(names), [[CHECK_KEYS, /GOOGLE_SERVICES_FILE \(set now, not when generated\)/]]);
+    return ['a debug prebuild without every SDK key prints each note once, and its release build is refused', ...agreement];
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -426,6 +477,11 @@ if (require.main === module) {
   const project = generateProject();
   try {
     for (const line of checkGeneratedProject(path.join(project.dir, 'android'))) console.log(`ok: ${line}`);
+    const others: [Partial<CheckKeys>, RegExp][] = [
+      [without(['FACEBOOK_CLIENT_TOKEN']), /FACEBOOK_CLIENT_TOKEN \(set when generated, not now\)/],
+      [{ ...CHECK_KEYS, FACEBOOK_ID: '999' }, /FACEBOOK_ID \(another value than when generated\)/],
+    ];
+    for (const line of checkBuildAgreement(project.dir, CHECK_KEYS, others)) console.log(`ok: ${line}`);
   } finally {
     project.remove();
   }
