@@ -15,11 +15,16 @@ setupRecordingServer();
 const Stack = createNativeStackNavigator();
 
 function Opener() {
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<{ navigate: (name: string) => void; preload: (name: string) => void }>();
   return (
-    <Pressable testID="open-cart" onPress={() => navigation.navigate('Cart')}>
-      <Text>Opener</Text>
-    </Pressable>
+    <>
+      <Pressable testID="open-cart" onPress={() => navigation.navigate('Cart')}>
+        <Text>Opener</Text>
+      </Pressable>
+      <Pressable testID="preload-cart" onPress={() => navigation.preload('Cart')}>
+        <Text>Preload</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -43,11 +48,19 @@ function render(cartType: 'cartEssentials' | 'cartTreatment') {
 }
 
 describe('Cart', () => {
-  it('opened for the treatment cart: the products first, the treatment tab a second later; back from it resets the cart type', async () => {
+  // The screen may be drawn, and its tab effects run, before it gains focus (a screen loaded on
+  // first use, a navigator nested in another): the type its opener asked for must still be read.
+  it.each([
+    ['focused as it is drawn', false],
+    ['drawn before it gains focus', true],
+  ])('opened for the treatment cart, %s: the products first, the treatment tab a second later; back from it resets the cart type', async (_case, drawnFirst) => {
     const { store } = render('cartTreatment');
+    if (drawnFirst) {
+      fireEvent.press(screen.getByTestId('preload-cart'));
+      await waitFor(() => expect(screen.getByTestId('cart-product-tab', { includeHiddenElements: true })).toBeTruthy());
+    }
     fireEvent.press(screen.getByTestId('open-cart'));
     await waitFor(() => expect(screen.getByTestId('cart-product-tab')).toBeTruthy());
-    expect(store.getState().cartRdx.cartType).toBe('cartEssentials');
     await waitFor(() => expect(screen.getByTestId('cart-row-1')).toBeTruthy(), { timeout: TREATMENT_TAB_DELAY_MS + 1500 });
     expect(store.getState().cartRdx.cartType).toBe('cartTreatment');
     fireEvent.press(screen.getByTestId('header-back-button'));

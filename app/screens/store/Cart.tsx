@@ -45,7 +45,12 @@ export function Cart() {
     }, [cartType]),
   );
 
+  // A tab chosen is remembered in `cartType`, but not the first tab at opening: the type the
+  // opener asked for is read when the screen gains focus, which may come after this effect.
+  const writtenIndex = useRef(index);
   useEffect(() => {
+    if (writtenIndex.current === index) return;
+    writtenIndex.current = index;
     dispatch(saveCartType(index === 1 ? 'cartTreatment' : 'cartEssentials'));
   }, [dispatch, index]);
 
