@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
+import { seedMemberRecord } from '../fixtures/membership';
+import { seedPromos, seedPromotionPages } from '../fixtures/promotions';
 import { serveForTests } from '../testServer';
 
 const server = serveForTests();
@@ -47,7 +49,37 @@ describe('promos', () => {
   });
 });
 
+describe('the new-year promo, whenever the server starts', () => {
+  const jakarta = (text: string) => Date.parse(`${text.replace(' ', 'T')}+07:00`);
+  it.each([
+    // moment, the promo's period, its page's (the new year just passed while January lasts in Jakarta)
+    ['2027-01-04T10:00:00+07:00', '2026-12-20 00:00:00', '2027-01-31 23:59:59', '2026-12-20 00:00:00'],
+    ['2027-01-31T23:55:00+07:00', '2027-01-21 23:55:00', '2028-01-31 23:59:59', '2026-12-20 00:00:00'],
+    ['2027-02-01T00:30:00+07:00', '2027-01-22 00:30:00', '2028-01-31 23:59:59', '2027-12-20 00:00:00'],
+    ['2027-06-15T10:00:00+07:00', '2027-06-05 10:00:00', '2028-01-31 23:59:59', '2027-12-20 00:00:00'],
+    ['2027-12-31T23:55:00+07:00', '2027-12-20 00:00:00', '2028-01-31 23:59:59', '2027-12-20 00:00:00'],
+    ['2028-02-29T23:55:00+07:00', '2028-02-19 23:55:00', '2029-01-31 23:59:59', '2028-12-20 00:00:00'],
+  ])('at %s TAHUNBARU runs from %s to %s, across a new year; its page from %s', (at, startDate, endDate, pageStart) => {
+    const now = new Date(at);
+    const promo = seedPromos(now).find((row) => row.code === 'TAHUNBARU');
+    expect(promo).toMatchObject({ startDate, endDate });
+    // On offer for two days at least, so a run that starts here keeps it.
+    expect(jakarta(startDate)).toBeLessThanOrEqual(now.getTime());
+    expect(jakarta(endDate) - now.getTime()).toBeGreaterThan(2 * 86_400_000);
+    const page = seedPromotionPages(now).find((row) => row.slug === 'promo-tahun-baru');
+    expect(page).toMatchObject({ startDate: pageStart, endDate: `${Number(pageStart.slice(0, 4)) + 1}-01-31 23:59:59` });
+  });
+});
+
 describe('membership', () => {
+  it.each([
+    // Jakarta's 00:30 is still the day before in UTC.
+    ['2027-01-05T00:30:00+07:00', '2026-10-10 00:00:00', '2027-01-08 23:59:59'],
+    ['2028-02-29T23:55:00+07:00', '2027-12-04 00:00:00', '2028-03-03 23:59:59'],
+  ])('at %s Sari\'s seed membership runs from %s to %s, three Jakarta days ahead', (at, activePeriodStart, activePeriodEnd) => {
+    expect(seedMemberRecord(new Date(at))).toMatchObject({ activePeriodStart, activePeriodEnd, countdownExpiredAt: 3 });
+  });
+
   it('a reminder is registered only for a sold-out package and shows on the page', async () => {
     const inStock = await Api.post(base, 'v2/member/subscriptions/reminder', { subscriptionPackageId: 1 }, AUTH);
     expect(inStock.status).toBe(400);
