@@ -28,7 +28,8 @@ afterAll(async () => {
 });
 
 beforeEach(() => {
-  server.ctx.reset();
+  // The real time unless a test moves the clock; reseeded either way.
+  server.ctx.moveClock(undefined);
   appStore.dispatch(saveDataSession({ accessToken: 'seed-access-sari', refreshToken: 'seed-refresh-sari' }));
 });
 
@@ -134,14 +135,26 @@ describe('orders', () => {
     expect((Date.parse(activePeriodEnd) - Date.parse(activePeriodStart)) / 86400000).toBe(30);
   });
 
-  it('a renewal continues the member\'s running period; without one the period starts on today\'s Jakarta day', async () => {
+  it('a renewal continues the member\'s running period, with the dates its checkout showed', async () => {
+    // The last minutes of the running period's last day.
+    server.ctx.moveClock('2027-01-31T23:55:00+07:00');
     await control('profile/subscription', { accountId: 1, subscription: { state: 'ACTIVE', activePeriodStart: '2026-12-01 00:00:00', activePeriodEnd: '2027-01-31 23:59:59' } });
     const placed = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' });
     const detail = (await getDetailOrder(placed.data?.orderId as number)).data as Record<string, unknown>;
     // The dates the membership checkout shows for the same record: 01 Feb 2027 - 03 Mar 2027.
     expect(detail.subscription).toMatchObject({ activePeriodStart: '2027-02-01', activePeriodEnd: '2027-03-03' });
+  });
+
+  it.each([
     // 20:00 UTC is already the next day in Jakarta.
-    expect(membershipPeriodOf({}, 1, Date.parse('2027-01-01T20:00:00Z'))).toEqual({ start: '2027-01-02', end: '2027-02-01' });
+    ['no period starts on today\'s Jakarta day', {}, 1, '2027-01-01T20:00:00Z', '2027-01-02', '2027-02-01'],
+    ['a start without an end is no period', { activePeriodStart: '2026-12-01 00:00:00', activePeriodEnd: '' }, 1, '2027-01-01T03:00:00Z', '2027-01-01', '2027-01-31'],
+    ['a period ending 31 December rolls into the next year', { activePeriodStart: '2025-10-01 00:00:00', activePeriodEnd: '2025-12-31 23:59:59' }, 3, '2025-12-01T03:00:00Z', '2026-01-01', '2026-04-01'],
+    ['a leap year counts 29 February among the 30 days', { activePeriodStart: '2028-01-01 00:00:00', activePeriodEnd: '2028-01-31 23:59:59' }, 1, '2028-01-20T03:00:00Z', '2028-02-01', '2028-03-02'],
+    ['an ended period starts today, not after the old end', { activePeriodStart: '2026-06-01 00:00:00', activePeriodEnd: '2026-06-30 23:59:59' }, 1, '2027-01-01T03:00:00Z', '2027-01-01', '2027-01-31'],
+    ['a period that ended yesterday starts today', { activePeriodStart: '2028-01-30 00:00:00', activePeriodEnd: '2028-02-28 23:59:59' }, 1, '2028-02-29T16:55:00Z', '2028-02-29', '2028-03-30'],
+  ])('period of a package: %s', (_name, member, months, now, start, end) => {
+    expect(membershipPeriodOf(member, months, Date.parse(now))).toEqual({ start, end });
   });
 
   describe('the amount due of a delivery order is the checkout\'s total', () => {

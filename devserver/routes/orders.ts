@@ -129,7 +129,7 @@ function dayText(at: number): string {
 }
 
 /** Today's date in Jakarta, at UTC midnight. */
-function jakartaToday(now = Date.now()): number {
+function jakartaToday(now: number): number {
   return Date.parse(`${dayText(now + 7 * 3600 * 1000)}T00:00:00Z`);
 }
 
@@ -140,13 +140,15 @@ function recordDay(value: unknown): number | undefined {
 }
 
 /**
- * The period a package gives: it continues the member's running one without a gap
- * (from the day after its end), else starts today in Jakarta; n months are n × 30 days.
+ * The period a package gives, as the membership checkout shows it: it continues the member's
+ * running one without a gap (from the day after its end), else (none, or one already ended)
+ * starts today in Jakarta; n months are n × 30 days.
  */
-export function membershipPeriodOf(member: Record<string, unknown>, activePeriod: number, now = Date.now()): { start: string; end: string } {
+export function membershipPeriodOf(member: Record<string, unknown>, activePeriod: number, now: number): { start: string; end: string } {
   const span = activePeriod * 30 * DAY_MS;
   const end = String(member.activePeriodStart ?? '').trim() ? recordDay(member.activePeriodEnd) : undefined;
-  const start = end === undefined ? jakartaToday(now) : end + DAY_MS;
+  const today = jakartaToday(now);
+  const start = end === undefined ? today : Math.max(end + DAY_MS, today);
   return { start: dayText(start), end: dayText(start + span) };
 }
 

@@ -54,6 +54,8 @@ describe('period a purchase gives', () => {
     ['renewal continues the day after the old end', { activePeriodStart: '2027-01-01', activePeriodEnd: '2027-01-31 23:59:59' }, 1, '2027-01-10', 'Masa Aktif: 01 Feb 2027 - 03 Mar 2027'],
     ['no period starts today', {}, 1, '2027-02-01', 'Masa Aktif: 01 Feb 2027 - 03 Mar 2027'],
     ['a period ending 31 December rolls into the next year', { activePeriodStart: '2025-10-01', activePeriodEnd: '2025-12-31' }, 3, '2025-12-01', 'Masa Aktif: 01 Jan 2026 - 01 Apr 2026'],
+    ['a leap year counts 29 February among the 30 days', { activePeriodStart: '2028-01-01', activePeriodEnd: '2028-01-31 23:59:59' }, 1, '2028-01-20', 'Masa Aktif: 01 Feb 2028 - 02 Mar 2028'],
+    ['no period, bought on 29 February', {}, 12, '2028-02-29', 'Masa Aktif: 29 Feb 2028 - 23 Feb 2029'],
     // Mended: an ended period must not start the new one in the past.
     ['an ended period starts today, not after the old end', { activePeriodStart: '2026-06-01', activePeriodEnd: '2026-06-30' }, 1, '2027-01-01', 'Masa Aktif: 01 Jan 2027 - 31 Jan 2027'],
     // Mended: a start without an end is read as no period at all.
