@@ -13,6 +13,7 @@ import {
   jakartaDateTime,
   jakartaDay,
   jakartaMoment,
+  OPENING_HOURS,
   SEED_DOCTORS,
   seedBookings,
   STATUS_STYLE,
@@ -146,7 +147,7 @@ const holdsSlot = (booking: DevBooking) => booking.status !== 'CANCELED' && book
 /** Whether a slot can be booked: open, ahead by an hour, not taken (a rescheduled booking frees its own). */
 function slotState(ctx: DevContext, input: { clinicId: number; date: string; time: string; doctorId?: number; except?: string }, now = ctx.clock.now()) {
   const index = SLOT_TIMES.indexOf(input.time);
-  const isOperationalHour = index >= 2 && index < SLOT_TIMES.length - 2;
+  const isOperationalHour = input.time >= OPENING_HOURS.opens && input.time < OPENING_HOURS.closes;
   const state = bookingState(ctx);
   const takenByBooking = state.bookings.some(
     (booking) =>

@@ -2,7 +2,9 @@
 import { Api } from '../../app/core/api/client';
 import { serveForTests } from '../testServer';
 
-const server = serveForTests();
+// Package states follow their expiries and the next visit its start, so the page is read at set moments.
+const MONDAY_10 = '2027-01-04T10:00:00+07:00';
+const server = serveForTests({ now: MONDAY_10 });
 let base: string;
 beforeAll(() => {
   base = `${server.url}/api/`;
@@ -42,7 +44,11 @@ describe('clinic-visit page', () => {
     expect(guestTypes).toContain('HERO');
   });
 
-  it('the next visit (booked, within 24 hours) offers its confirmation; once confirmed, the identity card upload', async () => {
+  it.each([
+    ['on a Monday at 10:00', MONDAY_10],
+    ['late on a weekday evening', '2027-01-06T22:30:00+07:00'],
+  ])('the next visit (booked, within 24 hours) offers its confirmation; once confirmed, the identity card upload: %s', async (_name, now) => {
+    server.ctx.moveClock(now);
     const before = await Api.get(base, 'v2/public/clinic-visit', AUTH);
     const first = (before.data.sections as Record<string, unknown>[]).find((section) => section.type === 'SCHEDULED_CLINIC_BOOKING');
     expect(first).toMatchObject({ bookingNumber: 'BK-240902', primaryCtaButton: { action: 'CONFIRM_BOOKING' } });
@@ -52,6 +58,14 @@ describe('clinic-visit page', () => {
     const page = await Api.get(base, 'v2/public/clinic-visit', AUTH);
     const scheduled = (page.data.sections as Record<string, unknown>[]).find((section) => section.type === 'SCHEDULED_CLINIC_BOOKING');
     expect(scheduled).toMatchObject({ status: { enum: 'CONFIRMED' }, primaryCtaButton: { action: 'UPLOAD_KTP' } });
+  });
+
+  it('late on a Sunday evening the next visit (Tuesday 09:00, the clinics shut on Monday) offers only its detail', async () => {
+    server.ctx.moveClock('2027-01-03T22:30:00+07:00');
+    const page = await Api.get(base, 'v2/public/clinic-visit', AUTH);
+    const scheduled = (page.data.sections as Record<string, unknown>[]).find((section) => section.type === 'SCHEDULED_CLINIC_BOOKING');
+    expect(scheduled).toMatchObject({ bookingNumber: 'BK-240902', treatmentDate: '2027-01-05', treatmentTime: expect.stringMatching(/^09:00 - /), primaryCtaButton: { action: 'BOOKING_DETAIL' } });
+    expect(scheduled).not.toHaveProperty('secondaryCtaButton');
   });
 });
 

@@ -53,8 +53,9 @@ describe('transaction list', () => {
     expect(sent.rows.map((row) => row.id)).toEqual([1011, 1012, 1013]);
     const { rows } = await list({ page: 1, dateStart: '2000-01-01', dateEnd: '2000-01-02' });
     expect(rows).toEqual([]);
-    const today = new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 10);
-    const todays = await list({ page: 1, dateStart: today, dateEnd: today, typeValue: 'KOVA_CLINIC' });
+    // Seeded at midday, so no midnight falls between the seed and the question.
+    server.ctx.moveClock('2027-03-10T12:00:00+07:00');
+    const todays = await list({ page: 1, dateStart: '2027-03-10', dateEnd: '2027-03-10', typeValue: 'KOVA_CLINIC' });
     expect(todays.rows.map((row) => row.id).sort()).toEqual([5001, 5002, 5003, 5004, 5006]);
   });
 });
