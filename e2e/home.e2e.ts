@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
+import { type Locator } from 'playwright-core';
+
 import { byId, control, requestsTo, SESSIONS, startSignedIn, tap } from './address-helpers';
 import { landedOn } from './consult-helpers';
 import { type AppHandle, startApp, withBridge } from './harness';
@@ -112,6 +114,45 @@ describe('home tab', () => {
     ).catch(() => undefined);
     assert.deepEqual(wanted.filter((id) => !seen.has(id)), [], 'sections never drawn');
     assert.deepEqual(app.errors.filter((line) => !line.startsWith('Failed to load resource')), []);
+  });
+
+  it("the home questionnaire card is the care centre's, and reopens that questionnaire where it stopped", async () => {
+    app = await startSignedIn();
+    // What a card says: the condition and the counter.
+    const facts = async (card: Locator) => ({
+      condition: (await card.innerText()).includes('Rambut Rontok'),
+      progress: (await card.locator(byId('questionnaire-progress')).innerText()).trim(),
+    });
+    await tap(app, 'navbar-my-care-button');
+    const careCard = app.page.locator(`${byId('polyclinic-Trikologi')} ${byId('questionnaire-section')}:visible`).first();
+    await careCard.waitFor({ timeout: 20000 });
+    const care = await facts(careCard);
+    assert.deepEqual(care, { condition: true, progress: '3/10 pertanyaan' });
+
+    await tap(app, 'navbar-home-button');
+    await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
+    const homeCard = app.page.locator(`${byId('home-page')} ${byId('questionnaire-section')}:visible`).first();
+    await waitUntil('the home questionnaire card drawn', async () => {
+      if ((await homeCard.count()) > 0) return true;
+      await app!.page.locator(byId('home-page')).first().evaluate((node) => {
+        (node as HTMLElement).scrollBy(0, 300);
+        (node as HTMLElement).querySelector('div')?.scrollBy?.(0, 300);
+      });
+      return false;
+    });
+    await homeCard.scrollIntoViewIfNeeded();
+    assert.deepEqual(await facts(homeCard), care);
+
+    await homeCard.locator(`${byId('questionnaire-button')}:visible`).click();
+    const top = await landedOn(app, 'Questionnaire');
+    assert.deepEqual([top.params.questionnaireFlowSlug, top.params.consultId, top.params.nextContentId, top.params.startNew], ['rambut-rontok', 502, 1203, false]);
+    // It offers to go on with that questionnaire, not the running chat, and goes on at the question the card counted.
+    await app.page.locator(`${byId('exists-consult-unfinished')}:visible`).waitFor({ timeout: 10000 });
+    assert.equal(await app.page.locator(`${byId('exists-consult-chat-button')}:visible`).count(), 0);
+    await tap(app, 'exists-consult-continue-button');
+    const counter = app.page.locator(`${byId('pre-heading-counter')}:visible`).first();
+    await counter.waitFor({ timeout: 10000 });
+    assert.equal((await counter.innerText()).replace(/\s+/g, ' ').trim(), '3 / 10');
   });
 
   it('a member opens a store product from its product line', async () => {
