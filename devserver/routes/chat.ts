@@ -146,10 +146,19 @@ function publicRoom(room: DevChatroom) {
 }
 
 // The back end lists product links to the platform's own site found in the text.
+// A link typed by hand may hold a stray "%": it names no product, but the message still goes out.
+function decodeSlug(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
 function productSlugsIn(html: string): string[] {
   const slugs: string[] = [];
   for (const match of html.matchAll(/https?:\/\/[^\s"'<>]+?\/product\/([^/?#\s"'<>]+)/g)) {
-    const slug = decodeURIComponent(match[1] ?? '');
+    const slug = decodeSlug(match[1] ?? '');
     if (slug && !slugs.includes(slug)) slugs.push(slug);
   }
   return slugs;

@@ -86,6 +86,11 @@ describe('the seed chats', () => {
     expect((await row(501)).unreadUserCount).toBe(0);
   });
 
+  it('takes a message whose product link holds a stray "%", naming no product', async () => {
+    expect(await send('consult-KC240501', '<p>https://kova.co.id/product/diskon-100%</p>')).toBe(200);
+    expect((await messages('KC240501')).at(-1)).toMatchObject({ message: '<p>https://kova.co.id/product/diskon-100%</p>', products: [] });
+  });
+
   it.each([
     ['the ended', 'KC240377', true],
     ['the cancelled', 'KC240504', false],
