@@ -14,8 +14,8 @@ const PAGE = 'v2/public/homepage';
  * Scrolls the home list down to a row and taps it. The list lays out rows as it scrolls and may
  * lay them out afresh on a busy machine, so a row that goes away is looked for again.
  */
-async function tapInList(app: AppHandle, id: string): Promise<void> {
-  const row = app.page.locator(`${byId(id)}:visible`).first();
+async function tapInList(app: AppHandle, id: string, within?: string): Promise<void> {
+  const row = app.page.locator(within ? `${byId(within)}:visible ${byId(id)}` : `${byId(id)}:visible`).first();
   for (let tries = 0; tries < 60; tries += 1) {
     if ((await row.count()) > 0) {
       await row.evaluate((node) => node.scrollIntoView({ block: 'center' })).catch(() => undefined);
@@ -162,6 +162,23 @@ describe('home tab', () => {
     await landedOn(app, 'ProductDetail');
     const product = await withBridge(app.page, (bridge) => bridge.store.getState().productRdx.productMenu?.id);
     assert.equal(product, 301);
+  });
+
+  it("the home page's treatment cards open the cart on its treatment tab", async () => {
+    app = await startSignedIn();
+    await app.page.locator(`${byId('home-section-primary')}:visible`).waitFor({ timeout: 20000 });
+    // The cart's first opening loads its screen; the second finds it loaded.
+    for (const card of ['TREATMENT_CART', 'TREATMENT_RECOMMENDATION']) {
+      await tapInList(app, 'treatment-card-button', `treatment-card-${card}`);
+      const cart = await landedOn(app, 'Cart');
+      assert.deepEqual(cart.params, { prevPage: 'HomeTreatmentCart' });
+      await app.page.locator(`${byId('cart-treatment')}:visible`).waitFor({ timeout: 10000 });
+      const shown = await app.page.locator('[role="tab"][aria-selected="true"]:visible').innerText();
+      const cartType = await withBridge(app.page, (bridge) => bridge.store.getState().cartRdx.cartType);
+      assert.deepEqual([card, shown.trim().split(/\s/)[0], cartType], [card, 'Treatment', 'cartTreatment']);
+      await tap(app, 'header-back-button');
+      await landedOn(app, 'MainTab');
+    }
   });
   it('the first tour step lays its one highlighted copy of the condition section exactly over the section', async () => {
     app = await startApp({ storage: { '@did_visit_walkthrough': JSON.stringify('true') } });
