@@ -8,6 +8,7 @@ import { HStack } from './HStack';
 import { Icon } from './Icon';
 import { VSpacer } from './Spacer';
 import { Text } from './Text';
+import { useSheetTapHold } from './tapHold';
 import { useNavBarHeight } from './useNavBarHeight';
 
 export type ModalBottomProps = {
@@ -37,8 +38,9 @@ export function ModalBottom({
 }: ModalBottomProps) {
   const navBar = useNavBarHeight();
   const insets = useSafeAreaInsets();
+  const tapHold = useSheetTapHold();
   return (
-    <View testID="modal-bottom" style={[styles.container, maxHeight === 1 && { paddingTop: insets.top }]}>
+    <View testID="modal-bottom" {...tapHold} style={[styles.container, maxHeight === 1 && { paddingTop: insets.top }]}>
       <Pressable
         testID="modal-bottom-backdrop"
         style={styles.backdrop}

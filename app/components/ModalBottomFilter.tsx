@@ -9,6 +9,7 @@ import { Icon, type IconName } from './Icon';
 import { SeparatorLine } from './SeparatorLine';
 import { VSpacer } from './Spacer';
 import { Text } from './Text';
+import { useSheetTapHold } from './tapHold';
 
 /** A star-count row of the rating filter. */
 export type FilterCheckboxRow = { idx: number; icon: IconName; repeatIcon?: boolean; selected?: boolean };
@@ -49,8 +50,9 @@ export function ModalBottomFilter({
   applyFilter,
 }: ModalBottomFilterProps) {
   const rows = menu ?? [];
+  const tapHold = useSheetTapHold();
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.container}>
+    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.container} {...tapHold}>
       <Pressable testID="modal-filter-backdrop" style={styles.backdrop} onPress={onRequestClose} accessible={false} />
       <View style={styles.panel}>
         <HStack spacing={10} justify="space-between">

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
+import { useSheetTapHold } from './tapHold';
 
 export type ModalCenterProps = {
   children?: ReactNode;
@@ -12,8 +13,9 @@ export type ModalCenterProps = {
 
 /** Centred dialog card body: the caller shows it in a transparent modal window. */
 export function ModalCenter({ children, onRequestClose, dismissOnBackgroundPress = true }: ModalCenterProps) {
+  const tapHold = useSheetTapHold();
   return (
-    <View style={styles.container}>
+    <View style={styles.container} {...tapHold}>
       <Pressable
         testID="modal-center-backdrop"
         style={styles.backdrop}

@@ -43,7 +43,8 @@ export function SingleToastView({ item, index, positionBase, onHide }: SingleToa
   return (
     <Animated.View
       testID={`toast-${item.id}`}
-      pointerEvents="box-none"
+      // No touch action: taps go through to the buttons under it.
+      pointerEvents="none"
       style={[toastStyles.strip, isBottom ? styles.bottom : styles.top, { opacity, transform: [{ translateY }] }]}
     >
       <View style={toastStyles.shadow}>

@@ -68,7 +68,8 @@ export function ToastComponent() {
   return (
     <Animated.View
       testID="toast-component"
-      pointerEvents={visible ? 'box-none' : 'none'}
+      // It has no touch action: taps go through to the buttons under it.
+      pointerEvents="none"
       style={[toastStyles.strip, anchor, { opacity, transform: [{ scaleY: scale }] }]}
     >
       <View style={toastStyles.shadow}>{body}</View>

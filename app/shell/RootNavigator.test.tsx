@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, Keyboard } from 'react-native';
 
+import { TAP_HOLD_MS } from '../components/tapHold';
 import { navigate, navigationRef2, push } from '../core/navigation/navigationService';
 import { saveCounters } from '../core/state/counterRdx';
 import { saveDataSession, saveShowMainTabTooltip } from '../core/state/sessionRdx';
@@ -137,6 +138,31 @@ describe('RootNavigator start-up', () => {
       'StoreProduct',
       'PackageAndDepositDetail',
     ]);
+  });
+
+  it('each screen that comes to the front, on a tab, a push or a return, holds taps meant for the one before', async () => {
+    await renderApp();
+    const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+    const settle = () =>
+      act(() => {
+        jest.advanceTimersByTime(TAP_HOLD_MS);
+      });
+    settle();
+    expect(shield()).toBeNull();
+    for (const change of [
+      () => fireEvent.press(screen.getByTestId('navbar-store-product-button')),
+      () => navigate('PackageAndDepositDetail', { depositId: 1, title: 'Paket' }),
+      () => push('PackageAndDepositDetail', { depositId: 2, title: 'Paket' }),
+      () => navigationRef2.goBack(),
+    ]) {
+      act(change);
+      expect(shield()).not.toBeNull();
+      settle();
+      expect(shield()).toBeNull();
+    }
+    // New params on the screen in front change nothing under the finger.
+    act(() => navigationRef2.setParams({ title: 'Paket lain' } as never));
+    expect(shield()).toBeNull();
   });
 
   it.each([

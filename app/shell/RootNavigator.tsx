@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, View, StyleSheet } from 'react-native';
 
+import { TapShield } from '../components/TapShield';
+import { useHoldTapsOnChange } from '../components/tapHold';
 import { readConfig } from '../core/config';
 import { navigationRef2 } from '../core/navigation/navigationService';
 import { navigationIntegration } from '../core/startup/navigationIntegration';
@@ -62,6 +64,29 @@ async function initializeAdTracking() {
   }
 }
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The key of the screen in front, through the nested navigators. */
+export function focusedRouteKey(state: AnyState | undefined): string | undefined {
+  let key: string | undefined;
+  for (let level = state; level && level.routes.length > 0; ) {
+    const route = level.routes[Math.min(level.index ?? 0, level.routes.length - 1)];
+    key = route.key ?? route.name;
+    level = route.state as AnyState | undefined;
+  }
+  return key;
+}
+
+/** A screen coming to the front holds taps meant for the one it replaced. */
+function HoldOnScreenChange({ state, children }: { state: AnyState; children: ReactNode }) {
+  useHoldTapsOnChange(focusedRouteKey(state));
+  return children;
+}
+
+const rootLayout = ({ state, children }: { state: AnyState; children: ReactNode }) => (
+  <HoldOnScreenChange state={state}>{children}</HoldOnScreenChange>
+);
+
 /** The one navigation container: root stack, start-up work of the whole run, and the "Logger" button. */
 export function RootNavigator() {
   const lastRoute = useRef<string | undefined>(undefined);
@@ -110,12 +135,13 @@ export function RootNavigator() {
         navigationInChildEnabled
         documentTitle={DOCUMENT_TITLE}
       >
-        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }} layout={rootLayout}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
           <Stack.Screen name="Walkthrough" component={Walkthrough} />
           <Stack.Screen name="MainNavigator" component={MainNavigator} />
         </Stack.Navigator>
       </NavigationContainer>
+      <TapShield />
       {showLogger ? <AfterFirstDrawing load={loadLogger} /> : null}
     </View>
   );

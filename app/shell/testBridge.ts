@@ -2,6 +2,7 @@
 // module, what it recorded and the controls a test drives. Only the e2e
 // build loads this file (the entry guards the require with the inlined
 // ENV_APP), so other bundles do not contain it.
+import { setTapHoldMs } from '../components/tapHold';
 import { Api, baseUrl, midtransUrl } from '../core/api/client';
 import { invoiceFileRecord } from '../core/api/invoiceFile';
 import { getPdf, getPdfClinicTransaction } from '../core/api/thunks/invoices';
@@ -143,6 +144,8 @@ function buildBridge() {
         toastQueueHandle.current?.showToast(content, autoHideMs ?? Infinity, displayMode, position),
       hideNewest: () => toastQueueHandle.current?.hideToast(),
     },
+    /** How long taps stay held after a screen, sheet or list changed under them. */
+    tapHold: { setHoldMs: setTapHoldMs },
     /** The REST client and the session's asynchronous actions, for flows no screen drives yet. */
     rest: { Api, baseUrl, midtransUrl, session },
     /** Invoice downloads (no screen offers the invoice link yet); each resolves when its action ends. */

@@ -12,6 +12,7 @@ import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
 import { LoadingScreen } from '../../../components/LoadingScreen';
 import { ModalCenter } from '../../../components/ModalCenter';
+import { useHoldTapsOnChange } from '../../../components/tapHold';
 import { Text } from '../../../components/Text';
 import { NO_ANSWER_MESSAGE } from '../../../core/api/client';
 import { apiUserSubscription, getSubscriptionDiscount, type PromoValto } from '../../../core/api/membership';
@@ -411,6 +412,8 @@ export function ProductCart({ ref }: ProductCartProps) {
     }
     return list;
   }, [buyable, unbuyable]);
+  // A removal slides the next line under the finger: hold taps while the rows settle.
+  useHoldTapsOnChange(useMemo(() => entries.map((entry) => entry.key).join(' '), [entries]));
 
   const renderEntry = useCallback<ListRenderItem<Entry>>(
     ({ item }) => {

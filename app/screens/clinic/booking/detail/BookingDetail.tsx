@@ -5,6 +5,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useHoldTapsOnChange } from '../../../../components/tapHold';
 import { Text } from '../../../../components/Text';
 import { VStack } from '../../../../components/VStack';
 import { NO_ANSWER_MESSAGE, UNREADABLE_MESSAGE, UNREADABLE_STATUS } from '../../../../core/api/client';
@@ -179,6 +180,9 @@ export function BookingDetail() {
     },
     [dispatch, navigation, showToast, toTreatmentCart],
   );
+
+  // A reload swaps the page, and a new status its buttons, in place: hold taps while it settles.
+  useHoldTapsOnChange(loading ? 'loading' : booking?.status.enum);
 
   if (loading) {
     return (
