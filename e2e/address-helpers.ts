@@ -2,7 +2,7 @@
 // through "@session", clicks and typing by test id, and the request log.
 import assert from 'node:assert/strict';
 
-import { type AppHandle, startApp, withBridge } from './harness';
+import { type AppHandle, startApp, type StartOptions, withBridge } from './harness';
 
 export const byId = (id: string) => `[data-testid="${id}"]`;
 
@@ -20,12 +20,15 @@ export interface SignedInOptions {
   camera?: 'granted' | 'denied' | 'blocked';
   /** Remote configuration values the app starts with. */
   remoteConfig?: Record<string, string | number | boolean>;
+  /** The moment devserver and the browser start at (see `startApp`). */
+  now?: StartOptions['now'];
 }
 
 /** Opens the app signed in (stored session) on the home tab, with the permissions given. */
-export async function startSignedIn({ member = 'sari', location = 'granted', camera = 'granted', remoteConfig }: SignedInOptions = {}): Promise<AppHandle> {
+export async function startSignedIn({ member = 'sari', location = 'granted', camera = 'granted', remoteConfig, now }: SignedInOptions = {}): Promise<AppHandle> {
   const app = await startApp({
     storage: { '@session': JSON.stringify(SESSIONS[member]), '@did_visit_walkthrough': JSON.stringify('true') },
+    now,
   });
   await app.context.addInitScript(
     ([permissions, remote]) => {

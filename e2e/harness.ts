@@ -1,4 +1,5 @@
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type MomentInput } from '../devserver/clock';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -27,6 +28,13 @@ export interface StartOptions {
   delayMs?: number;
   /** Leaves the advertising consent unanswered, so the home page asks for it. */
   askConsent?: boolean;
+  /**
+   * The moment devserver and the browser start at (ISO text with its offset, ms or a Date); both
+   * clocks run on from it, and the app's timers run as usual. The browser then lives in Jakarta's
+   * time zone, as the members' phones and Jest do, so the app reads devserver's Jakarta times as
+   * they are meant. Omitted: the real time, in the machine's zone.
+   */
+  now?: MomentInput;
 }
 
 // The home page asks for the advertising consent on a new installation; most
@@ -52,9 +60,16 @@ export async function startApp(options: StartOptions = {}): Promise<AppHandle> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH.');
 
-  const server = await startDevServer({ dist, delayMs: options.delayMs });
+  const server = await startDevServer({ dist, delayMs: options.delayMs, now: options.now });
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    ...(options.now !== undefined ? { timezoneId: 'Asia/Jakarta' } : {}),
+  });
+  // Installed, the browser's clock runs on from its time (timers fire as usual) until a test pauses it.
+  if (options.now !== undefined) await context.clock.install({ time: server.ctx.clock.now() });
   const storage = { ...(options.askConsent ? {} : { 'persist:root': CONSENT_ANSWERED }), ...options.storage };
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
