@@ -98,7 +98,8 @@ describe('clinic booking', () => {
   });
 
   it('a member confirms a visit within 24 hours and cannot yet confirm one six days ahead', async () => {
-    app = await startSignedIn({ member: 'sari', location: 'denied' });
+    // Monday, when the clinics are shut: the next visit is Tuesday 09:00, 23 hours ahead.
+    app = await startSignedIn({ member: 'sari', location: 'denied', now: '2027-01-04T10:00:00+07:00' });
     await openDetail(app, 'BK-240901');
     assert.equal(await app.page.locator(`${byId('booking-confirm')}:visible`).getAttribute('aria-disabled'), 'true');
     await openDetail(app, 'BK-240902');
@@ -108,6 +109,17 @@ describe('clinic booking', () => {
       requestsTo(app, `${BOOKING}/BK-240902`, 'PATCH').map((entry) => entry.body),
       [{ status: 'CONFIRMED' }],
     );
+  });
+
+  it('late on a Sunday evening the next visit, Tuesday 09:00, cannot be confirmed yet', async () => {
+    const now = '2027-01-03T22:30:00+07:00';
+    app = await startSignedIn({ member: 'sari', location: 'denied', now });
+    // The app reads the browser's clock, set to the same moment as devserver's.
+    const browserNow = await app.page.evaluate(() => Date.now());
+    assert.ok(browserNow >= Date.parse(now) && browserNow < Date.parse(now) + 120_000, `the browser reads ${new Date(browserNow).toISOString()}`);
+    await openDetail(app, 'BK-240902');
+    assert.match(await textOf(app, 'booking-detail'), /Selasa, 05 Januari 2027/);
+    assert.equal(await app.page.locator(`${byId('booking-confirm')}:visible`).getAttribute('aria-disabled'), 'true');
   });
 
   it('a member reschedules a visit with its doctor fixed, and one whose treatment is gone fails', async () => {

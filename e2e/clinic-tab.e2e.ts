@@ -6,6 +6,9 @@ import { type AppHandle, PHONE_VIEWPORT, withBridge } from './harness';
 import { subscribedTo, waitUntil } from './startup-helpers';
 
 const PAGE = 'v2/public/clinic-visit';
+// The next visit is then Tuesday 09:00: within a day from Monday 10:00, not yet from Sunday night.
+const MONDAY_10 = '2027-01-04T10:00:00+07:00';
+const SUNDAY_2230 = '2027-01-03T22:30:00+07:00';
 
 async function openClinicTab(app: AppHandle): Promise<void> {
   await tap(app, 'navbar-clinic-button');
@@ -33,13 +36,12 @@ describe('clinic tab', () => {
   });
 
   it('draws the page sections, confirms the next visit, and reloads on a real-time event only while focused', async () => {
-    app = await startSignedIn();
+    app = await startSignedIn({ now: MONDAY_10 });
     await openClinicTab(app);
 
     await app.page.locator(`${byId('hero-section')}:visible`).waitFor();
     await app.page.locator(`${byId('scheduled-booking-section')}:visible`).waitFor();
-    // The next visit starts in about three hours (tomorrow when that crosses midnight).
-    assert.ok(['Hari ini', 'Besok'].includes(await textOf(app, 'scheduled-booking-countdown')));
+    assert.equal(await textOf(app, 'scheduled-booking-countdown'), 'Besok');
     assert.equal(await textOf(app, 'scheduled-booking-status'), 'Booked');
     assert.equal(await textOf(app, 'clinic-activity-bookings-badge'), '4');
     assert.equal(await textOf(app, 'clinic-activity-packages-badge'), '3');
@@ -75,8 +77,19 @@ describe('clinic tab', () => {
     assert.equal(requestsTo(app, PAGE).length, awayCount, 'no reload while another tab is focused');
   });
 
+  it('late on a Sunday evening the next visit, on Tuesday, offers only its detail', async () => {
+    app = await startSignedIn({ now: SUNDAY_2230 });
+    await openClinicTab(app);
+    await app.page.locator(`${byId('scheduled-booking-section')}:visible`).waitFor({ timeout: 15000 });
+    assert.equal(await textOf(app, 'scheduled-booking-countdown'), '2 hari lagi');
+    assert.match(await textOf(app, 'scheduled-booking-section'), /Selasa, 05 Januari 2027/);
+    assert.equal(await textOf(app, 'scheduled-booking-primary'), 'Lihat Detail');
+    assert.equal(await app.page.locator(`${byId('scheduled-booking-secondary')}:visible`).count(), 0);
+  });
+
   it('books with a package: the list groups and dates them, the other-packages sheet leads to the booking form or the cart', async () => {
-    app = await startSignedIn();
+    // Days left are counted from the day the page is read.
+    app = await startSignedIn({ now: MONDAY_10 });
     await openClinicTab(app);
     await tap(app, 'clinic-activity-packages');
     await waitForRoute(app, 'PackageAndDepositList');
