@@ -1,6 +1,6 @@
 // Shared steps of the consultation browser tests: start signed in or as a
 // guest, open a route, read where the member landed.
-import { type AppHandle, startApp, withBridge } from './harness';
+import { type AppHandle, startApp, type StartOptions, withBridge } from './harness';
 import { byId } from './startup-helpers';
 
 export const SARI_SESSION = {
@@ -16,10 +16,10 @@ export const BUDI_SESSION = {
 };
 
 /** The app on its tabs, signed in through "@session" when a session is given. */
-export async function startConsultApp(session?: object): Promise<AppHandle> {
+export async function startConsultApp(session?: object, now?: StartOptions['now']): Promise<AppHandle> {
   const storage: Record<string, string> = { '@did_visit_walkthrough': JSON.stringify('true') };
   if (session) storage['@session'] = JSON.stringify(session);
-  const app = await startApp({ storage });
+  const app = await startApp({ storage, now });
   await app.open();
   await app.page.waitForSelector(byId('navbar-home-button'), { timeout: 20000 });
   if (session) {

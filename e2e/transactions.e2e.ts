@@ -56,7 +56,9 @@ describe('transactions', () => {
   });
 
   it('filters by status, type and day, and pages to the last page', async () => {
-    const app = await startConsultApp(SARI_SESSION);
+    // The calendar stops at the phone's today, which the test chooses.
+    const today = '2027-03-10';
+    const app = await startConsultApp(SARI_SESSION, `${today}T12:00:00+07:00`);
     apps.push(app);
     await openList(app);
     assert.equal(await rowCount(app), 10);
@@ -85,7 +87,6 @@ describe('transactions', () => {
     expected.rows.forEach((row, index) => assert.ok(texts[index]?.includes(row.transactionId), `row ${index} is ${row.transactionId}`));
 
     // One day, today: pressed twice, a one-day range.
-    const today = new Date(Date.now() + 7 * 3600 * 1000).toISOString().slice(0, 10);
     await press(app, 'transaction-filter-reset-all');
     await lastQuery(app, 'the reset query', (q) => Object.keys(q).length === 2);
     await listShown(app);
