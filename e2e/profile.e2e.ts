@@ -109,7 +109,8 @@ describe('profile edit', () => {
   });
 
   it('saves in order: password, picture upload, personal info with the picture; one toast, then back', async () => {
-    app = await startSignedIn();
+    // 29 February: a member born on 1 March 17 years back turns 17 only tomorrow.
+    app = await startSignedIn({ now: '2028-02-29T23:50:00+07:00' });
     await withBridge(app.page, (bridge, png) => bridge.imagePicker.controls.pickNext([{ uri: png, width: 1, height: 1, fileName: 'saya.png', mimeType: 'image/png' }]), PNG);
     await openProfileEdit(app);
     assert.equal(await app.page.locator(`${byId('account-phone-number-text')}:visible`).inputValue(), '81234567890');
@@ -119,8 +120,8 @@ describe('profile edit', () => {
     await app.page.locator(`${byId('account-avatar-picture')}:visible`).waitFor();
 
     await tap(app, 'account-birth-date');
-    await withBridge(app.page, (bridge) => bridge.datePicker.controls.pickDay('2011-01-01'));
-    await waitForText(app, '01/01/2011');
+    await withBridge(app.page, (bridge) => bridge.datePicker.controls.pickDay('2011-03-01'));
+    await waitForText(app, '01/03/2011');
     await app.page.locator(`${byId('account-under-17-note')}:visible`).waitFor();
 
     await type(app, 'account-first-name-text', 'Sari  Dewi');
@@ -138,7 +139,7 @@ describe('profile edit', () => {
     assert.match(body.avatar, /\/api\/misc\/files\/[0-9a-f]+\/saya\.png$/);
     assert.deepEqual(
       { ...body, avatar: 'uploaded' },
-      { dateOfBirth: '2011-01-01T00:00:00.000Z', email: 'sari@example.com', firstName: 'Sari Dewi', lastName: 'Wulandari', mobileNumber: '081234567890', avatar: 'uploaded' },
+      { dateOfBirth: '2011-03-01T00:00:00.000Z', email: 'sari@example.com', firstName: 'Sari Dewi', lastName: 'Wulandari', mobileNumber: '081234567890', avatar: 'uploaded' },
     );
     await waitForText(app, 'Akun berhasil disimpan');
     await waitForRoute(app, 'Profile');

@@ -16,17 +16,18 @@ describe('promotion pages in the browser', () => {
   });
 
   it('list → promotion: period across the new year, copy with a toast, terms, share and the call to action', async () => {
-    app = await startSignedIn();
+    // The last minutes of the year: the seed's promotions are those of the new year ahead.
+    app = await startSignedIn({ now: '2027-12-31T23:55:00+07:00' });
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('PromoList'));
     await waitForRoute(app, 'PromoList');
     await waitForText(app, 'Promo Tahun Baru Kova');
     await waitForText(app, 'Tanpa kode promo');
-    await waitForText(app, '05 Mar - 04 Apr 2027');
+    await waitForText(app, '05 Mar - 04 Apr 2028');
 
     await tap(app, 'promo-list-card-0');
     await waitForRoute(app, 'PromoDetail');
     assert.deepEqual((await stack(app)).at(-1)?.params, { slug: 'promo-tahun-baru' });
-    await waitForText(app, '20 Des 2026 - 31 Jan 2027');
+    await waitForText(app, '20 Des 2027 - 31 Jan 2028');
     await waitForText(app, '2 kode promo');
 
     await tap(app, 'promo-voucher-copy-21');
