@@ -196,6 +196,23 @@ describe('doctor chat room', () => {
     );
   });
 
+  it("the treatment recommendation's button opens the cart on its treatment tab", async () => {
+    const book = app.page.locator(`${byId('chat-book-treatment')}:visible`).first();
+    await book.waitFor();
+    await book.scrollIntoViewIfNeeded();
+    await book.click();
+    await waitForRoute(app, 'Cart');
+    await app.page.locator(`${byId('cart-treatment')}:visible`).waitFor({ timeout: 10000 });
+    const seen = await withBridge(app.page, (bridge) => ({
+      top: (bridge.navigation.mainStack() as { name: string; params?: unknown }[]).at(-1),
+      cartType: bridge.store.getState().cartRdx.cartType,
+    }));
+    const tab = await app.page.locator('[role="tab"][aria-selected="true"]:visible').innerText();
+    assert.deepEqual({ ...seen, tab: tab.trim().split(/\s/)[0] }, { top: { name: 'Cart', params: { prevPage: 'ChatRoom' } }, cartType: 'cartTreatment', tab: 'Treatment' });
+    await app.page.locator(`${byId('header-back-button')}:visible`).first().click();
+    await waitForRoute(app, 'ChatRoom');
+  });
+
   it('CHANNEL_ENDED from the server reloads the room into its ended footer', async () => {
     await control(app, 'chat/end', { consultId: ROOM });
     const footer = app.page.locator(byId('chatroom-ended-footer'));

@@ -11,7 +11,8 @@ import { HomeNilo, niloPreview } from './NiloSection';
 import { planRebook } from './rebook';
 import { HomeTransaction, transactionRoute } from './InfoSections';
 import { HomeKovaEssentialProduct } from './ProductSections';
-import { HomeTreatmentCart, KovaClinicTreatmentSection, TreatmentCategorySection } from './TreatmentSections';
+import { TreatmentCTACard } from './PolyclinicSections';
+import { HomeTreatmentCart, KovaClinicTreatmentSection, TreatmentCategorySection, TreatmentRecommendationSection } from './TreatmentSections';
 
 const server = setupRecordingServer();
 withMemoryRealtime();
@@ -86,6 +87,19 @@ describe('home treatment cards', () => {
     fireEvent.press(screen.getByTestId('treatment-card-button'));
     await waitFor(() => expect(landed()).toEqual({ route: 'Cart', params: { prevPage: 'HomeTreatmentCart' } }));
     expect(store.getState().bookingRdx.chosenTreatments.map((row) => row.id)).toEqual([401, 402]);
+    expect(store.getState().cartRdx.cartType).toBe('cartTreatment');
+  });
+
+  // The other sections that lead to the treatment tab: the clinic page's recommendation keeps the
+  // chosen treatments, the care centre's card replaces them with its own.
+  it.each([
+    ["the clinic page's recommendation", () => <TreatmentRecommendationSection section={{ type: 'TREATMENT_RECOMMENDATION', title: 'Rekomendasi', treatments: [{ id: 401, title: 'A', price: 0 }] }} />, 'recommended-tile-401', 'HomeTreatmentCart', [9]],
+    ["the care centre's treatment card", () => <TreatmentCTACard section={{ type: 'TREATMENT_CTA', treatments: [{ id: 402, title: 'B', price: 1000 }] }} />, 'treatment-cta-card', 'TabOnlineConsult', [402]],
+  ])('%s opens the treatment tab', async (_case, Section, control, prevPage, chosen) => {
+    const { store } = renderInStack(Section, { preloadedState: withChosen([{ id: 9 }]) });
+    fireEvent.press(await screen.findByTestId(control));
+    await waitFor(() => expect(landed()).toEqual({ route: 'Cart', params: { prevPage } }));
+    expect(store.getState().bookingRdx.chosenTreatments.map((row) => row.id)).toEqual(chosen);
     expect(store.getState().cartRdx.cartType).toBe('cartTreatment');
   });
 });
