@@ -174,7 +174,7 @@ describe('home tab', () => {
       assert.deepEqual(cart.params, { prevPage: 'HomeTreatmentCart' });
       await app.page.locator(`${byId('cart-treatment')}:visible`).waitFor({ timeout: 10000 });
       const shown = await app.page.locator('[role="tab"][aria-selected="true"]:visible').innerText();
-      const cartType = await withBridge(app.page, (bridge) => bridge.store.getState().cartRdx.cartType);
+      const cartType: string = await withBridge(app.page, (bridge) => bridge.store.getState().cartRdx.cartType);
       assert.deepEqual([card, shown.trim().split(/\s/)[0], cartType], [card, 'Treatment', 'cartTreatment']);
       await tap(app, 'header-back-button');
       await landedOn(app, 'MainTab');
