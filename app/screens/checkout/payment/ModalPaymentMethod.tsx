@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useSheetTapHold } from '../../../components/tapHold';
 import { Text } from '../../../components/Text';
 import { useNavBarHeight } from '../../../components/useNavBarHeight';
 import { list } from '../../../core/api/read';
@@ -28,6 +29,8 @@ export function ModalPaymentMethod({
   totalPrice,
 }: ModalPaymentMethodProps) {
   const navBar = useNavBarHeight();
+  // A pick closes the picker over the checkout's "Bayar": the taps that follow must not reach it.
+  const tapHold = useSheetTapHold();
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(20));
 
@@ -48,7 +51,7 @@ export function ModalPaymentMethod({
   };
 
   return (
-    <View testID="modal-payment-method" style={styles.screen}>
+    <View testID="modal-payment-method" style={styles.screen} {...tapHold}>
       <BackHeader options={{ headerTitle: 'Metode Pembayaran' }} onBackPress={onRequestClose} />
       <Animated.View style={[styles.flex, { opacity, transform: [{ translateY: offset }] }]}>
         {groups.length === 0 ? (

@@ -1,5 +1,7 @@
 import { type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { useSheetTapHold } from '../../../components/tapHold';
 
 export interface PromoSheetLayerProps {
   visible: boolean;
@@ -14,9 +16,23 @@ export interface PromoSheetLayerProps {
 export function PromoSheetLayer({ visible, onRequestClose, children }: PromoSheetLayerProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} statusBarTranslucent>
-      {visible ? children : null}
+      {visible ? <HeldLayer>{children}</HeldLayer> : null}
     </Modal>
   );
 }
+
+// A pick in the sheet closes it: the page beneath must not take the taps that follow.
+function HeldLayer({ children }: { children: ReactNode }) {
+  const tapHold = useSheetTapHold();
+  return (
+    <View style={styles.layer} {...tapHold}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});
 
 export default PromoSheetLayer;
