@@ -51,6 +51,11 @@ export async function tap(app: AppHandle, id: string): Promise<void> {
   await app.page.locator(`${byId(id)}:visible`).first().click();
 }
 
+/** Waits until taps reach the page: the app holds them a moment after a screen, sheet or list changed. */
+export async function tapsReach(app: AppHandle, timeout = 10000): Promise<void> {
+  await app.page.locator(byId('tap-shield')).waitFor({ state: 'detached', timeout });
+}
+
 export async function type(app: AppHandle, id: string, text: string): Promise<void> {
   await app.page.locator(`${byId(id)}:visible`).first().fill(text);
 }

@@ -10,6 +10,7 @@ import {
   requestsTo,
   startSignedIn,
   tap,
+  tapsReach,
   type,
   waitForRequest,
   waitForRoute,
@@ -230,6 +231,7 @@ describe('address book', () => {
     await waitForRequest(app, 'v2/member/maps/geocode', 'GET');
     const map = await app.page.locator(`${byId('map-view')}:visible`).boundingBox();
     assert.ok(map);
+    await tapsReach(app);
     const x = map.x + map.width / 2;
     const y = map.y + map.height / 2;
     await app.page.mouse.move(x, y);

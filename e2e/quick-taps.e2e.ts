@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, control, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { byId, control, requestsTo, startSignedIn, tap, tapsReach, waitForRequest, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
 import { orderCalls } from './payment-helpers';
 import { waitUntil } from './startup-helpers';
@@ -41,9 +41,7 @@ async function tapReplacement(app: AppHandle, id: string, point?: Point): Promis
   await app.page.mouse.click(at.x, at.y);
 }
 
-async function shieldGone(app: AppHandle): Promise<void> {
-  await app.page.locator(byId('tap-shield')).waitFor({ state: 'detached', timeout: LONG_HOLD_MS + 5000 });
-}
+const shieldGone = (app: AppHandle) => tapsReach(app, LONG_HOLD_MS + 5000);
 
 describe('quick taps in the browser', () => {
   let app: AppHandle | undefined;

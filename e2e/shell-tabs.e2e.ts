@@ -32,7 +32,12 @@ async function onTopText(app: AppHandle, id: string, text: string) {
 }
 
 async function pressOnTop(app: AppHandle, id: string) {
-  const target = await onTop(app, id);
+  // A screen that has just come to the front holds taps a moment.
+  let target = await onTop(app, id);
+  for (let tries = 0; !target && tries < 30; tries += 1) {
+    await app.page.waitForTimeout(50);
+    target = await onTop(app, id);
+  }
   assert.ok(target, `${id} is not on screen`);
   await app.page.mouse.click(target.x, target.y);
 }
