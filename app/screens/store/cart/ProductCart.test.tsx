@@ -89,9 +89,12 @@ describe('product cart against devserver', () => {
     expect(screen.getByTestId('cart-total-amount').props.children).toBe('-');
   });
 
-  it('three quick taps on a line\'s bin send one removal', async () => {
+  it.each([
+    ['the same line\'s bin', ['line-4', 'line-4', 'line-4']],
+    ['other lines\' bins', ['line-4', 'line-1', 'line-2']],
+  ])('while a removal is on its way, taps on %s send nothing more', async (_case, bins) => {
     await openCart();
-    for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('cart-card-line-4-trash'));
+    for (const bin of bins) fireEvent.press(screen.getByTestId(`cart-card-${bin}-trash`));
     await until(() => screen.queryByTestId('cart-card-line-4') === null, 3000);
     expect(requestsTo(server(), 'carts', 'DELETE').map((entry) => entry.body)).toEqual([{ ids: [4] }]);
   });
