@@ -34,6 +34,60 @@ async function visible(app: AppHandle, id: string, timeout = 10000): Promise<voi
   await app.page.locator(`${byId(id)}:visible`).first().waitFor({ timeout });
 }
 
+/** Holds the answers of an API path until `release`: a slow line. `asked` settles once the app asked. */
+async function hold(app: AppHandle, apiPath: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  let ask!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const asked = new Promise<void>((resolve) => {
+    ask = resolve;
+  });
+  await app.page.route(`**/api/${apiPath}`, async (route) => {
+    ask();
+    await released;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
+async function openPrescription(app: AppHandle, id: string): Promise<void> {
+  await withBridge(app.page, (bridge, consultId) => bridge.navigation.navigate('Prescription', { id: consultId, pageType: 'link' }), id);
+  await waitForRoute(app, 'Prescription');
+}
+
+const tourShowable = (app: AppHandle) => withBridge(app.page, (bridge) => bridge.store.getState().sessionRdx.showTooltipPrescription as boolean);
+
+interface Drawing {
+  inWindow: boolean;
+  entry: { x: number; y: number; width: number; height: number };
+  box: { x: number; y: number; width: number; height: number };
+  text: string;
+}
+
+/** Every shown drawing of the promo entry: its box, the bordered box around it, its text, and whether it is the tour's copy. */
+function promoEntries(app: AppHandle): Promise<Drawing[]> {
+  // No named functions in the page's code: the test build's helpers for their names are not there.
+  return app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="panel-promo"]'))
+      .filter((el) => (el as HTMLElement).checkVisibility())
+      .map((el) => {
+        const entry = el.getBoundingClientRect();
+        const box = el.parentElement!.getBoundingClientRect();
+        return {
+          inWindow: el.closest('[aria-modal="true"]') !== null,
+          entry: { x: entry.x, y: entry.y, width: entry.width, height: entry.height },
+          box: { x: box.x, y: box.y, width: box.width, height: box.height },
+          text: (el.parentElement as HTMLElement).innerText.trim(),
+        };
+      }),
+  );
+}
+
+const sameBox = (a: Drawing['box'], b: Drawing['box']) =>
+  Math.abs(a.x - b.x) <= 1 && Math.abs(a.y - b.y) <= 1 && Math.abs(a.width - b.width) <= 1 && Math.abs(a.height - b.height) <= 1;
+
 describe('prescription page in the browser', () => {
   let app: AppHandle | undefined;
   afterEach(async () => {
@@ -87,6 +141,68 @@ describe('prescription page in the browser', () => {
       ],
     );
     await visible(app, 'meds-row-605');
+  });
+
+  for (const sheet of [
+    { name: 'Informasi Resep', open: 'prescription-info-link', close: 'modal-bottom-close' },
+    { name: 'Makin hemat pakai promo', open: 'panel-promo', close: 'promo-sheet-close' },
+  ]) {
+    it(`a first visit whose settings answer late: the tour waits while "${sheet.name}" is open, then starts`, async () => {
+      app = await startSignedIn();
+      // The page asks the membership terms, then the settings: the member opens the sheet while the
+      // settings are still to come (the product section waits for them under its placeholders).
+      const terms = await hold(app, 'v2/member/subscriptions/discount');
+      const settings = await hold(app, 'v2/member/settings/checkout');
+      await openPrescription(app, 'KC240501');
+      await waitForText(app, 'Kova Acne Serum 20 ml');
+      await terms.asked;
+      await tap(app, sheet.open);
+      await app.page.getByRole('dialog', { name: sheet.name, exact: true }).filter({ visible: true }).waitFor();
+      terms.release();
+      await settings.asked;
+      settings.release();
+      await waitUntil('the settings answer', () => requestsTo(app!, 'v2/member/settings/checkout').some((entry) => entry.status === 200));
+      // The tour would show 250 ms after the answer: for a good while after it, nothing covers the sheet
+      // and the tour is still to be shown.
+      const bubble = app.page.locator('[data-testid^="tooltip-"]:visible');
+      const end = Date.now() + 1500;
+      while (Date.now() < end) {
+        assert.equal(await bubble.count(), 0, 'no tour bubble over the open sheet');
+        await app.page.waitForTimeout(100);
+      }
+      assert.equal(await tourShowable(app), true);
+      // The sheet keeps its taps; once it is closed the tour starts.
+      await tap(app, sheet.close);
+      await visible(app, 'tooltip-variant-next');
+      assert.equal(await tourShowable(app), false);
+    });
+  }
+
+  it("the tour's promo step highlights the entry as it stands: its copy lies on the entry's box and reads what it reads", async () => {
+    app = await startSignedIn();
+    await openPrescription(app, 'KC240501');
+    await visible(app, 'tooltip-variant-next', 15000);
+    await tap(app, 'tooltip-variant-next');
+    await visible(app, 'tooltip-promo');
+    // The best promo applies as the page loads; the copy follows the entry, saving and membership line alike.
+    let drawings: Drawing[] = [];
+    const settled = async () => {
+      drawings = await promoEntries(app!);
+      const inPlace = drawings.filter((drawing) => !drawing.inWindow);
+      const copies = drawings.filter((drawing) => drawing.inWindow);
+      return (
+        inPlace.length === 1 &&
+        copies.length === 1 &&
+        /Yay! Kamu hemat Rp\d/.test(inPlace[0].text) &&
+        copies[0].text === inPlace[0].text &&
+        sameBox(copies[0].entry, inPlace[0].entry) &&
+        sameBox(copies[0].box, inPlace[0].box)
+      );
+    };
+    await waitUntil('the copy on the entry', settled).catch((error: Error) => assert.fail(`${error.message}: ${JSON.stringify(drawings)}`));
+    await app.page.locator(`${byId('tooltip-promo')}:visible`).getByText('Selesai', { exact: true }).click();
+    await app.page.locator(`${byId('tooltip-promo')}:visible`).waitFor({ state: 'hidden' });
+    assert.equal((await promoEntries(app)).length, 1, 'the entry alone once the tour ends');
   });
 
   it('expired prescription: the re-consult sheet, "Tebus Resep" with an Rx Red row writes to the doctor and opens the chat', async () => {

@@ -6,6 +6,7 @@ import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
 import { HStack } from './HStack';
 import { Icon } from './Icon';
+import { useCountedOpen } from './openSheets';
 import { VSpacer } from './Spacer';
 import { Text } from './Text';
 import { useSheetTapHold } from './tapHold';
@@ -39,6 +40,7 @@ export function ModalBottom({
   const navBar = useNavBarHeight();
   const insets = useSafeAreaInsets();
   const tapHold = useSheetTapHold();
+  useCountedOpen();
   return (
     <View testID="modal-bottom" {...tapHold} style={[styles.container, maxHeight === 1 && { paddingTop: insets.top }]}>
       <Pressable

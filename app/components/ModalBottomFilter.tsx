@@ -6,6 +6,7 @@ import { Metrics } from '../core/theme/metrics';
 import { Button } from './Button';
 import { HStack } from './HStack';
 import { Icon, type IconName } from './Icon';
+import { useCountedOpen } from './openSheets';
 import { SeparatorLine } from './SeparatorLine';
 import { VSpacer } from './Spacer';
 import { Text } from './Text';
@@ -50,6 +51,7 @@ export function ModalBottomFilter({
   applyFilter,
 }: ModalBottomFilterProps) {
   const rows = menu ?? [];
+  useCountedOpen();
   const tapHold = useSheetTapHold();
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.container} {...tapHold}>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
+import { useCountedOpen } from './openSheets';
 import { useSheetTapHold } from './tapHold';
 
 export type ModalCenterProps = {
@@ -13,6 +14,7 @@ export type ModalCenterProps = {
 
 /** Centred dialog card body: the caller shows it in a transparent modal window. */
 export function ModalCenter({ children, onRequestClose, dismissOnBackgroundPress = true }: ModalCenterProps) {
+  useCountedOpen();
   const tapHold = useSheetTapHold();
   return (
     <View style={styles.container} {...tapHold}>

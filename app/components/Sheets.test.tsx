@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import * as SafeArea from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { Icon } from './Icon';
 import { ModalBottom } from './ModalBottom';
 import { ModalBottomFilter } from './ModalBottomFilter';
 import { ModalCenter } from './ModalCenter';
+import { OpenSheetsView } from './openSheets';
 import { Text } from './Text';
 
 function styleOf(testID: string): ViewStyle {
@@ -179,5 +181,30 @@ describe('ModalBottomFilter', () => {
     fireEvent.press(screen.getByTestId('modal-filter-backdrop'));
     fireEvent.press(screen.getByTestId('modal-filter-close'));
     expect(onRequestClose).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('open sheets', () => {
+  function Page({ sheet }: { sheet: ReactNode }) {
+    const [open, setOpen] = useState(0);
+    return (
+      <OpenSheetsView count={setOpen}>
+        <Text testID="open-count">{String(open)}</Text>
+        {sheet}
+      </OpenSheetsView>
+    );
+  }
+
+  it.each<[string, ReactNode]>([
+    ['a bottom sheet', <ModalBottom key="sheet" title="Informasi Resep" />],
+    ['a centred dialog', <ModalCenter key="sheet" />],
+    ['a filter sheet', <ModalBottomFilter key="sheet" title="Rating" />],
+  ])('%s counts as open while it is drawn, and no longer once it is gone', (_name, sheet) => {
+    const view = render(<Page sheet={null} />);
+    expect(screen.getByTestId('open-count').props.children).toBe('0');
+    view.rerender(<Page sheet={sheet} />);
+    expect(screen.getByTestId('open-count').props.children).toBe('1');
+    view.rerender(<Page sheet={null} />);
+    expect(screen.getByTestId('open-count').props.children).toBe('0');
   });
 });

@@ -3,10 +3,11 @@
 // and pays, or for an expired prescription writes to the doctor.
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { ModalBottom } from '../../components/ModalBottom';
+import { OpenSheetsView } from '../../components/openSheets';
 import { Colors } from '../../core/theme/colors';
 import { BackHeader } from '../../shell/headers/BackHeader';
 import { type MainStackParamList } from '../../shell/routes';
@@ -37,7 +38,8 @@ function Sheet({ visible, onRequestClose, children }: { visible: boolean; onRequ
 export function Prescription({ navigation, route }: Props) {
   const id = route.params?.id ?? '';
   const pageType = route.params?.pageType ?? '';
-  const screen = usePrescription(id, pageType);
+  const [openSheets, setOpenSheets] = useState(0);
+  const screen = usePrescription(id, pageType, openSheets > 0);
   const [exitConfirmation, setExitConfirmation] = useState(false);
   const [subTitlePromo, setSubTitlePromo] = useState(false);
   const [detailOpen, setDetailOpen] = useState(false);
@@ -79,7 +81,7 @@ export function Prescription({ navigation, route }: Props) {
   const showEmpty = (isEndedConsult(screen.consultDetail) || (screen.noReceipt && !screen.isError)) && !loadingMain;
 
   return (
-    <View style={styles.screen} testID="prescription-screen">
+    <OpenSheetsView count={setOpenSheets} style={styles.screen} testID="prescription-screen">
       <BackHeader options={headerOptions} onBackPress={onBack} />
       <ScrollView
         contentContainerStyle={styles.body}
@@ -207,7 +209,7 @@ export function Prescription({ navigation, route }: Props) {
           <ModalProductAddOns addOns={screen.addOns} setAddOns={screen._setAddOns} setModalProductAddOns={() => setAddOnsOpen(false)} />
         </ModalBottom>
       </Sheet>
-    </View>
+    </OpenSheetsView>
   );
 }
 

@@ -97,7 +97,8 @@ function useBusy() {
   return [count > 0, start, end] as const;
 }
 
-export function usePrescription(id: Id, pageType: string) {
+/** `sheetOpen`: a sheet or dialog of the page is open, which the tour must not cover. */
+export function usePrescription(id: Id, pageType: string, sheetOpen = false) {
   const navigation = useNavigation() as unknown as Navigation;
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
@@ -517,9 +518,10 @@ export function usePrescription(id: Id, pageType: string) {
     [dispatch, navigation],
   );
 
-  // The tour waits while the re-consult sheet is open: it would lie over the sheet and take its taps.
-  // Nor does it show once the member has left (the sheet closes as its message opens the chat).
-  const tourShown = visibleTooltip && !reconsultOpen && isFocused;
+  // The tour waits while a sheet is open (the re-consult sheet greets the member, others open while
+  // the settings are on their way): it would lie over the sheet and take its taps. Nor does it show
+  // once the member has left (the re-consult sheet closes as its message opens the chat).
+  const tourShown = visibleTooltip && !reconsultOpen && !sheetOpen && isFocused;
   // The tour counts as shown from the moment the member sees it.
   useEffect(() => {
     if (tourShown) dispatch(saveShowTooltipPrescription(false));

@@ -8,6 +8,7 @@ import { FormInput } from '../../../components/FormInput';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
+import { useCountedOpen } from '../../../components/openSheets';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { Images } from '../../../core/images';
@@ -155,6 +156,7 @@ export function ModalPromo({
   const applied = isPromoApplied(appliedPromo);
   const [selectedId, setSelectedId] = useState<Id | undefined>(applied ? appliedPromo.id : undefined);
   const [expandedId, setExpandedId] = useState<Id | undefined>(undefined);
+  useCountedOpen();
 
   const remove = useCallback(() => {
     setCode('');

@@ -60,21 +60,8 @@ function PanelPromoView({
   prescriptionDetail,
 }: PanelPromoProps) {
   const nothingSelected = isEmpty(selected) && isEmpty(selectedAddOns);
-  if (visibleTooltip && stepTooltip === 1) {
-    return (
-      <Tooltips
-        promoValto={promoValto}
-        showTooltip={visibleTooltip}
-        contentTooltip={contentTooltip}
-        stepTooltip={stepTooltip}
-        onFinishTooltip={onFinishTooltip ?? noop}
-        onPreviousTooltip={onPreviousTooltip ?? noop}
-        prescriptionDetail={prescriptionDetail}
-      />
-    );
-  }
   const applied = isPromoApplied(appliedPromo);
-  return (
+  const entry = (
     // A tap anywhere in the box opens the sheet, but only the entry is the control reading aids see:
     // the membership line under it holds its own link, and a control may not hold another.
     <Pressable style={styles.box} onPress={_onSetModal} accessible={false} focusable={false}>
@@ -121,6 +108,22 @@ function PanelPromoView({
       ) : null}
     </Pressable>
   );
+  // The tour's promo step points at the entry as it stands: its copy reads what the entry reads.
+  if (visibleTooltip && stepTooltip === 1) {
+    return (
+      <Tooltips
+        showTooltip={visibleTooltip}
+        contentTooltip={contentTooltip}
+        stepTooltip={stepTooltip}
+        onFinishTooltip={onFinishTooltip ?? noop}
+        onPreviousTooltip={onPreviousTooltip ?? noop}
+        prescriptionDetail={prescriptionDetail}
+      >
+        {entry}
+      </Tooltips>
+    );
+  }
+  return entry;
 }
 
 function noop() {}

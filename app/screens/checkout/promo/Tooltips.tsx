@@ -1,6 +1,7 @@
-// The promo step of the prescription page's first-visit tour.
-import { memo } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+// The promo step of the prescription page's first-visit tour: its bubble over the promo
+// entry, whose highlighted copy is the entry as it stands.
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { HStack } from '../../../components/HStack';
@@ -8,10 +9,7 @@ import { Icon } from '../../../components/Icon';
 import { Text } from '../../../components/Text';
 import { Tooltip } from '../../../components/Tooltip';
 import { VStack } from '../../../components/VStack';
-import { type PromoValto } from '../../../core/api/membership';
-import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
-import { valtoCapText } from './valtoDiscount';
 
 export interface TooltipStep {
   title?: string;
@@ -20,37 +18,24 @@ export interface TooltipStep {
 }
 
 export interface TooltipsProps {
-  promoValto?: PromoValto | null;
   showTooltip: boolean;
   contentTooltip: TooltipStep[];
   stepTooltip: number;
   onFinishTooltip: () => void;
   onPreviousTooltip: () => void;
   prescriptionDetail?: { hasProductVariant?: boolean } | null;
-}
-
-export function EmptyPromoEntry() {
-  return (
-    <ImageBackground source={Images.background.bg_input_promo} resizeMode="cover" style={styles.entry}>
-      <HStack spacing={8}>
-        <Icon name="ICCouponPromo" width={24} height={24} />
-        <Text type="semiBold14" flex>
-          Pakai kode promo atau referral
-        </Text>
-        <Icon name="ICCaretRight" width={16} height={16} />
-      </HStack>
-    </ImageBackground>
-  );
+  /** The promo entry the bubble points at. */
+  children: ReactNode;
 }
 
 function TooltipsView({
-  promoValto,
   showTooltip,
   contentTooltip,
   stepTooltip,
   onFinishTooltip,
   onPreviousTooltip,
   prescriptionDetail,
+  children,
 }: TooltipsProps) {
   const step = contentTooltip[stepTooltip] ?? {};
   const withVariants = Boolean(prescriptionDetail?.hasProductVariant);
@@ -98,18 +83,12 @@ function TooltipsView({
       contentStyle={styles.bubble}
       onClose={onFinishTooltip}
       dialogLabel={step.title || 'Panduan'}
+      allowChildInteraction={false}
+      // The copy fills the entry's measured box as the entry does; centred, it would shrink to its
+      // content and stand off the entry.
+      childrenWrapperStyle={styles.copy}
     >
-      <View pointerEvents="none" style={styles.anchor}>
-        <EmptyPromoEntry />
-        <View style={styles.invite}>
-          <Text type="regular12">
-            Ada tambahan diskon hingga <Text type="semiBold12">{valtoCapText(promoValto?.maxDiscount)}</Text>{' '}
-            <Text type="medium12" color="blue_5" style={styles.link}>
-              Lihat detail
-            </Text>
-          </Text>
-        </View>
-      </View>
+      {children}
     </Tooltip>
   );
 }
@@ -118,10 +97,7 @@ export const Tooltips = memo(TooltipsView);
 export default Tooltips;
 
 const styles = StyleSheet.create({
-  anchor: { borderWidth: 1, borderColor: Colors.neutral_line, borderRadius: 8, overflow: 'hidden', backgroundColor: Colors.white },
-  entry: { padding: 12 },
-  invite: { paddingHorizontal: 12, paddingVertical: 10 },
-  link: { textDecorationLine: 'underline' },
+  copy: { alignItems: 'stretch', justifyContent: 'flex-start' },
   bubble: { borderRadius: 8, padding: 12, width: 300 },
   footer: { backgroundColor: Colors.info_05, marginHorizontal: -12, marginBottom: -12, padding: 12, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
 });

@@ -140,11 +140,15 @@ describe('promo entries', () => {
   it.each([
     ['without variants: empty step text and "Oke"', false, '', ['Oke'], ['Kembali', 'Selesai']],
     ['with variants: "2 of 2" beside "Kembali" and "Selesai"', true, '2 of 2', ['Kembali', 'Selesai'], ['Oke']],
-  ])('the tour promo step %s', async (_name, variants, stepText, shown, hidden) => {
+  ])('the tour promo step %s, over the entry as it stands', async (_name, variants, stepText, shown, hidden) => {
+    mockedMember.mockResolvedValue({ status: 200, data: { state: 'ACTIVE' } } as never);
     const finish = jest.fn();
     renderWithProviders(
       <PanelPromo
         {...valto}
+        isMember
+        appliedPromo={{ id: 1, code: 'A', discount_amount: 12000 }}
+        selected={[1]}
         _onSetModal={jest.fn()}
         stepTooltip={1}
         visibleTooltip
@@ -159,9 +163,11 @@ describe('promo entries', () => {
     expect(screen.getByTestId('tooltip-promo-step').props.children).toBe(stepText);
     for (const label of shown) expect(screen.getByText(label)).toBeTruthy();
     for (const label of hidden) expect(screen.queryByText(label)).toBeNull();
+    // The bubble's highlighted copy is the entry itself, saving and membership line included.
+    expect(screen.getAllByText('Yay! Kamu hemat Rp12.000')).toHaveLength(2);
+    expect(screen.getAllByText('Tambah Rp20.000 untuk dapat diskon VALTO')).toHaveLength(2);
     fireEvent.press(screen.getByText(shown[shown.length - 1]));
     expect(finish).toHaveBeenCalled();
-    expect(screen.queryByTestId('panel-promo')).toBeNull();
   });
 
   it('the checkout entry cannot be pressed while the best promo loads, and shows the saving once applied', () => {
