@@ -89,23 +89,7 @@ async function audit(app: AppHandle): Promise<Finding[]> {
   );
 }
 
-// Names the platform gives in its own words, unlike the words shown: the "Lainnya" tile of the
-// home conditions is "View more conditions".
-const GIVEN_NAMES: { rule: string; testId: string }[] = [{ rule: 'label-content-name-mismatch', testId: 'condition-more' }];
-
-function withoutGivenNames(findings: Finding[]): Finding[] {
-  return findings
-    .map((finding) => ({
-      ...finding,
-      nodes: finding.nodes.filter(
-        (node) => !GIVEN_NAMES.some((given) => given.rule === finding.rule && node.includes(`data-testid="${given.testId}"`)),
-      ),
-    }))
-    .filter((finding) => finding.nodes.length > 0);
-}
-
-function assertClean(all: Finding[], screen: string): void {
-  const findings = withoutGivenNames(all);
+function assertClean(findings: Finding[], screen: string): void {
   const report = findings.map((finding) => `${finding.rule}:\n  ${finding.nodes.join('\n  ')}`).join('\n');
   assert.equal(findings.length, 0, `${screen}:\n${report}`);
 }
@@ -156,9 +140,13 @@ interface ScreenCase {
   screen: string;
   show: (app: AppHandle) => Promise<void>;
   /** Shown once the screen has drawn its content. */
-  ready: string;
+  ready?: string;
   /** The page title, or how to read it when the header shows what the screen was opened with. */
   title: string | ((app: AppHandle) => Promise<string>);
+  /** The name of the sheet or dialog the state shows, which it must bear. */
+  dialog?: string | RegExp;
+  /** Closes what the state opened, after the audit. */
+  leave?: (app: AppHandle) => Promise<void>;
 }
 
 const GUEST_SCREENS: ScreenCase[] = [
@@ -190,9 +178,10 @@ const MEMBER_SCREENS: ScreenCase[] = [
   },
 ];
 
-async function check(app: AppHandle, { screen, show, ready, title }: ScreenCase): Promise<void> {
+async function check(app: AppHandle, { screen, show, ready, title, dialog, leave }: ScreenCase): Promise<void> {
   await show(app);
-  await waitOnTop(app, ready, 15000);
+  if (dialog) await app.page.getByRole('dialog', { name: dialog, exact: true }).filter({ visible: true }).waitFor({ timeout: 15000 });
+  if (ready) await waitOnTop(app, ready, 15000);
   await waitForTitle(app, typeof title === 'string' ? title : await title(app));
   // Pictures and late sections settle before the audit, and a window still fading in has no
   // dialog role yet.
@@ -203,6 +192,7 @@ async function check(app: AppHandle, { screen, show, ready, title }: ScreenCase)
     })
     .catch(() => undefined);
   assertClean(await audit(app), screen);
+  await leave?.(app);
 }
 
 describe('reading aids as a guest', () => {
@@ -217,6 +207,12 @@ describe('reading aids as a guest', () => {
   for (const screen of GUEST_SCREENS) {
     it(`${screen.screen}: names, roles, states and pictures pass, and the page is titled "${screen.title}"`, () => check(app, screen));
   }
+
+  it('the home page\'s "Lainnya" tile is named by the word it shows', async () => {
+    await open(app, 'MainTab', { screen: 'TabHome' });
+    await shown(app, 'condition-more').waitFor({ timeout: 15000 });
+    assert.equal(await shown(app, 'condition-more').getAttribute('aria-label'), 'Lainnya');
+  });
 
   it('the page is in Indonesian, so reading aids speak it so', async () => {
     assert.equal(await app.page.evaluate(() => document.documentElement.lang), 'id');
@@ -534,4 +530,280 @@ describe('reading aids on the newer screens, as a member', () => {
     await tap(app, 'tooltip-variant-close');
   });
 
+});
+
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+
+/** Waits until no modal window is left in the page. */
+async function noWindow(app: AppHandle): Promise<void> {
+  await app.page.waitForFunction(() => document.querySelectorAll('[aria-modal="true"]').length === 0, null, { timeout: 10000 });
+}
+
+async function closeSheet(app: AppHandle, closeId = 'modal-bottom-close'): Promise<void> {
+  await tap(app, closeId);
+  await noWindow(app);
+}
+
+async function pressButton(app: AppHandle, name: string): Promise<void> {
+  await app.page.getByRole('button', { name, exact: true }).filter({ visible: true }).last().click();
+}
+
+/** The product cart with its lines chosen, so its promo entry and "Hapus" act. */
+async function openCartChosen(app: AppHandle): Promise<void> {
+  await open(app, 'Cart');
+  await waitOnTop(app, 'cart-select-all', 15000);
+  if ((await shown(app, 'cart-select-all').getAttribute('aria-checked')) !== 'true') await tap(app, 'cart-select-all');
+  await waitForAttribute(app, 'cart-select-all', 'aria-checked', 'true');
+}
+
+async function openStore(app: AppHandle): Promise<void> {
+  await open(app, 'MainTab', { screen: 'TabStoreProduct' });
+  await waitOnTop(app, 'store-sort-button', 15000);
+}
+
+async function openCancelSheet(app: AppHandle): Promise<void> {
+  await open(app, 'BookingDetail', { bookingId: 'BK-240910' });
+  await tap(app, 'booking-cancel-link');
+}
+
+/** The address book's "Ubah" with the location permission refused for good. */
+async function openLocationDialog(app: AppHandle): Promise<void> {
+  await open(app, 'Addresses');
+  await waitOnTop(app, 'card-address-edit-button', 15000);
+  await withBridge(app.page, (bridge, permission) => bridge.permissions.controls.setStatus(permission, 'blocked'), FINE_LOCATION);
+  await tap(app, 'card-address-edit-button');
+}
+
+async function leaveLocationDialog(app: AppHandle): Promise<void> {
+  await pressButton(app, 'Nanti');
+  await noWindow(app);
+  await withBridge(app.page, (bridge, permission) => bridge.permissions.controls.setStatus(permission, 'granted'), FINE_LOCATION);
+}
+
+/** Sheets and dialogs of the cart, the store, clinic visits and the address book: each is named by its title. */
+const SHEETS: ScreenCase[] = [
+  {
+    screen: 'cart remove dialog',
+    show: async (app) => {
+      await openCartChosen(app);
+      await tap(app, 'cart-remove-selected');
+    },
+    dialog: /^Hapus \d+ barang$/,
+    title: 'Keranjang',
+    leave: async (app) => {
+      await pressButton(app, 'Tidak');
+      await noWindow(app);
+    },
+  },
+  {
+    screen: 'cart promo sheet',
+    show: async (app) => {
+      await openCartChosen(app);
+      await tap(app, 'panel-promo');
+    },
+    dialog: 'Makin hemat pakai promo',
+    title: 'Keranjang',
+    leave: (app) => closeSheet(app, 'promo-sheet-close'),
+  },
+  {
+    screen: 'store sort sheet',
+    show: async (app) => {
+      await openStore(app);
+      await tap(app, 'store-sort-button');
+    },
+    dialog: 'Urutkan',
+    ready: 'sort-option-0',
+    title: 'Store',
+    leave: closeSheet,
+  },
+  {
+    screen: 'store filter sheet',
+    show: async (app) => {
+      await openStore(app);
+      await tap(app, 'store-filter-button');
+    },
+    dialog: 'Filter',
+    ready: 'filter-apply-button',
+    title: 'Store',
+    leave: closeSheet,
+  },
+  { screen: 'booking cancel sheet', show: openCancelSheet, dialog: 'Cancel Booking', ready: 'cancel-reason-change_time', title: 'Treatment Booking', leave: closeSheet },
+  {
+    screen: 'clinic survey sheet',
+    show: async (app) => {
+      await open(app, 'SurveyClinic', { bookingId: 'BK-240906' });
+      await tap(app, 'survey-satisfied');
+    },
+    dialog: 'Apa saja yang bikin kamu puas?',
+    title: 'Survei Kepuasan Klinik',
+    leave: closeSheet,
+  },
+  { screen: 'address book location dialog', show: openLocationDialog, dialog: 'Ups, lokasi tidak terdeteksi', title: 'Daftar Alamat', leave: leaveLocationDialog },
+];
+
+describe('reading aids on sheets and dialogs, as a member', () => {
+  let app: AppHandle;
+  before(async () => {
+    app = await startAs(SARI);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const screen of SHEETS) {
+    it(`${screen.screen}: named by its title, and its names, roles and states pass`, () => check(app, screen));
+  }
+
+  it('the store sort options say which is chosen, and the choice moves when another is tapped', async () => {
+    await openStore(app);
+    // The sheet closes on a choice; opened again it shows the new one, and only that one.
+    for (const option of ['sort-option-4', 'sort-option-0']) {
+      await tap(app, 'store-sort-button');
+      await waitOnTop(app, option, 15000);
+      await waitForAttribute(app, option, 'aria-checked', 'false');
+      await tap(app, option);
+      await noWindow(app);
+      await tap(app, 'store-sort-button');
+      await waitForAttribute(app, option, 'aria-checked', 'true');
+      const chosen = (await states(app, 'sort-option-', 'aria-checked')).filter((state) => state.endsWith('=true'));
+      assert.deepEqual(chosen, [`${option}=true`]);
+      await closeSheet(app);
+    }
+  });
+
+  it('the store filter chips of category and rating say which is chosen', async () => {
+    await openStore(app);
+    await tap(app, 'store-filter-button');
+    await waitOnTop(app, 'filter-apply-button', 15000);
+    for (const group of ['filter-category-', 'filter-rating-']) {
+      const chips = await states(app, group, 'aria-checked', '[role="radio"]');
+      assert.ok(chips.filter((state) => state.endsWith('=true')).length <= 1, chips.join(', '));
+      const [first, second] = chips.filter((state) => state.endsWith('=false')).map((state) => state.split('=')[0]);
+      assert.ok(first && second, `two chips to choose among: ${chips.join(', ')}`);
+      await tap(app, first);
+      await waitForAttribute(app, first, 'aria-checked', 'true');
+      await tap(app, second);
+      await waitForAttribute(app, second, 'aria-checked', 'true');
+      await waitForAttribute(app, first, 'aria-checked', 'false');
+    }
+    await closeSheet(app);
+  });
+
+  it('the cancel reasons say which is chosen', async () => {
+    await openCancelSheet(app);
+    await waitOnTop(app, 'cancel-reason-change_time', 15000);
+    const reasons = await states(app, 'cancel-reason-', 'aria-checked');
+    assert.ok(reasons.length === 4 && reasons.every((state) => state.endsWith('=false')), reasons.join(', '));
+    await tap(app, 'cancel-reason-change_doctor');
+    await waitForAttribute(app, 'cancel-reason-change_doctor', 'aria-checked', 'true');
+    await tap(app, 'cancel-reason-change_time');
+    await waitForAttribute(app, 'cancel-reason-change_time', 'aria-checked', 'true');
+    await waitForAttribute(app, 'cancel-reason-change_doctor', 'aria-checked', 'false');
+    await closeSheet(app);
+  });
+});
+
+/** The exit sheet of this consultation: remote configuration's entry for its flow and the member's gender. */
+async function configureExitSheet(app: AppHandle, title: string): Promise<void> {
+  await withBridge(
+    app.page,
+    (bridge, entryTitle) => {
+      const state = bridge.store.getState();
+      const consult = state.consultRdx.consult;
+      bridge.store.dispatch({
+        type: 'firebaseRdx/savePrescriptionModalConfig',
+        payload: [
+          {
+            flowId: consult.flowId,
+            gender: state.userRdx.user.user?.gender,
+            questionnaireFlowSlug: consult.questionnaireFlow?.slug ?? '',
+            title: entryTitle,
+            subTitle: 'Produk pilihanmu masih menunggu',
+            image: '',
+          },
+        ],
+      });
+    },
+    title,
+  );
+}
+
+const EXIT_TITLE = 'Yakin mau keluar?';
+
+/** The sheets of an expired prescription (KC240503), then of an active one with variants (KC240501). */
+const PRESCRIPTION_SHEETS: ScreenCase[] = [
+  {
+    screen: 'prescription re-consult sheet',
+    show: (app) => open(app, 'Prescription', { id: 'KC240503', pageType: 'link' }),
+    dialog: 'Gimana perawatanmu, Sari?',
+    ready: 'no-prescription-consult',
+    title: 'Detail Resep',
+    leave: async (app) => {
+      await tap(app, 'no-prescription-redeem');
+      await noWindow(app);
+    },
+  },
+  {
+    screen: 'prescription complaint question',
+    show: (app) => tap(app, 'prescription-redeem'),
+    dialog: 'Apakah ada keluhan pada pemakaian produk pilihanmu?',
+    title: 'Detail Resep',
+  },
+  {
+    screen: 'prescription complaint text',
+    show: (app) => tap(app, 'complaint-yes'),
+    dialog: 'Tulis keluhan yang Kamu alami untuk diperiksa kembali oleh dokter.',
+    ready: 'complaint-send',
+    title: 'Detail Resep',
+    leave: closeSheet,
+  },
+  {
+    screen: 'prescription information sheet',
+    show: (app) => tap(app, 'prescription-info-link'),
+    dialog: 'Informasi Resep',
+    ready: 'prescription-doctor',
+    title: 'Detail Resep',
+    leave: closeSheet,
+  },
+  {
+    screen: 'prescription exit sheet',
+    show: async (app) => {
+      await configureExitSheet(app, EXIT_TITLE);
+      await tap(app, 'header-back-button');
+    },
+    dialog: EXIT_TITLE,
+    ready: 'prescription-exit-stay',
+    title: 'Detail Resep',
+    leave: async (app) => {
+      await tap(app, 'prescription-exit-stay');
+      await noWindow(app);
+      await withBridge(app.page, (bridge) => bridge.store.dispatch({ type: 'firebaseRdx/resetPrescriptionModalConfig' }));
+    },
+  },
+  {
+    screen: 'prescription variant sheet',
+    show: async (app) => {
+      await openPrescription(app);
+      await tap(app, 'receipt-variants-601-0');
+    },
+    dialog: 'Pilih Ukuran dan Tipe',
+    title: 'Detail Resep',
+    leave: closeSheet,
+  },
+];
+
+describe('reading aids on the prescription sheets, as a member', () => {
+  let app: AppHandle;
+  before(async () => {
+    app = await startAs(SARI);
+    // The first visit's tour would stand over the sheets; it has its own states above.
+    await withBridge(app.page, (bridge) => bridge.store.dispatch({ type: 'sessionRdx/saveShowTooltipPrescription', payload: false }));
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  for (const screen of PRESCRIPTION_SHEETS) {
+    it(`${screen.screen}: named by its title, and its names, roles and states pass`, () => check(app, screen));
+  }
 });

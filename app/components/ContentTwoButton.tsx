@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type ColorToken } from '../core/theme/colors';
 import { Button } from './Button';
+import { DialogTitle } from './DialogTitle';
 import { Text } from './Text';
 
 export type ContentTwoButtonProps = {
@@ -29,9 +30,9 @@ export function ContentTwoButton({
     <View style={styles.column}>
       <View style={styles.texts}>
         {title ? (
-          <Text type="semiBold16" align="center">
+          <DialogTitle type="semiBold16" align="center">
             {title}
-          </Text>
+          </DialogTitle>
         ) : null}
         {description ? (
           <Text type="regular12" align="center">

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
+import { DialogTitle } from './DialogTitle';
 import { HStack } from './HStack';
 import { Icon } from './Icon';
 import { useCountedOpen } from './openSheets';
@@ -41,6 +42,8 @@ export function ModalBottom({
   const insets = useSafeAreaInsets();
   const tapHold = useSheetTapHold();
   useCountedOpen();
+  // An empty heading keeps its place; the sheet's content then holds the title.
+  const Heading = title ? DialogTitle : Text;
   return (
     <View testID="modal-bottom" {...tapHold} style={[styles.container, maxHeight === 1 && { paddingTop: insets.top }]}>
       <Pressable
@@ -58,9 +61,9 @@ export function ModalBottom({
         ]}
       >
         <HStack spacing={10} justify="space-between" style={styles.header}>
-          <Text type="semiBold16" flex numberOfLines={numberOfLines}>
+          <Heading type="semiBold16" flex numberOfLines={numberOfLines}>
             {title}
-          </Text>
+          </Heading>
           {closeIcon ? (
             <Pressable testID="modal-bottom-close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onRequestClose}>
               <Icon name="ICCircleClose" width={32} height={32} color="transparent" />

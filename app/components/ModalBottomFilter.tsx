@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
 import { Button } from './Button';
+import { DialogTitle } from './DialogTitle';
 import { HStack } from './HStack';
 import { Icon, type IconName } from './Icon';
 import { useCountedOpen } from './openSheets';
@@ -51,14 +52,14 @@ export function ModalBottomFilter({
   applyFilter,
 }: ModalBottomFilterProps) {
   const rows = menu ?? [];
-  useCountedOpen();
   const tapHold = useSheetTapHold();
+  useCountedOpen();
   return (
     <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.container} {...tapHold}>
       <Pressable testID="modal-filter-backdrop" style={styles.backdrop} onPress={onRequestClose} accessible={false} />
       <View style={styles.panel}>
         <HStack spacing={10} justify="space-between">
-          <Text type="semiBold16">{title}</Text>
+          <DialogTitle type="semiBold16">{title}</DialogTitle>
           <Pressable testID="modal-filter-close" accessibilityRole="button" accessibilityLabel="Tutup" onPress={onRequestClose}>
             <Icon name="ICCircleClose" width={32} height={32} color="transparent" />
           </Pressable>

@@ -4,6 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View, Image } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { FormInput } from '../../../components/FormInput';
 import { HTMLRenderer } from '../../../components/HTMLRenderer';
 import { HStack } from '../../../components/HStack';
@@ -52,9 +53,12 @@ const PromoRow = memo(function PromoRow({ promo, selected, expanded, loadingAppl
   const highlight = promo.highlight;
   const rowId = String(promo.id ?? '');
   return (
+    // A tap anywhere on the row uses the promo, but reading aids see only its button: the row
+    // also holds the description's link, and a control may not hold another.
     <Pressable
       testID={`promo-row-${rowId}`}
-      accessibilityRole="button"
+      accessible={false}
+      focusable={false}
       disabled={loadingApply || matchesField}
       onPress={() => onUse(promo)}
       style={[styles.row, selected ? styles.rowSelected : styles.rowIdle]}
@@ -200,7 +204,7 @@ export function ModalPromo({
       <Pressable style={styles.backdrop} onPress={onRequestClose} testID="promo-sheet-backdrop" accessibilityRole="button" accessibilityLabel="Tutup" />
       <View style={[styles.panel, { maxHeight: Metrics.screenHeight * (keyboardShown ? 0.5 : 0.85) }]} testID="promo-sheet">
         <HStack justify="space-between" style={styles.header}>
-          <Text type="semiBold16">Makin hemat pakai promo</Text>
+          <DialogTitle type="semiBold16">Makin hemat pakai promo</DialogTitle>
           <Pressable onPress={onRequestClose} testID="promo-sheet-close" accessibilityRole="button" accessibilityLabel="Tutup" hitSlop={8}>
             <Icon name="ICCircleClose" width={24} height={24} />
           </Pressable>

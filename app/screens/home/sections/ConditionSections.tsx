@@ -158,7 +158,8 @@ function HomeConditionBase({
           onPress={openInterim}
           style={[styles.gridTile, { width: 96 }]}
           accessibilityRole="button"
-          accessibilityLabel="View more conditions"
+          // The tile's own word: a reading aid says what the member sees.
+          accessibilityLabel="Lainnya"
           accessibilityHint="Opens a list of all available skin conditions"
           testID="condition-more"
         >
@@ -195,7 +196,7 @@ function HomeConditionBase({
             onPress={openInterim}
             style={[styles.tile, { width: tileWidth }]}
             accessibilityRole="button"
-            accessibilityLabel="View more conditions"
+            accessibilityLabel="Lainnya"
             accessibilityHint="Opens a list of all available skin conditions"
             testID="condition-more"
           >

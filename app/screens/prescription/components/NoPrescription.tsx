@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { stringOnly } from '../../../core/api/read';
@@ -37,7 +38,7 @@ function NoPrescriptionView({ hasRxRed, hasRxBlueOTC, rxBlueOTCProducts, _onCons
     <ScrollView style={{ maxHeight: Metrics.screenHeight * 0.8 }} contentContainerStyle={styles.content} testID="no-prescription">
       <VStack spacing={12}>
         <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.picture} contentFit="contain" />
-        <Text type="semiBold18" color="greyscale_title_dark_500" align="center">{`Gimana perawatanmu, ${firstName}?`}</Text>
+        <DialogTitle type="semiBold18" color="greyscale_title_dark_500" align="center">{`Gimana perawatanmu, ${firstName}?`}</DialogTitle>
         {text ? (
           <Text type="regular14" color="greyscale_caption_500" align="center">
             {text}

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { FormInput } from '../../../components/FormInput';
 import { HStack } from '../../../components/HStack';
 import { Text } from '../../../components/Text';
@@ -29,9 +30,9 @@ function Question({ _showInputComplaint, _continueRedeem }: PrescriptionComplain
   return (
     <VStack spacing={16} testID="complaint-question">
       <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.picture} contentFit="contain" />
-      <Text type="semiBold18" color="greyscale_title_dark_500" align="center">
+      <DialogTitle type="semiBold18" color="greyscale_title_dark_500" align="center">
         Apakah ada keluhan pada pemakaian produk pilihanmu?
-      </Text>
+      </DialogTitle>
       <Text type="regular14" color="greyscale_caption_500" align="center">
         Jika ada keluhan, Kamu akan diarahkan untuk berkonsultasi terlebih dahulu.
       </Text>
@@ -54,9 +55,9 @@ function Input({ textComplaint = '', setTextComplaint, _sendComplaint, sending =
       <ScrollView keyboardShouldPersistTaps="handled">
         <VStack spacing={12} testID="complaint-input">
           <Image source={Images.illustration.dr_empty_state} accessibilityLabel="" style={styles.picture} contentFit="contain" />
-          <Text type="semiBold12" color="greyscale_title_dark_500" align="center">
+          <DialogTitle type="semiBold12" color="greyscale_title_dark_500" align="center">
             Tulis keluhan yang Kamu alami untuk diperiksa kembali oleh dokter.
-          </Text>
+          </DialogTitle>
           <FormInput
             multiline
             align="left"

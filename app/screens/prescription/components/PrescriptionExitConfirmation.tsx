@@ -6,6 +6,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { BackHandler, Modal, StyleSheet } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { DialogTitle } from '../../../components/DialogTitle';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
@@ -92,9 +93,9 @@ function PrescriptionExitConfirmationView({ exitConfirmation, setExitConfirmatio
           <VStack spacing={12} style={styles.content} testID="prescription-exit-sheet">
             {entry.image ? <Image source={{ uri: entry.image }} accessibilityLabel="" style={styles.picture} contentFit="contain" /> : null}
             {entry.title ? (
-              <Text type="semiBold18" color="greyscale_title_dark_500" align="center">
+              <DialogTitle type="semiBold18" color="greyscale_title_dark_500" align="center">
                 {entry.title}
-              </Text>
+              </DialogTitle>
             ) : null}
             {entry.subTitle ? (
               <Text color="greyscale_caption_500" align="center">

@@ -22,7 +22,8 @@ export function ModalSortStore({ sortData, sortName, onChoosedSort }: ModalSortS
             key={row.label}
             onPress={() => onChoosedSort(row)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            // aria-checked rather than accessibilityState: the web build drops the latter.
+            aria-checked={chosen}
             testID={`sort-option-${index}`}
             style={[styles.row, index > 0 && styles.divider]}
           >

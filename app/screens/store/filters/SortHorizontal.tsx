@@ -33,8 +33,9 @@ function SortHorizontalView({ data = [], id = '', onChoosed, icon, title, twoRow
             <Pressable
               key={String(row.id)}
               onPress={() => onChoosed(row)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              // One chip of a row is chosen at a time.
+              accessibilityRole="radio"
+              aria-checked={selected}
               testID={testID ? `${testID}-${row.id}` : undefined}
               style={[styles.chip, selected && styles.selected]}
             >

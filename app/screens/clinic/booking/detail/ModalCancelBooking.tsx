@@ -41,7 +41,8 @@ function ModalCancelBookingBase({ onCancel }: ModalCancelBookingProps) {
             <Pressable
               testID={`cancel-reason-${reason.key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: reasonKey === reason.key }}
+              // aria-checked rather than accessibilityState: the web build drops the latter.
+              aria-checked={reasonKey === reason.key}
               onPress={() => {
                 setReasonKey(reason.key);
                 setReasonText(reason.key === OTHER ? '' : reason.label);
