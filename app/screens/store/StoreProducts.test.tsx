@@ -34,10 +34,12 @@ function scrollToEnd() {
 
 describe('store tab page', () => {
   it('first visit: one request for page 1 after 500 ms, both banner lines, one store-open event', async () => {
+    const opened = Date.now();
     renderStack({ screens: { MainTab: StoreProducts } as never });
-    await realWait(300);
-    expect(queries()).toEqual([]);
     await until(() => queries().length === 1);
+    // A lower bound only: a busy machine may ask later, never sooner.
+    const asked = requestsTo(server(), 'v2/public/stores/products')[0]?.at ?? 0;
+    expect(asked - opened).toBeGreaterThanOrEqual(490);
     await realWait(600);
     expect(queries()).toEqual([{ page: '1', limit: '20' }]);
     expect(requestsTo(server(), 'mobile-frontend/store').map((entry) => entry.query.type)).toEqual(['kovaessentials', 'kovaplus']);
