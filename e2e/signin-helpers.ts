@@ -51,7 +51,8 @@ export async function fill(app: AppHandle, id: string, text: string) {
 }
 
 export async function waitForText(app: AppHandle, text: string, timeoutMs = 10000) {
-  await app.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  // Any shown copy: a screen beneath may draw the same text hidden, earlier in the page.
+  await app.page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: timeoutMs });
 }
 
 export async function isTextShown(app: AppHandle, text: string): Promise<boolean> {
