@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../core/api/testing/recordingServer';
 import { AddressAdd } from './AddressAdd';
@@ -47,9 +47,9 @@ describe('address add and edit', () => {
     await show({ ...STORED, id: 4 });
     expect(screen.getByTestId('address-phone-text').props.value).toBe('81234567890');
     fireEvent.press(screen.getByTestId('address-confirm-button'));
-    await settle();
+    // The form validates before it sends: wait for the save rather than a fixed pause.
+    await waitFor(() => expect(screen.getByText('Alamat tersimpan')).toBeTruthy());
     expect(server().requestsTo('addresses/4', 'PUT')[0]?.body).toMatchObject({ phoneNumber: '081234567890', lat: '-6.2297' });
-    expect(screen.getByText('Alamat tersimpan')).toBeTruthy();
     expect(currentRouteName()).toBe('Before');
   });
 
@@ -57,9 +57,8 @@ describe('address add and edit', () => {
     server().on('POST', 'addresses', { body: { success: true, message: 'Address Updated', data: {} } });
     await show(STORED);
     fireEvent.press(screen.getByTestId('address-confirm-button'));
-    await settle();
+    await waitFor(() => expect(screen.getByText('Alamat berhasil disimpan')).toBeTruthy());
     expect(server().requestsTo('addresses', 'POST')[0]?.body).toMatchObject({ recipient: 'Sari Wulandari', lat: null, lng: null });
-    expect(screen.getByText('Alamat berhasil disimpan')).toBeTruthy();
   });
 
   it('a save answered after the member left closes no other screen', async () => {
