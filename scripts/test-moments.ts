@@ -47,8 +47,9 @@ export function readCounts(output: string): Counts {
     counts.jestFailed = Number(/(\d+) failed/.exec(jest[1])?.[1] ?? 0);
     counts.jestPassed = Number(/(\d+) passed/.exec(jest[1])?.[1] ?? 0);
   }
-  const pass = /^ℹ pass (\d+)$/m.exec(output);
-  const fail = /^ℹ fail (\d+)$/m.exec(output);
+  // node's test runner: "ℹ pass N" on a terminal, "# pass N" in TAP when piped.
+  const pass = /^(?:ℹ|#) pass (\d+)$/m.exec(output);
+  const fail = /^(?:ℹ|#) fail (\d+)$/m.exec(output);
   if (pass) counts.e2ePassed = Number(pass[1]);
   if (fail) counts.e2eFailed = Number(fail[1]);
   return counts;
@@ -60,8 +61,10 @@ export function readFailures(output: string): string[] {
   for (const match of output.matchAll(/^\s*● (.+?)$/gm)) {
     if (match[1] && !match[1].startsWith('Console')) names.add(`jest: ${match[1]}`);
   }
-  for (const match of output.matchAll(/^✖ (.+?) \(\d/gm)) {
-    if (match[1]) names.add(`e2e: ${match[1]}`);
+  // A failed test and the file around it: "✖ name (12ms)" on a terminal, "not ok 3 - name" in TAP.
+  for (const match of output.matchAll(/^\s*(?:✖ (.+?) \(\d|not ok \d+ - (.+)$)/gm)) {
+    const name = match[1] ?? match[2];
+    if (name) names.add(`e2e: ${name.trim()}`);
   }
   return [...names];
 }
