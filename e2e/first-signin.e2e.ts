@@ -51,8 +51,15 @@ describe('a first sign-in', () => {
     await app.page.locator(byId('walkthrough-screen')).waitFor({ state: 'visible', timeout: 15000 });
     await tap(app, 'onboard-login-button');
     await waitForStack(app, ['MainTab', 'SignIn']);
-    // The home tab under the form has loaded meanwhile, which is when its consent used to open.
-    await waitUntil('the home page under the form loaded', () => app!.server.ctx.log.some((entry) => entry.path === HOME_LOADS[0] && entry.status === 200));
+    // The form follows the walkthrough by a tenth of a second. When the home tab is in front by then,
+    // it loads under the form, which is when its consent used to open; on a slower start it is drawn
+    // under the form without ever being in front, and asks nothing until the sign-in.
+    await waitUntil('the home page under the form drawn, and loaded if it was in front', async () => {
+      const load = app!.server.ctx.log.find((entry) => entry.path === HOME_LOADS[0]);
+      if (load) return load.status === 200;
+      const drawn = (await app!.page.locator(byId('home-page')).count()) > 0;
+      return drawn && (await withBridge(app!.page, (bridge) => bridge.navigation.currentRoute())) === 'SignIn';
+    });
     await fill(app, 'login-email-textbox', 'sari@example.com');
     await fill(app, 'login-password-textbox', SEED_PASSWORD);
     assert.equal(await consentShown(app), false, 'the consent is drawn over the sign-in form');
