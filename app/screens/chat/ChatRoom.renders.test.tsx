@@ -6,6 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderCount, resetRenderCounts } from '../../../bench/renderCounter';
 import { type DevChatMessage } from '../../../devserver/fixtures/chat';
+import { startClockAt } from '../../test-utils/clock';
 import { CHANNEL_ID, chatOf, emit, renderChatRoom, roomLoaded, settle, setupChatServer, until } from './testing/chatKit';
 
 jest.setTimeout(60000);
@@ -50,6 +51,15 @@ async function quiet() {
 }
 
 describe('chat room of 1,000 messages', () => {
+  beforeEach(() => {
+    // Midday: a message appended across midnight would bring a day separator and redraw more rows.
+    startClockAt('2027-01-06T12:00:00+07:00');
+    server().ctx.reset();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('appending one message redraws at most two rows; typing in the composer redraws none', async () => {
     roomOfThousand();
     renderChatRoom();
