@@ -57,7 +57,7 @@ describe('a first sign-in', () => {
     await waitUntil('the home page under the form drawn, and loaded if it was in front', async () => {
       const load = app!.server.ctx.log.find((entry) => entry.path === HOME_LOADS[0]);
       if (load) return load.status === 200;
-      const drawn = (await app!.page.locator(byId('home-page')).count()) > 0;
+      const drawn = (await app!.page.locator(byId('home-screen')).count()) > 0;
       return drawn && (await withBridge(app!.page, (bridge) => bridge.navigation.currentRoute())) === 'SignIn';
     });
     await fill(app, 'login-email-textbox', 'sari@example.com');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setupRecordingServer } from '../../core/api/testing/recordingServer';
 import { setPrimaryAddress } from '../../core/state/addressesRdx';
@@ -73,7 +73,8 @@ describe('primary shipping address', () => {
       store.dispatch({ type: 'consultRdx/setShippingConsult', payload: { rate: 1 } });
     });
     fireEvent.press(screen.getByTestId('address-confirm-button'));
-    await settle();
+    // The form validates before it sends: wait for the save's answer rather than a fixed pause.
+    await waitFor(() => expect(currentRouteName()).toBe('Before'));
 
     const [put] = server().requestsTo('addresses/9', 'PUT');
     expect(put.body).toMatchObject({ recipient: 'Sari Wulandari', provinceId: 31, lat: '-6.2297', lng: '106.8093', primary: true });
