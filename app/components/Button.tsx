@@ -77,7 +77,7 @@ function ButtonView({
 
   let content: ReactNode;
   if (loading) {
-    content = <ActivityIndicator testID="button-loading" color={loadingColor ?? (isMain ? Colors.white : Colors.blue_5)} />;
+    content = <ActivityIndicator accessibilityLabel="Memuat" testID="button-loading" color={loadingColor ?? (isMain ? Colors.white : Colors.blue_5)} />;
   } else if (typeof children === 'string') {
     content = (
       <HStack spacing={iconLeft ? 8 : 2}>

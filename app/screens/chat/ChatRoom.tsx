@@ -617,7 +617,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
       <View style={[styles.skeletonBox, styles.skeletonStart]} />
     </View>
   ) : null;
-  const listFooter = store.isError || refreshing ? <ActivityIndicator size="large" style={styles.spinner} /> : null;
+  const listFooter = store.isError || refreshing ? <ActivityIndicator accessibilityLabel="Memuat" size="large" style={styles.spinner} /> : null;
 
   return (
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="chatroom-screen">

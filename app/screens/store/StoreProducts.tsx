@@ -61,7 +61,7 @@ export function StoreProducts() {
       </View>
       {store.loading && empty ? (
         <View style={styles.loadingRow} testID="store-loading">
-          <ActivityIndicator size="small" color={Colors.secondary} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.secondary} />
           <Text type="regular12" color="greyscaleDesc">
             Memuat produk...
           </Text>

@@ -26,7 +26,7 @@ export function InvoiceLink({ invoice, download, testID, spinnerTestID }: Invoic
   };
   return (
     <HStack spacing={4} align="center">
-      {downloading ? <ActivityIndicator size="small" color={Colors.secondary} testID={spinnerTestID} /> : null}
+      {downloading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.secondary} testID={spinnerTestID} /> : null}
       <Pressable testID={testID} accessibilityRole="link" onPress={_downloadPdf}>
         <Text type="regular12" color="secondary">
           {invoice}

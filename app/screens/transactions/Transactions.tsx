@@ -261,7 +261,7 @@ export function Transactions({ route, navigation }: Props) {
         scrollEventThrottle={100}
         contentContainerStyle={styles.content}
         ListEmptyComponent={refreshing ? null : <EmptyConsult onPressButton={() => navigation.navigate('InterimPage')} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator testID="transactions-loading-more" color={Colors.secondary} style={styles.footer} /> : <VSpacer len={20} />}
+        ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" testID="transactions-loading-more" color={Colors.secondary} style={styles.footer} /> : <VSpacer len={20} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void _getTransactionsList()} colors={[Colors.secondary]} tintColor={Colors.secondary} />
         }

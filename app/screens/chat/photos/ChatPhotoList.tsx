@@ -144,7 +144,7 @@ export function ChatPhotoListContent({ channel }: { channel: RealtimeChannel }) 
       />
       {!ready ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color="white" testID="chat-photo-loading" />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color="white" testID="chat-photo-loading" />
         </View>
       ) : (
         <FlatList

@@ -108,7 +108,7 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
             ) : reasonsState === 'failed' ? (
               <ErrorBanner onRetry={() => void _getSurveyReasons(isSatisfied)} style={styles.state} />
             ) : (
-              <ActivityIndicator testID="survey-reasons-loading" style={styles.state} />
+              <ActivityIndicator accessibilityLabel="Memuat" testID="survey-reasons-loading" style={styles.state} />
             )}
           </ScrollView>
         </ModalBottom>

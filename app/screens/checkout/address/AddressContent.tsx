@@ -214,7 +214,7 @@ export function AddressContent({
   if (loading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator testID="address-loading" size="large" color={Colors.secondary} />
+        <ActivityIndicator accessibilityLabel="Memuat" testID="address-loading" size="large" color={Colors.secondary} />
       </View>
     );
   } else if (error) {

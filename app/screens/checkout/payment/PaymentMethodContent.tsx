@@ -44,7 +44,7 @@ export const PaymentMethodContent = memo(function PaymentMethodContent({
         </>
       ) : loading ? (
         <View style={styles.flex}>
-          <ActivityIndicator testID="payment-method-loading" size="small" color={Colors.secondary} style={styles.spinner} />
+          <ActivityIndicator accessibilityLabel="Memuat" testID="payment-method-loading" size="small" color={Colors.secondary} style={styles.spinner} />
         </View>
       ) : (
         <>

@@ -30,7 +30,7 @@ function PaymentCheckoutPromoView({ appliedPromo, setModalPromo, loading = false
   } else if (loading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator size="small" color={Colors.blue_5} testID="checkout-promo-loading" />
+        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.blue_5} testID="checkout-promo-loading" />
       </View>
     );
   } else {

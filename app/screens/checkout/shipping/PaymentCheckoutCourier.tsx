@@ -61,7 +61,7 @@ function PaymentCheckoutCourierView({
           </HStack>
         ) : loadingShipping || loadingShippingRate ? (
           <HStack justify="space-between" align="center">
-            <ActivityIndicator testID="courier-loading" size="small" color={Colors.secondary} />
+            <ActivityIndicator accessibilityLabel="Memuat" testID="courier-loading" size="small" color={Colors.secondary} />
             <Icon name="ICCaretRight" />
           </HStack>
         ) : (

@@ -172,7 +172,7 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
                 </Text>
               </VStack>
             ) : null}
-            {loading && !searching ? <ActivityIndicator testID="clinic-list-loading" size="small" color={Colors.primaryBlue} /> : null}
+            {loading && !searching ? <ActivityIndicator accessibilityLabel="Memuat" testID="clinic-list-loading" size="small" color={Colors.primaryBlue} /> : null}
             {groups.length > 0 ? (
               <ScrollView
                 testID="clinic-list"

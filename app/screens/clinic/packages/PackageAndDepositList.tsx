@@ -81,7 +81,7 @@ export function PackageAndDepositList() {
   if (loading) {
     return (
       <View style={styles.loading} testID="package-list-loading">
-        <ActivityIndicator size="large" color={Colors.blue_5} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={Colors.blue_5} />
       </View>
     );
   }

@@ -152,7 +152,7 @@ export function ConsultationList({ channel }: { channel: RealtimeChannel }) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
-        ListFooterComponent={loadingNext ? <ActivityIndicator style={styles.footer} color={Colors.primary} /> : <VSpacer len={20} />}
+        ListFooterComponent={loadingNext ? <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={Colors.primary} /> : <VSpacer len={20} />}
         contentContainerStyle={styles.content}
         scrollEnabled={pages.rows.length > 0}
         onScroll={onScroll}

@@ -130,7 +130,7 @@ export function Media() {
             ))}
             <View style={styles.more}>
               {loadMore ? (
-                <ActivityIndicator size="small" color={Colors.primary} />
+                <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primary} />
               ) : medias.count !== medias.countPerPage ? (
                 <Pressable onPress={() => setLimit((held) => held + STEP)} testID="media-load-more" accessibilityRole="button">
                   <Text type="semiBold14" color="secondary">

@@ -265,7 +265,7 @@ export const QuestionnaireScreen = memo(function QuestionnaireScreen(props: Ques
     if (isLoading) {
       return (
         <View style={styles.centre} testID="questionnaire-loading">
-          <ActivityIndicator size="large" color={Colors.blue_5} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={Colors.blue_5} />
         </View>
       );
     }

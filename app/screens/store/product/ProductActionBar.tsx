@@ -42,7 +42,7 @@ export function ProductActionBar({ productDetail, viewOnly, addingToCart, onAddT
       <Button color="orange_5" disabled={cta.disabled || addingToCart} onPress={onAddToCart} testID="pdp-add-to-cart-button">
         {addingToCart ? (
           <View style={styles.adding}>
-            <ActivityIndicator size="small" color={Colors.white} />
+            <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.white} />
             <Text type="semiBold14" color="white">
               Menambahkan ...
             </Text>

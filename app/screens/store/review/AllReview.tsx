@@ -320,7 +320,7 @@ export function AllReview({ route, navigation }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _getRatings()} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator style={styles.footer} color={Colors.secondary} /> : <View style={styles.footer} />}
+        ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={Colors.secondary} /> : <View style={styles.footer} />}
         ListEmptyComponent={
           <View style={styles.empty} testID="review-empty">
             <EmptyState img={Images.illustration.empty_review} title="Belum ada ulasan yang sesuai filter" desc="Coba reset atau ubah filter Kamu, ya." />

@@ -142,7 +142,7 @@ export function ProductReview(_props: Props) {
       }}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _getProductReviewList(false, true)} colors={[Colors.secondary]} tintColor={Colors.secondary} />}
-      ListFooterComponent={loadingMore ? <ActivityIndicator color={Colors.secondary} testID="product-review-more" /> : null}
+      ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" color={Colors.secondary} testID="product-review-more" /> : null}
       ListEmptyComponent={
         refreshing ? (
           <VStack spacing={12} testID="product-review-skeleton">

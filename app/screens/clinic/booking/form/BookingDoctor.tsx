@@ -124,7 +124,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
     <HStack spacing={8} align="center" style={styles.mini}>
       <Image source={pictureOf(chosen)} accessibilityLabel="" style={styles.miniPicture} />
       {loading ? (
-        <ActivityIndicator size="small" color={Colors.primaryBlue} />
+        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primaryBlue} />
       ) : (
         <VStack flex>
           <Text type="semiBold12" testID="booking-doctor-name">
@@ -148,7 +148,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
       <HStack spacing={12} align="center">
         <Image source={pictureOf(chosen)} accessibilityLabel="" style={styles.picture} />
         {loading ? (
-          <ActivityIndicator size="small" color={Colors.primaryBlue} />
+          <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primaryBlue} />
         ) : (
           <VStack spacing={2} flex>
             <Text type="semiBold14" testID="booking-doctor-name">

@@ -154,7 +154,7 @@ export function BookingList() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(false)} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator color={Colors.primaryBlue} testID="booking-list-more" /> : <View style={styles.footer} />}
+        ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" color={Colors.primaryBlue} testID="booking-list-more" /> : <View style={styles.footer} />}
         ListEmptyComponent={
           <EmptyState
             type="secondary"

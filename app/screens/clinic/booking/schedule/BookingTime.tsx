@@ -23,7 +23,7 @@ const BOX_WIDTH = (Metrics.screenWidth - 56) / 3;
 function BookingTimeBase({ schedule, selectedSchedule, setSelectedSchedule, loadingTime, activeTab }: BookingTimeProps) {
   const parts = useMemo(() => categorizeTimeSlots(schedule), [schedule]);
   const slots = parts[activeTab];
-  if (loadingTime) return <ActivityIndicator size="small" color={Colors.primaryBlue} style={styles.spinner} testID="booking-time-loading" />;
+  if (loadingTime) return <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primaryBlue} style={styles.spinner} testID="booking-time-loading" />;
   if (slots.length === 0) {
     return (
       <Text type="regular14" color="greyscale_caption" align="center" style={styles.empty} testID="booking-time-empty">
