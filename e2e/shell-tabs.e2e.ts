@@ -34,7 +34,8 @@ async function onTopText(app: AppHandle, id: string, text: string) {
 async function pressOnTop(app: AppHandle, id: string) {
   // A screen that has just come to the front holds taps a moment.
   let target = await onTop(app, id);
-  for (let tries = 0; !target && tries < 30; tries += 1) {
+  const until = Date.now() + 10000;
+  while (!target && Date.now() < until) {
     await app.page.waitForTimeout(50);
     target = await onTop(app, id);
   }
