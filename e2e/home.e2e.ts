@@ -95,7 +95,9 @@ describe('home tab', () => {
     // One section of each module the browser loads when first drawn; several of them draw at once.
     const wanted = ['clinic-booking-section', 'questionnaire-section', 'valto-section', 'kova-clinic-treatment-section', 'essential-product-section', 'app-guide-section', 'homepage-clinical-team'];
     const seen = new Set<string>();
-    // Scrolls on whenever a look finds nothing new, until every one has been drawn.
+    // Scrolls on whenever a look finds nothing new, until every one has been drawn. A section
+    // whose code is still on its way when the page scrolls past it is dropped from the list's
+    // window, so at the end the page goes back to the top and round again.
     await waitUntil(
       'every on-demand section drawn',
       async () => {
@@ -104,8 +106,13 @@ describe('home tab', () => {
         if (seen.size === wanted.length) return true;
         if (seen.size === before) {
           await app!.page.locator(byId('home-page')).first().evaluate((node) => {
-            (node as HTMLElement).scrollBy(0, 300);
-            (node as HTMLElement).querySelector('div')?.scrollBy?.(0, 300);
+            const scrollers = [node as HTMLElement, (node as HTMLElement).querySelector('div')].filter((el): el is HTMLElement => !!el);
+            const moved = scrollers.some((el) => {
+              const top = el.scrollTop;
+              el.scrollBy(0, 300);
+              return el.scrollTop !== top;
+            });
+            if (!moved) for (const el of scrollers) el.scrollTo(0, 0);
           });
         }
         return false;
