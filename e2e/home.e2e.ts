@@ -11,6 +11,26 @@ import { subscribedTo, waitUntil } from './startup-helpers';
 const PAGE = 'v2/public/homepage';
 
 /**
+ * Scrolls the home list on by a step; at its end, back to the top. The list keeps only a window of
+ * rows drawn, so a row whose code came late after the page had scrolled past it is found on the
+ * next round.
+ */
+async function scrollHomeOn(app: AppHandle, step: number): Promise<void> {
+  await app.page
+    .locator(byId('home-page'))
+    .first()
+    .evaluate((node, by) => {
+      const scrollers = [node as HTMLElement, (node as HTMLElement).querySelector('div')].filter((el): el is HTMLElement => !!el);
+      const moved = scrollers.some((el) => {
+        const top = el.scrollTop;
+        el.scrollBy(0, by);
+        return el.scrollTop !== top;
+      });
+      if (!moved) for (const el of scrollers) el.scrollTo(0, 0);
+    }, step);
+}
+
+/**
  * Scrolls the home list down to a row and taps it. The list lays out rows as it scrolls and may
  * lay them out afresh on a busy machine, so a row that goes away is looked for again.
  */
@@ -26,11 +46,7 @@ async function tapInList(app: AppHandle, id: string, within?: string): Promise<v
       );
       if (tapped) return;
     } else {
-      await app.page.locator(byId('home-page')).first().evaluate((node) => {
-        const scroller = (node as HTMLElement).querySelector('div') ?? (node as HTMLElement);
-        (node as HTMLElement).scrollBy(0, 400);
-        scroller.scrollBy?.(0, 400);
-      });
+      await scrollHomeOn(app, 400);
       await app.page.waitForTimeout(150);
     }
   }
@@ -95,9 +111,7 @@ describe('home tab', () => {
     // One section of each module the browser loads when first drawn; several of them draw at once.
     const wanted = ['clinic-booking-section', 'questionnaire-section', 'valto-section', 'kova-clinic-treatment-section', 'essential-product-section', 'app-guide-section', 'homepage-clinical-team'];
     const seen = new Set<string>();
-    // Scrolls on whenever a look finds nothing new, until every one has been drawn. A section
-    // whose code is still on its way when the page scrolls past it is dropped from the list's
-    // window, so at the end the page goes back to the top and round again.
+    // Scrolls on whenever a look finds nothing new, until every one has been drawn.
     await waitUntil(
       'every on-demand section drawn',
       async () => {
@@ -105,15 +119,7 @@ describe('home tab', () => {
         for (const id of wanted) if (!seen.has(id) && (await app!.page.locator(byId(id)).count()) > 0) seen.add(id);
         if (seen.size === wanted.length) return true;
         if (seen.size === before) {
-          await app!.page.locator(byId('home-page')).first().evaluate((node) => {
-            const scrollers = [node as HTMLElement, (node as HTMLElement).querySelector('div')].filter((el): el is HTMLElement => !!el);
-            const moved = scrollers.some((el) => {
-              const top = el.scrollTop;
-              el.scrollBy(0, 300);
-              return el.scrollTop !== top;
-            });
-            if (!moved) for (const el of scrollers) el.scrollTo(0, 0);
-          });
+          await scrollHomeOn(app!, 300);
         }
         return false;
       },
@@ -141,10 +147,7 @@ describe('home tab', () => {
     const homeCard = app.page.locator(`${byId('home-page')} ${byId('questionnaire-section')}:visible`).first();
     await waitUntil('the home questionnaire card drawn', async () => {
       if ((await homeCard.count()) > 0) return true;
-      await app!.page.locator(byId('home-page')).first().evaluate((node) => {
-        (node as HTMLElement).scrollBy(0, 300);
-        (node as HTMLElement).querySelector('div')?.scrollBy?.(0, 300);
-      });
+      await scrollHomeOn(app!, 300);
       return false;
     });
     await homeCard.scrollIntoViewIfNeeded();
