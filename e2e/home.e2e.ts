@@ -21,12 +21,18 @@ async function scrollHomeOn(app: AppHandle, step: number): Promise<void> {
     .first()
     .evaluate((node, by) => {
       const scrollers = [node as HTMLElement, (node as HTMLElement).querySelector('div')].filter((el): el is HTMLElement => !!el);
-      const moved = scrollers.some((el) => {
-        const top = el.scrollTop;
-        el.scrollBy(0, by);
-        return el.scrollTop !== top;
-      });
-      if (!moved) for (const el of scrollers) el.scrollTo(0, 0);
+      // Near the end a step goes down at once and the list, measuring its rows, moves the view back
+      // after it: the end is where the view stands no further down than at the step before.
+      const last = window as { __homeScrollTop?: number };
+      const top = Math.max(...scrollers.map((el) => el.scrollTop));
+      if (last.__homeScrollTop !== undefined && top < last.__homeScrollTop + by / 2) {
+        // The list's own scrollTo on its node scrolls smoothly; the next step would cut it short.
+        for (const el of scrollers) el.scrollTop = 0;
+        last.__homeScrollTop = undefined;
+      } else {
+        for (const el of scrollers) el.scrollBy(0, by);
+        last.__homeScrollTop = top;
+      }
     }, step);
 }
 
