@@ -1,8 +1,9 @@
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, type ColorToken } from '../core/theme/colors';
 import { HStack } from './HStack';
+import { Spinner } from './Spinner';
 import { Text, type TypographyType } from './Text';
 
 export type ButtonProps = {
@@ -77,7 +78,7 @@ function ButtonView({
 
   let content: ReactNode;
   if (loading) {
-    content = <ActivityIndicator accessibilityLabel="Memuat" testID="button-loading" color={loadingColor ?? (isMain ? Colors.white : Colors.blue_5)} />;
+    content = <Spinner testID="button-loading" color={loadingColor ?? (isMain ? Colors.white : Colors.blue_5)} />;
   } else if (typeof children === 'string') {
     content = (
       <HStack spacing={iconLeft ? 8 : 2}>

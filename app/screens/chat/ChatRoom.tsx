@@ -4,21 +4,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  Keyboard,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { BackHandler, FlatList, Keyboard, Modal, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Button, FormInput, HStack, Icon, ImageViewer, ModalBottom, ModalImagePicker, Text } from '../../components';
+import { Spinner } from '../../components/Spinner';
 import { type PickedImage } from '../../components/pickImages';
 import {
   type ChannelMessage,
@@ -617,7 +606,7 @@ function ChatRoomContent({ navigation, route, channel, isFocused }: ContentProps
       <View style={[styles.skeletonBox, styles.skeletonStart]} />
     </View>
   ) : null;
-  const listFooter = store.isError || refreshing ? <ActivityIndicator accessibilityLabel="Memuat" size="large" style={styles.spinner} /> : null;
+  const listFooter = store.isError || refreshing ? <Spinner size="large" style={styles.spinner} /> : null;
 
   return (
     <View style={[styles.screen, { paddingBottom: keyboardHeight }]} testID="chatroom-screen">

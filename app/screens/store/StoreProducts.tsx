@@ -1,11 +1,12 @@
 // The store tab: the pinned filter bar, the banners of both lines and the
 // product grid, 20 at a time, with the filter and sort sheets.
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Modal, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Modal, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { BannerSlider } from '../../components/BannerSlider';
 import { EmptyState } from '../../components/EmptyState';
 import { ModalBottom } from '../../components/ModalBottom';
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { Images } from '../../core/images';
 import { type Product } from '../../core/records/product';
@@ -61,7 +62,7 @@ export function StoreProducts() {
       </View>
       {store.loading && empty ? (
         <View style={styles.loadingRow} testID="store-loading">
-          <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.secondary} />
+          <Spinner size="small" color={Colors.secondary} />
           <Text type="regular12" color="greyscaleDesc">
             Memuat produk...
           </Text>

@@ -2,12 +2,13 @@
 // spinner beside it while the download runs. A press during a download starts
 // another one.
 import { useState } from 'react';
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { HStack, Text } from '../../components';
 import { useAppDispatch } from '../../core/state/hooks';
 import { type AppThunk } from '../../core/state/store';
 import { Colors } from '../../core/theme/colors';
+import { Spinner } from '../../components/Spinner';
 
 export interface InvoiceLinkProps {
   invoice: string;
@@ -26,7 +27,7 @@ export function InvoiceLink({ invoice, download, testID, spinnerTestID }: Invoic
   };
   return (
     <HStack spacing={4} align="center">
-      {downloading ? <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.secondary} testID={spinnerTestID} /> : null}
+      {downloading ? <Spinner size="small" color={Colors.secondary} testID={spinnerTestID} /> : null}
       <Pressable testID={testID} accessibilityRole="link" onPress={_downloadPdf}>
         <Text type="regular12" color="secondary">
           {invoice}

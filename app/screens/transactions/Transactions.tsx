@@ -3,16 +3,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Modal, type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ModalBottom, VSpacer } from '../../components';
 import { apiGetTransactionsStatus, apiGetTransactionsType } from '../../core/api/content';
@@ -38,6 +29,7 @@ import { TransactionFilter } from './TransactionFilter';
 import { TransactionFilterDate } from './TransactionFilterDate';
 import { TransactionFilterStatus } from './TransactionFilterStatus';
 import { TransactionFilterType } from './TransactionFilterType';
+import { Spinner } from '../../components/Spinner';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'Transactions'>;
 
@@ -261,7 +253,7 @@ export function Transactions({ route, navigation }: Props) {
         scrollEventThrottle={100}
         contentContainerStyle={styles.content}
         ListEmptyComponent={refreshing ? null : <EmptyConsult onPressButton={() => navigation.navigate('InterimPage')} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" testID="transactions-loading-more" color={Colors.secondary} style={styles.footer} /> : <VSpacer len={20} />}
+        ListFooterComponent={loadingMore ? <Spinner testID="transactions-loading-more" color={Colors.secondary} style={styles.footer} /> : <VSpacer len={20} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={() => void _getTransactionsList()} colors={[Colors.secondary]} tintColor={Colors.secondary} />
         }

@@ -3,7 +3,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, ImageViewer, Text } from '../../../components';
@@ -15,6 +15,7 @@ import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
 import { BackHeader } from '../../../shell/headers/BackHeader';
 import { DEFAULT_PHOTO_RATIO, usePhotoRatios } from './usePhotoRatios';
+import { Spinner } from '../../../components/Spinner';
 
 type Params = { images?: unknown[]; initialIndex?: number; messageId?: string | number };
 
@@ -144,7 +145,7 @@ export function ChatPhotoListContent({ channel }: { channel: RealtimeChannel }) 
       />
       {!ready ? (
         <View style={styles.loading}>
-          <ActivityIndicator accessibilityLabel="Memuat" size="large" color="white" testID="chat-photo-loading" />
+          <Spinner size="large" color="white" testID="chat-photo-loading" />
         </View>
       ) : (
         <FlatList

@@ -1,7 +1,7 @@
 // The doctor survey as the chat room shows it: the question card, the reason
 // sheet, the reasons request and the answer, which goes once however fast the taps.
 import { memo, useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { ErrorBanner, ModalBottom } from '../../../components';
 import { getSurveyReasons, submitSatisfactionSurvey, type SurveyDoctor, type SurveyReason } from '../../../core/api/chat';
@@ -10,6 +10,7 @@ import { useToast } from '../../../core/toast';
 import { SurveyPopUp } from './SurveyPopUp';
 import { SurveyReasonList } from './SurveyReasonList';
 import { surveyAnswers } from './surveyRules';
+import { Spinner } from '../../../components/Spinner';
 
 const TOAST_MS = 2000;
 
@@ -108,7 +109,7 @@ function ChatSurveyView({ surveyDoctor, consultId, onAnswered }: ChatSurveyProps
             ) : reasonsState === 'failed' ? (
               <ErrorBanner onRetry={() => void _getSurveyReasons(isSatisfied)} style={styles.state} />
             ) : (
-              <ActivityIndicator accessibilityLabel="Memuat" testID="survey-reasons-loading" style={styles.state} />
+              <Spinner testID="survey-reasons-loading" style={styles.state} />
             )}
           </ScrollView>
         </ModalBottom>

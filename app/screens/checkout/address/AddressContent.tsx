@@ -3,12 +3,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { ErrorBanner } from '../../../components/ErrorBanner';
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { getPrimaryAddress } from '../../../core/api/addresses';
 import { getShippingRate } from '../../../core/api/orders';
@@ -214,7 +215,7 @@ export function AddressContent({
   if (loading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator accessibilityLabel="Memuat" testID="address-loading" size="large" color={Colors.secondary} />
+        <Spinner testID="address-loading" size="large" color={Colors.secondary} />
       </View>
     );
   } else if (error) {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/Icon';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { Colors } from '../../../core/theme/colors';
@@ -44,7 +45,7 @@ export const PaymentMethodContent = memo(function PaymentMethodContent({
         </>
       ) : loading ? (
         <View style={styles.flex}>
-          <ActivityIndicator accessibilityLabel="Memuat" testID="payment-method-loading" size="small" color={Colors.secondary} style={styles.spinner} />
+          <Spinner testID="payment-method-loading" size="small" color={Colors.secondary} style={styles.spinner} />
         </View>
       ) : (
         <>

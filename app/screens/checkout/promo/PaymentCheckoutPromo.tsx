@@ -1,9 +1,10 @@
 // The promo entry of the cart and medicine checkouts.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { Colors } from '../../../core/theme/colors';
 import { currencyFormat } from '../../../core/utils/general';
@@ -30,7 +31,7 @@ function PaymentCheckoutPromoView({ appliedPromo, setModalPromo, loading = false
   } else if (loading) {
     body = (
       <View style={styles.spinner}>
-        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.blue_5} testID="checkout-promo-loading" />
+        <Spinner size="small" color={Colors.blue_5} testID="checkout-promo-loading" />
       </View>
     );
   } else {

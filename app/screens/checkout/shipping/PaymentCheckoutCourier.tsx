@@ -1,10 +1,11 @@
 // The checkout's courier row: the chosen rate or the prompt, the shipping
 // insurance line with its switch, and the products' shipping notes.
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { Colors } from '../../../core/theme/colors';
 import { currencyFormat } from '../../../core/utils/general';
@@ -61,7 +62,7 @@ function PaymentCheckoutCourierView({
           </HStack>
         ) : loadingShipping || loadingShippingRate ? (
           <HStack justify="space-between" align="center">
-            <ActivityIndicator accessibilityLabel="Memuat" testID="courier-loading" size="small" color={Colors.secondary} />
+            <Spinner testID="courier-loading" size="small" color={Colors.secondary} />
             <Icon name="ICCaretRight" />
           </HStack>
         ) : (

@@ -1,11 +1,12 @@
 // The chosen-clinic card and its picker sheet of all clinics by province.
 import { Image } from 'expo-image';
 import { Fragment, memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Keyboard, Modal, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Keyboard, Modal, Pressable, ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
 import { ModalBottom } from '../../../components/ModalBottom';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { VStack } from '../../../components/VStack';
 import { Images } from '../../../core/images';
@@ -172,7 +173,7 @@ function ClinicLocationSectionBase({ nextSectionType, containerStyle }: ClinicLo
                 </Text>
               </VStack>
             ) : null}
-            {loading && !searching ? <ActivityIndicator accessibilityLabel="Memuat" testID="clinic-list-loading" size="small" color={Colors.primaryBlue} /> : null}
+            {loading && !searching ? <Spinner testID="clinic-list-loading" size="small" color={Colors.primaryBlue} /> : null}
             {groups.length > 0 ? (
               <ScrollView
                 testID="clinic-list"

@@ -2,12 +2,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { HStack } from '../../../components/HStack';
 import { Icon } from '../../../components/Icon';
 import { ModalBottom } from '../../../components/ModalBottom';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { Images } from '../../../core/images';
 import { Colors } from '../../../core/theme/colors';
@@ -81,7 +82,7 @@ export function PackageAndDepositList() {
   if (loading) {
     return (
       <View style={styles.loading} testID="package-list-loading">
-        <ActivityIndicator accessibilityLabel="Memuat" size="large" color={Colors.blue_5} />
+        <Spinner size="large" color={Colors.blue_5} />
       </View>
     );
   }

@@ -3,7 +3,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Text, VSpacer } from '../../../components';
 import { getConsultList } from '../../../core/api/consult';
@@ -19,6 +19,7 @@ import { openConsultRow } from '../consultRouting';
 import { type Consult } from '../records';
 import { CardConsult, type CardConsultData } from './CardConsult';
 import { applyPage, type ListPages, PAGE_LIMIT, type PageAnswer } from './consultListLogic';
+import { Spinner } from '../../../components/Spinner';
 
 const TOAST_MS = 2000;
 const NEXT_PAGE_PAUSE_MS = 500;
@@ -152,7 +153,7 @@ export function ConsultationList({ channel }: { channel: RealtimeChannel }) {
         renderItem={renderItem}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={empty}
-        ListFooterComponent={loadingNext ? <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={Colors.primary} /> : <VSpacer len={20} />}
+        ListFooterComponent={loadingNext ? <Spinner style={styles.footer} color={Colors.primary} /> : <VSpacer len={20} />}
         contentContainerStyle={styles.content}
         scrollEnabled={pages.rows.length > 0}
         onScroll={onScroll}

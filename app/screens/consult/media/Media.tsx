@@ -2,7 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyBanner, Icon, ImageViewer, Text } from '../../../components';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
 import { groupByMonth, type MediaRow, monthLabel, viewerDate, viewerTitle } from './mediaLogic';
+import { Spinner } from '../../../components/Spinner';
 
 const STEP = 30;
 const MARGIN = Metrics.marginHorizontal;
@@ -130,7 +131,7 @@ export function Media() {
             ))}
             <View style={styles.more}>
               {loadMore ? (
-                <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primary} />
+                <Spinner size="small" color={Colors.primary} />
               ) : medias.count !== medias.countPerPage ? (
                 <Pressable onPress={() => setLimit((held) => held + STEP)} testID="media-load-more" accessibilityRole="button">
                   <Text type="semiBold14" color="secondary">

@@ -2,13 +2,14 @@ import { type ParamListBase, useFocusEffect, useIsFocused } from '@react-navigat
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { GradientProgressBar } from '../../../components/GradientProgressBar';
 import { Icon } from '../../../components/Icon';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { ModalCenter } from '../../../components/ModalCenter';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { getDetailConsultation } from '../../../core/api/consult';
 import { Images } from '../../../core/images';
@@ -265,7 +266,7 @@ export const QuestionnaireScreen = memo(function QuestionnaireScreen(props: Ques
     if (isLoading) {
       return (
         <View style={styles.centre} testID="questionnaire-loading">
-          <ActivityIndicator accessibilityLabel="Memuat" size="large" color={Colors.blue_5} />
+          <Spinner size="large" color={Colors.blue_5} />
         </View>
       );
     }

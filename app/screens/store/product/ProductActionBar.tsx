@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { type Product, productName, resolveProductCta } from '../../../core/records/product';
 import { Colors } from '../../../core/theme/colors';
@@ -42,7 +43,7 @@ export function ProductActionBar({ productDetail, viewOnly, addingToCart, onAddT
       <Button color="orange_5" disabled={cta.disabled || addingToCart} onPress={onAddToCart} testID="pdp-add-to-cart-button">
         {addingToCart ? (
           <View style={styles.adding}>
-            <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.white} />
+            <Spinner size="small" color={Colors.white} />
             <Text type="semiBold14" color="white">
               Menambahkan ...
             </Text>

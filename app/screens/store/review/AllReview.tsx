@@ -3,24 +3,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  FlatList,
-  type ListRenderItem,
-  Modal,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, FlatList, type ListRenderItem, Modal, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../../components/EmptyState';
 import { Icon } from '../../../components/Icon';
 import { type FilterCheckboxRow, type FilterRadioOption, ModalBottomFilter } from '../../../components/ModalBottomFilter';
+import { Spinner } from '../../../components/Spinner';
 import { Text } from '../../../components/Text';
 import { NO_ANSWER_MESSAGE } from '../../../core/api/client';
 import { Images } from '../../../core/images';
@@ -320,7 +308,7 @@ export function AllReview({ route, navigation }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _getRatings()} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" style={styles.footer} color={Colors.secondary} /> : <View style={styles.footer} />}
+        ListFooterComponent={loadingMore ? <Spinner style={styles.footer} color={Colors.secondary} /> : <View style={styles.footer} />}
         ListEmptyComponent={
           <View style={styles.empty} testID="review-empty">
             <EmptyState img={Images.illustration.empty_review} title="Belum ada ulasan yang sesuai filter" desc="Coba reset atau ubah filter Kamu, ya." />

@@ -2,7 +2,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button, HStack, Icon, Text, VStack } from '../../../components';
 import { records } from '../../../core/api/read';
@@ -15,6 +15,7 @@ import { formatDate, parseDate } from '../../../core/utils/date';
 import { isCloseToBottom } from '../../../core/utils/general';
 import { type MainStackParamList } from '../../../shell/routes';
 import { type PendingReviewItem, readPendingReview } from './reviewForm';
+import { Spinner } from '../../../components/Spinner';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductReview'>;
 
@@ -142,7 +143,7 @@ export function ProductReview(_props: Props) {
       }}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _getProductReviewList(false, true)} colors={[Colors.secondary]} tintColor={Colors.secondary} />}
-      ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" color={Colors.secondary} testID="product-review-more" /> : null}
+      ListFooterComponent={loadingMore ? <Spinner color={Colors.secondary} testID="product-review-more" /> : null}
       ListEmptyComponent={
         refreshing ? (
           <VStack spacing={12} testID="product-review-skeleton">

@@ -2,11 +2,12 @@
 // small one on the schedule (fixed there in the reschedule mode).
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { HStack } from '../../../../components/HStack';
 import { Icon } from '../../../../components/Icon';
 import { ModalBottom } from '../../../../components/ModalBottom';
+import { Spinner } from '../../../../components/Spinner';
 import { Text } from '../../../../components/Text';
 import { VStack } from '../../../../components/VStack';
 import { apiGetClinicTeams } from '../../../../core/api/clinic';
@@ -124,7 +125,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
     <HStack spacing={8} align="center" style={styles.mini}>
       <Image source={pictureOf(chosen)} accessibilityLabel="" style={styles.miniPicture} />
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primaryBlue} />
+        <Spinner size="small" color={Colors.primaryBlue} />
       ) : (
         <VStack flex>
           <Text type="semiBold12" testID="booking-doctor-name">
@@ -148,7 +149,7 @@ function BookingDoctorBase({ miniVersion = false, clinicId, disabled = false }: 
       <HStack spacing={12} align="center">
         <Image source={pictureOf(chosen)} accessibilityLabel="" style={styles.picture} />
         {loading ? (
-          <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primaryBlue} />
+          <Spinner size="small" color={Colors.primaryBlue} />
         ) : (
           <VStack spacing={2} flex>
             <Text type="semiBold14" testID="booking-doctor-name">

@@ -2,9 +2,10 @@
 import { type ParamListBase, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { EmptyState } from '../../../../components/EmptyState';
+import { Spinner } from '../../../../components/Spinner';
 import { Text } from '../../../../components/Text';
 import { getBookingList } from '../../../../core/api/clinic';
 import { pageAnswer } from '../../../../core/api/pageResult';
@@ -154,7 +155,7 @@ export function BookingList() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(false)} />}
-        ListFooterComponent={loadingMore ? <ActivityIndicator accessibilityLabel="Memuat" color={Colors.primaryBlue} testID="booking-list-more" /> : <View style={styles.footer} />}
+        ListFooterComponent={loadingMore ? <Spinner color={Colors.primaryBlue} testID="booking-list-more" /> : <View style={styles.footer} />}
         ListEmptyComponent={
           <EmptyState
             type="secondary"

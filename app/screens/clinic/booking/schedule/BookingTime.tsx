@@ -1,7 +1,8 @@
 // The slot grid of one day part.
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../../../../components/Spinner';
 import { Text } from '../../../../components/Text';
 import { Colors } from '../../../../core/theme/colors';
 import { Metrics } from '../../../../core/theme/metrics';
@@ -23,7 +24,7 @@ const BOX_WIDTH = (Metrics.screenWidth - 56) / 3;
 function BookingTimeBase({ schedule, selectedSchedule, setSelectedSchedule, loadingTime, activeTab }: BookingTimeProps) {
   const parts = useMemo(() => categorizeTimeSlots(schedule), [schedule]);
   const slots = parts[activeTab];
-  if (loadingTime) return <ActivityIndicator accessibilityLabel="Memuat" size="small" color={Colors.primaryBlue} style={styles.spinner} testID="booking-time-loading" />;
+  if (loadingTime) return <Spinner size="small" color={Colors.primaryBlue} style={styles.spinner} testID="booking-time-loading" />;
   if (slots.length === 0) {
     return (
       <Text type="regular14" color="greyscale_caption" align="center" style={styles.empty} testID="booking-time-empty">
