@@ -1,6 +1,7 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
+import { jakartaDateTimeMs } from '../fixtures/jakartaTime';
 import { type DevPromo, type DevPromotionPage, seedPromos, seedPromotionPages } from '../fixtures/promotions';
 import { num, stringOnly } from '../read';
 import { requireAccount } from './accounts';
@@ -42,8 +43,8 @@ function orderAmount(body: Body): number {
 }
 
 function offered(promo: DevPromo, orderType: number, now: number): boolean {
-  const start = Date.parse(promo.startDate.replace(' ', 'T') + '+07:00');
-  const end = Date.parse(promo.endDate.replace(' ', 'T') + '+07:00');
+  const start = jakartaDateTimeMs(promo.startDate);
+  const end = jakartaDateTimeMs(promo.endDate);
   return promo.orderTypes.includes(orderType) && start <= now && now <= end;
 }
 
