@@ -1,12 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTapsHeld } from './tapHold';
+import { holdTaps, useTapsHeld } from './tapHold';
 
-const claim = () => true;
+// A tap that meets the hold holds on: a burst of taps stays held until the
+// finger rests, so its last tap never reaches what its first one opened.
+const claim = () => {
+  holdTaps();
+  return true;
+};
 
 /**
  * Drawn over the screens (under sheets and toasts): while taps are held it
- * takes them, so they reach nothing. Readers never meet it.
+ * takes them, so they reach nothing, and each one it takes renews the hold.
+ * Readers never meet it.
  */
 export function TapShield() {
   const held = useTapsHeld();
@@ -19,6 +25,7 @@ export function TapShield() {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       onStartShouldSetResponder={claim}
+      onResponderRelease={holdTaps}
     />
   );
 }

@@ -51,6 +51,29 @@ describe('tap hold', () => {
     expect(shield()).toBeNull();
   });
 
+  it('a tap that meets the shield renews the hold, so a burst stays held until the finger rests', () => {
+    render(<TapShield />);
+    act(() => holdTaps());
+    // Taps every 250 ms: each one lands inside the hold the one before renewed.
+    for (let tap = 0; tap < 4; tap += 1) {
+      act(() => {
+        jest.advanceTimersByTime(250);
+      });
+      expect(shield()).not.toBeNull();
+      act(() => {
+        shield()?.props.onStartShouldSetResponder();
+      });
+    }
+    act(() => {
+      jest.advanceTimersByTime(TAP_HOLD_MS - 1);
+    });
+    expect(tapsHeld()).toBe(true);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(shield()).toBeNull();
+  });
+
   it('the shield is nothing a reader meets', () => {
     render(<TapShield />);
     act(() => holdTaps());

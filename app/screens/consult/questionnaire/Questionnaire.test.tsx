@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { tapsHeld } from '../../../components/tapHold';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { setAppliedPromoConsult } from '../../../core/state/consultRdx';
 import { questionnaireRdxInitialState } from '../../../core/state/questionnaireRdx';
@@ -356,6 +357,21 @@ describe('taps faster than the answers', () => {
     await settle(200);
     expect((await calls()).nexts.length - before).toBe(1);
     await expectTitle('Sudah berapa lama keluhan ini kamu alami?');
+  }, 15000);
+
+  it('holds taps when a question is drawn where the last one stood, so a second tap on "Lanjut" neither answers nor skips it', async () => {
+    const consultId = await startConsult('acne');
+    await open({ questionnaireFlowSlug: 'acne', consultId, nextContentId: 1106 }, { member: true });
+    await expectTitle('Ceritakan keluhanmu');
+    fireEvent.changeText(screen.getByTestId('essay-textbox'), 'Rontok sejak dua bulan');
+    // The first question's own hold runs out.
+    await waitFor(() => expect(tapsHeld()).toBe(false), { timeout: 3000 });
+    const before = (await calls()).nexts.length;
+    act(() => fireEvent.press(screen.getByTestId('questionnaire-next')));
+    // The optional question after it would take an empty answer from a stray tap.
+    await expectTitle('Apakah kamu punya alergi obat?');
+    expect(tapsHeld()).toBe(true);
+    expect((await calls()).nexts.slice(before).map((next) => next.contentId)).toEqual([1106, 1107]);
   }, 15000);
 
   it('places one free order on a double tap of "Chat Dokter"', async () => {

@@ -10,6 +10,7 @@ import { Icon } from '../../../components/Icon';
 import { ModalBottom } from '../../../components/ModalBottom';
 import { ModalCenter } from '../../../components/ModalCenter';
 import { Spinner } from '../../../components/Spinner';
+import { useHoldTapsOnChange } from '../../../components/tapHold';
 import { Text } from '../../../components/Text';
 import { getDetailConsultation } from '../../../core/api/consult';
 import { Images } from '../../../core/images';
@@ -125,6 +126,9 @@ export const QuestionnaireScreen = memo(function QuestionnaireScreen(props: Ques
     },
     [trackedId],
   );
+  // A content drawn where the last one stood holds taps, so a quick second tap
+  // meant for that one neither answers nor skips this one, whatever its type.
+  useHoldTapsOnChange(trackedId);
 
   useFocusEffect(
     useCallback(() => {

@@ -340,7 +340,8 @@ export function useQuestionnaire(navigation: Navigation, params: QuestionnaireNa
           setStoredAnswer(answer);
           const next = result.data.nextContentId;
           if (present(next)) {
-            posting.current = false;
+            // The guard stays until the next content is drawn: a tap meant for this one
+            // must not answer that one.
             await fetchContent(next, consult, shown.id);
           } else {
             showToast(TEXTS.finished, 2000);
