@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
 import { SEED_PASSWORD } from '../fixtures/accounts';
-import { type DevBooking, isOpeningSlot, jakartaDay, jakartaMoment, seedBookings } from '../fixtures/booking';
+import { type DevBooking, fitsOpeningHours, jakartaDay, jakartaMoment, seedBookings, visitMinutes } from '../fixtures/booking';
 import { serveForTests } from '../testServer';
 
 const MONDAY_10 = '2027-01-04T10:00:00+07:00';
@@ -94,17 +94,19 @@ describe("the seed's visits, wherever in the week the server starts", () => {
   // Every ten minutes of a week, from Saturday to Saturday.
   const moments = Array.from({ length: 7 * 24 * 6 + 1 }, (_unused, index) => Date.parse('2027-01-02T00:00:00+07:00') + index * 10 * MINUTE);
   const startOf = (entry: DevBooking) => jakartaMoment(entry.treatmentDate, entry.startTime);
-  // No slot lies within a day and an hour or more ahead from Sunday 18:30 to Monday 09:00.
-  const closedNight = (now: number) => now > Date.parse('2027-01-03T18:30:00+07:00') && now <= Date.parse('2027-01-04T09:00:00+07:00');
+  // No slot an hour or more ahead that BK-240902 (75 minutes) fits lies within a day from Sunday 17:30 to Monday 09:00.
+  const closedNight = (now: number) => now > Date.parse('2027-01-03T17:30:00+07:00') && now <= Date.parse('2027-01-04T09:00:00+07:00');
 
-  it('start in opening hours on open days; the next visit within a day (but on Sunday night), confirmed after it, the ones under way already started', () => {
+  it('start in opening hours on open days and end by closing; the next visit within a day (but on Sunday night), confirmed after it, the ones under way already started', () => {
     const faults: string[] = [];
     for (const now of moments) {
       const seeded = seedBookings(now);
       const at = (number: string) => startOf(seeded.find((entry) => entry.bookingNumber === number)!);
       const next = seeded.filter((entry) => ['BOOKED', 'CONFIRMED'].includes(entry.status) && startOf(entry) > now).sort((a, b) => startOf(a) - startOf(b))[0];
       const when = new Date(now).toISOString();
-      for (const entry of seeded) if (!isOpeningSlot(startOf(entry))) faults.push(`${when}: ${entry.bookingNumber} at ${entry.treatmentDate} ${entry.startTime}`);
+      for (const entry of seeded) {
+        if (!fitsOpeningHours(startOf(entry), visitMinutes(entry))) faults.push(`${when}: ${entry.bookingNumber} at ${entry.treatmentDate} ${entry.startTime} for ${visitMinutes(entry)} minutes`);
+      }
       if (next.bookingNumber !== 'BK-240902') faults.push(`${when}: the next visit is ${next.bookingNumber}`);
       const ahead = at('BK-240902') - now;
       if (!(ahead >= 60 * MINUTE && (ahead < DAY || closedNight(now)))) faults.push(`${when}: BK-240902 starts ${ahead / MINUTE} minutes ahead`);
@@ -112,5 +114,13 @@ describe("the seed's visits, wherever in the week the server starts", () => {
       if (!(at('BK-240905') < at('BK-240904') && at('BK-240904') <= now)) faults.push(`${when}: the visits under way have not started`);
     }
     expect(faults).toEqual([]);
+  });
+
+  it('as served late on a Tuesday evening, every visit ends by 20:00', async () => {
+    server.ctx.moveClock('2027-01-05T19:40:00+07:00');
+    const { data } = await Api.get(base, `${BOOKING}?page=1&limit=50`, AUTH);
+    const times = (data.rows as { bookingNumber: string; treatmentTime: string }[]).map((row) => [row.bookingNumber, row.treatmentTime]);
+    expect(times.filter(([, time]) => !(time.split(' - ')[1] <= '20:00'))).toEqual([]);
+    expect(Object.fromEntries(times)).toMatchObject({ 'BK-240904': '18:30 - 19:45', 'BK-240905': '18:00 - 20:00' });
   });
 });
