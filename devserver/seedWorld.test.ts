@@ -248,6 +248,10 @@ describe('the seed as one world', () => {
     const cart = records((await get('v2/member/offline-clinic-booking-cart', SARI)).data).filter((row) => isRecord(row.deposit));
     for (const entry of all) {
       const detail = (await get(`v2/member/users/deposit-owned/${num(entry.depositId)}`, SARI)).data as Rec;
+      // A deposit is of one treatment: its card's count is that treatment's, the one its cart row shows.
+      if (path(entry, 'type').enum === 'TREATMENT_DEPOSIT') {
+        expect([entry.title, records(detail.treatmentDetails).map((row) => num(row.remainingQuantity))]).toEqual([entry.title, [num(entry.remainingQuantity)]]);
+      }
       for (const row of records(detail.treatmentDetails)) {
         const used = records(detail.usageHistory)
           .flatMap((use) => records(use.treatmentDetails))

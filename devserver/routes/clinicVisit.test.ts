@@ -87,12 +87,13 @@ describe('packages and deposits', () => {
   });
 
   it('add-to-cart at a clinic names what it does not offer and puts the rest in the booking cart', async () => {
-    const answer = await Api.post(base, `${OWNED}/9002/add-to-cart`, { withOtherActiveDeposits: false, offlineClinicId: 4 }, AUTH);
+    // Together with her other packages at Puri Indah, which offers no Hair Growth Booster.
+    const answer = await Api.post(base, `${OWNED}/9002/add-to-cart`, { withOtherActiveDeposits: true, offlineClinicId: 4 }, AUTH);
     expect(answer.status).toBe(200);
-    expect(answer.data.treatments.available.map((row: { id: number }) => row.id)).toEqual([402]);
-    expect(answer.data.treatments.unavailable).toEqual(['Glow Peel']);
+    expect(answer.data.treatments.available.map((row: { id: number }) => row.id)).toEqual([401, 402]);
+    expect(answer.data.treatments.unavailable).toEqual(['Hair Growth Booster']);
     const cart = await Api.get(base, 'v2/member/offline-clinic-booking-cart', AUTH);
-    expect(cart.data.map((row: { id: number }) => row.id)).toContain(402);
+    expect(cart.data.map((row: { id: number }) => row.id)).toEqual(expect.arrayContaining([401, 402]));
   });
 });
 
