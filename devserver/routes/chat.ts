@@ -117,19 +117,25 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
   return room;
 }
 
-/** The list's preview and unread count of a consultation: its room's newest message and unread doctor messages. */
-export function chatSummaryOf(ctx: DevContext, consult: DevConsult): { lastMessage: Record<string, unknown> | null; unreadUserCount: number } {
+/** A consultation's room as it stands: its newest message and the doctor messages the member has not read. */
+export function roomSummaryOf(ctx: DevContext, consult: DevConsult): { last: DevChatMessage | undefined; unread: number } {
   const state = chatState(ctx);
   const room = state.rooms.find((r) => r.id === consult.id);
-  if (!room) return { lastMessage: null, unreadUserCount: 0 };
+  if (!room) return { last: undefined, unread: 0 };
   let last: DevChatMessage | undefined;
   for (const message of state.messages) {
     if (message.channelId === room.channel.id && (!last || message.timestamp >= last.timestamp)) last = message;
   }
+  return { last, unread: room.unread?.count ?? 0 };
+}
+
+/** The list's preview and unread count of a consultation: its room's newest message and unread doctor messages. */
+export function chatSummaryOf(ctx: DevContext, consult: DevConsult): { lastMessage: Record<string, unknown> | null; unreadUserCount: number } {
+  const { last, unread } = roomSummaryOf(ctx, consult);
   const lastMessage = last
     ? { message: last.message, name: last.name, role: last.role, avatar: last.avatar, attachment: last.attachment, timestamp: last.timestamp }
     : null;
-  return { lastMessage, unreadUserCount: room.unread?.count ?? 0 };
+  return { lastMessage, unreadUserCount: unread };
 }
 
 function roomByChannel(ctx: DevContext, state: ChatState, account: DevAccount, channelName: string): DevChatroom | undefined {

@@ -13,7 +13,7 @@ import { authAccount, requireAccount } from './accounts';
 import { bookingRecord, bookingState } from './booking';
 import { clinicState, treatmentClinicIds, treatmentRecord, treatmentRow } from './clinic';
 import { chatState } from './consultState';
-import { ownConsult, prescriptionSection, recommendedIds } from './home';
+import { consultationSection, ownConsult, prescriptionSection, recommendedIds } from './home';
 
 interface Failure {
   status: number;
@@ -202,16 +202,7 @@ function pageSections(ctx: DevContext, accountId: number | undefined) {
       type: 'CONSULTATION_PRESCRIPTION',
       title: 'Konsultasi & Resep',
       sections: [
-        {
-          type: 'CONSULTATION',
-          consultId: consult.consultId,
-          title: 'Chat Dokter',
-          subText: 'Dokter sedang menunggu balasanmu',
-          statusEnum: 'ACTIVE',
-          ctaButtonText: 'Balas Chat',
-          unread: 3,
-          lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(ctx.clock.now() - 30 * 60000).toISOString(), attachments: [] },
-        },
+        consultationSection(ctx, consult),
         ...(prescription ? [prescription] : []),
       ],
     });

@@ -4,13 +4,15 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { DOCTOR, SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
+import { SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
+import { type DevConsult } from '../fixtures/consult';
 import { picture } from '../fixtures/picture';
 import { PATH } from '../fixtures/questionnaireContents';
 import { servedStatus } from '../fixtures/transactions';
 import { authAccount } from './accounts';
 import { clinicState, treatmentRow } from './clinic';
 import { bookingListRow, bookingRecord, bookingState, niloVisit } from './booking';
+import { roomSummaryOf } from './chat';
 import { consultState, findConsult } from './consultState';
 import { ordersState } from './ordersState';
 import { type DevTransaction } from '../fixtures/orders';
@@ -54,16 +56,22 @@ const PRIMARY_FAQS = {
   ctaButtonUrl: 'https://wa.me/081100002222',
 };
 
-const consultationSection = (now: number) => ({
-  type: 'CONSULTATION',
-  consultId: SEED_CONSULT_ID,
-  title: 'Chat Dokter',
-  subText: 'Dokter sedang menunggu balasanmu',
-  statusEnum: 'ACTIVE',
-  ctaButtonText: 'Balas Chat',
-  unread: 1,
-  lastMessage: { avatar: picture(DOCTOR.name), name: DOCTOR.name, message: '<p>Halo Sari, bagaimana kondisi kulitmu hari ini?</p>', timestamp: new Date(now - 30 * 60000).toISOString(), attachments: [] },
-});
+/** The running consultation's chat card, on every page that shows it: its room's own newest message and unread count. */
+export function consultationSection(ctx: DevContext, consult: DevConsult) {
+  const { last, unread } = roomSummaryOf(ctx, consult);
+  return {
+    type: 'CONSULTATION',
+    consultId: consult.consultId,
+    title: 'Chat Dokter',
+    subText: 'Dokter sedang menunggu balasanmu',
+    statusEnum: 'ACTIVE',
+    ctaButtonText: 'Balas Chat',
+    unread,
+    lastMessage: last
+      ? { avatar: last.avatar, name: last.name, message: last.message, timestamp: new Date(last.timestamp).toISOString(), attachments: last.attachment }
+      : null,
+  };
+}
 
 /**
  * The account's unfinished questionnaire (Sari's KC240502), the same card on both pages: its flow,
@@ -177,7 +185,7 @@ function homeSections(ctx: DevContext, accountId: number | undefined) {
       ctaButtonDeeplink: 'kovacare://nilo',
     };
     const consult = ownConsult(ctx, accountId);
-    const chat = consult ? consultationSection(ctx.clock.now()) : undefined;
+    const chat = consult ? consultationSection(ctx, consult) : undefined;
     const primary = state.primary === 'CONSULTATION' && !chat ? 'CONDITION' : state.primary;
     const first = primary === 'CONSULTATION' && chat ? chat : primary === 'NILO' ? nilo : conditionSection;
     sections.push(first);
@@ -289,7 +297,7 @@ function careSections(ctx: DevContext, accountId: number | undefined) {
   if (consult) {
     const prescription = prescriptionSection(ctx, consult.consultId);
     band(String(consult.record.subClinic ?? 'Dermatologi')).push(
-      consultationSection(ctx.clock.now()),
+      consultationSection(ctx, consult),
       ...(prescription ? [prescription] : []),
       { type: 'TREATMENT_CTA', treatments: treatments(ctx, recommendedIds()) },
       { type: 'NOT_A_NESTED_TYPE' },
