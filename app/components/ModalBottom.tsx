@@ -11,6 +11,7 @@ import { useCountedOpen } from './openSheets';
 import { VSpacer } from './Spacer';
 import { Text } from './Text';
 import { useSheetTapHold } from './tapHold';
+import { SheetShield } from './TapShield';
 import { useNavBarHeight } from './useNavBarHeight';
 
 export type ModalBottomProps = {
@@ -75,6 +76,7 @@ export function ModalBottom({
         <View style={styles.content}>{children}</View>
       </View>
       {navBar > 0 ? <View testID="modal-bottom-navbar" pointerEvents="none" style={[styles.navBar, { height: navBar }]} /> : null}
+      <SheetShield />
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { SeparatorLine } from './SeparatorLine';
 import { VSpacer } from './Spacer';
 import { Text } from './Text';
 import { useSheetTapHold } from './tapHold';
+import { SheetShield } from './TapShield';
 
 /** A star-count row of the rating filter. */
 export type FilterCheckboxRow = { idx: number; icon: IconName; repeatIcon?: boolean; selected?: boolean };
@@ -140,6 +141,7 @@ export function ModalBottomFilter({
           </Button>
         </HStack>
       </View>
+      <SheetShield />
     </SafeAreaView>
   );
 }

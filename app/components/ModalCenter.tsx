@@ -5,6 +5,7 @@ import { Colors } from '../core/theme/colors';
 import { Metrics } from '../core/theme/metrics';
 import { useCountedOpen } from './openSheets';
 import { useSheetTapHold } from './tapHold';
+import { SheetShield } from './TapShield';
 
 export type ModalCenterProps = {
   children?: ReactNode;
@@ -29,6 +30,7 @@ export function ModalCenter({ children, onRequestClose, dismissOnBackgroundPress
         tabIndex={-1}
       />
       <View style={styles.card}>{children}</View>
+      <SheetShield />
     </View>
   );
 }

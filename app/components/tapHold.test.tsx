@@ -125,6 +125,26 @@ describe.each(SHEETS)('%s over a page', (_name, sheet, inside) => {
     expect(shield()).not.toBeNull();
   });
 
+  it('holds its own content as it opens, renewed by the taps it takes', () => {
+    render(sheet);
+    const own = () => screen.queryByTestId('sheet-tap-shield', { includeHiddenElements: true });
+    expect(own()).not.toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(TAP_HOLD_MS - 100);
+    });
+    act(() => {
+      own()?.props.onStartShouldSetResponder();
+    });
+    act(() => {
+      jest.advanceTimersByTime(TAP_HOLD_MS - 1);
+    });
+    expect(own()).not.toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(own()).toBeNull();
+  });
+
   it('its leaving holds the page beneath', () => {
     const view = render(
       <>

@@ -44,6 +44,11 @@ export function holdTaps(): void {
   if (!held) setHeld(true);
 }
 
+/** The hold's length now (browser tests may lengthen it). */
+export function tapHoldMs(): number {
+  return holdMs;
+}
+
 export function tapsHeld(): boolean {
   return held;
 }

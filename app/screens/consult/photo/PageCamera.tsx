@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { CameraAccessDialog } from '../../../components/CameraAccessDialog';
 import { Icon } from '../../../components/Icon';
+import { useHoldTapsOnChange } from '../../../components/tapHold';
 import { Text } from '../../../components/Text';
 import { list, path } from '../../../core/api/read';
 import { Images } from '../../../core/images';
@@ -94,6 +95,9 @@ export function PageCamera({ navigation, route }: Props) {
   const [ready, setReady] = useState(false);
   const [busy, setBusy] = useState(false);
   const [picture, setPicture] = useState<Picture | null>(null);
+  // The preview's buttons and the next frame's shutter come up under the finger
+  // that took the last picture: a quick second tap must not confirm it unseen.
+  useHoldTapsOnChange(`${index}:${picture ? 'preview' : 'camera'}`);
   const [cameraOn, setCameraOn] = useState(true);
   const frame = frames[index];
   const returnMode = fromModal && typeof onPhotoCapture === 'function';
