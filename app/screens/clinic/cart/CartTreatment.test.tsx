@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tapsHeld } from '../../../components/tapHold';
 import { setupRecordingServer } from '../../../core/api/testing/recordingServer';
 import { bookingRdxInitialState, saveChosenClinicManually } from '../../../core/state/bookingRdx';
 import { type PreloadedState } from '../../../test-utils/render';
@@ -107,6 +108,8 @@ describe('CartTreatment', () => {
     // The package row keeps its tick; only deposit rows are left ticked, so "Hapus" has nothing to delete.
     expect(checked(5)).toBe(true);
     expect(screen.queryByTestId('cart-available-delete')).toBeNull();
+    // The rows left slid under the finger: taps are held while they settle.
+    expect(tapsHeld()).toBe(true);
     await settle();
     expect(server().requestsTo(CART, 'DELETE')).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useHoldTapsOnChange } from '../../../components/tapHold';
 import { Text } from '../../../components/Text';
 import { deleteCartTreatment, getBookingCartList } from '../../../core/api/clinic';
 import { getFeeds } from '../../../core/api/thunks/feeds';
@@ -125,6 +126,8 @@ function CartTreatmentBase({ prevPage = 'TabHome' }: CartTreatmentProps) {
   }, [dispatch, isFocused]);
 
   const split = useMemo(() => splitCart(rows, isClinicChosen(chosenClinic) ? chosenClinic : null), [rows, chosenClinic]);
+  // A removal slides the next treatment under the finger: hold taps while the rows settle.
+  useHoldTapsOnChange(useMemo(() => rows.map((row) => row.id).join(' '), [rows]));
   const _selected = useMemo(() => selectionOf(split), [split]);
   const allAvailableTreatmentIds = useMemo(
     () => split.availableTreatmentGroups.flatMap((group) => group.treatmentDetails.map((row) => row.id)),
