@@ -27,6 +27,7 @@ import { attachRealtime, channelAuth, realtimeOf } from '../realtime';
 import { accountsState, requireAccount } from './accounts';
 import { chatState, type ChatState, consultState, findConsult } from './consultState';
 import { ordersState } from './ordersState';
+import { prescribeFromCard } from './prescription';
 import { settleReactivations } from './reactivation';
 
 function roomOf(state: ChatState, identifier: string | number | undefined): DevChatroom | undefined {
@@ -449,6 +450,8 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
       ? { html: request.body.html, videoIds: undefined }
       : doctorHtml(request.body?.kind ?? 'text', request.body?.text);
     const message = newMessage(ctx, state, room, { message: html, youtubeVideoIds: videoIds });
+    const consult = consultState(ctx).consults.find((entry) => entry.consultId === room.consultId);
+    if (consult) prescribeFromCard(ctx, consult, html, message.timestamp);
     room.unread = room.unread
       ? { ...room.unread, count: room.unread.count + 1 }
       : { count: 1, timestamp: message.timestamp };

@@ -2,7 +2,8 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { seedPrescriptions } from '../fixtures/prescription';
+import { type DevConsult } from '../fixtures/consult';
+import { cardPrescription, NEW_PRESCRIPTION, prescriptionCardSlugs, seedPrescriptions } from '../fixtures/prescription';
 import { requireAccount } from './accounts';
 import { consultState, findConsult } from './consultState';
 
@@ -16,6 +17,25 @@ export const prescriptionState = domainState<PrescriptionState>('prescription', 
   byConsult: seedPrescriptions(now),
   failures: { remaining: 0, status: 500, message: 'Gagal memuat resep' },
 }));
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * A doctor's prescription card leads to a prescription: a consultation without one gets the card's,
+ * written at `at`, with a first diagnosis when it has none, so its page can redeem it.
+ */
+export function prescribeFromCard(ctx: DevContext, consult: DevConsult, html: string, at: number): void {
+  const state = prescriptionState(ctx);
+  if (state.byConsult[consult.consultId]) return;
+  const diagnoses = Array.isArray(consult.record.diagnoses) ? (consult.record.diagnoses as Record<string, unknown>[]) : [];
+  const diagnoseId = Number(diagnoses[0]?.id) || 7000 + consult.id;
+  const record = cardPrescription(prescriptionCardSlugs(html), { recipeDate: new Date(at).toISOString(), diagnoseId, isActive: true, firstLineId: consult.id * 100 + 1 });
+  if (!record) return;
+  state.byConsult[consult.consultId] = record;
+  if (diagnoses.length === 0) {
+    consult.record.diagnoses = [{ id: diagnoseId, iter: NEW_PRESCRIPTION.redemptions, expiredAt: new Date(at + NEW_PRESCRIPTION.days * DAY).toISOString(), isActive: true }];
+  }
+}
 
 export const prescriptionRoutes: RouteModule = (api, ctx) => {
   prescriptionState(ctx);
