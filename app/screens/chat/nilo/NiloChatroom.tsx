@@ -7,6 +7,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, Text } from '../../../components';
+import { useHoldTapsOnChange } from '../../../components/tapHold';
 import {
   apiReadNiloMessages,
   getNiloMessages,
@@ -73,6 +74,8 @@ export function ChatRoomContent({ channel }: { channel: RealtimeChannel }) {
   const [pages, setPages] = useState<NiloPages>({ rows: [], lastKey: null, ended: false });
   const pagesRef = useRef(pages);
   const [prompts, setPrompts] = useState<NiloPrompt[]>([]);
+  // Nilo's next prompts come up where the last one was tapped: a quick second tap must not answer them unseen.
+  useHoldTapsOnChange(prompts.map((prompt) => prompt.key).join(' '));
   // A failed session and a failed first page are told apart, so a session answer cannot hide a failed page.
   const [sessionError, setSessionError] = useState(false);
   const [pageError, setPageError] = useState(false);
