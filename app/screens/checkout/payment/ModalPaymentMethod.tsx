@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useSheetTapHold } from '../../../components/tapHold';
+import { SheetShield } from '../../../components/TapShield';
 import { Text } from '../../../components/Text';
 import { useNavBarHeight } from '../../../components/useNavBarHeight';
 import { list } from '../../../core/api/read';
@@ -76,6 +77,7 @@ export function ModalPaymentMethod({
         )}
       </Animated.View>
       {navBar > 0 ? <View testID="nav-bar-cover" style={[styles.cover, { height: navBar }]} /> : null}
+      <SheetShield />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { useSheetTapHold } from '../../../components/tapHold';
+import { SheetShield } from '../../../components/TapShield';
 
 export interface PromoSheetLayerProps {
   visible: boolean;
@@ -27,6 +28,7 @@ function HeldLayer({ children }: { children: ReactNode }) {
   return (
     <View style={styles.layer} {...tapHold}>
       {children}
+      <SheetShield />
     </View>
   );
 }
