@@ -51,9 +51,9 @@ export async function tap(app: AppHandle, id: string): Promise<void> {
   await app.page.locator(`${byId(id)}:visible`).first().click();
 }
 
-/** Waits until taps reach the page: the app holds them a moment after a screen, sheet or list changed. */
+/** Waits until taps reach the page: the app holds them a moment after a screen, sheet or list changed, and a sheet its own content as it opens. */
 export async function tapsReach(app: AppHandle, timeout = 10000): Promise<void> {
-  await app.page.locator(byId('tap-shield')).waitFor({ state: 'detached', timeout });
+  await app.page.locator(`${byId('tap-shield')}, ${byId('sheet-tap-shield')}`).first().waitFor({ state: 'detached', timeout });
 }
 
 export async function type(app: AppHandle, id: string, text: string): Promise<void> {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { tapsReach } from './address-helpers';
 import { type AppHandle, startApp, withBridge } from './harness';
 import { byId, waitForRoute } from './startup-helpers';
 
@@ -76,6 +77,8 @@ describe('remote configuration at start', () => {
 
     await startWith({ maintenanceMode: true, forcedAppMin: 99 });
     await app.page.getByText(UPDATE_TITLE).waitFor();
+    // The dialog holds its own taps a moment as it opens.
+    await tapsReach(app);
     const button = await app.page.locator(byId('forced-update-dialog-button')).boundingBox();
     assert.ok(button);
     const onTop = await app.page.evaluate(
