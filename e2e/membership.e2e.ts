@@ -58,6 +58,8 @@ describe('Valto membership in the browser', () => {
 
   it('a free package is ordered with kind 6 and opens the order detail', async () => {
     app = await startSignedIn();
+    // The trial is on offer to a member without a period; Sari's runs on.
+    await control(app, 'profile/subscription', { accountId: 1, subscription: {} });
     await openPackages(app);
     await tap(app, 'subscription-package-4');
     await tap(app, 'subscription-package-proceed');

@@ -1,8 +1,11 @@
 import { type FastifyInstance } from 'fastify';
 
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
-import { type DevPackage, SUBSCRIPTION_PAGE, seedPackages, VALTO_TERMS } from '../fixtures/membership';
-import { authAccount, requireAccount } from './accounts';
+import { daysUntil, hasRunningPeriod, memberRecord, membershipPeriodOf, type DevPackage, SUBSCRIPTION_PAGE, seedPackages, VALTO_TERMS } from '../fixtures/membership';
+import { type DevOrder } from '../fixtures/orders';
+import { accountsState, authAccount, requireAccount } from './accounts';
+import { ordersState } from './ordersState';
+import { memberSubscription, setMemberSubscription } from './profile';
 
 interface MembershipState {
   packages: DevPackage[];
@@ -13,6 +16,56 @@ interface MembershipState {
 }
 
 export const membershipState = domainState<MembershipState>('membership', (): MembershipState => ({ packages: seedPackages(), reminders: {}, termsFailure: null }));
+
+/** A free package is the trial. */
+function isTrial(pkg: { sellingPrice?: unknown } | undefined): boolean {
+  return pkg?.sellingPrice === 0;
+}
+
+function isPaid(order: DevOrder): boolean {
+  return order.status >= 1 && order.status <= 4;
+}
+
+/** The trial is for someone who has not had it and is not in a period already. */
+export function offersTrial(ctx: DevContext, accountId: number): boolean {
+  if (hasRunningPeriod(memberSubscription(ctx, accountId), ctx.clock.now())) return false;
+  return !ordersState(ctx).orders.some(
+    (order) => order.kind === 'order' && order.accountId === accountId && order.type === 3 && isPaid(order) && isTrial(order.subscription?.package as DevPackage | undefined),
+  );
+}
+
+/** The packages a member (or a guest, accountId undefined) is offered. */
+export function offeredPackages(ctx: DevContext, accountId: number | undefined): DevPackage[] {
+  const { packages } = membershipState(ctx);
+  if (accountId === undefined || offersTrial(ctx, accountId)) return packages;
+  return packages.filter((pkg) => !isTrial(pkg));
+}
+
+/**
+ * A paid membership order gives the member its period, counted from the member's record as it
+ * is now, so an order paid after another one continues that one; the order shows the same dates.
+ * Once per order, whatever it moves to afterwards.
+ */
+export function settleMembershipOrder(ctx: DevContext, order: DevOrder): void {
+  if (order.type !== 3 || !isPaid(order) || order.membershipSettled) return;
+  const bought = order.subscription?.package as { id?: unknown } | undefined;
+  const pkg = membershipState(ctx).packages.find((entry) => entry.id === bought?.id);
+  if (!order.subscription || !pkg) return;
+  order.membershipSettled = true;
+  const now = ctx.clock.now();
+  const member = memberSubscription(ctx, order.accountId);
+  const period = membershipPeriodOf(member, pkg.activePeriod, now);
+  // Starting the day after the old end (it ran until yesterday at the earliest), it is the same
+  // membership: it keeps its first day and what it has saved.
+  const oldStart = String(member.activePeriodStart ?? '').trim().slice(0, 10);
+  const continues = oldStart !== '' && (daysUntil(member.activePeriodEnd, now) ?? -2) >= -1;
+  const start = continues ? oldStart : period.start;
+  const saved = continues && typeof member.savingAmount === 'number' ? member.savingAmount : 0;
+  order.subscription = { ...order.subscription, activePeriodStart: period.start, activePeriodEnd: period.end };
+  setMemberSubscription(ctx, order.accountId, memberRecord({ start, end: period.end }, saved, now));
+  const account = accountsState(ctx).accounts.find((entry) => entry.id === order.accountId);
+  if (account) account.user.isSubscribed = true;
+}
 
 function originOf(request: { protocol: string; headers: { host?: string } }): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
@@ -32,7 +85,7 @@ export const membershipRoutes: RouteModule = (api, ctx) => {
     return ok(reply, {
       ...SUBSCRIPTION_PAGE,
       icon: origin + SUBSCRIPTION_PAGE.icon,
-      subscriptionPackages: state.packages.map((pkg) => ({ ...pkg, isReminderActive: reminded.includes(pkg.id) })),
+      subscriptionPackages: offeredPackages(ctx, account?.id).map((pkg) => ({ ...pkg, isReminderActive: reminded.includes(pkg.id) })),
     });
   });
 

@@ -65,7 +65,9 @@ function checkCard(query: TokenQuery, now: Date): string | null {
   if (!/^\d{1,2}$/.test(query.card_exp_month ?? '') || month < 1 || month > 12) return 'card_exp_month is invalid';
   const year = Number(query.card_exp_year);
   if (!/^\d{4}$/.test(query.card_exp_year ?? '')) return 'card_exp_year is invalid';
-  const thisMonth = now.getUTCFullYear() * 12 + now.getUTCMonth();
+  // The card's month ends as Jakarta's does, not seven hours later.
+  const local = new Date(now.getTime() + 7 * 3600 * 1000);
+  const thisMonth = local.getUTCFullYear() * 12 + local.getUTCMonth();
   if (year * 12 + month - 1 < thisMonth) return 'Card is expired';
   if (!/^\d{3}$/.test(query.card_cvv ?? '')) return 'card_cvv is invalid';
   if (REFUSED_CARDS.has(digits)) return 'Transaction is denied by the bank.';
@@ -155,8 +157,8 @@ export function midtransRoutes(app: FastifyInstance, ctx: DevContext): void {
   app.get<{ Params: { id: string; outcome: string } }>('/midtrans/v2/3ds/:id/:outcome', async (request, reply) => {
     const { id, outcome } = request.params;
     const transaction = findTransaction(ctx, id);
-    if (transaction && outcome === 'pass') moveTransaction(transaction, 'paid', ctx.clock.now());
-    if (transaction && outcome === 'fail') moveTransaction(transaction, 'failed', ctx.clock.now());
+    if (transaction && outcome === 'pass') moveTransaction(ctx, transaction, 'paid');
+    if (transaction && outcome === 'fail') moveTransaction(ctx, transaction, 'failed');
     return completion(reply, id, outcome === 'pass' ? 'capture' : outcome === 'fail' ? 'deny' : 'pending');
   });
 
@@ -178,7 +180,7 @@ export function midtransRoutes(app: FastifyInstance, ctx: DevContext): void {
 
   app.get<{ Params: { slug: string; id: string } }>('/midtrans/lender/:slug/:id/pay', async (request, reply) => {
     const transaction = findTransaction(ctx, request.params.id);
-    if (transaction) moveTransaction(transaction, 'paid', ctx.clock.now());
+    if (transaction) moveTransaction(ctx, transaction, 'paid');
     return reply.type('text/html').send(page('Lunas', '<h1>Pembayaran berhasil</h1><p>Silakan kembali ke aplikasi.</p>'));
   });
 

@@ -18,8 +18,11 @@ interface PostedReview {
 }
 
 interface OrderDetailState {
+  seeded: boolean;
   notifications: DevNotification[];
   pending: DevPendingReview[];
+  /** "account:orderProductId" of every purchase ever put up for review, so none comes back once reviewed. */
+  offered: string[];
   posted: PostedReview[];
   shippingFailure: { status: number; message: string } | null;
   notificationsFailure: { status: number; message: string; times: number } | null;
@@ -28,19 +31,28 @@ interface OrderDetailState {
 const REVIEW_PAGE = 10;
 
 export const orderDetailState = domainState<OrderDetailState>('orderDetail', () => ({
+  seeded: false,
   notifications: [],
   pending: [],
+  offered: [],
   posted: [],
   shippingFailure: null,
   notificationsFailure: null,
 }));
 
-// Seeded on first use, from the orders the member has.
+// Seeded on first use, from the orders the member has; an order that becomes rateable later
+// puts its products up for review from then on. Newest purchases first.
 function state(ctx: DevContext): OrderDetailState {
   const current = orderDetailState(ctx);
-  if (current.notifications.length === 0 && current.pending.length === 0 && current.posted.length === 0) {
+  if (!current.seeded) {
+    current.seeded = true;
     current.notifications = seedNotifications(new Date(ctx.clock.now()));
-    current.pending = seedPendingReviews(ordersState(ctx).orders);
+  }
+  const fresh = seedPendingReviews(ordersState(ctx).orders).filter((row) => !current.offered.includes(`${row.accountId}:${row.orderProductId}`));
+  if (fresh.length > 0) {
+    current.offered.push(...fresh.map((row) => `${row.accountId}:${row.orderProductId}`));
+    current.pending.push(...fresh);
+    current.pending.sort((a, b) => (a.paymentDate < b.paymentDate ? 1 : a.paymentDate > b.paymentDate ? -1 : 0));
   }
   return current;
 }
@@ -100,7 +112,7 @@ export const orderDetailRoutes: RouteModule = (api, ctx) => {
     const page = Math.max(1, Number.parseInt(request.query.page ?? '1', 10) || 1);
     const own = state(ctx).pending.filter((row) => row.accountId === account.id);
     const totalPages = Math.max(1, Math.ceil(own.length / REVIEW_PAGE));
-    const rows = own.slice((page - 1) * REVIEW_PAGE, page * REVIEW_PAGE).map(({ accountId: _accountId, ...row }) => row);
+    const rows = own.slice((page - 1) * REVIEW_PAGE, page * REVIEW_PAGE).map(({ accountId: _accountId, orderId: _orderId, ...row }) => row);
     return ok(reply, { rows, count: own.length, currentPage: page, totalPages });
   });
 
@@ -122,6 +134,9 @@ export const orderDetailRoutes: RouteModule = (api, ctx) => {
     }
     const [row] = current.pending.splice(index, 1);
     current.posted.push({ accountId: account.id, body });
+    // An order with nothing left to review no longer offers it.
+    const order = ordersState(ctx).orders.find((entry) => entry.kind === 'order' && entry.id === row?.orderId);
+    if (order?.kind === 'order' && !current.pending.some((entry) => entry.orderId === order.id)) order.isRateable = false;
     // The review lands on the product it was written for, which now counts it.
     const store = storeState(ctx);
     const product = store.products.find((entry) => entry.id === row?.productId);

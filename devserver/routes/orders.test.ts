@@ -8,9 +8,13 @@ import { appStore } from '../../app/core/state/store';
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
 import { type DevServer, startDevServer } from '../server';
 import { deliveryPrice } from '../../app/screens/checkout/cart/deliveryCheckout';
-import { VALTO_TERMS } from '../fixtures/membership';
+import { getProductReviewList, submitProductReview } from '../../app/core/api/reviews';
+import { eta } from '../../app/core/utils/date';
+import { getTransactionList } from '../../app/screens/transactions/api';
+import { readTransactionPage } from '../../app/screens/transactions/records';
+import { shippingDate } from '../../app/screens/transactions/shipping/shippingDates';
+import { membershipPeriodOf, VALTO_TERMS } from '../fixtures/membership';
 import { maskCard } from './midtrans';
-import { membershipPeriodOf } from './orders';
 
 setupNodeFetch();
 
@@ -223,6 +227,94 @@ describe('orders', () => {
     const arrived = await order();
     expect([arrived.statusDelivery, arrived.awb]).toEqual([4, paid.awb]);
     expect(arrived.deliveredDate).not.toBe('');
+  });
+
+  describe('dates are Jakarta days, before 07:00 too', () => {
+    const halu = { logistic: { id: 2, name: 'SiCepat' }, rate: { id: 21, name: 'HALU' }, final_price: 10000, min_day: 3, max_day: 5 };
+    const placeAppOrder = async (items = [{ productId: 301, qty: 1, price: 99000 }], shipperReference: object = halu) => {
+      const placed = await checkoutCart({ paymentMethodSlug: 'va-bca', items, shippingCost: 10000, shippingAddress: { recipient: 'Sari Wulandari', address: 'Jl. Kemang Raya 8' }, shipperReference } as never);
+      return placed.data?.id as number;
+    };
+    const detailOf = async (id: number) => {
+      const detail = readOrderDetail((await getDetailOrder(id)).data);
+      if (detail.shape !== 'order') throw new Error('not an ordinary order');
+      return detail;
+    };
+
+    it.each([
+      // A Sunday before dawn, still Saturday in UTC.
+      ['2027-01-03T05:30:00+07:00', 'Estimasi tiba 06 Januari - 08 Januari', 'Minggu, 03 Januari 2027', 'KV20270103', '2027-01-05'],
+      // New Year's first minutes, still the old year in UTC.
+      ['2027-01-01T00:10:00+07:00', 'Estimasi tiba 04 Januari - 06 Januari', 'Jumat, 01 Januari 2027', 'KV20270101', '2027-01-03'],
+    ])('at %s the estimate is the last day the checkout\'s courier named, the delivery day is today', async (at, checkoutText, deliveredText, number, travelling) => {
+      server.ctx.moveClock(at);
+      const now = jest.spyOn(Date, 'now').mockReturnValue(server.ctx.clock.now());
+      const promised = eta(halu.min_day, halu.max_day);
+      now.mockRestore();
+      expect(promised).toBe(checkoutText);
+      const id = await placeAppOrder();
+      await control(`orders/${id}/status`, { status: 'paid' });
+      const paid = await detailOf(id);
+      expect(shippingDate(paid.estimateTimeArrival, 'dd MMMM')).toBe(checkoutText.split(' - ')[1]);
+      expect(paid.orderNumber.startsWith(number)).toBe(true);
+      await control(`orders/${id}/status`, { status: 'sent' });
+      await control(`orders/${id}/status`, { status: 'arrived' });
+      expect(shippingDate((await detailOf(id)).deliveredDate, 'EEEE, dd MMMM yyyy')).toBe(deliveredText);
+
+      // The seed parcels: 1013 two days from its hub, 1015 delivered on the day of its last event.
+      expect((await detailOf(1013)).estimateTimeArrival).toBe(travelling);
+      const [last] = readOrderShipment(await getDetailOrderShipping(1015)).data?.trackings ?? [];
+      expect((await detailOf(1015)).deliveredDate).toBe(last?.created_date.slice(0, 10));
+    });
+
+    it('an order without a courier\'s days is promised the regular three', async () => {
+      server.ctx.moveClock('2027-01-03T05:30:00+07:00');
+      const id = await placeAppOrder(undefined, { logistic: { name: 'JNE' }, rate: { name: 'Reguler' } });
+      await control(`orders/${id}/status`, { status: 'paid' });
+      expect((await detailOf(id)).estimateTimeArrival).toBe('2027-01-06');
+    });
+
+    it('a card that expired last month is refused from Jakarta\'s first of the month', async () => {
+      server.ctx.moveClock('2027-01-01T03:00:00+07:00');
+      expect((await tokenizeCC(card('4811 1111 1111 1114', '12', '2026'))).status_message).toBe('Card is expired');
+    });
+  });
+
+  describe('an order placed in the app can be reviewed once it reaches the member', () => {
+    const rateable = async (id: number) => {
+      const rows = readTransactionPage((await getTransactionList({ page: 1, typeValue: 'OTC' })).data).rows;
+      return [rows.find((row) => row.id === id)?.isRateable, (await getDetailOrder(id)).data?.isRateable];
+    };
+
+    it.each([['finished'], ['arrived']])('a store order %s: "Ulas", its products first to review, and none once all are reviewed', async (status) => {
+      const placed = await checkoutCart({ paymentMethodSlug: 'va-bca', items: [{ productId: 301, qty: 1, price: 99000 }, { productId: 303, qty: 2, price: 45000 }], shippingCost: 10000, shippingAddress: { recipient: 'Sari' } } as never);
+      const id = placed.data?.id as number;
+      await control(`orders/${id}/status`, { status: 'paid' });
+      await control(`orders/${id}/status`, { status: 'sent' });
+      expect(await rateable(id)).toEqual([false, false]);
+      await control(`orders/${id}/status`, { status });
+      expect(await rateable(id)).toEqual([true, true]);
+
+      const pending = (await getProductReviewList()).data?.rows ?? [];
+      const own = pending.slice(0, 2);
+      expect(own.map((row) => [row.productId, row.orderProductId])).toEqual([[301, id * 10], [303, id * 10 + 1]]);
+      for (const row of own) {
+        const sent = await submitProductReview({ productId: row.productId as number, orderProductId: row.orderProductId as number, isAnonymous: false, rating: 5, review: 'Bagus', images: [] });
+        expect(sent.status).toBe(200);
+      }
+      expect(await rateable(id)).toEqual([false, false]);
+      // Moving it on again does not bring the reviewed products back.
+      await control(`orders/${id}/status`, { status: 'finished' });
+      expect((await getProductReviewList()).data?.count).toBe(pending.length - 2);
+      expect(await rateable(id)).toEqual([false, false]);
+    });
+
+    it('a medicine order finished is not reviewed, as the seed medicine orders are not', async () => {
+      const placed = await checkoutMeds(501, { paymentMethodSlug: 'va-bca', items: [{ productId: 601, qty: 1, price: 84000 }], shippingCost: 10000 } as never);
+      const id = placed.data?.id as number;
+      await control(`orders/${id}/status`, { status: 'finished' });
+      expect((await getDetailOrder(id)).data?.isRateable).toBe(false);
+    });
   });
 
   it('a consultation or membership order paid gets no shipment', async () => {

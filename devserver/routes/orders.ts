@@ -22,13 +22,13 @@ import { num, stringOnly } from '../read';
 import { servedStatus } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
 import { isDiscountEligible } from '../../app/core/records/membership';
-import { VALTO_TERMS } from '../fixtures/membership';
+import { type DevPackage, membershipPeriodOf, VALTO_TERMS } from '../fixtures/membership';
 import { unreadBookingCount } from './booking';
 import { cartsState, removeBoughtLines } from './carts';
 import { settleConsultOrders } from './chat';
 import { treatmentCartCount } from './clinic';
 import { consultState, findConsult } from './consultState';
-import { membershipState } from './membership';
+import { offeredPackages, settleMembershipOrder } from './membership';
 import { memberSubscription } from './profile';
 import { promoDiscountOf } from './promotions';
 import { catalogueProduct } from './store';
@@ -70,7 +70,7 @@ export function absolute(value: unknown, origin: string): unknown {
 export function view(transaction: DevTransaction, origin: string): Record<string, unknown> {
   // The shipment's events are answered by orders/{id}/shipping, not with the order.
   const { kind: _kind, accountId: _accountId, ...rest } = transaction;
-  if ('trackings' in rest) delete rest.trackings;
+  for (const own of ['trackings', 'courierDays', 'membershipSettled', 'reviewsOpened'] as const) if (own in rest) delete (rest as Partial<DevOrder>)[own];
   // A clinic transaction's status is the served record, as the list sends it.
   const status = transaction.kind === 'clinic' ? servedStatus(transaction) : transaction.status;
   return absolute({ ...rest, status }, origin) as Record<string, unknown>;
@@ -121,41 +121,8 @@ export function deliveryTotal(ctx: DevContext, accountId: number, body: Body, or
   return Math.max(0, Math.floor(base - valto + shipping));
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** A calendar day as "yyyy-mm-dd" from its UTC midnight. */
-function dayText(at: number): string {
-  return new Date(at).toISOString().slice(0, 10);
-}
-
-/** Today's date in Jakarta, at UTC midnight. */
-function jakartaToday(now: number): number {
-  return Date.parse(`${dayText(now + 7 * 3600 * 1000)}T00:00:00Z`);
-}
-
-/** The calendar day of a record's "yyyy-mm-dd ..." text (Jakarta time), at UTC midnight. */
-function recordDay(value: unknown): number | undefined {
-  const match = typeof value === 'string' ? /^(\d{4}-\d{2}-\d{2})/.exec(value.trim()) : null;
-  return match ? Date.parse(`${match[1]}T00:00:00Z`) : undefined;
-}
-
-/**
- * The period a package gives, as the membership checkout shows it: it continues the member's
- * running one without a gap (from the day after its end), else (none, or one already ended)
- * starts today in Jakarta; n months are n × 30 days.
- */
-export function membershipPeriodOf(member: Record<string, unknown>, activePeriod: number, now: number): { start: string; end: string } {
-  const span = activePeriod * 30 * DAY_MS;
-  const end = String(member.activePeriodStart ?? '').trim() ? recordDay(member.activePeriodEnd) : undefined;
-  const today = jakartaToday(now);
-  const start = end === undefined ? today : Math.max(end + DAY_MS, today);
-  return { start: dayText(start), end: dayText(start + span) };
-}
-
 /** What a membership order carries, as the waiting page and the order detail read it. */
-function boughtSubscription(ctx: DevContext, accountId: number, packageId: unknown): Record<string, unknown> | undefined {
-  const pkg = membershipState(ctx).packages.find((entry) => entry.id === Number(packageId));
-  if (!pkg) return undefined;
+function boughtSubscription(ctx: DevContext, accountId: number, pkg: DevPackage): Record<string, unknown> {
   const period = membershipPeriodOf(memberSubscription(ctx, accountId), pkg.activePeriod, ctx.clock.now());
   return {
     package: { id: pkg.id, name: pkg.name, sellingPrice: pkg.sellingPrice, retailPrice: pkg.retailPrice },
@@ -184,7 +151,7 @@ function deliveryOrderFields(ctx: DevContext, body: Body, orderType: number, tot
   const shippingCost = num(body.shippingCost);
   const insurance = typeof body.shippingInsuranceCost === 'number' ? body.shippingInsuranceCost : null;
   const discount = promoDiscountOf(ctx, body.promoCode, orderType, subtotal);
-  const rate = (body.shipperReference ?? {}) as { logistic?: { name?: unknown }; rate?: { name?: unknown } };
+  const rate = (body.shipperReference ?? {}) as { logistic?: { name?: unknown }; rate?: { name?: unknown }; max_day?: unknown };
   const address = (body.shippingAddress ?? {}) as Body;
   return {
     products,
@@ -196,6 +163,7 @@ function deliveryOrderFields(ctx: DevContext, body: Body, orderType: number, tot
     // The membership's share is what the items, shipping and promo leave above the charged total.
     subscriptionDiscount: Math.max(0, subtotal - discount + shippingCost + (insurance ?? 0) - total),
     address: orderAddress(address, stringOnly(rate.logistic?.name) || stringOnly(address.expedition), stringOnly(rate.rate?.name)),
+    courierDays: typeof rate.max_day === 'number' && Number.isInteger(rate.max_day) && rate.max_day >= 0 ? rate.max_day : undefined,
   };
 }
 
@@ -230,6 +198,9 @@ function createOrder(
       return fail(reply, 400, 'Token kartu tidak valid, silakan coba lagi');
     }
   }
+  // A package the member is not offered (the trial once it has been had) cannot be ordered either.
+  const membership = variant.type === 3 ? offeredPackages(ctx, accountId).find((pkg) => pkg.id === Number(body.subscriptionId)) : undefined;
+  if (variant.type === 3 && !membership) return fail(reply, 400, 'Paket tidak tersedia');
   const delivery = variant.type === 2 || variant.type === 4 ? deliveryOrderFields(ctx, body, variant.type, total) : {};
   const order = makeOrder({
     id: state.nextId++,
@@ -241,11 +212,13 @@ function createOrder(
     ...delivery,
     // The reactivation order names its consultation by the numeric id.
     consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
-    subscription: variant.path.endsWith('/subscription') ? boughtSubscription(ctx, accountId, body.subscriptionId) : undefined,
+    subscription: membership ? boughtSubscription(ctx, accountId, membership) : undefined,
     unread: true,
     now: new Date(ctx.clock.now()),
   });
   state.orders.push(order);
+  // A free order is paid as it is placed.
+  if (order.status !== 0) followOrder(ctx, order);
   if (variant.type === 2) {
     const settings = (state.settings[accountId] ??= { payment: null, shipping: null, hasCheckoutMeds: false });
     settings.hasCheckoutMeds = true;
@@ -296,12 +269,23 @@ const MOVES: Record<string, { order: number; clinic: string }> = {
   cancelled: { order: 5, clinic: 'CANCELLED' },
 };
 
-export function moveTransaction(transaction: DevTransaction, move: string | number, now: number): boolean {
+export function moveTransaction(ctx: DevContext, transaction: DevTransaction, move: string | number): boolean {
   const moved = applyMove(transaction, move);
   // A moved transaction has news for the member again.
   if (moved) transaction.unread = true;
-  if (moved && transaction.kind === 'order') followShipment(transaction, new Date(now));
+  if (moved && transaction.kind === 'order') followOrder(ctx, transaction);
   return moved;
+}
+
+/** What an order's status brings with it: its shipment, the membership it bought, its products up for review. */
+function followOrder(ctx: DevContext, order: DevOrder): void {
+  followShipment(order, new Date(ctx.clock.now()));
+  settleMembershipOrder(ctx, order);
+  // A store order's products can be reviewed once it has reached the member; prescribed medicines are not reviewed.
+  if (order.type === 4 && (order.status === 3 || order.status === 4) && order.products.length > 0 && !order.reviewsOpened) {
+    order.reviewsOpened = true;
+    order.isRateable = true;
+  }
 }
 
 function applyMove(transaction: DevTransaction, move: string | number): boolean {
@@ -466,7 +450,7 @@ export function ordersControl(app: FastifyInstance, ctx: DevContext): void {
       const transaction = findTransaction(ctx, request.params.id);
       if (!transaction) return reply.code(404).send({ ok: false, error: 'no such order' });
       const move = request.body?.status;
-      if (move === undefined || !moveTransaction(transaction, move, ctx.clock.now())) {
+      if (move === undefined || !moveTransaction(ctx, transaction, move)) {
         return reply.code(400).send({ ok: false, error: `unknown status ${String(move)}` });
       }
       // A consultation order moves its consultation on at once.

@@ -64,6 +64,11 @@ export function memberSubscription(ctx: DevContext, accountId: number): Record<s
   return profileState(ctx).subscriptions[accountId] ?? {};
 }
 
+/** Replaces the member's membership record (a paid membership order writes it). */
+export function setMemberSubscription(ctx: DevContext, accountId: number, record: Record<string, unknown>): void {
+  profileState(ctx).subscriptions[accountId] = record;
+}
+
 /** Test controls under /__control/profile/. */
 export function profileControl(app: FastifyInstance, ctx: DevContext): void {
   // {method, path, times?, status?, message?, data?}: that request fails the next `times` calls.

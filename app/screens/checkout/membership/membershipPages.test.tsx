@@ -165,6 +165,8 @@ describe('membership checkout', () => {
   });
 
   it('a free package: no method block, "Gratis" rows, kind 6 without a slug, then the order detail', async () => {
+    // The trial is on offer to a member without a period.
+    await setMember({});
     await open('SubscriptionOrderPayment', { id: 4 });
     expect(screen.getByText('Langganan Sekarang')).toBeTruthy();
     expect(screen.queryByTestId('payment-method-row')).toBeNull();
@@ -231,6 +233,7 @@ describe('membership checkout', () => {
     expect(screen.getByTestId('subscription-checkout-pay').props.accessibilityState.disabled).toBe(true);
     first.unmount();
     await control(server(), 'orders/next-checkout', { status: 400, message: 'Paket tidak tersedia' });
+    await setMember({});
     await open('SubscriptionOrderPayment', { id: 4 });
     fireEvent.press(screen.getByTestId('subscription-checkout-pay'));
     await settle(150);
