@@ -4,10 +4,54 @@
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 import { createHash } from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import nativeIdentity from './app/core/nativeIdentity.json';
 import * as product from './plugins/withAndroidProduct';
+
+type ExpoEnv = {
+  isEnabled(): boolean;
+  getOriginalEnv(): NodeJS.ProcessEnv;
+  getEnvFiles(options: { mode?: string; silent?: boolean }): string[];
+  loadProjectEnv(projectRoot: string, options: { mode?: string; force?: boolean; silent?: boolean }): unknown;
+};
+// The copy the Expo CLI loads .env files with, so a reading here takes them by its rules.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoEnv: ExpoEnv = require(require.resolve('@expo/env', { paths: [require.resolve('expo/package.json')] }));
+
+// Gradle evaluates this file again as it builds (expo-constants embeds the result in the app), with
+// the keys of that moment, while the native project holds those of its generation.
+const FOR_GRADLE_BUILD = /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(process.argv[1] ?? '');
+// So does the bundle step (`expo export:embed`, run by Gradle's bundle task), with the .env files of
+// its own mode (.env.production for a release); the keys it reads go into the bundle.
+const FOR_BUNDLE = process.argv.includes('export:embed');
+
+/** The mode whose .env files this reading took (prebuild and the bundle step set NODE_ENV to theirs). */
+let envModeRead: string | undefined = process.env.NODE_ENV;
+
+/**
+ * Gradle's reading loads .env.local and .env only (it runs without NODE_ENV), prebuild those of its
+ * mode; this puts back the files of the mode the project notes, so both readings take the same keys.
+ */
+function readEnvFilesOfGeneration(projectRoot: string): void {
+  if (!expoEnv.isEnabled()) return;
+  let note;
+  try {
+    note = product.readGenerationNote(path.join(projectRoot, 'android'));
+  } catch {
+    return; // The comparison with the note says why it cannot be read.
+  }
+  if (!note) return;
+  const original = expoEnv.getOriginalEnv();
+  for (const name of Object.keys(process.env)) if (!(name in original)) delete process.env[name];
+  Object.assign(process.env, original);
+  expoEnv.loadProjectEnv(projectRoot, { mode: note.envMode, force: true, silent: true });
+  envModeRead = note.envMode;
+}
+
+// expo-constants has moved to the project root by now.
+if (FOR_GRADLE_BUILD) readEnvFilesOfGeneration(process.cwd());
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
@@ -166,43 +210,62 @@ export function missingServiceKeys(): Record<Service, string[]> {
 
 /**
  * A fingerprint of each SDK key (null when unset). The project holds the values themselves; the
- * note it keeps of them, and the comparison, need no copy.
+ * note it keeps of them, and the comparison, need no copy. The services file is fingerprinted by what
+ * it holds, so a path written another way (absolute, without "./") names the same file.
  */
-export function sdkKeyFingerprints(): Record<string, string | null> {
+export function sdkKeyFingerprints(projectRoot: string): Record<string, string | null> {
   return Object.fromEntries(
     Object.values(SERVICE_KEYS)
       .flat()
       .map((name) => {
         const value = key(name);
-        return [name, value === undefined ? null : fingerprint(value)];
+        return [name, value === undefined ? null : keyFingerprint(name, value, projectRoot)];
       }),
   );
 }
 
 export const fingerprint = (value: string): string => createHash('sha256').update(value).digest('hex').slice(0, 16);
 
-// Gradle evaluates this file again as it builds (expo-constants embeds the result in the app), with
-// the keys of that moment, while the native project holds those of its generation.
-const FOR_GRADLE_BUILD = /expo-constants[\\/]scripts[\\/]getAppConfig\.js$/.test(process.argv[1] ?? '');
+export function keyFingerprint(name: string, value: string, projectRoot: string): string {
+  return fingerprint(name === 'GOOGLE_SERVICES_FILE' ? fs.readFileSync(path.resolve(projectRoot, value), 'utf8') : value);
+}
+
+/** Where a reading in `mode` and the generation took their keys from, for the refusals' words. */
+function keySources(mode: string | undefined, generatedIn: string): string {
+  if (!expoEnv.isEnabled()) return 'This reading took the environment only (.env files off).';
+  const files = (of: string | undefined) => expoEnv.getEnvFiles({ mode: of, silent: true }).join(', ');
+  if (files(mode) === files(generatedIn)) return `This reading took the environment and ${files(mode)}, as the generation did.`;
+  return `This reading took the environment and ${files(mode)}; the generation took ${files(generatedIn)}.`;
+}
 
 /**
  * Refuses a build whose SDK keys differ from the ones its Android project was generated with: the
  * app would be told an SDK is on that the project left out (its first call throws at start), or
  * a release would ship with an SDK silently off.
  */
-export function checkGenerationKeys(androidDir: string, now: Record<string, string | null>): void {
-  const generated = product.readGenerationKeys(androidDir);
+export function checkGenerationKeys(androidDir: string, now: Record<string, string | null>, readMode = envModeRead): void {
   const regenerate = 'Build with the keys it was generated with, or generate it again with these: npm run prebuild:android -- --clean (add --release for a release).';
+  let generated;
+  try {
+    generated = product.readGenerationNote(androidDir);
+  } catch (error) {
+    throw new Error(`${(error as Error).message}, so which SDK keys it was generated with is unknown. ${regenerate}`);
+  }
   if (!generated) {
     throw new Error(`The Android project has no ${product.GENERATION_KEYS_FILE}, so which SDK keys it was generated with is unknown. ${regenerate}`);
   }
   const differ = Object.entries(now).flatMap(([name, value]) => {
-    const then = generated[name] ?? null;
+    const then = generated.keys[name] ?? null;
     if (then === value) return [];
     if (then === null) return [`${name} (set now, not when generated)`];
     return [value === null ? `${name} (set when generated, not now)` : `${name} (another value than when generated)`];
   });
-  if (differ.length) throw new Error(`This build's SDK keys differ from its Android project's: ${differ.join(', ')}. ${regenerate}`);
+  if (differ.length) {
+    throw new Error(
+      `This build's SDK keys differ from its Android project's: ${differ.join(', ')}. ` +
+        `${keySources(readMode, generated.envMode)} ${regenerate}`,
+    );
+  }
 }
 
 // The organisation and project go into the native project; the token is read only by the release build.
@@ -218,11 +281,18 @@ function sentryMissing(): string[] {
   return missing;
 }
 
-/** The services file, refused when it is for another application id than the one built. */
+/** The services file, refused when it is not there or is for another application id than the one built. */
 function googleServicesFile(projectRoot: string, applicationId: string): string | undefined {
   const file = key('GOOGLE_SERVICES_FILE');
   if (!file) return undefined;
-  const packages = product.googleServicesPackages(path.resolve(projectRoot, file));
+  const resolved = path.resolve(projectRoot, file);
+  if (!fs.existsSync(resolved)) {
+    const copy = FOR_GRADLE_BUILD
+      ? ' The Android project holds the copy it was generated with, android/app/google-services.json: put the file back, or name that copy.'
+      : '';
+    throw new Error(`GOOGLE_SERVICES_FILE is ${file}, and there is no file at ${resolved}.${copy}`);
+  }
+  const packages = product.googleServicesPackages(resolved);
   if (!packages.includes(applicationId)) {
     throw new Error(
       `GOOGLE_SERVICES_FILE ${file} is for ${packages.join(', ') || 'no Android app'}, not APP_ID_ANDROID ${applicationId}: ` +
@@ -281,8 +351,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
   ];
   const missing = missingServiceKeys();
-  const sdkKeys = sdkKeyFingerprints();
-  if (FOR_GRADLE_BUILD) checkGenerationKeys(path.join(projectRoot, 'android'), sdkKeys);
+  const sdkKeys = sdkKeyFingerprints(projectRoot);
+  if (FOR_GRADLE_BUILD || FOR_BUNDLE) checkGenerationKeys(path.join(projectRoot, 'android'), sdkKeys);
   const mapsKey = key('GOOGLE_MAPS_API_KEY');
   const dataCenter = key('MOENGAGE_DATA_CENTER');
   if (!dataCenter) say('MOENGAGE_DATA_CENTER is not set: the marketing SDK uses data centre 1.');
@@ -325,6 +395,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     marketingDataCenter: dataCenter ?? '1',
     sentryMissing: sentryMissing(),
     generatedWithout: Object.values(missing).flat(),
-    sdkKeys,
+    // Prebuild has set NODE_ENV to the mode whose .env files it read.
+    generationNote: { envMode: process.env.NODE_ENV ?? 'development', keys: sdkKeys },
   }) as ExpoConfig;
 };

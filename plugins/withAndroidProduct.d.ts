@@ -8,13 +8,18 @@ export interface AndroidProductOptions {
   sentryMissing: string[];
   /** Build keys of SDKs the project was generated without; a release build of it is refused. */
   generatedWithout: string[];
-  /** A fingerprint of each SDK key the project is generated with (null when unset), noted for the build to compare. */
-  sdkKeys: Record<string, string | null>;
+  /** Noted in the project for the build to compare: the env mode its files were read in, and a fingerprint of each SDK key (null when unset). */
+  generationNote: GenerationNote;
+}
+
+export interface GenerationNote {
+  envMode: string;
+  keys: Record<string, string | null>;
 }
 
 export declare const withAndroidProduct: ConfigPlugin<AndroidProductOptions>;
 export declare function googleServicesPackages(file: string): string[];
-export declare function readGenerationKeys(androidDir: string): Record<string, unknown> | undefined;
+export declare function readGenerationNote(androidDir: string): GenerationNote | undefined;
 export declare const GENERATION_KEYS_FILE: string;
 export declare const NATIVE_BUILD_KEYS: string[];
 export declare const RELEASE_SIGNING_KEYS: string[];

@@ -222,12 +222,24 @@ const withResourceFiles = (config) =>
 const gradleList = (names) => `[${names.map((name) => `"${name}"`).join(', ')}]`;
 
 // Read by Gradle when it builds, from the environment or a Gradle property, so no password is written here.
+// A release is told by the tasks Gradle is about to run (any task of a release variant: `assemble`,
+// `build`, `bundle`, `aR` and `installRelease` all reach its preBuild), not by the names typed.
 const SIGNING_KEYS_BLOCK = `
 def kovaBuildKey = { String name -> System.getenv(name) ?: findProperty(name)?.toString() }
 def kovaReleaseSigningMissing = ${gradleList(RELEASE_SIGNING_KEYS)}.findAll { !kovaBuildKey(it) }
-def kovaBuildsRelease = gradle.startParameter.taskNames.any { it.toLowerCase().contains("release") }
-if (!kovaReleaseSigningMissing.isEmpty() && kovaBuildsRelease) {
-    logger.warn("Release signing: \${kovaReleaseSigningMissing.join(', ')} not set, so the release build is left unsigned (it is never signed with the debug key).")
+def kovaReleaseVariants = []
+androidComponents {
+    onVariants(selector().withBuildType("release")) { variant -> kovaReleaseVariants.add(variant.name) }
+}
+def kovaWhenReleaseBuilt = { Closure action ->
+    gradle.taskGraph.whenReady { graph ->
+        if (kovaReleaseVariants.any { graph.hasTask("\${project.path}:pre\${it.capitalize()}Build") }) action()
+    }
+}
+kovaWhenReleaseBuilt {
+    if (!kovaReleaseSigningMissing.isEmpty()) {
+        logger.warn("Release signing: \${kovaReleaseSigningMissing.join(', ')} not set, so the release build is left unsigned (it is never signed with the debug key).")
+    }
 }
 `;
 
@@ -263,9 +275,11 @@ project.ext.shouldSentryAutoUploadGeneral = { ->
 function generatedWithoutBlock(missing) {
   return `
 def kovaGeneratedWithout = ${gradleList(missing)}
-if (!kovaGeneratedWithout.isEmpty() && kovaBuildsRelease) {
-    throw new GradleException("This project was generated without \${kovaGeneratedWithout.join(', ')}, so those SDKs are off in it. " +
-        "Generate the release project with them: npm run prebuild:android -- --clean --release")
+kovaWhenReleaseBuilt {
+    if (!kovaGeneratedWithout.isEmpty()) {
+        throw new GradleException("This project was generated without \${kovaGeneratedWithout.join(', ')}, so those SDKs are off in it. " +
+            "Generate the release project with them: npm run prebuild:android -- --clean --release")
+    }
 }
 `;
 }
@@ -294,32 +308,47 @@ const withReleaseBuild = (config, { sentryMissing, generatedWithout }) =>
     return mod;
   });
 
-/** The note, in the Android project, of the SDK keys it was generated with: a fingerprint of each, or null when unset. */
+/**
+ * The note, in the Android project, of what it was generated from: the mode whose .env files were read
+ * (so Gradle's own reading of the configuration takes the same files) and a fingerprint of each SDK
+ * key, or null when unset.
+ */
 const GENERATION_KEYS_FILE = 'kova-sdk-keys.json';
 
-const withGenerationKeys = (config, sdkKeys) =>
+const withGenerationKeys = (config, note) =>
   withDangerousMod(config, [
     'android',
     async (mod) => {
-      fs.writeFileSync(path.join(mod.modRequest.platformProjectRoot, GENERATION_KEYS_FILE), `${JSON.stringify(sdkKeys, null, 2)}\n`);
+      fs.writeFileSync(path.join(mod.modRequest.platformProjectRoot, GENERATION_KEYS_FILE), `${JSON.stringify(note, null, 2)}\n`);
       return mod;
     },
   ]);
 
-/** The SDK keys the Android project in `androidDir` notes it was generated with; undefined when it has no note. */
-function readGenerationKeys(androidDir) {
-  let keys;
+/**
+ * The note of the Android project in `androidDir`; undefined when it has none. One that is there but
+ * cannot be read throws, saying so, rather than passing for a missing one.
+ */
+function readGenerationNote(androidDir) {
+  const unreadable = (why) => new Error(`The Android project's ${GENERATION_KEYS_FILE} cannot be read (${why})`);
+  let note;
   try {
-    keys = JSON.parse(fs.readFileSync(path.join(androidDir, GENERATION_KEYS_FILE), 'utf8'));
-  } catch {
-    return undefined;
+    note = JSON.parse(fs.readFileSync(path.join(androidDir, GENERATION_KEYS_FILE), 'utf8'));
+  } catch (error) {
+    if (error.code === 'ENOENT') return undefined;
+    throw unreadable(error.message);
   }
-  return keys && typeof keys === 'object' && !Array.isArray(keys) ? keys : undefined;
+  const keys = note?.keys;
+  const wellFormed =
+    typeof note?.envMode === 'string' &&
+    keys && typeof keys === 'object' && !Array.isArray(keys) &&
+    Object.values(keys).every((value) => value === null || typeof value === 'string');
+  if (!wellFormed) throw unreadable('it holds no env mode and SDK key fingerprints');
+  return note;
 }
 
 /**
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[], generatedWithout: string[], sdkKeys: Record<string, string | null> }} options
+ * @param {{ componentName: string, marketingWorkspaceId: string, marketingDataCenter: string, sentryMissing: string[], generatedWithout: string[], generationNote: { envMode: string, keys: Record<string, string | null> } }} options
  */
 const withAndroidProduct = (config, options) => {
   if (!/^[A-Za-z0-9_-]+$/.test(options.marketingWorkspaceId)) {
@@ -335,7 +364,7 @@ const withAndroidProduct = (config, options) => {
   next = withPackaging(next);
   next = withResourceFiles(next);
   next = withReleaseBuild(next, { sentryMissing: options.sentryMissing, generatedWithout: options.generatedWithout });
-  next = withGenerationKeys(next, options.sdkKeys);
+  next = withGenerationKeys(next, options.generationNote);
   return next;
 };
 
@@ -354,7 +383,7 @@ function googleServicesPackages(file) {
 module.exports = {
   withAndroidProduct,
   googleServicesPackages,
-  readGenerationKeys,
+  readGenerationNote,
   GENERATION_KEYS_FILE,
   NATIVE_BUILD_KEYS,
   RELEASE_SIGNING_KEYS,

@@ -77,8 +77,16 @@ it.each([
   ['no pickFirst for the C++ library', () => path.join(android, 'gradle.properties'), (t: string) => t.replace(/^android\.packagingOptions\.pickFirsts=.*$/m, ''), /packaging does not pick the first lib\/\*\/libc\+\+_shared\.so/],
   ['the sound not kept', () => res('raw', 'keep.xml'), (t: string) => t.replace('@raw/notif,', ''), /keep\.xml does not keep @raw\/notif/],
   ['a white start-up window', () => res('values', 'colors.xml'), (t: string) => t.replace(/(<color name="splashscreen_background">)[^<]*/, '$1#ffffff'), /not in the splash's colour/],
-  ['a key-less project that still builds a release', buildGradle, (t: string) => t.replace(/if \(!kovaGeneratedWithout\.isEmpty\(\) && kovaBuildsRelease\) \{\n\s*throw new GradleException/, 'if (false) {\n    logger.warn'), /release build of a key-less project is not refused/],
+  ['a key-less project that still builds a release', buildGradle, (t: string) => t.replace(/(if \(!kovaGeneratedWithout\.isEmpty\(\)\) \{\n\s*)throw new GradleException\(/, '$1logger.warn('), /release build of a key-less project is not refused/],
+  [
+    'a release told by the task names typed',
+    buildGradle,
+    (t: string) => t.replace(/kovaReleaseVariants\.any \{ graph\.hasTask\([^\n]*\) \}/, 'gradle.startParameter.taskNames.any { it.toLowerCase().contains("release") }'),
+    /told by the task names typed/,
+  ],
+  ['a release told before the task graph is ready', buildGradle, (t: string) => t.replace('gradle.taskGraph.whenReady { graph ->', 'gradle.projectsEvaluated { graph ->'), /not told by its variant's tasks in the task graph/],
   ['a note of the SDK keys without the Facebook app id', () => path.join(android, 'kova-sdk-keys.json'), (t: string) => t.replace(/("FACEBOOK_ID": )"[0-9a-f]+"/, '$1null'), /note of the SDK keys/],
+  ['a note of the .env files of the development mode', () => path.join(android, 'kova-sdk-keys.json'), (t: string) => t.replace('"envMode": "production"', '"envMode": "development"'), /note of the SDK keys/],
   ['session kept in device transfers', () => res('xml', 'data_extraction_rules.xml'), (t: string) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" path="\."\/>/, '$1'), /device-transfer keeps the database domain/],
 ])('fails on %s', (_name, file, change, message) => {
   withEdit(file(), change, () => expect(() => checkGeneratedProject(android)).toThrow(message));

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { BLOCKED_PERMISSIONS, fingerprint, linkHosts, QUERIED_SCHEMES, SERVICE_KEYS, SPLASH, UNIVERSAL_LINK_PREFIXES } from '../app.config';
+import { BLOCKED_PERMISSIONS, keyFingerprint, linkHosts, QUERIED_SCHEMES, SERVICE_KEYS, SPLASH, UNIVERSAL_LINK_PREFIXES } from '../app.config';
 import nativeIdentity from '../app/core/nativeIdentity.json';
 import { isSafeOutsideUrl } from '../app/shell/links/linkKinds';
 import {
@@ -20,11 +20,11 @@ import {
   NATIVE_BUILD_KEYS,
   NOTIFICATION_CHANNEL,
   PICK_FIRST,
-  readGenerationKeys,
+  readGenerationNote,
   RELEASE_SIGNING_KEYS,
 } from '../plugins/withAndroidProduct';
 import { CONFIG_KEYS } from './config-keys';
-import { prebuild, RELEASE_FLAG, root as projectRoot, scratchProject } from './prebuild-android';
+import { prebuild, RELEASE_FLAG, releaseEnv, root as projectRoot, scratchProject } from './prebuild-android';
 
 export const CHECK_KEYS = {
   APP_ID_ANDROID: 'com.example.kovacheck',
@@ -53,10 +53,15 @@ const SECRETS: (keyof CheckKeys)[] = ['ANDROID_KEYSTORE_PASSWORD', 'ANDROID_KEY_
 
 type Xml = { $?: Record<string, string>; [child: string]: unknown };
 
-export function cleanEnv(keys: Partial<Record<string, string>>): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_DOTENV: '1', KOVA_ENV_FILE: '/dev/null', KOVA_CONFIG_QUIET: '1' };
-  for (const name of [...CONFIG_KEYS, ...NATIVE_BUILD_KEYS, RELEASE_FLAG, 'KOVA_ANDROID_PROJECT']) delete env[name];
-  return { ...env, ...keys };
+/**
+ * This machine's environment without any build key, and with `keys`. The .env files are off unless
+ * `envFiles`: a scratch project holds only those a check writes (Gradle, which runs without NODE_ENV
+ * or a KOVA_ENV_FILE, always reads them).
+ */
+export function cleanEnv(keys: Partial<Record<string, string>>, { envFiles = false } = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', KOVA_CONFIG_QUIET: '1' };
+  for (const name of [...CONFIG_KEYS, ...NATIVE_BUILD_KEYS, RELEASE_FLAG, 'KOVA_ANDROID_PROJECT', 'NODE_ENV', 'EXPO_NO_DOTENV', 'KOVA_ENV_FILE']) delete env[name];
+  return { ...env, ...(envFiles ? {} : { EXPO_NO_DOTENV: '1', KOVA_ENV_FILE: '/dev/null' }), ...keys };
 }
 
 function expoConfig(keys: Partial<Record<string, string>>) {
@@ -225,7 +230,6 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
     assert.ok(releaseConfig.includes(setting) && gradle.includes(`"${name}"`), `the release key does not read ${name} (${setting})`);
   }
   assert.ok(RELEASE_SIGNING_KEYS.every((name) => gradle.includes(`"${name}"`)));
-  assert.match(gradle, /logger\.warn\("Release signing: /, 'an unsigned release build does not say so');
   assert.match(
     gradle,
     /project\.ext\.shouldSentryAutoUploadGeneral = \{ ->\n(?:\s*\/\/[^\n]*\n)*\s*def missing = \(\[\] \+ \["SENTRY_AUTH_TOKEN"\]\)\.findAll/,
@@ -239,7 +243,7 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   done.push('release signing from the keys (never the debug key, no password written), Sentry upload gate');
 
   assert.match(gradle, /def kovaGeneratedWithout = \[\]\n/, 'the project says it was generated without an SDK key');
-  assert.match(gradle, /if \(!kovaGeneratedWithout\.isEmpty\(\) && kovaBuildsRelease\) \{\n\s*throw new GradleException/, 'a release build of a key-less project is not refused');
+  checkReleaseGate(gradle);
   const pickFirsts = read(path.join(android, 'gradle.properties')).match(/^android\.packagingOptions\.pickFirsts=(.*)$/m)?.[1].split(',') ?? [];
   for (const pattern of PICK_FIRST) assert.ok(pickFirsts.includes(pattern), `packaging does not pick the first ${pattern}`);
   done.push(`packaging picks the first ${PICK_FIRST.join(', ')}; a release build of a key-less project is refused`);
@@ -247,10 +251,10 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   const noted = Object.fromEntries(
     Object.values(SERVICE_KEYS)
       .flat()
-      .map((name) => [name, name in keys ? fingerprint(keys[name as keyof CheckKeys]) : null]),
+      .map((name) => [name, name in keys ? keyFingerprint(name, keys[name as keyof CheckKeys], projectRoot) : null]),
   );
-  assert.deepEqual(readGenerationKeys(android), noted, 'the note of the SDK keys the project was generated with does not match them');
-  done.push('the project notes the SDK keys it was generated with');
+  assert.deepEqual(readGenerationNote(android), { envMode: 'production', keys: noted }, 'the note of the SDK keys the project was generated with does not match them');
+  done.push('the project notes the SDK keys it was generated with, and the mode of its .env files');
 
   const mainActivity = children(applicationNode, 'activity').find((item) => attr(item, 'name') === '.MainActivity');
   const filters = children(mainActivity, 'intent-filter');
@@ -285,6 +289,31 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   return done;
 }
 
+/**
+ * Gradle tells a release build by the tasks it is about to run: a task of a release variant (every
+ * one reaches that variant's preBuild, whether asked for as `assembleRelease`, `assemble`, `build`,
+ * `bundle` or `aR`), never by the text of the task names typed.
+ */
+function checkReleaseGate(gradle: string): void {
+  assert.ok(!gradle.includes('startParameter.taskNames'), 'a release build is told by the task names typed');
+  assert.match(
+    gradle,
+    /onVariants\(selector\(\)\.withBuildType\("release"\)\) \{ variant -> kovaReleaseVariants\.add\(variant\.name\) \}/,
+    'the release variants are not collected',
+  );
+  assert.match(
+    gradle,
+    /def kovaWhenReleaseBuilt = \{ Closure action ->\n\s*gradle\.taskGraph\.whenReady \{ graph ->\n\s*if \(kovaReleaseVariants\.any \{ graph\.hasTask\("\$\{project\.path\}:pre\$\{it\.capitalize\(\)\}Build"\) \}\) action\(\)/,
+    "a release build is not told by its variant's tasks in the task graph",
+  );
+  assert.match(gradle, /kovaWhenReleaseBuilt \{\n\s*if \(!kovaReleaseSigningMissing\.isEmpty\(\)\) \{\n\s*logger\.warn\("Release signing: /, 'an unsigned release build does not say so');
+  assert.match(
+    gradle,
+    /kovaWhenReleaseBuilt \{\n\s*if \(!kovaGeneratedWithout\.isEmpty\(\)\) \{\n\s*throw new GradleException/,
+    'a release build of a key-less project is not refused',
+  );
+}
+
 function listFiles(dir: string): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -307,7 +336,7 @@ export function generateProject(keys: CheckKeys = CHECK_KEYS): { dir: string; re
   }
   const dir = scratchProject(shared);
   const remove = () => fs.rmSync(dir, { recursive: true, force: true });
-  const { status, output } = prebuild(dir, { ...cleanEnv(keys), [RELEASE_FLAG]: '1' });
+  const { status, output } = prebuild(dir, releaseEnv(cleanEnv(keys)));
   if (status !== 0) {
     remove();
     throw new Error(`expo prebuild failed:\n${output}`);
@@ -335,15 +364,41 @@ type Introspected = {
   _internal: { pluginHistory: Record<string, unknown>; modResults: { android: { manifest: { manifest: Xml } } } };
 };
 
-/** The configuration as Gradle's expo-constants step evaluates and embeds it, in the generated project `dir`, with `keys`. */
-function configAtBuild(dir: string, keys: Partial<Record<string, string>>): { refusal?: string; nativeServices?: Record<string, string[]> } {
+type BuildReading = { refusal?: string; nativeServices?: Record<string, string[]> };
+
+/**
+ * The configuration as Gradle's expo-constants step evaluates and embeds it, in the generated project
+ * `dir`, with `keys` in Gradle's environment: from the native folder, with the .env files on.
+ */
+function configAtBuild(dir: string, keys: Partial<Record<string, string>>): BuildReading {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-config-'));
   try {
     const android = path.join(dir, 'android');
     const script = path.join(dir, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js');
-    const result = spawnSync('node', [script, android, out], { cwd: android, env: cleanEnv(keys), encoding: 'utf8' });
+    const result = spawnSync('node', [script, android, out], { cwd: android, env: cleanEnv(keys, { envFiles: true }), encoding: 'utf8' });
     if (result.status !== 0) return { refusal: result.stderr };
     return { nativeServices: JSON.parse(read(path.join(out, 'app.config'))).extra.nativeServices };
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * The release bundle step as Gradle's bundle task runs it (`expo export:embed`, from the project root,
+ * .env files on); it reads the configuration before it bundles, so a refusal comes at once.
+ */
+function bundleAtBuild(dir: string, keys: Partial<Record<string, string>>): { refusal?: string } {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'kova-build-bundle-'));
+  try {
+    const env = cleanEnv(keys, { envFiles: true });
+    const cli = spawnSync('node', ['--print', "require.resolve('@expo/cli', { paths: [require.resolve('expo/package.json')] })"], { cwd: dir, encoding: 'utf8' }).stdout.trim();
+    const entry = spawnSync('node', ['-e', "require('expo/scripts/resolveAppEntry')", dir, 'android', 'absolute'], { cwd: dir, encoding: 'utf8' }).stdout.trim();
+    const args = ['--platform', 'android', '--dev', 'false', '--reset-cache', '--entry-file', entry, '--bundle-output', path.join(out, 'index.android.bundle')];
+    const more = ['--assets-dest', path.join(out, 'res'), '--sourcemap-output', path.join(out, 'index.android.bundle.map'), '--minify', 'false'];
+    const result = spawnSync('node', [cli, 'export:embed', ...args, ...more], { cwd: dir, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+    if (result.status !== 0) return { refusal: `${result.stdout}\n${result.stderr}` };
+    assert.ok(fs.existsSync(path.join(out, 'index.android.bundle')), 'the bundle step wrote no bundle');
+    return {};
   } finally {
     fs.rmSync(out, { recursive: true, force: true });
   }
@@ -373,6 +428,132 @@ export function checkBuildAgreement(dir: string, generatedWith: Partial<Record<s
     fs.renameSync(`${note}.hidden`, note);
   }
   return ['a build tells the app what its project was generated with, and refuses other SDK keys or a project without their note'];
+}
+
+type Keys = Partial<Record<string, string>>;
+type EnvFileName = '.env' | '.env.development' | '.env.production';
+
+/** One reading of a generated project at build time, with Gradle's environment and the project as `change` leaves it. */
+type Reading = {
+  case: string;
+  step?: 'config' | 'release bundle';
+  gradle?: (dir: string) => Keys;
+  /** Changes the project for this reading; returns what undoes it. */
+  change?: (dir: string) => () => void;
+  /** What the refusal says; accepted when left out. */
+  refused?: RegExp;
+};
+
+type Generation = { keysIn: string; files: Partial<Record<EnvFileName, Keys>>; release?: boolean; lacking?: string[]; readings: Reading[] };
+
+const SERVICES_FILE = './google-services.json';
+const BUILD_KEYS: Keys = { ...CHECK_KEYS, GOOGLE_SERVICES_FILE: SERVICES_FILE };
+const servicesFile = (dir: string) => path.join(dir, 'google-services.json');
+const envText = (keys: Keys) => Object.entries(keys).map(([name, value]) => `${name}=${value}\n`).join('');
+
+function replaceFile(file: string, text: string | undefined): () => void {
+  const before = fs.existsSync(file) ? fs.readFileSync(file) : undefined;
+  if (text === undefined) fs.rmSync(file);
+  else fs.writeFileSync(file, text);
+  return () => (before === undefined ? fs.rmSync(file, { force: true }) : fs.writeFileSync(file, before));
+}
+const note = (dir: string) => path.join(dir, 'android', 'kova-sdk-keys.json');
+
+const GENERATIONS: Generation[] = [
+  {
+    keysIn: '.env.development',
+    files: { '.env.development': BUILD_KEYS },
+    readings: [
+      { case: 'as generated' },
+      { case: 'the services file by its absolute path', gradle: (dir) => ({ GOOGLE_SERVICES_FILE: servicesFile(dir) }) },
+      { case: 'the services file without "./"', gradle: () => ({ GOOGLE_SERVICES_FILE: 'google-services.json' }) },
+      { case: 'a changed key', gradle: () => ({ FACEBOOK_ID: '999' }), refused: /FACEBOOK_ID \(another value than when generated\)/ },
+      {
+        case: 'another services file at the same path',
+        change: (dir) => replaceFile(servicesFile(dir), `${read(servicesFile(dir)).trimEnd()}\n\n`),
+        refused: /GOOGLE_SERVICES_FILE \(another value than when generated\)/,
+      },
+      {
+        case: 'the services file removed, its copy in the project',
+        change: (dir) => replaceFile(servicesFile(dir), undefined),
+        refused: /GOOGLE_SERVICES_FILE is \.\/google-services\.json, and there is no file at \S+\. The Android project holds the copy it was generated with, android\/app\/google-services\.json/,
+      },
+      { case: 'the note deleted', change: (dir) => replaceFile(note(dir), undefined), refused: /has no kova-sdk-keys\.json/ },
+      { case: 'the note corrupted', change: (dir) => replaceFile(note(dir), '{"envMode": "develop'), refused: /kova-sdk-keys\.json cannot be read \(/ },
+      // A release of this debug project: its bundle reads .env.production and .env, not .env.development.
+      {
+        case: 'the release bundle step',
+        step: 'release bundle',
+        refused: /GOOGLE_SERVICES_FILE \(set when generated, not now\)[^]*\.env\.production[^]*the generation took [^]*\.env\.development/,
+      },
+    ],
+  },
+  {
+    keysIn: '.env.production (a release project)',
+    files: { '.env.production': BUILD_KEYS },
+    release: true,
+    readings: [{ case: 'as generated' }, { case: 'the release bundle step', step: 'release bundle' }],
+  },
+  {
+    keysIn: '.env, without the Maps key',
+    files: { '.env': { ...BUILD_KEYS, GOOGLE_MAPS_API_KEY: undefined } },
+    lacking: ['GOOGLE_MAPS_API_KEY'],
+    readings: [
+      { case: 'as generated' },
+      { case: "the Maps key in Gradle's environment only", gradle: () => ({ GOOGLE_MAPS_API_KEY: 'check-maps-key' }), refused: /GOOGLE_MAPS_API_KEY \(set now, not when generated\)/ },
+      {
+        case: 'the release bundle step, .env.production with another Facebook id',
+        step: 'release bundle',
+        change: (dir) => replaceFile(path.join(dir, '.env.production'), envText({ FACEBOOK_ID: '777' })),
+        refused: /FACEBOOK_ID \(another value than when generated\)/,
+      },
+    ],
+  },
+];
+
+/**
+ * Gradle's readings of the configuration (its expo-constants step, and the release bundle step) as
+ * Gradle runs them, .env files on, over projects generated from keys in each .env file: they take
+ * the keys the generation took, and refuse a key set, unset or changed, or a note gone or unreadable.
+ */
+function checkBuildReadings(generations = GENERATIONS): string[] {
+  const done: string[] = [];
+  for (const generation of generations) {
+    const dir = scratchProject();
+    try {
+      for (const [name, keys] of Object.entries(generation.files)) {
+        fs.writeFileSync(path.join(dir, name), envText(Object.fromEntries(Object.entries(keys).filter(([, value]) => value !== undefined))));
+      }
+      fs.copyFileSync(path.join(projectRoot, CHECK_KEYS.GOOGLE_SERVICES_FILE), servicesFile(dir));
+      const env = cleanEnv({}, { envFiles: true });
+      const { status, output } = prebuild(dir, generation.release ? releaseEnv(env) : env);
+      assert.equal(status, 0, `the prebuild with the keys in ${generation.keysIn} failed:\n${output}`);
+      for (const reading of generation.readings) {
+        const what = `keys in ${generation.keysIn}, ${reading.case}`;
+        const undo = reading.change?.(dir);
+        try {
+          const keys = reading.gradle?.(dir) ?? {};
+          const result = reading.step === 'release bundle' ? bundleAtBuild(dir, keys) : configAtBuild(dir, keys);
+          if (reading.refused) {
+            assert.ok(result.refusal, `${what}: not refused`);
+            assert.match(result.refusal, reading.refused, `${what}: the refusal does not say ${reading.refused.source}`);
+          } else {
+            assert.ok(!result.refusal, `${what}: refused\n${result.refusal}`);
+            if ('nativeServices' in result) {
+              const lacking = Object.fromEntries(Object.entries(SERVICE_KEYS).map(([service, names]) => [service, names.filter((n) => generation.lacking?.includes(n))]));
+              assert.deepEqual(result.nativeServices, lacking, `${what}: the app is told other SDKs are off than the project leaves out`);
+            }
+          }
+        } finally {
+          undo?.();
+        }
+        done.push(`${what}: ${reading.refused ? 'refused' : 'accepted'}`);
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  }
+  return done;
 }
 
 /** A debug project lacking one key leaves that SDK, and only it, out and tells the app so. */
@@ -443,7 +624,7 @@ function checkConfiguration(): string[] {
   done.push('a services file of another application id is refused');
 
   for (const scheme of QUERIED_SCHEMES) assert.ok(isSafeOutsideUrl(`${scheme}:x`), `${scheme}: is queried but the link rules never open it`);
-  return [...done, ...checkReleaseRefusals(), ...checkKeylessDebug(), ...checkKeylessPrebuild()];
+  return [...done, ...checkReleaseRefusals(), ...checkKeylessDebug(), ...checkKeylessPrebuild(), ...checkBuildReadings()];
 }
 
 function exportBundle(): string {

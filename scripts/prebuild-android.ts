@@ -12,6 +12,14 @@ const TEMPLATE_PACKAGE = 'expo-template-bare-minimum';
 /** Set for a release project; the configuration then refuses one that lacks an SDK's key. */
 export const RELEASE_FLAG = 'KOVA_ANDROID_RELEASE';
 
+/**
+ * The environment of a release prebuild: it reads the .env files of the production mode
+ * (.env.production, .env.production.local), those the release bundle step reads.
+ */
+export function releaseEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...env, [RELEASE_FLAG]: '1', NODE_ENV: 'production' };
+}
+
 /** The pinned template (a devDependency, so it comes with the lockfile) packed as prebuild wants it. */
 export function packTemplate(into: string): string {
   const template = path.join(root, 'node_modules', TEMPLATE_PACKAGE);
@@ -24,7 +32,8 @@ export function packTemplate(into: string): string {
 
 /**
  * A throw-away copy of the project (in `into` when given, emptied first): its files linked,
- * package.json copied (prebuild may rewrite it) and no native folder, so prebuild starts from the template.
+ * package.json copied (prebuild may rewrite it), no native folder, so prebuild starts from the
+ * template, and none of this machine's .env files, so a check reads only the keys it sets.
  */
 export function scratchProject(into?: string): string {
   if (into) {
@@ -33,7 +42,7 @@ export function scratchProject(into?: string): string {
   }
   const dir = into ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kova-prebuild-'));
   for (const name of fs.readdirSync(root)) {
-    if (['android', 'ios', '.git', '.expo', 'package.json'].includes(name)) continue;
+    if (['android', 'ios', '.git', '.expo', 'package.json'].includes(name) || name.startsWith('.env')) continue;
     fs.symlinkSync(path.join(root, name), path.join(dir, name));
   }
   fs.copyFileSync(path.join(root, 'package.json'), path.join(dir, 'package.json'));
@@ -56,7 +65,7 @@ export function prebuild(projectDir: string, env: NodeJS.ProcessEnv = process.en
 
 if (require.main === module) {
   const args = process.argv.slice(2);
-  const env = args.includes('--release') ? { ...process.env, [RELEASE_FLAG]: '1' } : process.env;
+  const env = args.includes('--release') ? releaseEnv(process.env) : process.env;
   const { status, output } = prebuild(root, env, args.filter((arg) => arg !== '--release'));
   console.log(output.trim());
   process.exit(status ?? 1);
