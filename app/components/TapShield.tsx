@@ -3,44 +3,40 @@ import { StyleSheet, View } from 'react-native';
 
 import { holdTaps, tapHoldMs, useTapsHeld } from './tapHold';
 
-// A tap that meets the hold holds on: a burst of taps stays held until the
-// finger rests, so its last tap never reaches what its first one opened.
-const claim = () => {
-  holdTaps();
-  return true;
-};
-
 /**
- * Drawn over the screens (under sheets and toasts): while taps are held it
- * takes them, so they reach nothing, and each one it takes renews the hold.
- * Readers never meet it.
+ * Takes every tap while drawn. A tap it takes renews the hold behind it: a
+ * burst of taps stays held until the finger rests, so its last tap never
+ * reaches what its first one opened. Readers never meet it.
  */
-export function TapShield() {
-  const held = useTapsHeld();
-  if (!held) return null;
+function Shield({ testID, renew }: { testID: string; renew: () => void }) {
+  const claim = useCallback(() => {
+    renew();
+    return true;
+  }, [renew]);
   return (
     <View
-      testID="tap-shield"
+      testID={testID}
       style={styles.shield}
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       onStartShouldSetResponder={claim}
-      onResponderRelease={holdTaps}
+      onResponderRelease={renew}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  // Above whatever a screen raises within its own layer.
-  shield: { ...StyleSheet.absoluteFill, zIndex: 1000 },
-});
+/** Drawn over the screens (under sheets and toasts) while taps are held. */
+export function TapShield() {
+  const held = useTapsHeld();
+  return held ? <Shield testID="tap-shield" renew={holdTaps} /> : null;
+}
 
 /**
  * The same hold inside a sheet or dialog as it opens, over its own content:
  * the screens' shield lies beneath sheets, and a quick second tap on what
  * opened one would otherwise pick a row or press a button drawn under the
- * finger. Taps it takes renew it, as on the screens.
+ * finger.
  */
 export function SheetShield() {
   const [held, setHeld] = useState(true);
@@ -58,22 +54,12 @@ export function SheetShield() {
       if (release.current !== undefined) clearTimeout(release.current);
     };
   }, [renew]);
-  const claimHere = useCallback(() => {
-    renew();
-    return true;
-  }, [renew]);
-  if (!held) return null;
-  return (
-    <View
-      testID="sheet-tap-shield"
-      style={styles.shield}
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      onStartShouldSetResponder={claimHere}
-      onResponderRelease={renew}
-    />
-  );
+  return held ? <Shield testID="sheet-tap-shield" renew={renew} /> : null;
 }
+
+const styles = StyleSheet.create({
+  // Above whatever a screen raises within its own layer.
+  shield: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+});
 
 export default TapShield;
