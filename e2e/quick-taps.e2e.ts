@@ -1,14 +1,29 @@
 // Quick repeated taps: a tap that follows the one which changed the page (a
-// new screen, a closed sheet, a reloaded list) reaches nothing, and a toast
-// lets taps through to the button under it.
+// new screen, a closed sheet, a reloaded list, the next question) reaches
+// nothing, a tap that meets the hold keeps it on, and a toast lets taps
+// through to the button under it.
 //
-// Each test lengthens the hold, so the second tap comes within it however slow
-// the machine is, and aims where the new target really is (without the hold
-// that tap would press it).
+// The first tests lengthen the hold, so the second tap comes within it however
+// slow the machine is, and aim where the new target really is (without the
+// hold that tap would press it). The bursts further down keep the real hold:
+// they tap one spot at a member's pace and check what never went out.
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, control, requestsTo, startSignedIn, tap, tapsReach, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import {
+  byId,
+  control,
+  currentRoute,
+  requestsTo,
+  SESSIONS,
+  type SignedInOptions,
+  startSignedIn,
+  tap,
+  tapsReach,
+  waitForRequest,
+  waitForRoute,
+  waitForText,
+} from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
 import { orderCalls } from './payment-helpers';
 import { waitUntil } from './startup-helpers';
@@ -169,5 +184,416 @@ describe('quick taps in the browser', () => {
     assert.equal(await hitAt(app, point), 'address-confirm-button');
     await app.page.mouse.click(point.x, point.y);
     await waitForRequest(app, 'addresses/2', 'PUT', 2);
+  });
+});
+
+// The real hold from here on. A burst says something only if each tap came
+// while the hold of the one before still ran; a loaded machine can stretch a
+// pause past it, and such a try is set up again rather than judged.
+const TAP_HOLD_MS = 400;
+const BURST_SLACK_MS = 40;
+const BURST_TRIES = 3;
+
+async function assertUnder(app: AppHandle, point: Point, id: string): Promise<void> {
+  const inside = await app.page.evaluate(({ x, y, testId }) => Boolean(document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`)), { ...point, testId: id });
+  assert.ok(inside, `${id} lies under ${point.x},${point.y} (found ${await hitAt(app, point)})`);
+}
+
+/** Requests to the back end the page sent and has not seen answered. */
+const unanswered = new WeakMap<AppHandle, Set<unknown>>();
+
+async function started(apps: AppHandle[], member: SignedInOptions['member'] = 'sari'): Promise<AppHandle> {
+  const app = await startSignedIn({ member });
+  apps.push(app);
+  const open = new Set<unknown>();
+  unanswered.set(app, open);
+  app.page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) open.add(request);
+  });
+  app.page.on('requestfinished', (request) => open.delete(request));
+  app.page.on('requestfailed', (request) => open.delete(request));
+  return app;
+}
+
+/** Waits until no hold is on and `id` is drawn and enabled: the burst starts from a resting page. */
+async function resting(app: AppHandle, id: string): Promise<void> {
+  await app.page.locator(`${byId(id)}:visible:not([aria-disabled="true"])`).first().waitFor({ timeout: 15000 });
+  await tapsReach(app, 15000);
+}
+
+/** Once the finger rests: no hold on and every request the taps made answered, so whatever they did has reached the back end. */
+async function settled(app: AppHandle): Promise<void> {
+  await tapsReach(app, 15000);
+  const open = unanswered.get(app);
+  await waitUntil('the page\'s requests are answered', () => (open?.size ?? 0) === 0, 15000);
+}
+
+/**
+ * Taps `point` with the mouse, then again after each pause (counted from the
+ * press before). Returns, for each tap after the first, how long the page saw
+ * the finger rest before it (from the last release to this press).
+ */
+async function burst(app: AppHandle, point: Point, pauses: number[]): Promise<number[]> {
+  await withBridge(app.page, (bridge) => bridge.navigation.clearRoutesSeen());
+  await app.page.evaluate(() => {
+    const seen: { type: string; at: number }[] = [];
+    (window as unknown as { __burst: typeof seen }).__burst = seen;
+    for (const type of ['pointerdown', 'pointerup']) {
+      window.addEventListener(type, (event) => seen.push({ type, at: event.timeStamp }), { capture: true });
+    }
+  });
+  let pressed = Date.now();
+  await app.page.mouse.click(point.x, point.y);
+  for (const pause of pauses) {
+    const wait = pressed + pause - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    pressed = Date.now();
+    await app.page.mouse.click(point.x, point.y);
+  }
+  const seen = await app.page.evaluate(() => (window as unknown as { __burst: { type: string; at: number }[] }).__burst);
+  const downs = seen.filter((entry) => entry.type === 'pointerdown').map((entry) => entry.at);
+  const ups = seen.filter((entry) => entry.type === 'pointerup').map((entry) => entry.at);
+  assert.equal(downs.length, pauses.length + 1, 'the page saw every tap');
+  return downs.slice(1).map((down, index) => Math.round(down - ups[index]));
+}
+
+/** Waits until the route has been on top since the burst began (a later tap may have left it). */
+async function seen(app: AppHandle, route: string): Promise<void> {
+  await waitUntil(`${route} opens`, async () => (await withBridge(app.page, (bridge) => bridge.navigation.routesSeen() as string[])).includes(route), 15000);
+}
+
+/**
+ * Sets a page up and bursts on it until the page saw a real burst, each rest
+ * shorter than the hold; returns that try's app.
+ */
+async function realBurst(setup: () => Promise<AppHandle>, tapIt: (app: AppHandle) => Promise<number[]>): Promise<AppHandle> {
+  const tries: number[][] = [];
+  while (tries.length < BURST_TRIES) {
+    const app = await setup();
+    const rests = await tapIt(app);
+    if (rests.every((rest) => rest < TAP_HOLD_MS - BURST_SLACK_MS)) return app;
+    tries.push(rests);
+    await app.close();
+  }
+  assert.fail(`this machine stretched every burst past the hold (rests in ms: ${JSON.stringify(tries)})`);
+}
+
+async function questionnaireCalls(app: AppHandle): Promise<{ contentId: unknown; answer: unknown }[]> {
+  const response = await fetch(`${app.server.url}/__control/questionnaire/calls`);
+  return ((await response.json()) as { nexts: { contentId: unknown; answer: unknown }[] }).nexts;
+}
+
+/** A new consultation of Sari's in the flow, opened on one of its questions. */
+async function openQuestion(app: AppHandle, flowSlug: string, contentId: number): Promise<void> {
+  const response = await fetch(`${app.server.url}/api/v2/public/questionnaire/init`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${SESSIONS.sari.accessToken}` },
+    body: JSON.stringify({ flowSlug, pendingAnswers: [] }),
+  });
+  const { consultId } = ((await response.json()) as { data: { consultId: number } }).data;
+  await withBridge(
+    app.page,
+    (bridge, params) => bridge.navigation.navigate('Questionnaire', params),
+    { questionnaireFlowSlug: flowSlug, consultId, nextContentId: contentId },
+  );
+}
+
+interface QuestionCase {
+  name: string;
+  flow: string;
+  content: number;
+  title: string;
+  /** Gives the question an answer, when a tap on `target` alone does not. */
+  answer?: (app: AppHandle) => Promise<void>;
+  target: string;
+  pause: number;
+  /** The next question, and the control of it that lies where the finger taps. */
+  next: { title: string; step: string; lanjut: 'enabled' | 'disabled'; under: string };
+  /** Content ids posted: the sign-in step a member passes over is one. */
+  posted: number[];
+}
+
+const typeStory = async (app: AppHandle) => {
+  await tap(app, 'essay-textbox');
+  await app.page.keyboard.type('Rontok sejak dua bulan');
+};
+
+const ESSAY_BEFORE_OPTIONAL = {
+  flow: 'rambut-rontok',
+  content: 1206,
+  title: 'Ceritakan keluhanmu',
+  answer: typeStory,
+  target: 'questionnaire-next',
+  // The optional question takes an empty answer: a stray tap would skip it.
+  next: { title: 'Apakah kamu punya alergi obat?', step: '8 / 10', lanjut: 'enabled', under: 'questionnaire-next' },
+  posted: [1206, 1207],
+} satisfies Omit<QuestionCase, 'name' | 'pause'>;
+
+const QUESTION_CASES: QuestionCase[] = [
+  { name: 'two taps 120 ms apart on "Lanjut" of an essay before an optional question', pause: 120, ...ESSAY_BEFORE_OPTIONAL },
+  { name: 'two taps 250 ms apart on "Lanjut" of an essay before an optional question', pause: 250, ...ESSAY_BEFORE_OPTIONAL },
+  {
+    name: 'a single choice tapped twice 250 ms apart',
+    flow: 'kulit-kusam',
+    content: 1302,
+    title: 'Sudah berapa lama keluhan ini kamu alami?',
+    target: 'single-option-2',
+    pause: 250,
+    next: { title: 'Apa yang paling memicu keluhanmu?', step: '3 / 10', lanjut: 'disabled', under: 'single-option-12' },
+    posted: [1302],
+  },
+  {
+    name: 'an image choice tapped twice 250 ms apart',
+    flow: 'kulit-kusam',
+    content: 1304,
+    title: 'Jenis kulitmu yang mana?',
+    target: 'image-option-21',
+    pause: 250,
+    next: { title: 'Gejala apa saja yang kamu rasakan?', step: '5 / 10', lanjut: 'disabled', under: 'checkbox-consult-32' },
+    posted: [1304],
+  },
+];
+
+interface BurstCase {
+  name: string;
+  pause: number;
+  member?: SignedInOptions['member'];
+  /** Opens the page; returns the control the burst is on. */
+  open: (app: AppHandle) => Promise<string>;
+  /** Waits for what the first tap made (whatever came after it). */
+  opened: (app: AppHandle) => Promise<void>;
+  /** Where the member stays, and what then lies under the finger (the last tap would have pressed it). */
+  route: string;
+  under: string | ((app: AppHandle) => string);
+  /** What went out, or never did. */
+  check: (app: AppHandle) => void;
+}
+
+async function openCheckoutFromCart(app: AppHandle): Promise<string> {
+  await withBridge(app.page, (bridge) => bridge.navigation.navigate('Cart'));
+  await waitForRoute(app, 'Cart');
+  await tap(app, 'cart-card-line-1-select');
+  return 'cart-pay-button';
+}
+
+async function openPrescription(app: AppHandle): Promise<string> {
+  await withBridge(app.page, (bridge) => bridge.navigation.navigate('Prescription', { id: 'KC240501', pageType: 'chat' }));
+  await waitForRoute(app, 'Prescription');
+  await tap(app, 'tooltip-variant-close');
+  return 'prescription-pay';
+}
+
+async function openFreeTrial(app: AppHandle): Promise<string> {
+  // The trial is on offer to a member without a period; Sari's runs on.
+  await control(app, 'profile/subscription', { accountId: 1, subscription: {} });
+  await withBridge(app.page, (bridge) => bridge.navigation.navigate('SubscriptionPackage', { sourcePage: 'homepage' }));
+  await waitForRoute(app, 'SubscriptionPackage');
+  await waitForText(app, 'VALTO Coba Gratis', 15000);
+  await tap(app, 'subscription-package-4');
+  return 'subscription-package-proceed';
+}
+
+const freeTrial = (pause: number): BurstCase => ({
+  name: `"Lanjut ke Pembayaran" with "VALTO Coba Gratis" ticked`,
+  pause,
+  // Sari's membership runs: the trial is for someone who never had one.
+  member: 'budi',
+  open: openFreeTrial,
+  opened: (app) => seen(app, 'SubscriptionOrderPayment'),
+  route: 'SubscriptionOrderPayment',
+  under: 'subscription-checkout-pay',
+  check: (app) => assert.deepEqual(ordered(app), [], 'the free trial is not taken unconfirmed'),
+});
+
+/** The orders placed, by their path. */
+const ordered = (app: AppHandle) => orderCalls(app).map((call) => call.path);
+
+// The bin the member aims at, and the next line's, which slides under the finger.
+const nextBins = new WeakMap<AppHandle, string>();
+
+const BURST_CASES: BurstCase[] = [
+  {
+    name: 'the product cart\'s "Bayar"',
+    pause: 250,
+    open: openCheckoutFromCart,
+    opened: (app) => seen(app, 'CartOrderPayment'),
+    route: 'CartOrderPayment',
+    under: 'checkout-pay-button',
+    check: (app) => assert.deepEqual(ordered(app), [], 'no order'),
+  },
+  {
+    name: '"Bayar" in Detail Resep',
+    pause: 250,
+    open: openPrescription,
+    opened: (app) => seen(app, 'ConsultationTreatmentOrderPayment'),
+    route: 'ConsultationTreatmentOrderPayment',
+    under: 'checkout-pay-button',
+    check: (app) => assert.deepEqual(ordered(app), [], 'no order'),
+  },
+  freeTrial(250),
+  freeTrial(300),
+  {
+    name: 'the booking cancel sheet\'s button',
+    pause: 250,
+    open: async (app) => {
+      await withBridge(app.page, (bridge) => bridge.navigation.navigate('BookingDetail', { bookingId: 'BK-240910' }));
+      await app.page.locator(`${byId('booking-detail')}:visible`).waitFor({ timeout: 15000 });
+      await tap(app, 'booking-cancel-link');
+      await tap(app, 'cancel-reason-change_time');
+      return 'cancel-booking-submit';
+    },
+    opened: async (app) => {
+      await waitForRequest(app, `${BOOKING}/BK-240910`, 'PATCH', 1, 15000);
+    },
+    route: 'BookingDetail',
+    under: 'booking-rebook',
+    check: (app) => {
+      assert.equal(requestsTo(app, `${BOOKING}/BK-240910`, 'PATCH').length, 1, 'one cancel');
+      assert.deepEqual(requestsTo(app, `${BOOKING}/BK-240910/rebook`, 'POST').map((entry) => entry.path), [], 'no rebook');
+    },
+  },
+  {
+    name: '"Simpan Alamat" of an address\'s area',
+    pause: 250,
+    open: async (app) => {
+      await tap(app, 'navbar-profile-button');
+      await tap(app, 'profile-pengaturan-alamat-button');
+      await waitForRoute(app, 'Addresses');
+      await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().click();
+      await waitForRoute(app, 'AddressAdd');
+      await waitForText(app, 'DKI Jakarta, Jakarta Selatan, Kebayoran Baru, 12190');
+      await app.page.locator(`${byId('address-area-picker')}:visible [role="button"]`).click();
+      await waitForRoute(app, 'AreaSelection');
+      return 'area-save-button';
+    },
+    opened: (app) => seen(app, 'AddressAdd'),
+    route: 'AddressAdd',
+    under: 'address-confirm-button',
+    check: (app) => assert.deepEqual(requestsTo(app, 'addresses/1', 'PUT').map((entry) => entry.path), [], 'no save'),
+  },
+  {
+    name: 'one cart line\'s bin',
+    pause: 250,
+    open: async (app) => {
+      await withBridge(app.page, (bridge) => bridge.navigation.navigate('Cart'));
+      await waitForRoute(app, 'Cart');
+      await app.page.locator(`${byId('cart-card-line-1-trash')}:visible`).waitFor({ timeout: 15000 });
+      const bins = await app.page
+        .locator('[data-testid^="cart-card-line-"][data-testid$="-trash"]:visible')
+        .evaluateAll((found) => found.map((bin) => bin.getAttribute('data-testid') ?? ''));
+      assert.equal(bins[0], 'cart-card-line-1-trash');
+      assert.ok(bins[1], 'a second line lies under the first');
+      nextBins.set(app, bins[1]);
+      return 'cart-card-line-1-trash';
+    },
+    opened: (app) => app.page.locator(byId('cart-card-line-1')).waitFor({ state: 'detached', timeout: 15000 }),
+    route: 'Cart',
+    under: (app) => nextBins.get(app) ?? '',
+    check: (app) =>
+      assert.deepEqual(
+        requestsTo(app, 'carts', 'DELETE').map((entry) => entry.body),
+        [{ ids: [1] }],
+        'one line removed',
+      ),
+  },
+];
+
+describe('bursts of taps at a member\'s pace, with the real hold', () => {
+  const apps: AppHandle[] = [];
+  afterEach(async () => {
+    await Promise.all(apps.splice(0).map((app) => app.close()));
+  });
+
+  for (const c of QUESTION_CASES) {
+    it(`${c.name} answers it once and opens the next question unanswered`, async () => {
+      let at: Point = { x: 0, y: 0 };
+      let before = 0;
+      const app = await realBurst(
+        async () => {
+          const fresh = await started(apps);
+          await openQuestion(fresh, c.flow, c.content);
+          await waitForText(fresh, c.title, 15000);
+          await c.answer?.(fresh);
+          await resting(fresh, c.target);
+          return fresh;
+        },
+        async (fresh) => {
+          at = await centreOf(fresh, c.target);
+          before = (await questionnaireCalls(fresh)).length;
+          return burst(fresh, at, [c.pause]);
+        },
+      );
+
+      const answered = c.posted[c.posted.length - 1];
+      await waitUntil(`${answered} is answered`, async () => (await questionnaireCalls(app)).some((call) => Number(call.contentId) === answered), 15000);
+      await app.page.locator(`${byId('questionnaire-loading')}:visible`).waitFor({ state: 'detached', timeout: 15000 });
+      await settled(app);
+      const posted = (await questionnaireCalls(app)).slice(before);
+      assert.deepEqual(posted.map((call) => Number(call.contentId)), c.posted, 'what was answered');
+      // The member sees the next question as it came: nothing chosen, nothing typed.
+      await waitForText(app, c.next.title);
+      assert.equal((await app.page.locator(`${byId('pre-heading-counter')}:visible`).first().innerText()).trim(), c.next.step);
+      const screen = app.page.locator(`${byId('questionnaire-screen')}:visible`);
+      const chosen = await screen.locator('[aria-checked="true"]').evaluateAll((found) => found.map((choice) => choice.getAttribute('data-testid')));
+      assert.deepEqual(chosen, [], 'no answer chosen');
+      for (const box of await screen.locator(byId('essay-textbox')).all()) assert.equal(await box.inputValue(), '');
+      const lanjut = await screen.locator(byId('questionnaire-next')).getAttribute('aria-disabled');
+      assert.equal(lanjut === 'true' ? 'disabled' : 'enabled', c.next.lanjut, '"Lanjut"');
+      await assertUnder(app, at, c.next.under);
+    });
+  }
+
+  for (const c of BURST_CASES) {
+    it(`three taps ${c.pause} ms apart on ${c.name} stop at what the first one opened`, async () => {
+      let target = '';
+      let at: Point = { x: 0, y: 0 };
+      const app = await realBurst(
+        async () => {
+          const fresh = await started(apps, c.member);
+          target = await c.open(fresh);
+          await resting(fresh, target);
+          return fresh;
+        },
+        async (fresh) => {
+          at = await centreOf(fresh, target);
+          return burst(fresh, at, [c.pause, c.pause]);
+        },
+      );
+
+      await c.opened(app);
+      await settled(app);
+      c.check(app);
+      const under = typeof c.under === 'string' ? c.under : c.under(app);
+      await app.page.locator(`${byId(under)}:visible`).first().waitFor({ timeout: 15000 });
+      assert.equal(await currentRoute(app), c.route);
+      // Without the hold the last tap would have pressed this.
+      await assertUnder(app, at, under);
+    });
+  }
+
+  it('five taps on a cart line\'s "+" 80 to 300 ms apart add five', async () => {
+    const app = await started(apps);
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('Cart'));
+    await waitForRoute(app, 'Cart');
+    await resting(app, 'cart-card-line-1-plus');
+    const quantity = async () => Number((await app.page.locator(`${byId('cart-card-line-1-quantity')}:visible`).first().innerText()).trim());
+    const first = await quantity();
+    await burst(app, await centreOf(app, 'cart-card-line-1-plus'), [80, 300, 150, 220]);
+    await waitUntil(`the quantity reaches ${first + 5}`, async () => (await quantity()) === first + 5);
+    await settled(app);
+    assert.equal(await quantity(), first + 5);
+  });
+
+  it('a member who rests once the checkout opens reaches its "Bayar"', async () => {
+    const app = await started(apps);
+    await resting(app, await openPrescription(app));
+    const at = await centreOf(app, 'prescription-pay');
+    await app.page.mouse.click(at.x, at.y);
+    await waitForRoute(app, 'ConsultationTreatmentOrderPayment', 15000);
+    await resting(app, 'checkout-pay-button');
+    await assertUnder(app, at, 'checkout-pay-button');
+    await app.page.mouse.click(at.x, at.y);
+    await waitUntil('the order goes out', () => orderCalls(app).length === 1, 15000);
+    assert.equal(orderCalls(app)[0].path, '/orders/checkout/:consultId/meds');
   });
 });
