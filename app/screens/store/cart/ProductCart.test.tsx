@@ -41,7 +41,12 @@ describe('product cart against devserver', () => {
 
     await control(server(), 'carts/delay', { ms: 300 });
     fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
-    fireEvent.press(screen.getByTestId('cart-pay-button'));
+    // Two taps before the button redraws sync once and open one checkout.
+    const pay = screen.getByTestId('cart-pay-button');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
     await realWait(120);
     // The PUT is under way: the checkout is not open yet.
     expect(currentRoute()?.name).toBe('Cart');

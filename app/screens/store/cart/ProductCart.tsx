@@ -90,6 +90,7 @@ export function ProductCart({ ref }: ProductCartProps) {
   const [promoSheet, setPromoSheet] = useState(false);
   const [subTitlePromo, setSubTitlePromo] = useState(false);
   const [paying, setPaying] = useState(false);
+  const payingRef = useRef(false);
 
   // Quantities changed here and not yet accepted by the back end, by line.
   const edits = useRef(new Map<string, number>());
@@ -349,11 +350,13 @@ export function ProductCart({ ref }: ProductCartProps) {
   );
 
   const goToPayment = useCallback(async () => {
-    if (paying) return;
+    // A ref, so two taps before the button redraws still make one checkout.
+    if (payingRef.current) return;
     if (!signedIn) {
       goToSignIn();
       return;
     }
+    payingRef.current = true;
     setPaying(true);
     try {
       // The checkout must see the quantities the back end holds.
@@ -375,9 +378,10 @@ export function ProductCart({ ref }: ProductCartProps) {
         discountValtoAmount: paid.discountValtoAmount,
       });
     } finally {
+      payingRef.current = false;
       setPaying(false);
     }
-  }, [dispatch, goToSignIn, isMember, navigation, paying, promoValto, selected, signedIn, syncQuantities]);
+  }, [dispatch, goToSignIn, isMember, navigation, promoValto, selected, signedIn, syncQuantities]);
 
   const onPromo = useCallback(() => {
     if (chosenKeys.length === 0) setSubTitlePromo(true);
