@@ -5,6 +5,7 @@
 import { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { type DevContext, domainState } from '../context';
+import { jakartaDay } from '../fixtures/jakartaTime';
 import { methodBySlug } from '../fixtures/payments';
 import { findTransaction, issueCardToken, moveTransaction } from './orders';
 import { qrSvg } from './payments';
@@ -66,8 +67,8 @@ function checkCard(query: TokenQuery, now: Date): string | null {
   const year = Number(query.card_exp_year);
   if (!/^\d{4}$/.test(query.card_exp_year ?? '')) return 'card_exp_year is invalid';
   // The card's month ends as Jakarta's does, not seven hours later.
-  const local = new Date(now.getTime() + 7 * 3600 * 1000);
-  const thisMonth = local.getUTCFullYear() * 12 + local.getUTCMonth();
+  const [thisYear, thisMonthNumber] = jakartaDay(now.getTime()).split('-').map(Number);
+  const thisMonth = thisYear * 12 + thisMonthNumber - 1;
   if (year * 12 + month - 1 < thisMonth) return 'Card is expired';
   if (!/^\d{3}$/.test(query.card_cvv ?? '')) return 'card_cvv is invalid';
   if (REFUSED_CARDS.has(digits)) return 'Transaction is denied by the bank.';
