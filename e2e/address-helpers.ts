@@ -56,6 +56,15 @@ export async function tapsReach(app: AppHandle, timeout = 10000): Promise<void> 
   await app.page.locator(`${byId('tap-shield')}, ${byId('sheet-tap-shield')}`).first().waitFor({ state: 'detached', timeout });
 }
 
+/** From the home tab through Profile and the address book to the edit form of the `nth` address (0 is the first). */
+export async function openAddressEdit(app: AppHandle, nth = 0): Promise<void> {
+  await tap(app, 'navbar-profile-button');
+  await tap(app, 'profile-pengaturan-alamat-button');
+  await waitForRoute(app, 'Addresses');
+  await app.page.locator(`${byId('card-address-edit-button')}:visible`).nth(nth).click();
+  await waitForRoute(app, 'AddressAdd');
+}
+
 export async function type(app: AppHandle, id: string, text: string): Promise<void> {
   await app.page.locator(`${byId(id)}:visible`).first().fill(text);
 }

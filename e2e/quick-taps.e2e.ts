@@ -14,6 +14,7 @@ import {
   byId,
   control,
   currentRoute,
+  openAddressEdit,
   requestsTo,
   SESSIONS,
   type SignedInOptions,
@@ -164,11 +165,7 @@ describe('quick taps in the browser', () => {
   it('a tap on a toast reaches the button under it', async () => {
     app = await startSignedIn();
     await control(app, 'profile/fail', { method: 'PUT', path: 'addresses/2', status: 400, message: 'Bad Request', data: [{ message: 'Nomor HP penerima tidak valid' }] });
-    await tap(app, 'navbar-profile-button');
-    await tap(app, 'profile-pengaturan-alamat-button');
-    await waitForRoute(app, 'Addresses');
-    await app.page.locator(`${byId('card-address-edit-button')}:visible`).nth(1).click();
-    await waitForRoute(app, 'AddressAdd');
+    await openAddressEdit(app, 1);
     await tap(app, 'address-confirm-button');
     await waitForText(app, 'Nomor HP penerima tidak valid');
 
@@ -384,8 +381,6 @@ async function openPrescription(app: AppHandle): Promise<string> {
 }
 
 async function openFreeTrial(app: AppHandle): Promise<string> {
-  // The trial is on offer to a member without a period; Sari's runs on.
-  await control(app, 'profile/subscription', { accountId: 1, subscription: {} });
   await withBridge(app.page, (bridge) => bridge.navigation.navigate('SubscriptionPackage', { sourcePage: 'homepage' }));
   await waitForRoute(app, 'SubscriptionPackage');
   await waitForText(app, 'VALTO Coba Gratis', 15000);
@@ -408,28 +403,23 @@ const freeTrial = (pause: number): BurstCase => ({
 /** The orders placed, by their path. */
 const ordered = (app: AppHandle) => orderCalls(app).map((call) => call.path);
 
+/** A "Bayar" that opens a checkout, whose own "Bayar" then lies under the finger. */
+const toCheckout = (name: string, open: BurstCase['open'], route: string): BurstCase => ({
+  name,
+  pause: 250,
+  open,
+  opened: (app) => seen(app, route),
+  route,
+  under: 'checkout-pay-button',
+  check: (app) => assert.deepEqual(ordered(app), [], 'no order'),
+});
+
 // The bin the member aims at, and the next line's, which slides under the finger.
 const nextBins = new WeakMap<AppHandle, string>();
 
 const BURST_CASES: BurstCase[] = [
-  {
-    name: 'the product cart\'s "Bayar"',
-    pause: 250,
-    open: openCheckoutFromCart,
-    opened: (app) => seen(app, 'CartOrderPayment'),
-    route: 'CartOrderPayment',
-    under: 'checkout-pay-button',
-    check: (app) => assert.deepEqual(ordered(app), [], 'no order'),
-  },
-  {
-    name: '"Bayar" in Detail Resep',
-    pause: 250,
-    open: openPrescription,
-    opened: (app) => seen(app, 'ConsultationTreatmentOrderPayment'),
-    route: 'ConsultationTreatmentOrderPayment',
-    under: 'checkout-pay-button',
-    check: (app) => assert.deepEqual(ordered(app), [], 'no order'),
-  },
+  toCheckout('the product cart\'s "Bayar"', openCheckoutFromCart, 'CartOrderPayment'),
+  toCheckout('"Bayar" in Detail Resep', openPrescription, 'ConsultationTreatmentOrderPayment'),
   freeTrial(250),
   freeTrial(300),
   {
@@ -456,11 +446,7 @@ const BURST_CASES: BurstCase[] = [
     name: '"Simpan Alamat" of an address\'s area',
     pause: 250,
     open: async (app) => {
-      await tap(app, 'navbar-profile-button');
-      await tap(app, 'profile-pengaturan-alamat-button');
-      await waitForRoute(app, 'Addresses');
-      await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().click();
-      await waitForRoute(app, 'AddressAdd');
+      await openAddressEdit(app);
       await waitForText(app, 'DKI Jakarta, Jakarta Selatan, Kebayoran Baru, 12190');
       await app.page.locator(`${byId('address-area-picker')}:visible [role="button"]`).click();
       await waitForRoute(app, 'AreaSelection');
