@@ -43,17 +43,27 @@ describe("each member's assistant", () => {
     expect((await titles(SARI))[0]).toBe('<p>Halo Sari! Aku NILO</p>');
   });
 
+  it('offers Budi, who has no visit, nothing to ask, and refuses a prompt he names', async () => {
+    expect(await call('GET', 'v2/member/nilo/prompts', BUDI)).toEqual([]);
+    const response = await fetch(`${server.url}/api/v2/member/nilo/prompts`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${BUDI}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ key: 'location', label: 'Di mana lokasi kliniknya?', value: 'LOCATION' }),
+    });
+    expect(response.status).toBe(422);
+    expect(await titles(BUDI)).toEqual(['<p>Halo! Aku NILO</p>']);
+  });
+
   it("a prompt and a read mark stay in the asking member's room", async () => {
     server.ctx.state.nilo = { ...(server.ctx.state.nilo as object), replyDelayMs: 0 };
-    await call('POST', 'v2/member/nilo/prompts', BUDI, { key: 'location' });
+    await call('POST', 'v2/member/nilo/prompts', SARI, { key: 'location' });
     await call('POST', 'v2/member/nilo/session/read', BUDI, {});
-    expect((await titles(BUDI)).slice(0, 2)).toEqual(['<p>Kova Clinic Kemang</p>', 'Di mana lokasi kliniknya?']);
-    expect(((await call('GET', 'v2/member/nilo/prompts', BUDI)) as unknown as DevNiloPrompt[]).map((p) => p.key)).toEqual(['prepare']);
+    expect((await titles(SARI)).slice(0, 2)).toEqual(['<p>Kova Clinic Kemang</p>', 'Di mana lokasi kliniknya?']);
+    expect(((await call('GET', 'v2/member/nilo/prompts', SARI)) as unknown as DevNiloPrompt[]).map((p) => p.key)).toEqual(['prepare']);
 
-    expect(await titles(SARI)).not.toContain('Di mana lokasi kliniknya?');
-    expect(((await call('GET', 'v2/member/nilo/prompts', SARI)) as unknown as DevNiloPrompt[]).map((p) => p.key)).toEqual(['location', 'prepare']);
+    expect(await titles(BUDI)).not.toContain('Di mana lokasi kliniknya?');
     const state = async (accountId: number) => (await fetch(`${server.url}/__control/nilo/state?accountId=${accountId}`)).json();
-    expect(await state(2)).toMatchObject({ readMarks: 1, messages: 3 });
-    expect(await state(1)).toMatchObject({ readMarks: 0, messages: 7 });
+    expect(await state(2)).toMatchObject({ readMarks: 1, messages: 1 });
+    expect(await state(1)).toMatchObject({ readMarks: 0, messages: 9 });
   });
 });

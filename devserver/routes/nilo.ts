@@ -116,7 +116,8 @@ export const niloRoutes: RouteModule = (api, ctx) => {
     if (!account) return reply;
     const failed = take(niloState(ctx).promptsFailure);
     if (failed) return fail(reply, failed.status, failed.message || 'Gagal memuat prompt');
-    return ok(reply, roomOf(ctx, account).prompts);
+    // Nilo talks about the member's own visit: with none, there is nothing to ask it.
+    return ok(reply, ownVisit(ctx, account.id) ? roomOf(ctx, account).prompts : []);
   });
 
   api.post<{ Body: Partial<DevNiloPrompt> }>('/v2/member/nilo/prompts', async (request, reply) => {
@@ -126,7 +127,7 @@ export const niloRoutes: RouteModule = (api, ctx) => {
     const failed = take(state.sendFailure);
     if (failed) return fail(reply, failed.status, failed.message || 'Gagal mengirim prompt');
     const own = roomOf(ctx, account);
-    const prompt = own.prompts.find((p) => p.key === request.body?.key);
+    const prompt = ownVisit(ctx, account.id) ? own.prompts.find((p) => p.key === request.body?.key) : undefined;
     if (!prompt) return fail(reply, 422, 'Prompt tidak tersedia');
     own.messages.push({ id: own.nextId++, role: 'USER', message: prompt.label });
     const answer = niloReplyTo(prompt, own.nextId++);
