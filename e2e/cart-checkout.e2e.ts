@@ -33,6 +33,8 @@ describe('cart checkout in the browser', () => {
     app = await startSignedIn();
     await openCheckout(app);
     await waitForText(app, 'Serum Kova Bright');
+    // The tab is titled as the header the checkout draws.
+    await app.page.waitForFunction(() => document.title === 'Checkout', undefined, { timeout: 10000 });
     await tapWhenEnabled(app, 'courier-row');
     await waitForText(app, 'Pilih Pengiriman');
     await tap(app, 'courier-rate-2-21');

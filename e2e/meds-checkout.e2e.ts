@@ -40,6 +40,7 @@ describe('medicine checkout in the browser', () => {
     );
     await waitForRoute(app, 'ConsultationTreatmentOrderPayment');
     await waitForText(app, 'Krim Jerawat Malam');
+    await app.page.waitForFunction(() => document.title === 'Checkout', undefined, { timeout: 10000 });
     await tap(app, 'panel-add-ons');
     await tap(app, 'add-on-add-901');
     await tap(app, 'add-ons-save');

@@ -107,6 +107,7 @@ describe('signed-in web view', () => {
     await frame.waitForSelector('text=Masuk sebagai member (cookie ada)');
     await app.page.waitForSelector(byId('loading-screen'), { state: 'detached' });
     assert.ok(await app.page.isVisible('text=Referral'));
+    await app.page.waitForFunction(() => document.title === 'Referral', undefined, { timeout: 10000 });
 
     type Written = { url: string; key: string; value: string };
     const record: { loads: { url: string; headers?: Record<string, string> }[]; storage: Written[]; cookies: string[] } = await withBridge(app.page, (bridge) => ({

@@ -47,6 +47,8 @@ export function WebViewGeneral() {
   const page = params?.page ?? '';
   const headerTitle = params?.headerTitle ?? '';
   const sourcePage = params?.sourcePage ?? '';
+  // The browser tab follows the header this screen draws itself.
+  useEffect(() => navigation.setOptions({ title: headerTitle }), [navigation, headerTitle]);
   const session = useAppSelector((state) => state.sessionRdx.dataSession);
   const accessToken = session?.accessToken ?? '';
   const { showToast } = useToast();

@@ -112,6 +112,8 @@ export function WebViewCCScreen({ route, navigation }: Props) {
   };
 
   const showHeader = !!title || isMidtrans;
+  // The browser tab follows the header this screen draws itself.
+  useEffect(() => navigation.setOptions({ title: title ?? '' }), [navigation, title]);
 
   return (
     <View style={styles.screen}>
