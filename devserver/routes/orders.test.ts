@@ -2,6 +2,7 @@
 import { Api } from '../../app/core/api/client';
 import { apiCheckoutSubscription, checkout, checkoutCart, checkoutMeds, getDetailOrder, getDetailOrderShipping } from '../../app/core/api/orders';
 import { readOrderDetail, readOrderShipment } from '../../app/core/api/orderRecord';
+import { orderBreakdown } from '../../app/screens/transactions/detail/orderBreakdown';
 import { fetchChangePayment, fetchPaymentMethods, tokenizeCC } from '../../app/core/api/payments';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
@@ -123,6 +124,20 @@ describe('orders', () => {
     expect((await getDetailOrder(placed.id as number)).data?.status).toBe(1);
   });
 
+  it('a consultation order keeps its cost before the promo, the discount and the code; its detail adds up to what was paid', async () => {
+    const body = { slug: 'order-payment', consultId: 'KC240502', consultationCost: 60000, promoCode: 'KONSUL50', paymentMethodSlug: 'va-bca', subClinic: 'Kova Clinic', tax: 0 };
+    const placed = await checkout(body);
+    expect(placed.status).toBe(200);
+    const detail = readOrderDetail((await getDetailOrder(placed.data?.id as number)).data);
+    if (detail.shape !== 'order') throw new Error('not an ordinary order');
+    expect(detail).toMatchObject({ consultationCost: 60000, discount: 30000, promoCode: 'KONSUL50', grandtotal: 30000 });
+    const rows = orderBreakdown(detail).flatMap((row) => (row.kind === 'row' ? [`${row.label}: ${row.value}`] : []));
+    expect(rows).toEqual(['Metode Bayar: BCA Virtual Account', 'Biaya Konsultasi: Rp60.000', 'Diskon (KONSUL50): - Rp30.000', 'Total Pembayaran: Rp30.000']);
+    // What the virtual account is paid is the total shown.
+    await control(`orders/${placed.data?.id}/status`, { status: 'paid' });
+    expect((await getDetailOrder(placed.data?.id as number)).data).toMatchObject({ status: 1, grandtotal: 30000 });
+  });
+
   it('a medicine order and the seeded one name consultations that exist, by their own id', async () => {
     const placed = await checkoutMeds(501, { paymentMethodSlug: 'va-bca', items: [{ productId: 1, qty: 1, price: 84000 }], shippingCost: 10000 } as never);
     expect(placed.status).toBe(200);
@@ -170,8 +185,11 @@ describe('orders', () => {
       ['a percentage promo and an active membership', 'HEMAT10', 'ACTIVE'],
       ['a fixed promo and an active membership', 'TAHUNBARU', 'ACTIVE'],
     ])('%s', async (_name, promoCode, state) => {
-      await control('profile/subscription', { accountId: 1, subscription: { state } });
-      const promo = promoCode ? (await Api.post(`${server.url}/api/`, 'orders/apply-promo', { code: promoCode, type: 'purchase', orderType: 4, products: [{ id: 301, qty: 1, price: 99000 }, { id: 302, qty: 2, price: 45000 }] }, { Authorization: 'Bearer seed-access-sari' })).data : undefined;
+      // Budi, who has used neither once-per-account code.
+      appStore.dispatch(saveDataSession({ accessToken: 'seed-access-budi', refreshToken: 'seed-refresh-budi' }));
+      await control('profile/subscription', { accountId: 2, subscription: { state } });
+      const promo = promoCode ? (await Api.post(`${server.url}/api/`, 'orders/apply-promo', { code: promoCode, type: 'purchase', orderType: 4, products: [{ id: 301, qty: 1, price: 99000 }, { id: 302, qty: 2, price: 45000 }] }, { Authorization: 'Bearer seed-access-budi' })).data : undefined;
+      if (promoCode) expect(promo).toMatchObject({ code: promoCode });
       const { price } = deliveryPrice({ medsPrice: 189000, rate, useShippingInsurance: true, promo: promo as never, promoValto: VALTO_TERMS, isMember: state === 'ACTIVE' });
       const placed = await checkoutCart({ paymentMethodSlug: 'va-bca', items, promoCode, shippingCost: 18000, shippingInsuranceCost: 1500 });
       expect((await getDetailOrder(placed.data?.id as number)).data?.grandtotal).toBe(price.totalPrice);

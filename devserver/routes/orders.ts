@@ -30,7 +30,7 @@ import { treatmentCartCount } from './clinic';
 import { consultState, findConsult } from './consultState';
 import { offeredPackages, settleMembershipOrder } from './membership';
 import { memberSubscription } from './profile';
-import { promoDiscountOf } from './promotions';
+import { promoDiscountOf, promoRefusal } from './promotions';
 import { catalogueProduct } from './store';
 import { ordersState, type OrdersState, type ScriptedAnswer } from './ordersState';
 
@@ -92,12 +92,28 @@ interface CheckoutVariant {
 }
 
 const VARIANTS: CheckoutVariant[] = [
-  { path: '/orders/checkout', type: 1, idField: 'id', total: (b, ctx) => Math.max(0, num(b.consultationCost) - promoDiscountOf(ctx, b.promoCode, 1, num(b.consultationCost))) },
+  { path: '/orders/checkout', type: 1, idField: 'id', total: (b, ctx, accountId) => Math.max(0, num(b.consultationCost) - consultPromoFields(ctx, accountId, b).discount) },
   { path: '/orders/checkout/cart', type: 4, idField: 'id', total: (b, ctx, accountId) => deliveryTotal(ctx, accountId, b, 4) },
   { path: '/orders/checkout/:consultId/meds', type: 2, idField: 'id', total: (b, ctx, accountId) => deliveryTotal(ctx, accountId, b, 2) },
   { path: '/v2/orders/checkout/reactivation', type: 5, idField: 'orderId', total: (b) => num(b.consultationCost) },
   { path: '/v2/orders/checkout/subscription', type: 3, idField: 'orderId', total: (b) => num(b.subscriptionCost) },
 ];
+
+/** The code a checkout names, as the promos know it (the app sends it upper-cased). */
+function namedCode(body: Body): string {
+  return stringOnly(body.promoCode).toUpperCase();
+}
+
+/** What a promo-taking order is worth to its promo: the consultation's cost, or the items. */
+function promoAmount(body: Body, orderType: number): number {
+  return orderType === 1 ? num(body.consultationCost) : itemsTotal(body.items);
+}
+
+/** A consultation order keeps its cost before the promo, the promo's discount and its code. */
+function consultPromoFields(ctx: DevContext, accountId: number, body: Body): { discount: number; promoCode: string } {
+  const discount = promoDiscountOf(ctx, accountId, namedCode(body), 1, promoAmount(body, 1));
+  return { discount, promoCode: discount > 0 ? namedCode(body) : '' };
+}
 
 /** Rounds half to even, as the app rounds the membership discount. */
 function halfEven(value: number): number {
@@ -114,7 +130,7 @@ function halfEven(value: number): number {
 export function deliveryTotal(ctx: DevContext, accountId: number, body: Body, orderType: number): number {
   const items = itemsTotal(body.items);
   const shipping = num(body.shippingCost) + num(body.shippingInsuranceCost);
-  const base = items - promoDiscountOf(ctx, body.promoCode, orderType, items);
+  const base = items - promoDiscountOf(ctx, accountId, namedCode(body), orderType, items);
   const member = isDiscountEligible(memberSubscription(ctx, accountId));
   let valto = 0;
   if (member && base >= VALTO_TERMS.minOrder) valto = Math.min(halfEven((VALTO_TERMS.percentage * base) / 100), VALTO_TERMS.maxDiscount);
@@ -135,7 +151,7 @@ function boughtSubscription(ctx: DevContext, accountId: number, pkg: DevPackage)
  * What a delivery order keeps of its checkout: the lines as the catalogue names them at the
  * price sent, the shipping, the discounts and the address chosen from the member's book.
  */
-function deliveryOrderFields(ctx: DevContext, body: Body, orderType: number, total: number) {
+function deliveryOrderFields(ctx: DevContext, accountId: number, body: Body, orderType: number, total: number) {
   const items = Array.isArray(body.items) ? (body.items as Body[]) : [];
   const products = items.map((item) => {
     const product = catalogueProduct(ctx, num(item?.productId));
@@ -150,7 +166,7 @@ function deliveryOrderFields(ctx: DevContext, body: Body, orderType: number, tot
   const subtotal = itemsTotal(body.items);
   const shippingCost = num(body.shippingCost);
   const insurance = typeof body.shippingInsuranceCost === 'number' ? body.shippingInsuranceCost : null;
-  const discount = promoDiscountOf(ctx, body.promoCode, orderType, subtotal);
+  const discount = promoDiscountOf(ctx, accountId, namedCode(body), orderType, subtotal);
   const rate = (body.shipperReference ?? {}) as { logistic?: { name?: unknown }; rate?: { name?: unknown }; max_day?: unknown };
   const address = (body.shippingAddress ?? {}) as Body;
   return {
@@ -159,7 +175,7 @@ function deliveryOrderFields(ctx: DevContext, body: Body, orderType: number, tot
     shippingDiscount: num(body.shippingDiscount),
     shippingInsuranceCost: insurance,
     discount,
-    promoCode: discount > 0 ? stringOnly(body.promoCode) : '',
+    promoCode: discount > 0 ? namedCode(body) : '',
     // The membership's share is what the items, shipping and promo leave above the charged total.
     subscriptionDiscount: Math.max(0, subtotal - discount + shippingCost + (insurance ?? 0) - total),
     address: orderAddress(address, stringOnly(rate.logistic?.name) || stringOnly(address.expedition), stringOnly(rate.rate?.name)),
@@ -187,6 +203,12 @@ function createOrder(
   const scripted = takeScripted(state);
   if (scripted) return fail(reply, scripted.status, scripted.message);
 
+  // A named code that does not apply (used up since, ended, below its minimum) refuses the order:
+  // placed without it, the member would pay more than the checkout showed.
+  if ((variant.type === 1 || variant.type === 2 || variant.type === 4) && namedCode(body)) {
+    const refusal = promoRefusal(ctx, accountId, namedCode(body), variant.type, promoAmount(body, variant.type));
+    if (refusal) return fail(reply, 409, refusal.message);
+  }
   const total = variant.total(body, ctx, accountId);
   const free = body.paymentMethod === 6 || total === 0;
   const slug = free ? 'free' : stringOnly(body.paymentMethodSlug);
@@ -201,7 +223,8 @@ function createOrder(
   // A package the member is not offered (the trial once it has been had) cannot be ordered either.
   const membership = variant.type === 3 ? offeredPackages(ctx, accountId).find((pkg) => pkg.id === Number(body.subscriptionId)) : undefined;
   if (variant.type === 3 && !membership) return fail(reply, 400, 'Paket tidak tersedia');
-  const delivery = variant.type === 2 || variant.type === 4 ? deliveryOrderFields(ctx, body, variant.type, total) : {};
+  const delivery = variant.type === 2 || variant.type === 4 ? deliveryOrderFields(ctx, accountId, body, variant.type, total) : {};
+  const consultPromo = variant.type === 1 ? consultPromoFields(ctx, accountId, body) : {};
   const order = makeOrder({
     id: state.nextId++,
     accountId,
@@ -210,6 +233,7 @@ function createOrder(
     grandtotal: total,
     shipping: variant.type === 2 || variant.type === 4,
     ...delivery,
+    ...consultPromo,
     // The reactivation order names its consultation by the numeric id.
     consultId: consultId ?? (typeof body.consultId === 'string' || typeof body.consultId === 'number' ? String(body.consultId) : undefined),
     subscription: membership ? boughtSubscription(ctx, accountId, membership) : undefined,

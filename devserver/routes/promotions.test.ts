@@ -3,6 +3,7 @@ import { Api } from '../../app/core/api/client';
 import { seedMemberRecord } from '../fixtures/membership';
 import { seedPromos, seedPromotionPages } from '../fixtures/promotions';
 import { serveForTests } from '../testServer';
+import { ordersState } from './ordersState';
 
 const server = serveForTests();
 let base: string;
@@ -16,13 +17,16 @@ const CART = [
   { id: 12, qty: 1, price: 30000 },
 ];
 
+const BUDI = { Authorization: 'Bearer seed-access-budi' };
+
 describe('promos', () => {
-  it('lists the promos of an order kind, the hidden referral code left out', async () => {
-    const result = await Api.get(base, 'promotions?type=purchase&orderType=4&productIds=[11,12]', AUTH);
-    expect(result.status).toBe(200);
-    expect(result.data.rows.map((row: { code: string }) => row.code)).toEqual(['HEMAT10', 'TAHUNBARU']);
-    const consult = await Api.get(base, 'promotions?type=purchase&orderType=1', AUTH);
-    expect(consult.data.rows.map((row: { code: string }) => row.code)).toEqual(['TAHUNBARU', 'KONSUL50']);
+  it('lists the promos of an order kind, the hidden referral code and a used once-per-account code left out', async () => {
+    const codes = async (query: string, auth = AUTH) =>
+      (await Api.get(base, `promotions?type=purchase&${query}`, auth)).data.rows.map((row: { code: string }) => row.code);
+    // Sari's delivered order 1015 took HEMAT10.
+    expect(await codes('orderType=4&productIds=[11,12]')).toEqual(['TAHUNBARU']);
+    expect(await codes('orderType=4&productIds=[11,12]', BUDI)).toEqual(['HEMAT10', 'TAHUNBARU']);
+    expect(await codes('orderType=1&productIds=[]', BUDI)).toEqual(['KONSUL50']);
   });
 
   it.each([
@@ -32,7 +36,7 @@ describe('promos', () => {
     ['below the minimum purchase', { code: 'TAHUNBARU' }, 400, undefined],
     ['a code of another order kind', { code: 'KONSUL50' }, 400, undefined],
   ])('apply: %s', async (_name, extra, status, discount) => {
-    const result = await Api.post(base, 'orders/apply-promo', { type: 'purchase', orderType: 4, products: CART, ...extra }, AUTH);
+    const result = await Api.post(base, 'orders/apply-promo', { type: 'purchase', orderType: 4, products: CART, ...extra }, BUDI);
     expect(result.status).toBe(status);
     if (discount !== undefined) expect(result.data.discount_amount).toBe(discount);
     else expect(result.message).toBeTruthy();
@@ -40,12 +44,57 @@ describe('promos', () => {
 
   it('a scripted conflict answers 409 once; the best promo is the largest saving', async () => {
     await Api.post(server.url, '__control/promotions/next-apply', { status: 409, message: 'Harga berubah' });
-    const conflict = await Api.post(base, 'orders/apply-promo', { code: 'HEMAT10', type: 'purchase', orderType: 4, products: CART }, AUTH);
+    const conflict = await Api.post(base, 'orders/apply-promo', { code: 'HEMAT10', type: 'purchase', orderType: 4, products: CART }, BUDI);
     expect(conflict).toMatchObject({ status: 409, message: 'Harga berubah' });
     const big = [{ id: 11, qty: 10, price: 45000 }];
-    const best = await Api.post(base, 'v2/promotions/apply-best-promo', { type: 'purchase', orderType: 4, products: big }, AUTH);
+    const best = await Api.post(base, 'v2/promotions/apply-best-promo', { type: 'purchase', orderType: 4, products: big }, BUDI);
     expect(best.status).toBe(200);
     expect(best.data).toMatchObject({ code: 'HEMAT10', discount_amount: 25000 });
+  });
+});
+
+describe('a once-per-account promo', () => {
+  // 450 000: HEMAT10 (its cap, 25 000) beats TAHUNBARU (20 000).
+  const BIG = [{ id: 301, qty: 10, price: 45000 }];
+  const ITEMS = [{ productId: 301, qty: 10, price: 45000 }];
+  const USED = 'Kode HEMAT10 sudah kamu pakai. Promo ini berlaku satu kali per akun.';
+  const apply = (auth: Record<string, string>) => Api.post(base, 'orders/apply-promo', { code: 'HEMAT10', type: 'purchase', orderType: 4, products: BIG }, auth);
+  const best = (auth: Record<string, string>, orderType = 4) =>
+    Api.post(base, 'v2/promotions/apply-best-promo', { type: 'purchase', orderType, products: BIG }, auth);
+  const checkoutCart = (auth: Record<string, string>, promoCode?: string) =>
+    Api.post(base, 'orders/checkout/cart', { slug: 'order-cart', paymentMethodSlug: 'va-bca', items: ITEMS, promoCode, shippingCost: 9000, tax: 0 }, auth);
+  const sariOrders = () => ordersState(server.ctx).orders.filter((order) => order.accountId === 1).length;
+
+  it('used by a seed order, is refused with its conflict, never picked as the best, and refuses a checkout naming it', async () => {
+    expect(await apply(AUTH)).toMatchObject({ status: 409, message: USED });
+    expect((await best(AUTH)).data).toMatchObject({ code: 'TAHUNBARU', discount_amount: 20000 });
+    expect((await best(AUTH, 2)).data).toMatchObject({ code: 'TAHUNBARU' });
+
+    const before = sariOrders();
+    expect(await checkoutCart(AUTH, 'HEMAT10')).toMatchObject({ status: 409, message: USED });
+    expect(sariOrders()).toBe(before);
+    // The same cart without the code is placed at its full price.
+    const plain = await checkoutCart(AUTH);
+    expect((await Api.get(base, `orders/${plain.data.id}`, AUTH)).data).toMatchObject({ grandtotal: 459000, discount: 0, promoCode: '' });
+  });
+
+  it('is used by an order of the account that holds it until that order is cancelled or expires', async () => {
+    expect((await apply(BUDI)).data).toMatchObject({ code: 'HEMAT10', discount_amount: 25000 });
+    expect((await best(BUDI)).data).toMatchObject({ code: 'HEMAT10' });
+    const placed = await checkoutCart(BUDI, 'HEMAT10');
+    expect((await Api.get(base, `orders/${placed.data.id}`, BUDI)).data).toMatchObject({ grandtotal: 434000, discount: 25000, promoCode: 'HEMAT10' });
+    // Still waiting for payment, it holds the code: a second order cannot take it too.
+    expect(await apply(BUDI)).toMatchObject({ status: 409, message: USED });
+    expect((await checkoutCart(BUDI, 'HEMAT10')).status).toBe(409);
+    await Api.post(server.url, `__control/orders/${placed.data.id}/status`, { status: 'paid' });
+    expect((await best(BUDI)).data).toMatchObject({ code: 'TAHUNBARU' });
+    await Api.post(server.url, `__control/orders/${placed.data.id}/status`, { status: 'expired' });
+    expect((await apply(BUDI)).status).toBe(200);
+  });
+
+  it('a checkout naming a code that no longer applies is refused rather than charged without it', async () => {
+    const below = await Api.post(base, 'orders/checkout/cart', { paymentMethodSlug: 'va-bca', items: [{ productId: 301, qty: 1, price: 45000 }], promoCode: 'TAHUNBARU', shippingCost: 9000 }, BUDI);
+    expect(below).toMatchObject({ status: 409, message: 'Minimal pembelian Rp150.000 untuk kode ini' });
   });
 });
 

@@ -5,6 +5,7 @@ import { jakartaDateTimeMs } from '../fixtures/jakartaTime';
 import { type DevPromo, type DevPromotionPage, seedPromos, seedPromotionPages } from '../fixtures/promotions';
 import { num, stringOnly } from '../read';
 import { requireAccount } from './accounts';
+import { ordersState } from './ordersState';
 
 interface PromotionsState {
   promos: DevPromo[];
@@ -74,53 +75,79 @@ function bannerSvg(title: string, colour: string): string {
 const BANNER_COLOURS = ['#0072CD', '#FF7F32', '#16B777'];
 
 /**
- * What code `code` takes off an order of `orderType` worth `amount` now, as the
- * apply request would answer it; 0 for a code that does not apply.
+ * A once-per-account promo is used by any order of the account that holds it, placed or paid,
+ * until that order is cancelled or expires: two waiting orders cannot both take it.
  */
-export function promoDiscountOf(ctx: DevContext, code: unknown, orderType: number, amount: number): number {
-  if (typeof code !== 'string' || !code) return 0;
-  const promo = promotionsState(ctx).promos.find((p) => p.code === code.toUpperCase());
-  if (!promo || !offered(promo, orderType, ctx.clock.now()) || amount < promo.minPurchase) return 0;
-  return discountFor(promo, amount);
+function usedBy(ctx: DevContext, accountId: number, promo: DevPromo): boolean {
+  if (!promo.oncePerAccount) return false;
+  return ordersState(ctx).orders.some(
+    (order) => order.kind === 'order' && order.accountId === accountId && order.promoCode === promo.code && order.status !== 5,
+  );
+}
+
+/** Offered to this account's order now, before its minimum is weighed. */
+function offeredTo(ctx: DevContext, accountId: number, promo: DevPromo, orderType: number): boolean {
+  return offered(promo, orderType, ctx.clock.now()) && !usedBy(ctx, accountId, promo);
+}
+
+type Refusal = { status: number; message: string };
+
+/** Why `code` does not apply to an account's order of `orderType` worth `amount`, as apply answers it; undefined when it applies. */
+export function promoRefusal(ctx: DevContext, accountId: number, code: string, orderType: number, amount: number): Refusal | undefined {
+  // Codes are matched exactly: the app sends them upper-cased.
+  const promo = promotionsState(ctx).promos.find((p) => p.code === code);
+  if (!promo) return { status: 400, message: 'Kode promo tidak ditemukan' };
+  if (!offered(promo, orderType, ctx.clock.now())) return { status: 400, message: 'Kode promo tidak berlaku untuk pesanan ini' };
+  // A conflict: the member may have seen it applied before the other order took it.
+  if (usedBy(ctx, accountId, promo)) return { status: 409, message: `Kode ${promo.code} sudah kamu pakai. Promo ini berlaku satu kali per akun.` };
+  if (amount < promo.minPurchase) return { status: 400, message: `Minimal pembelian Rp${promo.minPurchase.toLocaleString('id-ID')} untuk kode ini` };
+  return undefined;
+}
+
+/** What `code` takes off an account's order of `orderType` worth `amount` now; 0 for none or a code that does not apply. */
+export function promoDiscountOf(ctx: DevContext, accountId: number, code: unknown, orderType: number, amount: number): number {
+  if (typeof code !== 'string' || !code || promoRefusal(ctx, accountId, code, orderType, amount)) return 0;
+  const promo = promotionsState(ctx).promos.find((p) => p.code === code);
+  return promo ? discountFor(promo, amount) : 0;
 }
 
 export const promotionsRoutes: RouteModule = (api, ctx) => {
   promotionsState(ctx);
 
   api.get<{ Querystring: { type?: string; orderType?: string; productIds?: string } }>('/promotions', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const orderType = num(request.query.orderType);
     if (request.query.type !== 'purchase') return fail(reply, 400, 'Tipe promo tidak dikenal');
     if (request.query.productIds !== undefined && !/^\[[^\]]*\]$/.test(request.query.productIds)) {
       return fail(reply, 400, 'Format productIds tidak valid');
     }
-    const now = ctx.clock.now();
+    // A once-per-account promo the member has used is no longer offered to them.
     const rows = promotionsState(ctx)
-      .promos.filter((promo) => promo.listed && offered(promo, orderType, now))
+      .promos.filter((promo) => promo.listed && offeredTo(ctx, account.id, promo, orderType))
       .map(publicPromo);
     return ok(reply, { rows });
   });
 
   api.post<{ Body: Body }>('/orders/apply-promo', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const state = promotionsState(ctx);
     const body = request.body ?? {};
     state.applied.push({ path: 'orders/apply-promo', body });
     const early = await scripted(state, reply);
     if (early) return early;
     const code = stringOnly(body.code);
-    // Codes are matched exactly: the app sends them upper-cased.
-    const promo = state.promos.find((p) => p.code === code);
-    const orderType = num(body.orderType);
-    if (!promo) return fail(reply, 400, 'Kode promo tidak ditemukan');
-    if (!offered(promo, orderType, ctx.clock.now())) return fail(reply, 400, 'Kode promo tidak berlaku untuk pesanan ini');
     const amount = orderAmount(body);
-    if (amount < promo.minPurchase) return fail(reply, 400, `Minimal pembelian Rp${promo.minPurchase.toLocaleString('id-ID')} untuk kode ini`);
+    const refusal = promoRefusal(ctx, account.id, code, num(body.orderType), amount);
+    if (refusal) return fail(reply, refusal.status, refusal.message);
+    const promo = state.promos.find((p) => p.code === code) as DevPromo;
     return ok(reply, { ...publicPromo(promo), discount_amount: discountFor(promo, amount) }, `Kode ${promo.code} berhasil dipakai`);
   });
 
   api.post<{ Body: Body }>('/v2/promotions/apply-best-promo', async (request, reply) => {
-    if (!requireAccount(ctx, request, reply)) return reply;
+    const account = requireAccount(ctx, request, reply);
+    if (!account) return reply;
     const state = promotionsState(ctx);
     const body = request.body ?? {};
     state.applied.push({ path: 'v2/promotions/apply-best-promo', body });
@@ -128,9 +155,8 @@ export const promotionsRoutes: RouteModule = (api, ctx) => {
     if (early) return early;
     const orderType = num(body.orderType);
     const amount = orderAmount(body);
-    const now = ctx.clock.now();
     const best = state.promos
-      .filter((promo) => promo.listed && offered(promo, orderType, now) && amount >= promo.minPurchase && amount > 0)
+      .filter((promo) => promo.listed && amount > 0 && !promoRefusal(ctx, account.id, promo.code, orderType, amount))
       .map((promo) => ({ promo, discount: discountFor(promo, amount) }))
       .sort((a, b) => b.discount - a.discount)[0];
     if (!best) return fail(reply, 400, 'Belum ada promo yang bisa dipakai');
