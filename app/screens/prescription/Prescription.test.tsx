@@ -57,15 +57,15 @@ describe('active prescription', () => {
         { id: 611, qty: 1, price: 85000 },
       ],
     });
-    // 205 000 with HEMAT10 (20 500) and TAHUNBARU (20 000) on offer: the best one applies.
+    // 205 000 with TAHUNBARU (20 000) on offer; Sari's HEMAT10 went to her order 1015.
     expect(screen.getByText('Yay! Kamu hemat', { exact: false })).toBeTruthy();
-    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp184.500');
+    expect(screen.getByTestId('prescription-total').props.children).toBe('Rp185.000');
 
     // A quantity change re-applies the promo on the new lines.
     fireEvent.press(screen.getByTestId('receipt-plus-611-1'));
     await settle(200);
     const reapplied = (await applied()).filter((call) => call.path === 'orders/apply-promo').at(-1);
-    expect(reapplied?.body).toMatchObject({ code: 'HEMAT10', products: [{ id: 601, qty: 1 }, { id: 611, qty: 2, price: 85000 }] });
+    expect(reapplied?.body).toMatchObject({ code: 'TAHUNBARU', products: [{ id: 601, qty: 1 }, { id: 611, qty: 2, price: 85000 }] });
     // The cleanser is at its purchase limit now.
     expect(screen.getByText('Maksimum pembelian 2')).toBeTruthy();
     expect(screen.getByTestId('receipt-plus-611-1').props.accessibilityState).toEqual({ disabled: true });
@@ -80,10 +80,12 @@ describe('active prescription', () => {
       [611, 2],
     ]);
     expect(params.diagnoseId).toBe(71);
-    expect(params._appliedPromo.code).toBe('HEMAT10');
+    expect(params._appliedPromo.code).toBe('TAHUNBARU');
   });
 
   it('applies only the answer to the latest promo request: a change while the best promo is on its way asks again', async () => {
+    // HEMAT10, whose saving grows with the lines, is Sari's again once the order that took it is cancelled.
+    await control(server(), 'orders/1015/status', { status: 'cancelled' });
     await control(server(), 'promotions/delay', { ms: 1500 });
     await open('KC240501');
     // The best promo is still awaited: "Bayar" waits for it, so no stale discount reaches the checkout.

@@ -42,11 +42,12 @@ async function payAtCheckout(): Promise<string> {
 
 describe('the Valto discount from the prescription page to the charged amount', () => {
   it.each([
-    // state, the page's line, the page's total (205 000 less HEMAT10's 20 500, less 10 % when a member)
-    ['ACTIVE', 'Tambahan diskon VALTO Rp18.450 🎉', 'Rp166.050', true],
+    // state, the page's line, the page's total (205 000 less TAHUNBARU's 20 000, less 10 % when a member;
+    // Sari's HEMAT10 went to her order 1015)
+    ['ACTIVE', 'Tambahan diskon VALTO Rp18.500 🎉', 'Rp166.500', true],
     // About to expire still runs, but only an active membership earns the discount.
-    ['ALMOST_EXPIRED', 'Ada tambahan diskon hingga Rp50rb. Lihat detail', 'Rp184.500', false],
-    ['EXPIRED', 'Ada tambahan diskon hingga Rp50rb. Lihat detail', 'Rp184.500', false],
+    ['ALMOST_EXPIRED', 'Ada tambahan diskon hingga Rp50rb. Lihat detail', 'Rp185.000', false],
+    ['EXPIRED', 'Ada tambahan diskon hingga Rp50rb. Lihat detail', 'Rp185.000', false],
   ])('a membership %s: the page, the checkout and the order agree', async (state, line, pageTotal, member) => {
     await openPrescription(state);
     expect(screen.getByText(line, { normalizer: (text) => text })).toBeTruthy();
@@ -56,7 +57,7 @@ describe('the Valto discount from the prescription page to the charged amount', 
     // The checkout's own membership line makes the same promise.
     expect(screen.queryByTestId(member ? 'valto-discount-line' : 'valto-discount-invite')).toBeTruthy();
     expect(screen.queryByTestId(member ? 'valto-discount-invite' : 'valto-discount-line')).toBeNull();
-    if (member) expect(screen.getByText('Rp18.450 🎉', { exact: false })).toBeTruthy();
+    if (member) expect(screen.getByText('Rp18.500 🎉', { exact: false })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('checkout-pay-button'));
     await until(() => currentRoute()?.name === 'TransactionWaiting');

@@ -92,13 +92,13 @@ describe('medicine checkout', () => {
   });
 
   it('a promo from the prescription page is priced again, not replaced by the best promo', async () => {
-    await open({ _appliedPromo: { code: 'hemat10', discount_amount: 1 } });
+    await open({ _appliedPromo: { code: 'tahunbaru', discount_amount: 1 } });
     expect(requestsTo(server(), 'v2/promotions/apply-best-promo')).toHaveLength(0);
     const applied = requestsTo(server(), 'orders/apply-promo');
     expect(applied.length).toBeGreaterThanOrEqual(1);
-    expect(applied[0].body).toMatchObject({ code: 'HEMAT10', type: 'purchase', orderType: 2 });
-    // 10 % of 195000, capped at 25000.
-    expect(screen.getByTestId('breakdown-promo').props.children).toBe('- Rp19.500');
+    expect(applied[0].body).toMatchObject({ code: 'TAHUNBARU', type: 'purchase', orderType: 2 });
+    // Its fixed Rp20.000, as 195000 reaches the minimum of 150000.
+    expect(screen.getByTestId('breakdown-promo').props.children).toBe('- Rp20.000');
   });
 
   it('the card page answered 409 re-reads the prescription of its own consultation and goes back past the checkout', async () => {

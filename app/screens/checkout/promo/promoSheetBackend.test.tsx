@@ -31,6 +31,8 @@ const applied = async () =>
 
 describe('promo sheet against the local back end', () => {
   it('lists the cart promos and applies a code typed in lower case', async () => {
+    // HEMAT10 is once per account: Sari has it again once the order that took it (1015) is cancelled.
+    await control(server(), 'orders/1015/status', { status: 'cancelled' });
     const { setAppliedPromo, onRequestClose } = await openSheet();
     expect(screen.getByText('Diskon 10% semua produk')).toBeTruthy();
     expect(screen.getByText('Berakhir 3 hari lagi!')).toBeTruthy();
@@ -40,14 +42,17 @@ describe('promo sheet against the local back end', () => {
     expect(onRequestClose).toHaveBeenCalled();
   });
 
-  it('shows the back end\'s refusal under the field and closes on a conflict', async () => {
-    const { onRequestClose, _onHandleError } = await openSheet();
+  it('shows the back end\'s refusal under the field and closes on a conflict: a once-per-account code already used', async () => {
+    const { onRequestClose, _onHandleError, setAppliedPromo } = await openSheet();
+    // Spent by Sari's order 1015, it is not offered.
+    expect(screen.queryByText('Diskon 10% semua produk')).toBeNull();
     await apply('tahunbaru');
     expect(screen.getByTestId('promo-code-error').props.children).toBe('Minimal pembelian Rp150.000 untuk kode ini');
     expect(onRequestClose).not.toHaveBeenCalled();
-    await control(server(), 'promotions/next-apply', { status: 409, message: 'Harga produk berubah' });
     await apply('hemat10');
+    expect(await screen.findByText('Kode HEMAT10 sudah kamu pakai. Promo ini berlaku satu kali per akun.')).toBeTruthy();
     expect(onRequestClose).toHaveBeenCalled();
     expect(_onHandleError).toHaveBeenCalled();
+    expect(setAppliedPromo).not.toHaveBeenCalled();
   });
 });

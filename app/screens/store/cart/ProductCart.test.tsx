@@ -105,6 +105,8 @@ describe('product cart against devserver', () => {
   });
 
   it('a promo follows the chosen quantities; a 409 on the way empties the selection and drops it', async () => {
+    // HEMAT10 is once per account: Sari has it again once the order that took it (1015) is cancelled.
+    await control(server(), 'orders/1015/status', { status: 'cancelled' });
     await openCart();
     fireEvent.press(screen.getByTestId('cart-card-line-1-select'));
     fireEvent.press(screen.getByTestId('panel-promo'));
