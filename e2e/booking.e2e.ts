@@ -12,8 +12,8 @@ async function textOf(app: AppHandle, id: string): Promise<string> {
   return (await app.page.locator(`${byId(id)}:visible`).first().innerText()).trim();
 }
 
-/** Picks the first open slot of the selected day, trying the day parts in turn. */
-async function pickOpenSlot(app: AppHandle): Promise<string> {
+/** The first open slot of the selected day, trying the day parts in turn; null when it has none. */
+async function pickSlotOfDay(app: AppHandle): Promise<string | null> {
   await app.page.locator(`${byId('booking-time')}:visible, ${byId('booking-time-empty')}:visible`).first().waitFor({ timeout: 15000 });
   for (const part of ['morning', 'afternoon', 'evening']) {
     await tap(app, `schedule-tab-${part}`);
@@ -24,7 +24,22 @@ async function pickOpenSlot(app: AppHandle): Promise<string> {
       return id.slice('slot-'.length);
     }
   }
-  throw new Error('no open slot on the selected day');
+  return null;
+}
+
+/**
+ * Picks the first open slot of the selected day, or of the next open day: late in the day the starts
+ * left can all be too late for the visit to end by closing.
+ */
+async function pickOpenSlot(app: AppHandle): Promise<string> {
+  const today = await pickSlotOfDay(app);
+  if (today) return today;
+  const day = (await chooseLaterDay(app)).slice('calendar-day-'.length);
+  await waitUntil('the later day is asked', () => (requestsTo(app, `${BOOKING}/get-available-schedule`, 'POST').at(-1)?.body as { date?: string } | undefined)?.date === day, 15000);
+  await app.page.locator(`${byId('booking-time-loading')}:visible`).first().waitFor({ state: 'hidden', timeout: 15000 });
+  const later = await pickSlotOfDay(app);
+  assert.ok(later, `no open slot on ${day}`);
+  return later;
 }
 
 async function openDetail(app: AppHandle, bookingId: string): Promise<void> {

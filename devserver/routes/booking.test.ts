@@ -90,6 +90,85 @@ describe('booking', () => {
   });
 });
 
+type Slot = { time: string; isAvailable: boolean; isOperationalHour: boolean };
+
+/** The day's starts offered for a visit, as the schedule asks for them. */
+async function openStarts(body: { date: string; clinicTreatmentDetailIds: number[]; withConsultation?: boolean; offlineClinicId?: number; rescheduledBookingNumber?: string }) {
+  const { status, data } = await Api.post(base, `${BOOKING}/get-available-schedule`, { offlineClinicId: 1, withConsultation: false, ...body }, AUTH);
+  expect(status).toBe(200);
+  return (data as Slot[]).filter((slot) => slot.isAvailable).map((slot) => slot.time);
+}
+
+async function datesFrom(today: string) {
+  const { data } = await Api.get(base, `${BOOKING}/get-available-dates?startDate=${today}`, AUTH);
+  return Object.fromEntries((data.dates as { date: string; availability: string }[]).map((entry) => [entry.date, entry.availability]));
+}
+
+describe('a start is offered and booked only where the visit ends by closing, on a day the dates call offers', () => {
+  const TUESDAY_18 = '2027-01-05T18:00:00+07:00';
+  // Sari's cart: the scalp treatment (60 minutes) and the chemical peeling (45).
+  const CART_PAIR = [407, 402];
+
+  it.each([
+    ['the 105-minute pair on the day: 19:30 would end at 21:15', '2027-01-05', CART_PAIR, false, []],
+    ['a 15-minute add-on on the day', '2027-01-05', [405], false, ['19:30']],
+    ['the pair the next day ends by 20:00 from 18:00 at the latest', '2027-01-06', CART_PAIR, false, ['18:00']],
+    ['the pair with the consultation (two hours) the next day', '2027-01-06', CART_PAIR, true, ['18:00']],
+    ['the add-on the next day', '2027-01-06', [405], false, ['18:00', '18:30', '19:00', '19:30']],
+  ])('on a Tuesday at 18:00, the evening starts for %s', async (_name, date, ids, withConsultation, evening) => {
+    server.ctx.moveClock(TUESDAY_18);
+    const open = await openStarts({ date, clinicTreatmentDetailIds: ids, withConsultation });
+    expect(open.filter((time) => time >= '18:00')).toEqual(evening);
+  });
+
+  it('on a Tuesday at 18:00 refuses the pair at 19:30 for closing time, books the add-on there, and moves a visit only where it still ends by 20:00', async () => {
+    server.ctx.moveClock(TUESDAY_18);
+    const body = { date: '2027-01-05', time: '19:30', offlineClinicId: 1, withConsultation: false, clinicTreatmentDetailIds: CART_PAIR, appData: { extinfo: ['a2'] } };
+    await expect(Api.post(base, BOOKING, body, AUTH)).resolves.toMatchObject({ status: 400, errorCode: 'TIME', message: 'Treatment selesai setelah klinik tutup pukul 20:00, silakan pilih jadwal lain' });
+    const made = await Api.post(base, BOOKING, { ...body, clinicTreatmentDetailIds: [405] }, AUTH);
+    expect(made.status).toBe(200);
+    expect((await Api.get(base, `${BOOKING}/${made.data.bookingNumber}`, AUTH)).data.treatmentTime).toBe('19:30 - 19:45');
+    // BK-240901 is 90 minutes (the consultation, the facial and the blue light) with dr. Nadia.
+    const move = { date: '2027-01-07', offlineClinicId: 1, withConsultation: true, offlineClinicTeamId: 31, clinicTreatmentDetailIds: [401, 405], rescheduledBookingNumber: 'BK-240901' };
+    expect((await openStarts(move)).filter((time) => time >= '18:00')).toEqual(['18:00', '18:30']);
+    await expect(Api.post(base, BOOKING, { ...move, time: '19:00' }, AUTH)).resolves.toMatchObject({ status: 400, errorCode: 'TIME' });
+    await expect(Api.post(base, BOOKING, { ...move, time: '18:30' }, AUTH)).resolves.toMatchObject({ status: 200 });
+    expect((await Api.get(base, `${BOOKING}/BK-240901`, AUTH)).data.treatmentTime).toBe('18:30 - 20:00');
+  });
+
+  it('offers and books nothing on a Sunday the dates call marks booked, a closed Monday or a day past the listed weeks', async () => {
+    server.ctx.moveClock('2027-01-02T10:00:00+07:00');
+    const dates = await datesFrom('2027-01-02');
+    expect(dates).toMatchObject({ '2027-01-03': 'BOOKED', '2027-01-04': 'UNAVAILABLE', '2027-01-05': 'AVAILABLE' });
+    const last = Object.keys(dates).sort().at(-1)!;
+    const past = new Date(Date.parse(last) + DAY).toISOString().slice(0, 10);
+    for (const date of ['2027-01-03', '2027-01-04', past]) {
+      await expect(openStarts({ date, clinicTreatmentDetailIds: [405] })).resolves.toEqual([]);
+      await expect(Api.post(base, BOOKING, { date, time: '10:00', offlineClinicId: 1, withConsultation: false, clinicTreatmentDetailIds: [405] }, AUTH)).resolves.toMatchObject({ status: 400, errorCode: 'TIME' });
+    }
+    await expect(openStarts({ date: '2027-01-05', clinicTreatmentDetailIds: [405] })).resolves.toContain('10:00');
+  });
+
+  it('wherever in the week it is asked, every start offered for the pair with the consultation ends by 20:00 on a day offered', async () => {
+    const faults: string[] = [];
+    for (let hour = 0; hour < 7 * 24; hour += 5) {
+      const now = Date.parse('2027-01-02T00:00:00+07:00') + hour * 60 * MINUTE;
+      server.ctx.moveClock(new Date(now).toISOString());
+      const today = jakartaDay(now);
+      const dates = await datesFrom(today);
+      for (const date of [today, jakartaDay(now + DAY), jakartaDay(now + 2 * DAY)]) {
+        for (const offlineClinicId of [1, 2]) {
+          const open = await openStarts({ date, offlineClinicId, clinicTreatmentDetailIds: CART_PAIR, withConsultation: true });
+          if (open.length > 0 && dates[date] !== 'AVAILABLE') faults.push(`${new Date(now).toISOString()}: ${date} is ${dates[date]} yet offers ${open.join(', ')}`);
+          if (open.some((time) => time > '18:00')) faults.push(`${new Date(now).toISOString()}: ${date} offers ${open.join(', ')}`);
+          if (open.some((time) => jakartaMoment(date, time) - now <= 60 * MINUTE)) faults.push(`${new Date(now).toISOString()}: ${date} offers ${open[0]} within the hour`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
+
 describe("the seed's visits, wherever in the week the server starts", () => {
   // Every ten minutes of a week, from Saturday to Saturday.
   const moments = Array.from({ length: 7 * 24 * 6 + 1 }, (_unused, index) => Date.parse('2027-01-02T00:00:00+07:00') + index * 10 * MINUTE);

@@ -58,9 +58,13 @@ const positiveInt = (value: unknown): value is number => typeof value === 'numbe
 const isDay = (value: unknown): value is string => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value));
 const isClock = (value: unknown): value is string => typeof value === 'string' && SLOT_TIMES.includes(value);
 
-function addMinutes(clock: string, minutes: number): string {
+const clockMinutes = (clock: string) => {
   const [h, m] = clock.split(':').map(Number);
-  const total = (h * 60 + m + minutes) % (24 * 60);
+  return h * 60 + m;
+};
+
+function addMinutes(clock: string, minutes: number): string {
+  const total = (clockMinutes(clock) + minutes) % (24 * 60);
   return `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
 }
 
@@ -72,7 +76,7 @@ function durationText(minutes: number): string {
 
 const priceOf = (treatment: { sellingPrice: number | null; retailPrice: number }) => treatment.sellingPrice ?? treatment.retailPrice;
 
-function itemsOf(ctx: DevContext, booking: DevBooking): DevBookedItem[] {
+function itemsOf(ctx: DevContext, booking: Pick<DevBooking, 'withConsultation' | 'treatmentIds'>): DevBookedItem[] {
   const items: DevBookedItem[] = [];
   if (booking.withConsultation) items.push({ ...CONSULT_ITEM, durationInMinutes: BOOKING_CONFIG.consultation.durationInMinutes, price: BOOKING_CONFIG.consultation.price });
   for (const id of booking.treatmentIds) {
@@ -144,10 +148,14 @@ const startOf = (booking: Pick<DevBooking, 'treatmentDate' | 'startTime'>) => ja
 
 const holdsSlot = (booking: DevBooking) => booking.status !== 'CANCELED' && booking.status !== 'COMPLETED';
 
-/** Whether a slot can be booked: open, ahead by an hour, not taken (a rescheduled booking frees its own). */
-function slotState(ctx: DevContext, input: { clinicId: number; date: string; time: string; doctorId?: number; except?: string }, now = ctx.clock.now()) {
+/**
+ * Whether a visit of `minutes` can start at a slot: in opening hours, over by closing time, ahead by an
+ * hour, not taken (a rescheduled booking frees its own).
+ */
+function slotState(ctx: DevContext, input: { clinicId: number; date: string; time: string; minutes: number; doctorId?: number; except?: string }, now = ctx.clock.now()) {
   const index = SLOT_TIMES.indexOf(input.time);
   const isOperationalHour = input.time >= OPENING_HOURS.opens && input.time < OPENING_HOURS.closes;
+  const endsByClosing = clockMinutes(input.time) + input.minutes <= clockMinutes(OPENING_HOURS.closes);
   const state = bookingState(ctx);
   const takenByBooking = state.bookings.some(
     (booking) =>
@@ -162,17 +170,27 @@ function slotState(ctx: DevContext, input: { clinicId: number; date: string; tim
   const dayNumber = Math.floor(Date.parse(input.date) / DAY);
   const busy = (dayNumber + index + input.clinicId) % 6 === 0;
   const ahead = jakartaMoment(input.date, input.time) - now > 60 * 60 * 1000;
-  return { isOperationalHour, isAvailable: isOperationalHour && ahead && !taken && !takenByBooking && !busy };
+  return { isOperationalHour, isAvailable: isOperationalHour && endsByClosing && ahead && !taken && !takenByBooking && !busy };
 }
 
-/** A day's availability: Mondays closed, some days fully booked, today only while slots remain. */
+/** A day's availability: Mondays closed, some days fully booked, today only while a start remains. */
 function dayAvailability(ctx: DevContext, clinicId: number, day: string, now = ctx.clock.now()): string {
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
   if (weekday === 1) return 'UNAVAILABLE';
   const dayNumber = Math.floor(Date.parse(day) / DAY);
   if (dayNumber % 9 === 4) return 'BOOKED';
-  const open = SLOT_TIMES.some((time) => slotState(ctx, { clinicId, date: day, time }, now).isAvailable);
+  // The dates call knows no treatments: a day is open while any start is free.
+  const open = SLOT_TIMES.some((time) => slotState(ctx, { clinicId, date: day, time, minutes: 0 }, now).isAvailable);
   return open ? 'AVAILABLE' : 'BOOKED';
+}
+
+/** The dates call names no clinic: a new booking's days are read at this one, a rescheduled booking's at its own. */
+const DATES_CLINIC_ID = 1;
+
+/** Whether the dates call made today offers a day: listed and "AVAILABLE". */
+function dayOffered(ctx: DevContext, day: string, datesClinicId: number, now = ctx.clock.now()): boolean {
+  const offset = (Date.parse(day) - Date.parse(jakartaDay(now))) / DAY;
+  return offset >= 0 && offset < BOOKABLE_DAYS && dayAvailability(ctx, datesClinicId, day, now) === 'AVAILABLE';
 }
 
 function ownBooking(ctx: DevContext, account: DevAccount, number: string): DevBooking | undefined {
@@ -216,7 +234,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: { startDate?: string; rescheduledBookingNumber?: string; offlineClinicId?: string } }>(`${BOOKING}/get-available-dates`, async (request, reply) => {
     const { startDate, rescheduledBookingNumber } = request.query ?? {};
     if (!isDay(startDate)) return fail(reply, 400, 'Tanggal tidak valid');
-    let clinicId = 1;
+    let clinicId = DATES_CLINIC_ID;
     if (rescheduledBookingNumber) {
       const account = requireAccount(ctx, request, reply);
       if (!account) return reply;
@@ -238,15 +256,22 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post<{ Body: Record<string, unknown> }>(`${BOOKING}/get-available-schedule`, async (request, reply) => {
-    const { date, offlineClinicId, offlineClinicTeamId, rescheduledBookingNumber, clinicTreatmentDetailIds } = request.body ?? {};
+    const { date, offlineClinicId, offlineClinicTeamId, rescheduledBookingNumber, clinicTreatmentDetailIds, withConsultation } = request.body ?? {};
     if (!isDay(date) || !positiveInt(offlineClinicId) || !clinicOf(ctx, offlineClinicId) || !Array.isArray(clinicTreatmentDetailIds)) {
       return fail(reply, 400, 'Permintaan jadwal tidak valid');
     }
     const doctorId = positiveInt(offlineClinicTeamId) ? offlineClinicTeamId : undefined;
-    const except = typeof rescheduledBookingNumber === 'string' ? rescheduledBookingNumber : undefined;
+    const moved = typeof rescheduledBookingNumber === 'string' ? bookingState(ctx).bookings.find((booking) => booking.bookingNumber === rescheduledBookingNumber) : undefined;
+    // A start is open only where the visit of the treatments asked about ends by closing, on a day the dates call offers.
+    const minutes = minutesOf(itemsOf(ctx, { withConsultation: withConsultation === true, treatmentIds: clinicTreatmentDetailIds.filter(positiveInt) }));
+    const now = ctx.clock.now();
+    const offered = dayOffered(ctx, date, moved?.clinicId ?? DATES_CLINIC_ID, now);
     return ok(
       reply,
-      SLOT_TIMES.map((time) => ({ time, ...slotState(ctx, { clinicId: offlineClinicId, date, time, doctorId, except }) })),
+      SLOT_TIMES.map((time) => {
+        const slot = slotState(ctx, { clinicId: offlineClinicId, date, time, minutes, doctorId, except: moved?.bookingNumber }, now);
+        return { time, isOperationalHour: slot.isOperationalHour, isAvailable: offered && slot.isAvailable };
+      }),
     );
   });
 
@@ -273,10 +298,15 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (doctorId !== null && !state.doctors.some((entry) => entry.id === doctorId && entry.clinicIds.includes(offlineClinicId))) {
       return reply.code(400).send({ success: false, errorCode: 'DOCTOR', message: 'Dokter tidak bertugas di jadwal ini', data: {} });
     }
-    const slot = slotState(ctx, { clinicId: offlineClinicId, date, time, doctorId: doctorId ?? undefined, except: moved?.bookingNumber });
-    if (!slot.isAvailable) {
-      return reply.code(400).send({ success: false, errorCode: 'TIME', message: 'Jadwal sudah tidak tersedia, silakan pilih jadwal lain', data: {} });
+    const visit = moved ?? { withConsultation: withConsultation === true, treatmentIds: ids };
+    const minutes = minutesOf(itemsOf(ctx, visit));
+    const refuseTime = (message: string) => reply.code(400).send({ success: false, errorCode: 'TIME', message, data: {} });
+    const slot = slotState(ctx, { clinicId: offlineClinicId, date, time, minutes, doctorId: doctorId ?? undefined, except: moved?.bookingNumber });
+    if (slot.isOperationalHour && clockMinutes(time) + minutes > clockMinutes(OPENING_HOURS.closes)) {
+      return refuseTime(`Treatment selesai setelah klinik tutup pukul ${OPENING_HOURS.closes}, silakan pilih jadwal lain`);
     }
+    if (!slot.isAvailable) return refuseTime('Jadwal sudah tidak tersedia, silakan pilih jadwal lain');
+    if (!dayOffered(ctx, date, moved?.clinicId ?? DATES_CLINIC_ID)) return refuseTime('Tanggal ini tidak tersedia, silakan pilih tanggal lain');
     if (moved) {
       moved.treatmentDate = date;
       moved.startTime = time;
