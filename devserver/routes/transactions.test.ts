@@ -1,9 +1,12 @@
 /** @jest-environment node */
 // The transaction list, invoices and read marks, driven through the app's own
 // endpoint functions and actions against the local back end.
+import { getMessages } from '../../app/core/api/chat';
+import { getDetailConsultation } from '../../app/core/api/consult';
 import { getFeeds as fetchFeeds } from '../../app/core/api/feeds';
 import { invoiceFileRecord, resetInvoiceFiles } from '../../app/core/api/invoiceFile';
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
+import { getDetailOrder } from '../../app/core/api/orders';
 import { getPdf, getPdfClinicTransaction, getReadNotifTransaction } from '../../app/core/api/thunks/invoices';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
@@ -57,6 +60,52 @@ describe('transaction list', () => {
     server.ctx.moveClock('2027-03-10T12:00:00+07:00');
     const todays = await list({ page: 1, dateStart: '2027-03-10', dateEnd: '2027-03-10', typeValue: 'KOVA_CLINIC' });
     expect(todays.rows.map((row) => row.id).sort()).toEqual([5001, 5002, 5003, 5004, 5006]);
+  });
+});
+
+describe("the seed consultations' orders", () => {
+  const HOUR = 60 * 60 * 1000;
+
+  it('are each dated shortly before their consultation began, in the list and the detail; the waiting one when it was made', async () => {
+    // Mid-morning on 03 Jan: KC240501 was made two days ago, on 01 Jan.
+    server.ctx.moveClock('2027-01-03T09:12:00+07:00');
+    const all = [];
+    for (let page = 1, pages = 1; page <= pages; page += 1) {
+      const answer = await list({ page });
+      pages = answer.totalPages ?? 1;
+      all.push(...answer.rows);
+    }
+    const checked: Record<string, number> = {};
+    const shown: Record<string, string> = {};
+    for (const id of [500, 501, 503, 377, 504, 505]) {
+      const consult = (await getDetailConsultation(id)).data as unknown as { consultId: string; createdAt: string; activationDate: string | null; order: { id: number } };
+      const orderId = consult.order.id;
+      const detail = (await getDetailOrder(orderId)).data as unknown as { createdAt: string; dateTime: string; consultId: string };
+      const placed = Date.parse(detail.createdAt);
+      expect(detail.consultId).toBe(consult.consultId);
+      if (consult.activationDate) {
+        const lead = Date.parse(consult.activationDate) - placed;
+        expect([orderId, lead > 0 && lead <= HOUR]).toEqual([orderId, true]);
+      } else {
+        expect([orderId, placed]).toEqual([orderId, Date.parse(consult.createdAt)]);
+      }
+      expect(all.find((row) => row.id === orderId)?.createdAt).toBe(detail.createdAt);
+      checked[consult.consultId] = placed;
+      shown[consult.consultId] = detail.dateTime;
+    }
+    expect(shown.KC240501).toBe('01 Jan 2027 09:07');
+    // KC240501's chat began after the order that paid for it.
+    const messages = (await getMessages({ id: 7001, page: 1, limit: 50 })).data as unknown as { rows?: { timestamp: number }[] };
+    const stamps = (messages.rows ?? []).map((row) => Number(row.timestamp));
+    expect(stamps.length).toBeGreaterThan(0);
+    expect(new Date(Math.min(...stamps)).toISOString()).toBe('2027-01-01T04:42:00.000Z');
+    expect(Math.min(...stamps)).toBeGreaterThan(checked.KC240501);
+  });
+
+  it('an arrived order reads "Sampai di tujuan" in the list, as in its detail', async () => {
+    const { rows } = await list({ page: 1, statusValue: 'TO_DESTINATION' });
+    expect(rows.map((row) => [row.id, row.status.label])).toEqual([[1014, 'Sampai di tujuan']]);
+    expect((await getDetailOrder(1014)).data).toMatchObject({ statusDetail: { name: 'Sampai di tujuan' } });
   });
 });
 
