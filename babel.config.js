@@ -1,9 +1,11 @@
 // Build configuration keys are inlined at build time so a production bundle
 // carries only the values it was built with (and dead test-only branches drop out).
-const { CONFIG_KEYS } = require('./scripts/config-keys');
+// metro.config.js keys Metro's transform cache on the same values, so a build never takes a
+// module another build inlined with other values.
+const { CONFIG_KEYS, loadInlinedConfig } = require('./scripts/config-keys');
 
 // The web build names its configuration file; otherwise a local .env is used when present.
-require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
+const inlined = loadInlinedConfig();
 
 function inlineConfigKeys({ types: t }) {
   return {
@@ -18,8 +20,8 @@ function inlineConfigKeys({ types: t }) {
         const key = node.property.name;
         if (!CONFIG_KEYS.includes(key)) return;
         if (path.parentPath.isAssignmentExpression({ left: node })) return;
-        const value = process.env[key];
-        path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
+        const value = inlined[key];
+        path.replaceWith(value === null ? t.identifier('undefined') : t.stringLiteral(value));
       },
     },
   };

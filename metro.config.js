@@ -1,5 +1,10 @@
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+
+const { loadInlinedConfig } = require('./scripts/config-keys');
 
 /** True for `expo export --platform web` (the browser build); phone bundles are left as they are. */
 function isWebExport(args) {
@@ -27,5 +32,17 @@ if (isWebExport(process.argv)) {
     transform: { experimentalImportSupport: true, inlineRequires: true },
   });
 }
+
+// Metro's transform cache, shared by every checkout in the temp folder, keys a module on its
+// source and the transformer's settings only. Without the values babel.config.js inlines in the
+// key a build takes modules another build inlined with its own addresses, and without the
+// install's record one keeps what an upgraded babel plugin made before. Metro puts cacheVersion
+// in every module's key: web and phone bundles, dev server and release bundle alike.
+function installedPackages() {
+  const record = path.join(__dirname, 'node_modules', '.package-lock.json');
+  return fs.existsSync(record) ? fs.readFileSync(record) : '';
+}
+const buildHash = createHash('sha256').update(JSON.stringify(loadInlinedConfig())).update(installedPackages()).digest('hex');
+config.cacheVersion = `${config.cacheVersion}+build-${buildHash.slice(0, 16)}`;
 
 module.exports = config;

@@ -1,1 +1,2 @@
 export declare const CONFIG_KEYS: string[];
+export declare function loadInlinedConfig(): Record<string, string | null>;

@@ -35,4 +35,14 @@ const CONFIG_KEYS = [
   'DEV_REMOTE_CONFIG',
 ];
 
-module.exports = { CONFIG_KEYS };
+/**
+ * The values babel inlines: the environment's, else the build's configuration file's (KOVA_ENV_FILE,
+ * else a local .env; loaded into process.env, as the build's workers then see it). Every key is
+ * listed, unset ones as null, so a key set or dropped changes the build's cache key too.
+ */
+function loadInlinedConfig() {
+  require('dotenv').config({ path: process.env.KOVA_ENV_FILE || '.env', quiet: true });
+  return Object.fromEntries(CONFIG_KEYS.map((key) => [key, process.env[key] ?? null]));
+}
+
+module.exports = { CONFIG_KEYS, loadInlinedConfig };
