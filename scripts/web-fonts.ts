@@ -28,8 +28,10 @@ const fs = require('node:fs');
 const mod = require('ttf2woff2');
 const convert = mod.default ?? mod;
 const woff2 = convert(fs.readFileSync(workerData.source));
-fs.writeFileSync(workerData.target + '.part', woff2);
-fs.renameSync(workerData.target + '.part', workerData.target);
+// Two builds at once may convert the same face: each writes its own part, then renames it over.
+const part = workerData.target + '.' + process.pid + '.part';
+fs.writeFileSync(part, woff2);
+fs.renameSync(part, workerData.target);
 `;
 
 function convert(face: FaceName): Promise<void> {
