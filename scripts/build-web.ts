@@ -46,7 +46,9 @@ export function buildWeb(envFile: string, outDir: string, options: { sourceMaps?
   // Only the chosen file decides the configuration: drop keys inherited from the shell.
   for (const key of CONFIG_KEYS) delete env[key];
   Object.assign(env, values);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...(options.sourceMaps ? ['--source-maps'] : [])], {
+  // No cache reset: Metro's cache keys each module on the configuration too (metro.config.js), and
+  // a reset would throw away the cache of every other build on this machine.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(options.sourceMaps ? ['--source-maps'] : [])], {
     env,
     stdio: 'inherit',
   });
