@@ -6,6 +6,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { chatRecommendation, DOCTOR } from '../fixtures/chat';
 import { picture } from '../fixtures/picture';
+import { treatmentCardPrice } from '../fixtures/clinic';
 import { type DevBooking, jakartaMoment, STATUS_STYLE } from '../fixtures/booking';
 import { type DevPackage, PACKAGE_STATUSES, PACKAGE_TYPES, seedPackages, SURVEY_REASONS } from '../fixtures/clinicVisit';
 import { realtimeOf } from '../realtime';
@@ -142,8 +143,7 @@ function recommendation(ctx: DevContext, accountId: number) {
     const left = owned?.contents.find((content) => content.treatmentDetailId === row.id)?.remainingQuantity;
     return {
       ...row,
-      price: Number(row.sellingPrice) || Number(row.retailPrice) || 0,
-      isPriceStartFrom: false,
+      price: treatmentCardPrice(row),
       isRecommended: true,
       remainingDepositQuantity: left ?? null,
       expiredAt: owned?.expiredAt ?? null,

@@ -6,6 +6,7 @@ import { type FastifyInstance } from 'fastify';
 import { type DevContext, domainState, fail, ok, type RouteModule } from '../context';
 import { SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
 import { type DevConsult } from '../fixtures/consult';
+import { treatmentCardPrice } from '../fixtures/clinic';
 import { picture } from '../fixtures/picture';
 import { PATH } from '../fixtures/questionnaireContents';
 import { servedStatus } from '../fixtures/transactions';
@@ -128,7 +129,7 @@ function treatments(ctx: DevContext, ids: number[]) {
   return ids
     .map((id) => treatmentRow(ctx, id))
     .filter((row): row is Record<string, unknown> => row !== undefined)
-    .map((row) => ({ ...row, price: row.sellingPrice || row.retailPrice, isPriceStartFrom: false }));
+    .map((row) => ({ ...row, price: treatmentCardPrice(row) }));
 }
 
 /** The treatments the doctor recommended in the consultation's chat. */
