@@ -1,18 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
-import { holdTaps, tapHoldMs, useTapsHeld } from './tapHold';
+import { Hold, renewTapHold, useTapsHeld } from './tapHold';
 
 /**
- * Takes every tap while drawn. A tap it takes renews the hold behind it: a
- * burst of taps stays held until the finger rests, so its last tap never
- * reaches what its first one opened. Readers never meet it.
+ * Beyond this much travel the finger swiped rather than tapped: its release
+ * does not renew the hold, so the next swipe can scroll once the hold is over.
+ */
+const SWIPE_TRAVEL = 20;
+
+type Point = { x: number; y: number };
+
+const pointOf = (event: GestureResponderEvent): Point => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+
+/**
+ * Takes every tap while drawn. A tap it takes renews the hold behind it, up to
+ * the hold's cap: a burst of taps stays held, so its last tap never reaches
+ * what its first one opened, and a member who keeps tapping gets through
+ * within about a second. Readers never meet it.
  */
 function Shield({ testID, renew }: { testID: string; renew: () => void }) {
-  const claim = useCallback(() => {
-    renew();
-    return true;
-  }, [renew]);
+  const pressedAt = useRef<Point | undefined>(undefined);
+  const claim = useCallback(
+    (event: GestureResponderEvent) => {
+      pressedAt.current = pointOf(event);
+      renew();
+      return true;
+    },
+    [renew],
+  );
+  const release = useCallback(
+    (event: GestureResponderEvent) => {
+      const from = pressedAt.current;
+      pressedAt.current = undefined;
+      const to = pointOf(event);
+      if (from && Math.hypot(to.x - from.x, to.y - from.y) > SWIPE_TRAVEL) return;
+      renew();
+    },
+    [renew],
+  );
   return (
     <View
       testID={testID}
@@ -21,7 +47,7 @@ function Shield({ testID, renew }: { testID: string; renew: () => void }) {
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       onStartShouldSetResponder={claim}
-      onResponderRelease={renew}
+      onResponderRelease={release}
     />
   );
 }
@@ -29,31 +55,23 @@ function Shield({ testID, renew }: { testID: string; renew: () => void }) {
 /** Drawn over the screens (under sheets and toasts) while taps are held. */
 export function TapShield() {
   const held = useTapsHeld();
-  return held ? <Shield testID="tap-shield" renew={holdTaps} /> : null;
+  return held ? <Shield testID="tap-shield" renew={renewTapHold} /> : null;
 }
 
 /**
- * The same hold inside a sheet or dialog as it opens, over its own content:
- * the screens' shield lies beneath sheets, and a quick second tap on what
- * opened one would otherwise pick a row or press a button drawn under the
- * finger.
+ * The same hold inside a sheet, dialog or tour bubble as it opens, over its
+ * own content: the screens' shield lies beneath them, and a quick second tap
+ * on what opened one would otherwise pick a row or press a button drawn under
+ * the finger.
  */
 export function SheetShield() {
   const [held, setHeld] = useState(true);
-  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const renew = useCallback(() => {
-    if (release.current !== undefined) clearTimeout(release.current);
-    release.current = setTimeout(() => {
-      release.current = undefined;
-      setHeld(false);
-    }, tapHoldMs());
-  }, []);
-  useEffect(() => {
-    renew();
-    return () => {
-      if (release.current !== undefined) clearTimeout(release.current);
-    };
-  }, [renew]);
+  const [hold] = useState(() => new Hold(setHeld));
+  useLayoutEffect(() => {
+    hold.start();
+    return () => hold.stop();
+  }, [hold]);
+  const renew = useCallback(() => hold.renew(), [hold]);
   return held ? <Shield testID="sheet-tap-shield" renew={renew} /> : null;
 }
 

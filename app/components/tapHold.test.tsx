@@ -5,7 +5,7 @@ import { ModalBottom } from './ModalBottom';
 import { ModalBottomFilter } from './ModalBottomFilter';
 import { ModalCenter } from './ModalCenter';
 import { TapShield } from './TapShield';
-import { holdTaps, TAP_HOLD_MS, tapsHeld, useHoldTapsOnChange } from './tapHold';
+import { holdTaps, renewTapHold, TAP_HOLD_CAP_MS, TAP_HOLD_MS, tapsHeld, useHoldTapsOnChange } from './tapHold';
 import { Text } from './Text';
 
 beforeEach(() => {
@@ -15,12 +15,39 @@ beforeEach(() => {
 afterEach(() => {
   // Let any hold a test started run out, so none reaches the next test.
   act(() => {
-    jest.advanceTimersByTime(TAP_HOLD_MS);
+    jest.advanceTimersByTime(TAP_HOLD_CAP_MS);
   });
   jest.useRealTimers();
 });
 
 const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+
+// Taps at a member's pace on the shield, timed from what began the hold: each
+// presses and, 80 ms later, releases where it pressed.
+const PRESS_MS = 80;
+function tapEvery(ms: number, count: number, testId = 'tap-shield'): boolean[] {
+  const own = () => screen.queryByTestId(testId, { includeHiddenElements: true });
+  const met: boolean[] = [];
+  const at = { nativeEvent: { pageX: 100, pageY: 200 } };
+  for (let tap = 0; tap < count; tap += 1) {
+    act(() => {
+      jest.advanceTimersByTime(ms - PRESS_MS);
+    });
+    // The press met whatever was drawn; its release goes to the same view, even if the hold ended meanwhile.
+    const pressed = own()?.props as { onStartShouldSetResponder: (e: object) => boolean; onResponderRelease: (e: object) => void } | undefined;
+    met.push(pressed !== undefined);
+    act(() => {
+      pressed?.onStartShouldSetResponder(at);
+    });
+    act(() => {
+      jest.advanceTimersByTime(PRESS_MS);
+    });
+    act(() => {
+      pressed?.onResponderRelease(at);
+    });
+  }
+  return met;
+}
 
 function Watched({ value }: { value: string }) {
   useHoldTapsOnChange(value);
@@ -33,7 +60,7 @@ describe('tap hold', () => {
     expect(shield()).toBeNull();
     act(() => holdTaps());
     expect(shield()).not.toBeNull();
-    expect(shield()?.props.onStartShouldSetResponder()).toBe(true);
+    expect(shield()?.props.onStartShouldSetResponder({ nativeEvent: { pageX: 0, pageY: 0 } })).toBe(true);
     act(() => {
       jest.advanceTimersByTime(TAP_HOLD_MS - 100);
     });
@@ -51,27 +78,63 @@ describe('tap hold', () => {
     expect(shield()).toBeNull();
   });
 
-  it('a tap that meets the shield renews the hold, so a burst stays held until the finger rests', () => {
+  it.each([
+    // pause, taps, which of them meet the hold
+    [250, 5, [true, true, true, true, false]],
+    [300, 4, [true, true, true, false]],
+    [450, 3, [true, true, false]],
+  ])('taps every %i ms on the shield: a burst stays held, and the tap after the cap gets through', (pause, count, met) => {
     render(<TapShield />);
     act(() => holdTaps());
-    // Taps every 250 ms: each one lands inside the hold the one before renewed.
-    for (let tap = 0; tap < 4; tap += 1) {
-      act(() => {
-        jest.advanceTimersByTime(250);
-      });
-      expect(shield()).not.toBeNull();
-      act(() => {
-        shield()?.props.onStartShouldSetResponder();
-      });
-    }
+    expect(tapEvery(pause, count)).toEqual(met);
+  });
+
+  it('renewed to its cap, a hold ends there; a change during it holds again in full', () => {
+    render(<TapShield />);
+    act(() => holdTaps());
+    tapEvery(200, 4);
+    // 800 ms in, the last release asked for 1200: the cap ends it at 1000.
     act(() => {
-      jest.advanceTimersByTime(TAP_HOLD_MS - 1);
+      jest.advanceTimersByTime(TAP_HOLD_CAP_MS - 800 - 1);
     });
     expect(tapsHeld()).toBe(true);
     act(() => {
       jest.advanceTimersByTime(1);
     });
     expect(shield()).toBeNull();
+    // A tap after the hold renews nothing.
+    act(() => renewTapHold());
+    expect(tapsHeld()).toBe(false);
+    act(() => holdTaps());
+    tapEvery(300, 3);
+    act(() => holdTaps());
+    expect(tapEvery(300, 3)).toEqual([true, true, true]);
+  });
+
+  it("a swipe's release does not renew the hold", () => {
+    render(<TapShield />);
+    act(() => holdTaps());
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    act(() => {
+      shield()?.props.onStartShouldSetResponder({ nativeEvent: { pageX: 100, pageY: 400 } });
+    });
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    act(() => {
+      shield()?.props.onResponderRelease({ nativeEvent: { pageX: 100, pageY: 250 } });
+    });
+    // Held from the press (100 ms in), not from the release.
+    act(() => {
+      jest.advanceTimersByTime(TAP_HOLD_MS + 100 - 300 - 1);
+    });
+    expect(tapsHeld()).toBe(true);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(tapsHeld()).toBe(false);
   });
 
   it('the shield is nothing a reader meets', () => {
@@ -125,24 +188,10 @@ describe.each(SHEETS)('%s over a page', (_name, sheet, inside) => {
     expect(shield()).not.toBeNull();
   });
 
-  it('holds its own content as it opens, renewed by the taps it takes', () => {
+  it('holds its own content as it opens, renewed by the taps it takes up to the cap', () => {
     render(sheet);
-    const own = () => screen.queryByTestId('sheet-tap-shield', { includeHiddenElements: true });
-    expect(own()).not.toBeNull();
-    act(() => {
-      jest.advanceTimersByTime(TAP_HOLD_MS - 100);
-    });
-    act(() => {
-      own()?.props.onStartShouldSetResponder();
-    });
-    act(() => {
-      jest.advanceTimersByTime(TAP_HOLD_MS - 1);
-    });
-    expect(own()).not.toBeNull();
-    act(() => {
-      jest.advanceTimersByTime(1);
-    });
-    expect(own()).toBeNull();
+    // The sheet's taps released inside it hold the page beneath; its own shield follows the same rule.
+    expect(tapEvery(300, 4, 'sheet-tap-shield')).toEqual([true, true, true, false]);
   });
 
   it('its leaving holds the page beneath', () => {

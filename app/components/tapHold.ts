@@ -13,49 +13,110 @@ import { type ViewProps } from 'react-native';
  */
 export const TAP_HOLD_MS = 400;
 
+/**
+ * Taps that meet a hold renew it, never past this long after what began it.
+ * A double or triple tap at a member's pace (250–450 ms apart, the finger
+ * resting about 100 ms) is over by then, so none of it reaches the new
+ * screen; a member who keeps tapping gets through on the first tap after it,
+ * at most one of their pauses later.
+ */
+export const TAP_HOLD_CAP_MS = 1000;
+
 let holdMs = TAP_HOLD_MS;
-let heldUntil = 0;
-let held = false;
-let release: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function setHeld(next: boolean) {
-  held = next;
-  for (const listener of listeners) listener();
-}
-
-const heldNow = () => held;
-
-/** Holds taps from now on for the hold time (a longer hold already running stays). */
-export function holdTaps(): void {
-  const until = Date.now() + holdMs;
-  if (held && until <= heldUntil) return;
-  heldUntil = until;
-  if (release !== undefined) clearTimeout(release);
-  release = setTimeout(() => {
-    release = undefined;
-    setHeld(false);
-  }, holdMs);
-  if (!held) setHeld(true);
-}
 
 /** The hold's length now (browser tests may lengthen it). */
 export function tapHoldMs(): number {
   return holdMs;
 }
 
-export function tapsHeld(): boolean {
-  return held;
-}
-
 /** Browser tests set a long hold, so that what a quick tap meets does not depend on the machine's speed. */
 export function setTapHoldMs(ms: number): void {
   holdMs = ms;
+}
+
+/**
+ * One hold: `start` on what changed under the finger holds taps for the hold
+ * time; `renew` on a tap that met it holds them on from that tap, but never
+ * past the cap after the last `start`.
+ */
+export class Hold {
+  private began = 0;
+  private until = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private on = false;
+
+  constructor(private readonly changed: (held: boolean) => void) {}
+
+  get held(): boolean {
+    return this.on;
+  }
+
+  /** What changed under the finger: a full hold from now, and the cap counts from here. */
+  start(): void {
+    const now = Date.now();
+    this.began = now;
+    this.extend(now + holdMs);
+  }
+
+  /** A tap met the hold: it runs on from now, up to the cap. */
+  renew(): void {
+    if (!this.on) return;
+    const now = Date.now();
+    this.extend(Math.min(now + holdMs, this.began + Math.max(TAP_HOLD_CAP_MS, holdMs)));
+  }
+
+  /** Drops the hold without telling: its holder is going. */
+  stop(): void {
+    this.clear();
+    this.on = false;
+  }
+
+  private clear(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  // A longer hold already running stays.
+  private extend(until: number): void {
+    if (this.on && until <= this.until) return;
+    this.until = until;
+    this.clear();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.on = false;
+      this.changed(false);
+    }, until - Date.now());
+    if (!this.on) {
+      this.on = true;
+      this.changed(true);
+    }
+  }
+}
+
+const listeners = new Set<() => void>();
+const screens = new Hold(() => {
+  for (const listener of listeners) listener();
+});
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const heldNow = () => screens.held;
+
+/** Holds taps on the screens from now on for the hold time (a longer hold already running stays). */
+export function holdTaps(): void {
+  screens.start();
+}
+
+/** A tap met the screens' hold: it runs on from this tap, up to the cap. */
+export function renewTapHold(): void {
+  screens.renew();
+}
+
+export function tapsHeld(): boolean {
+  return screens.held;
 }
 
 /** True while taps are held. */
