@@ -1,7 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Modal, type ModalProps } from 'react-native';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { Dimensions, Modal, type ModalProps, StyleSheet, View } from 'react-native';
 import { type TooltipProps as WalkthroughTooltipProps } from 'react-native-walkthrough-tooltip';
 
+import { useSheetTapHold } from './tapHold';
+import { SheetShield } from './TapShield';
 import WalkthroughTooltip from './walkthroughTooltip';
 
 export type TooltipProps = WalkthroughTooltipProps & {
@@ -9,8 +11,34 @@ export type TooltipProps = WalkthroughTooltipProps & {
   dialogLabel?: string;
 };
 
+/**
+ * The bubble's window holds taps like a sheet: its own as it opens (a tour's
+ * next step opens where the finger just tapped, and its backdrop would end the
+ * tour), and the page's once a tap is released in it or it closes (the page
+ * lies bare under the finger until the next step opens).
+ */
+function BubbleHold({ children }: { children?: ModalProps['children'] }) {
+  const tapHold = useSheetTapHold();
+  return (
+    <View style={StyleSheet.absoluteFill} {...tapHold}>
+      {children}
+      <SheetShield />
+    </View>
+  );
+}
+
+function bubbleWindow(Window: ComponentType<ModalProps>, dialogLabel: string | undefined) {
+  return function BubbleWindow({ children, ...props }: ModalProps) {
+    return (
+      <Window {...props} accessibilityLabel={dialogLabel}>
+        <BubbleHold>{children}</BubbleHold>
+      </Window>
+    );
+  };
+}
+
 /** Anchored tooltip bubble whose backdrop always covers the current window. */
-export function Tooltip({ backgroundStyle, dialogLabel, ...rest }: TooltipProps) {
+export function Tooltip({ backgroundStyle, dialogLabel, modalComponent, ...rest }: TooltipProps) {
   const [window, setWindow] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return { width, height };
@@ -21,15 +49,13 @@ export function Tooltip({ backgroundStyle, dialogLabel, ...rest }: TooltipProps)
     });
     return () => subscription.remove();
   }, []);
-  // One component per name: a new one on every drawing would open the window afresh.
-  const modalComponent = useMemo(
-    () => (dialogLabel ? (props: ModalProps) => <Modal {...props} accessibilityLabel={dialogLabel} /> : undefined),
-    [dialogLabel],
-  );
+  // One component per window and name: a new one on every drawing would open the window afresh.
+  // The library types its window as any object; it draws it as a modal.
+  const held = useMemo(() => bubbleWindow((modalComponent as ComponentType<ModalProps> | undefined) ?? Modal, dialogLabel), [modalComponent, dialogLabel]);
   return (
     <WalkthroughTooltip
       {...rest}
-      modalComponent={rest.modalComponent ?? modalComponent}
+      modalComponent={held}
       backgroundStyle={[{ width: window.width, height: window.height }, backgroundStyle]}
     />
   );
