@@ -1,0 +1,84 @@
+/** @jest-environment node */
+// A clinic treatment has one title, price and role wherever the seed shows it: every page the
+// app reads that names a catalogue treatment agrees with the clinic catalogue.
+import { setupNodeFetch } from '../app/core/api/testing/nodeFetch';
+import { seedConditions } from './fixtures/consult';
+import { type DevTreatment, SEED_TREATMENT_GROUPS, treatmentCardPrice } from './fixtures/clinic';
+import { serveForTests } from './testServer';
+
+setupNodeFetch();
+
+const server = serveForTests({ now: '2027-01-05T10:00:00+07:00' });
+const SARI = { authorization: 'Bearer seed-access-sari' };
+
+async function get(path: string): Promise<unknown> {
+  const response = await fetch(`${server.url}/api/${path}`, { headers: SARI });
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { data: unknown }).data;
+}
+
+const CATALOGUE = new Map<string, DevTreatment>(SEED_TREATMENT_GROUPS.flatMap((group) => group.treatments.map((entry) => [entry.title, entry] as const)));
+
+type Found = { name: string; record: Record<string, unknown> };
+
+/** Every record in an answer named as a treatment is: by its title, public title or treatment name. */
+function namedTreatments(value: unknown, found: Found[] = []): Found[] {
+  if (Array.isArray(value)) value.forEach((item) => namedTreatments(item, found));
+  else if (value && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const name = [record.title, record.publicTitle, record.treatmentName].find((text): text is string => typeof text === 'string');
+    if (name) found.push({ name, record });
+    Object.values(record).forEach((inner) => namedTreatments(inner, found));
+  }
+  return found;
+}
+
+/** What a record says of a treatment's price and role, against the catalogue's; only the fields it carries. */
+function disagreements({ name, record }: Found): string[] {
+  const entry = CATALOGUE.get(name);
+  if (!entry) return [];
+  const out: string[] = [];
+  const expect = (field: string, wanted: unknown) => {
+    if (field in record && record[field] !== wanted) out.push(`${name}: ${field} ${String(record[field])}, the catalogue's ${String(wanted)}`);
+  };
+  expect('retailPrice', entry.retailPrice);
+  expect('sellingPrice', entry.sellingPrice);
+  expect('isPriceStartFrom', entry.isPriceStartFrom);
+  // A card's one price is the catalogue's, as the app reads it.
+  expect('price', treatmentCardPrice(entry));
+  // The role: a main treatment or an add-on.
+  if ('type' in record && (record.type === 'ADD_ON') !== (entry.type === 'ADD_ON')) out.push(`${name}: type ${String(record.type)}, the catalogue's ${entry.type}`);
+  return out;
+}
+
+describe('one price and one role for each treatment across the seed', () => {
+  const conditionKeys = Object.keys(seedConditions());
+
+  it.each([
+    ['the clinic catalogue', ['v2/clinic-treatment-list-page/treatments']],
+    ['the condition pages', conditionKeys.map((key) => `v2/public/conditions/${key}`)],
+    ['the home page', ['v2/public/homepage']],
+    ['the care centre', ['v2/public/care-center']],
+    ['the clinic-visit page', ['v2/public/clinic-visit']],
+    ['the treatment cart', ['v2/member/offline-clinic-booking-cart']],
+    ['the packages and deposits', ['v2/member/users/deposit-owned', 'v2/member/users/deposit-owned/9001', 'v2/member/users/deposit-owned/9002']],
+    ['the chat\'s treatment cards', ['v2/member/clinic-treatment-details?slug=in:facial-acne,chemical-peeling,konsultasi-klinik']],
+  ])('%s', async (_place, paths) => {
+    const found = (await Promise.all(paths.map(get))).flatMap((data) => namedTreatments(data));
+    // The place does show catalogue treatments, so the comparison is not empty.
+    expect(found.filter(({ name }) => CATALOGUE.has(name)).length).toBeGreaterThan(0);
+    expect(found.flatMap(disagreements)).toEqual([]);
+  });
+
+  it('a condition page names only catalogue treatments: the acne page as the catalogue has them', async () => {
+    for (const key of conditionKeys) {
+      const page = (await get(`v2/public/conditions/${key}`)) as { kovaClinicTreatments?: { title: string }[] };
+      for (const card of page.kovaClinicTreatments ?? []) expect([key, CATALOGUE.has(card.title)]).toEqual([key, true]);
+    }
+    const acne = (await get('v2/public/conditions/jerawat')) as { kovaClinicTreatments: Record<string, unknown>[] };
+    expect(acne.kovaClinicTreatments).toEqual([
+      expect.objectContaining({ title: 'Facial Acne Treatment', retailPrice: 300000, sellingPrice: 250000, isPriceStartFrom: true, type: 'MAIN' }),
+      expect.objectContaining({ title: 'Chemical Peeling', retailPrice: 450000, sellingPrice: 400000, isPriceStartFrom: false, type: 'MAIN' }),
+    ]);
+  });
+});
