@@ -260,6 +260,13 @@ export function checkGenerationKeys(androidDir: string, now: Record<string, stri
     if (then === null) return [`${name} (set now, not when generated)`];
     return [value === null ? `${name} (set when generated, not now)` : `${name} (another value than when generated)`];
   });
+  // Google's Gradle plugin reads the project's copy, not GOOGLE_SERVICES_FILE: an edit there would ship unseen.
+  const copy = path.join(androidDir, product.PROJECT_SERVICES_FILE);
+  const copied = generated.keys.GOOGLE_SERVICES_FILE ?? null;
+  const copyThere = fs.existsSync(copy);
+  if (copied !== null && (!copyThere || fingerprint(fs.readFileSync(copy, 'utf8')) !== copied)) {
+    differ.push(`GOOGLE_SERVICES_FILE's copy android/${product.PROJECT_SERVICES_FILE} (${copyThere ? 'edited' : 'removed'} since generated)`);
+  }
   if (differ.length) {
     throw new Error(
       `This build's SDK keys differ from its Android project's: ${differ.join(', ')}. ` +

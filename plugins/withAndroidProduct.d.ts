@@ -21,6 +21,7 @@ export declare const withAndroidProduct: ConfigPlugin<AndroidProductOptions>;
 export declare function googleServicesPackages(file: string): string[];
 export declare function readGenerationNote(androidDir: string): GenerationNote | undefined;
 export declare const GENERATION_KEYS_FILE: string;
+export declare const PROJECT_SERVICES_FILE: string;
 export declare const NATIVE_BUILD_KEYS: string[];
 export declare const RELEASE_SIGNING_KEYS: string[];
 export declare const SENTRY_UPLOAD_KEYS: string[];

@@ -221,9 +221,16 @@ const withResourceFiles = (config) =>
 
 const gradleList = (names) => `[${names.map((name) => `"${name}"`).join(', ')}]`;
 
+/**
+ * The tasks of a release variant (`%s` its capitalised name) through which a release is packaged
+ * (APK or app bundle), signed or installed. `assemble`, `build`, `aR`, `bundle` and `installRelease`
+ * all reach one; the variant's unit tests and lint reach its preBuild, resources and even its JS
+ * bundle (React Native's bundle task makes part of the variant's resources), but none of these.
+ */
+const RELEASE_SHIPPING_TASKS = ['assemble%s', 'package%s', 'bundle%s', 'package%sBundle', 'sign%sBundle', 'install%s'];
+
 // Read by Gradle when it builds, from the environment or a Gradle property, so no password is written here.
-// A release is told by the tasks Gradle is about to run (any task of a release variant: `assemble`,
-// `build`, `bundle`, `aR` and `installRelease` all reach its preBuild), not by the names typed.
+// A release is told by the tasks Gradle is about to run, not by the names typed.
 const SIGNING_KEYS_BLOCK = `
 def kovaBuildKey = { String name -> System.getenv(name) ?: findProperty(name)?.toString() }
 def kovaReleaseSigningMissing = ${gradleList(RELEASE_SIGNING_KEYS)}.findAll { !kovaBuildKey(it) }
@@ -231,9 +238,14 @@ def kovaReleaseVariants = []
 androidComponents {
     onVariants(selector().withBuildType("release")) { variant -> kovaReleaseVariants.add(variant.name) }
 }
+// A release's unit tests and lint reach its preBuild too, yet ship nothing: only these tasks ship it.
+def kovaReleaseShippingTasks = ${gradleList(RELEASE_SHIPPING_TASKS)}
 def kovaWhenReleaseBuilt = { Closure action ->
     gradle.taskGraph.whenReady { graph ->
-        if (kovaReleaseVariants.any { graph.hasTask("\${project.path}:pre\${it.capitalize()}Build") }) action()
+        def shipped = kovaReleaseVariants.any { variant ->
+            kovaReleaseShippingTasks.any { graph.hasTask("\${project.path}:" + String.format(it, variant.capitalize())) }
+        }
+        if (shipped) action()
     }
 }
 kovaWhenReleaseBuilt {
@@ -314,6 +326,8 @@ const withReleaseBuild = (config, { sentryMissing, generatedWithout }) =>
  * key, or null when unset.
  */
 const GENERATION_KEYS_FILE = 'kova-sdk-keys.json';
+/** Where prebuild copies GOOGLE_SERVICES_FILE in the Android project: the file Google's Gradle plugin reads. */
+const PROJECT_SERVICES_FILE = 'app/google-services.json';
 
 const withGenerationKeys = (config, note) =>
   withDangerousMod(config, [
@@ -385,6 +399,7 @@ module.exports = {
   googleServicesPackages,
   readGenerationNote,
   GENERATION_KEYS_FILE,
+  PROJECT_SERVICES_FILE,
   NATIVE_BUILD_KEYS,
   RELEASE_SIGNING_KEYS,
   SENTRY_UPLOAD_KEYS,

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { checkGeneratedProject, generateProject } from './check-android';
+import { checkGeneratedProject, gateRefuses, generateProject, GRADLE_RUNS } from './check-android';
 
 let project: ReturnType<typeof generateProject>;
 let android: string;
@@ -81,15 +81,33 @@ it.each([
   [
     'a release told by the task names typed',
     buildGradle,
-    (t: string) => t.replace(/kovaReleaseVariants\.any \{ graph\.hasTask\([^\n]*\) \}/, 'gradle.startParameter.taskNames.any { it.toLowerCase().contains("release") }'),
+    (t: string) => t.replace(/kovaReleaseVariants\.any \{ variant ->\n[^\n]*\n\s*\}/, 'gradle.startParameter.taskNames.any { it.toLowerCase().contains("release") }'),
     /told by the task names typed/,
   ],
+  ['a release told by its preBuild', buildGradle, (t: string) => t.replace(/^def kovaReleaseShippingTasks = .*$/m, 'def kovaReleaseShippingTasks = ["pre%sBuild"]'), /`\.\/gradlew test` is taken for a release shipped/],
+  [
+    'a release told by its JS bundle',
+    buildGradle,
+    (t: string) => t.replace(/^(def kovaReleaseShippingTasks = \[.*)\]$/m, '$1, "createBundle%sJsAndAssets"]'),
+    /`\.\/gradlew test` is taken for a release shipped/,
+  ],
+  ['an app bundle not told for a release', buildGradle, (t: string) => t.replace(/, "bundle%s", "package%sBundle", "sign%sBundle"/, ''), /`\.\/gradlew bundleRelease` is not taken for a release shipped/],
   ['a release told before the task graph is ready', buildGradle, (t: string) => t.replace('gradle.taskGraph.whenReady { graph ->', 'gradle.projectsEvaluated { graph ->'), /not told by its variant's tasks in the task graph/],
   ['a note of the SDK keys without the Facebook app id', () => path.join(android, 'kova-sdk-keys.json'), (t: string) => t.replace(/("FACEBOOK_ID": )"[0-9a-f]+"/, '$1null'), /note of the SDK keys/],
   ['a note of the .env files of the development mode', () => path.join(android, 'kova-sdk-keys.json'), (t: string) => t.replace('"envMode": "production"', '"envMode": "development"'), /note of the SDK keys/],
+  ['an edited copy of the services file', () => path.join(android, 'app', 'google-services.json'), (t: string) => `${t.trimEnd()}\n\n`, /google-services\.json is not GOOGLE_SERVICES_FILE/],
   ['session kept in device transfers', () => res('xml', 'data_extraction_rules.xml'), (t: string) => t.replace(/(<device-transfer>[\s\S]*?)<exclude domain="database" path="\."\/>/, '$1'), /device-transfer keeps the database domain/],
 ])('fails on %s', (_name, file, change, message) => {
   withEdit(file(), change, () => expect(() => checkGeneratedProject(android)).toThrow(message));
+});
+
+// The generated gate over stand-ins for Gradle's task graph of each command.
+it.each(GRADLE_RUNS.map((run) => [run.run, run] as const))('./gradlew %s is refused only where it ships a release of a key-less project', (_run, { graph, ships }) => {
+  const gradle = fs.readFileSync(buildGradle(), 'utf8');
+  const keyless = gradle.replace('def kovaGeneratedWithout = []', 'def kovaGeneratedWithout = ["GOOGLE_MAPS_API_KEY"]');
+  expect(keyless).not.toBe(gradle);
+  expect(gateRefuses(keyless, graph)).toBe(ships);
+  expect(gateRefuses(gradle, graph)).toBe(false);
 });
 
 it.each([

@@ -20,6 +20,7 @@ import {
   NATIVE_BUILD_KEYS,
   NOTIFICATION_CHANNEL,
   PICK_FIRST,
+  PROJECT_SERVICES_FILE,
   readGenerationNote,
   RELEASE_SIGNING_KEYS,
 } from '../plugins/withAndroidProduct';
@@ -243,10 +244,11 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   done.push('release signing from the keys (never the debug key, no password written), Sentry upload gate');
 
   assert.match(gradle, /def kovaGeneratedWithout = \[\]\n/, 'the project says it was generated without an SDK key');
-  checkReleaseGate(gradle);
+  const refused = checkReleaseGate(gradle).filter((run) => run.refused);
+  assert.deepEqual(refused, [], 'a project generated with every SDK key refuses a release build');
   const pickFirsts = read(path.join(android, 'gradle.properties')).match(/^android\.packagingOptions\.pickFirsts=(.*)$/m)?.[1].split(',') ?? [];
   for (const pattern of PICK_FIRST) assert.ok(pickFirsts.includes(pattern), `packaging does not pick the first ${pattern}`);
-  done.push(`packaging picks the first ${PICK_FIRST.join(', ')}; a release build of a key-less project is refused`);
+  done.push(`packaging picks the first ${PICK_FIRST.join(', ')}; a release is told where it ships (${GRADLE_RUNS.filter((run) => run.ships).map(({ run }) => run).join(', ')}), not where its unit tests or lint run`);
 
   const noted = Object.fromEntries(
     Object.values(SERVICE_KEYS)
@@ -281,7 +283,9 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   for (const scheme of QUERIED_SCHEMES) assert.ok(queried.includes(scheme), `the manifest does not declare it asks about ${scheme}:`);
   done.push(`every scheme the app opens is declared (${QUERIED_SCHEMES.join(', ')})`);
 
-  assert.ok(fs.existsSync(path.join(app, 'google-services.json')), 'google-services.json is not in the project');
+  const servicesCopy = path.join(android, PROJECT_SERVICES_FILE);
+  assert.ok(fs.existsSync(servicesCopy), 'google-services.json is not in the project');
+  assert.equal(keyFingerprint('GOOGLE_SERVICES_FILE', servicesCopy, projectRoot), noted.GOOGLE_SERVICES_FILE, "the project's google-services.json is not GOOGLE_SERVICES_FILE");
   assert.match(gradle, /apply plugin: 'com\.google\.gms\.google-services'/, 'the Google services plugin is not applied');
   assert.match(gradle, new RegExp(`applicationId '${keys.APP_ID_ANDROID}'`));
   assert.match(gradle, new RegExp(`versionCode ${keys.VERSION_CODE_ANDROID}\\n\\s*versionName "${keys.VERSION_NAME_ANDROID}"`));
@@ -289,12 +293,118 @@ export function checkGeneratedProject(android: string, keys: CheckKeys = CHECK_K
   return done;
 }
 
+type GradleRun = { run: string; graph: string[]; ships: boolean };
+
+/** The tasks of :app that every use of a variant's code reaches: its sources, manifest and resources compiled. */
+function compiled(variant: 'Debug' | 'Release'): string[] {
+  return [
+    'preBuild',
+    `pre${variant}Build`,
+    `generate${variant}BuildConfig`,
+    `process${variant}GoogleServices`,
+    `generate${variant}ResValues`,
+    `map${variant}SourceSetPaths`,
+    `generate${variant}Resources`,
+    `package${variant}Resources`,
+    `parse${variant}LocalResources`,
+    // React Native's plugin adds a release's JS bundle to the variant's resources and assets, so
+    // whatever merges them (unit tests and lint too) runs it.
+    ...(variant === 'Release' ? ['createBundleReleaseJsAndAssets'] : []),
+    `merge${variant}Resources`,
+    `create${variant}CompatibleScreenManifests`,
+    `extractDeepLinks${variant}`,
+    `process${variant}MainManifest`,
+    `process${variant}Manifest`,
+    `process${variant}Resources`,
+    `javaPreCompile${variant}`,
+    `compile${variant}Kotlin`,
+    `compile${variant}JavaWithJavac`,
+    `bundle${variant}ClassesToCompileJar`,
+    `process${variant}JavaRes`,
+  ];
+}
+const unitTests = (variant: 'Debug' | 'Release') => [
+  ...compiled(variant),
+  `bundle${variant}ClassesToRuntimeJar`,
+  `pre${variant}UnitTestBuild`,
+  `compile${variant}UnitTestKotlin`,
+  `compile${variant}UnitTestJavaWithJavac`,
+  `process${variant}UnitTestJavaRes`,
+  `test${variant}UnitTest`,
+];
+const lint = (variant: 'Debug' | 'Release') => [
+  ...compiled(variant),
+  `generate${variant}LintModel`,
+  `lintAnalyze${variant}`,
+  `lintAnalyze${variant}UnitTest`,
+  `lintAnalyze${variant}AndroidTest`,
+  `lintReport${variant}`,
+  `lint${variant}`,
+];
+// A release's critical lint checks run where it is assembled or bundled, not under `check`.
+const lintVital = (variant: 'Debug' | 'Release') => (variant === 'Release' ? ['lintVitalAnalyzeRelease', 'lintVitalReportRelease', 'lintVitalRelease'] : []);
+const dexed = (variant: 'Debug' | 'Release') => [
+  ...compiled(variant),
+  `merge${variant}Assets`,
+  `compress${variant}Assets`,
+  `merge${variant}JniLibFolders`,
+  `merge${variant}NativeLibs`,
+  `strip${variant}DebugSymbols`,
+  `check${variant}AarMetadata`,
+  `check${variant}DuplicateClasses`,
+  `dexBuilder${variant}`,
+  `mergeExtDex${variant}`,
+  `mergeDex${variant}`,
+  `merge${variant}JavaResource`,
+  `validateSigning${variant}`,
+  ...lintVital(variant),
+];
+const packaged = (variant: 'Debug' | 'Release') => [...dexed(variant), `write${variant}AppMetadata`, `write${variant}SigningConfigVersions`, `package${variant}`];
+const assembled = (variant: 'Debug' | 'Release') => [...packaged(variant), `assemble${variant}`];
+const bundled = (variant: 'Debug' | 'Release') => [...dexed(variant), `build${variant}PreBundle`, `package${variant}Bundle`, `sign${variant}Bundle`, `bundle${variant}`];
+const both = (tasks: (variant: 'Debug' | 'Release') => string[]) => [...tasks('Debug'), ...tasks('Release')];
+
 /**
- * Gradle tells a release build by the tasks it is about to run: a task of a release variant (every
- * one reaches that variant's preBuild, whether asked for as `assembleRelease`, `assemble`, `build`,
- * `bundle` or `aR`), never by the text of the task names typed.
+ * Stand-ins for the task graph Gradle builds for each command in the generated project (its :app
+ * tasks, as the Android Gradle plugin, React Native's, Google's and Sentry's wire them), and whether
+ * the command ships a release: packages, bundles, signs or installs one.
  */
-function checkReleaseGate(gradle: string): void {
+export const GRADLE_RUNS: GradleRun[] = [
+  { run: 'test', graph: [...both(unitTests), 'test'], ships: false },
+  { run: 'testReleaseUnitTest', graph: unitTests('Release'), ships: false },
+  { run: 'check', graph: [...both(unitTests), 'test', ...both(lint), 'lint', 'check'], ships: false },
+  { run: 'lintRelease', graph: lint('Release'), ships: false },
+  { run: 'createBundleReleaseJsAndAssets', graph: compiled('Release').slice(0, compiled('Release').indexOf('createBundleReleaseJsAndAssets') + 1), ships: false },
+  { run: 'assembleDebug', graph: assembled('Debug'), ships: false },
+  { run: 'installDebug', graph: [...packaged('Debug'), 'installDebug'], ships: false },
+  { run: 'assembleRelease', graph: assembled('Release'), ships: true },
+  { run: 'aR', graph: assembled('Release'), ships: true },
+  { run: 'assemble', graph: [...both(assembled), 'assemble'], ships: true },
+  { run: 'build', graph: [...both(assembled), 'assemble', ...both(unitTests), 'test', ...both(lint), 'lint', 'check', 'build'], ships: true },
+  { run: 'bundleRelease', graph: bundled('Release'), ships: true },
+  { run: 'bundle', graph: [...both(bundled), 'bundle'], ships: true },
+  { run: 'installRelease', graph: [...packaged('Release'), 'installRelease'], ships: true },
+];
+
+/**
+ * Whether the generated gate takes a run with the :app tasks `graph` for a release shipped: Gradle
+ * asks its task graph for each task the gate names, of each release variant (this project's only one,
+ * "release"), by path.
+ */
+export function gateTakesForRelease(gradle: string, graph: string[]): boolean {
+  const list = gradle.match(/^def kovaReleaseShippingTasks = \[(.*)\]$/m)?.[1];
+  assert.ok(list !== undefined, 'the release gate names no tasks that ship a release');
+  const paths = new Set(graph.map((task) => `:app:${task}`));
+  return [...list.matchAll(/"([^"]*)"/g)].some(([, task]) => paths.has(`:app:${task.replace('%s', 'Release')}`));
+}
+
+/**
+ * Gradle tells a release build by the tasks it is about to run: a task that packages, bundles, signs
+ * or installs a release variant (whether asked for as `assembleRelease`, `assemble`, `build`, `bundle`
+ * or `aR`), never by the text of the task names typed, nor by the preBuild that the variant's unit
+ * tests and lint reach too. Returns, for each run, whether this project's build refuses it.
+ */
+function checkReleaseGate(gradle: string): { run: string; refused: boolean }[] {
   assert.ok(!gradle.includes('startParameter.taskNames'), 'a release build is told by the task names typed');
   assert.match(
     gradle,
@@ -303,7 +413,7 @@ function checkReleaseGate(gradle: string): void {
   );
   assert.match(
     gradle,
-    /def kovaWhenReleaseBuilt = \{ Closure action ->\n\s*gradle\.taskGraph\.whenReady \{ graph ->\n\s*if \(kovaReleaseVariants\.any \{ graph\.hasTask\("\$\{project\.path\}:pre\$\{it\.capitalize\(\)\}Build"\) \}\) action\(\)/,
+    /def kovaWhenReleaseBuilt = \{ Closure action ->\n\s*gradle\.taskGraph\.whenReady \{ graph ->\n\s*def shipped = kovaReleaseVariants\.any \{ variant ->\n\s*kovaReleaseShippingTasks\.any \{ graph\.hasTask\("\$\{project\.path\}:" \+ String\.format\(it, variant\.capitalize\(\)\)\) \}\n\s*\}\n\s*if \(shipped\) action\(\)/,
     "a release build is not told by its variant's tasks in the task graph",
   );
   assert.match(gradle, /kovaWhenReleaseBuilt \{\n\s*if \(!kovaReleaseSigningMissing\.isEmpty\(\)\) \{\n\s*logger\.warn\("Release signing: /, 'an unsigned release build does not say so');
@@ -312,6 +422,18 @@ function checkReleaseGate(gradle: string): void {
     /kovaWhenReleaseBuilt \{\n\s*if \(!kovaGeneratedWithout\.isEmpty\(\)\) \{\n\s*throw new GradleException/,
     'a release build of a key-less project is not refused',
   );
+  return GRADLE_RUNS.map(({ run, graph, ships }) => {
+    const taken = gateTakesForRelease(gradle, graph);
+    assert.equal(taken, ships, `\`./gradlew ${run}\` is ${taken ? '' : 'not '}taken for a release shipped`);
+    return { run, refused: gateRefuses(gradle, graph) };
+  });
+}
+
+/** Whether the generated project refuses a run with the :app tasks `graph`: a release shipped of a project generated without a key. */
+export function gateRefuses(gradle: string, graph: string[]): boolean {
+  const generatedWithout = gradle.match(/^def kovaGeneratedWithout = \[(.*)\]$/m)?.[1];
+  assert.ok(generatedWithout !== undefined, 'the project does not say which SDK keys it was generated without');
+  return gateTakesForRelease(gradle, graph) && generatedWithout.trim() !== '';
 }
 
 function listFiles(dir: string): string[] {
@@ -449,6 +571,7 @@ type Generation = { keysIn: string; files: Partial<Record<EnvFileName, Keys>>; r
 const SERVICES_FILE = './google-services.json';
 const BUILD_KEYS: Keys = { ...CHECK_KEYS, GOOGLE_SERVICES_FILE: SERVICES_FILE };
 const servicesFile = (dir: string) => path.join(dir, 'google-services.json');
+const servicesCopy = (dir: string) => path.join(dir, 'android', PROJECT_SERVICES_FILE);
 const envText = (keys: Keys) => Object.entries(keys).map(([name, value]) => `${name}=${value}\n`).join('');
 
 function replaceFile(file: string, text: string | undefined): () => void {
@@ -478,6 +601,11 @@ const GENERATIONS: Generation[] = [
         change: (dir) => replaceFile(servicesFile(dir), undefined),
         refused: /GOOGLE_SERVICES_FILE is \.\/google-services\.json, and there is no file at \S+\. The Android project holds the copy it was generated with, android\/app\/google-services\.json/,
       },
+      {
+        case: "the project's copy of the services file edited",
+        change: (dir) => replaceFile(servicesCopy(dir), `${read(servicesCopy(dir)).trimEnd()}\n\n`),
+        refused: /SDK keys differ from its Android project's: GOOGLE_SERVICES_FILE's copy android\/app\/google-services\.json \(edited since generated\)\./,
+      },
       { case: 'the note deleted', change: (dir) => replaceFile(note(dir), undefined), refused: /has no kova-sdk-keys\.json/ },
       { case: 'the note corrupted', change: (dir) => replaceFile(note(dir), '{"envMode": "develop'), refused: /kova-sdk-keys\.json cannot be read \(/ },
       // A release of this debug project: its bundle reads .env.production and .env, not .env.development.
@@ -492,7 +620,16 @@ const GENERATIONS: Generation[] = [
     keysIn: '.env.production (a release project)',
     files: { '.env.production': BUILD_KEYS },
     release: true,
-    readings: [{ case: 'as generated' }, { case: 'the release bundle step', step: 'release bundle' }],
+    readings: [
+      { case: 'as generated' },
+      { case: 'the release bundle step', step: 'release bundle' },
+      {
+        case: "the release bundle step, the project's copy of the services file removed",
+        step: 'release bundle',
+        change: (dir) => replaceFile(servicesCopy(dir), undefined),
+        refused: /GOOGLE_SERVICES_FILE's copy android\/app\/google-services\.json \(removed since generated\)/,
+      },
+    ],
   },
   {
     keysIn: '.env, without the Maps key',
@@ -601,9 +738,15 @@ function checkKeylessPrebuild(): string[] {
     }
     const gradle = read(path.join(dir, 'android', 'app', 'build.gradle'));
     assert.ok(gradle.includes(`def kovaGeneratedWithout = [${names.map((name) => `"${name}"`).join(', ')}]`), 'the release build gate does not name the missing keys');
+    const runs = checkReleaseGate(gradle);
+    const verdict = (refused: boolean) => runs.filter((run) => run.refused === refused).map(({ run }) => run).join(', ');
     // Built with the keys it lacked, the app would be told Firebase is on, and its start would throw.
     const agreement = checkBuildAgreement(dir, without(names), [[CHECK_KEYS, /GOOGLE_SERVICES_FILE \(set now, not when generated\)/]]);
-    return ['a debug prebuild without every SDK key prints each note once, and its release build is refused', ...agreement];
+    return [
+      'a debug prebuild without every SDK key prints each note once, and its release build is refused',
+      `a key-less debug project runs ./gradlew ${verdict(false)}; it refuses ${verdict(true)}`,
+      ...agreement,
+    ];
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
