@@ -85,11 +85,12 @@ describe('product cart in the browser', () => {
     await waitForTextIn(app, 'cart-total-amount', 'Rp 288.000');
 
     await tap(app, 'panel-promo');
-    await type(app, 'promo-code-input', 'hemat10');
+    // Sari's HEMAT10 went to her order 1015; TAHUNBARU is hers once.
+    await type(app, 'promo-code-input', 'tahunbaru');
     await tap(app, 'promo-code-button');
-    await waitForTextIn(app, 'panel-promo', 'Yay! Kamu hemat Rp25.000');
-    // Rp288.000 less the promo's Rp25.000 cap.
-    await waitForTextIn(app, 'cart-total-amount', 'Rp 263.000');
+    await waitForTextIn(app, 'panel-promo', 'Yay! Kamu hemat Rp20.000');
+    // Rp288.000 less the promo's Rp20.000.
+    await waitForTextIn(app, 'cart-total-amount', 'Rp 268.000');
 
     await tap(app, 'cart-pay-button');
     await waitForRoute(app, 'CartOrderPayment');
