@@ -13,4 +13,6 @@ echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== jest"; npx jest --ci --maxWorkers=4
 echo "== android configuration and bundle"; npx tsx scripts/check-android.ts
+# Two builds at once, alone: their load would slow the timed browser tests beside them.
+echo "== two builds at once"; node --import tsx --test scripts/build-settings.check.ts
 echo "== browser tests"; npx tsx e2e/run.ts
