@@ -1,7 +1,8 @@
 // Quick repeated taps: a tap that follows the one which changed the page (a
-// new screen, a closed sheet, a reloaded list, the next question) reaches
-// nothing, a tap that meets the hold keeps it on, and a toast lets taps
-// through to the button under it.
+// new screen, a closed sheet, a reloaded list, the next question, a tour's
+// next step) reaches nothing, a tap that meets the hold keeps it on for at
+// most about a second, so a member who keeps tapping gets through, and a
+// toast lets taps through to the button under it.
 //
 // The first tests lengthen the hold, so the second tap comes within it however
 // slow the machine is, and aim where the new target really is (without the
@@ -273,6 +274,63 @@ async function realBurst(setup: () => Promise<AppHandle>, tapIt: (app: AppHandle
     await app.close();
   }
   assert.fail(`this machine stretched every burst past the hold (rests in ms: ${JSON.stringify(tries)})`);
+}
+
+/** A member's tap: the finger rests on the glass a moment before it lifts. */
+const FINGER_MS = 80;
+
+async function press(app: AppHandle, point: Point): Promise<void> {
+  await app.page.mouse.move(point.x, point.y);
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(FINGER_MS);
+  await app.page.mouse.up();
+}
+
+/**
+ * Taps `point` every `pause` ms (press to press) until `through` holds after a
+ * tap, for at most `forMs`. Returns when each tap was pressed, in ms after the
+ * first, and which tap got through (-1 for none).
+ */
+async function keepTapping(app: AppHandle, point: Point, pause: number, through: () => Promise<boolean>, forMs = 4000): Promise<{ pressedAt: number[]; passed: number }> {
+  const pressedAt: number[] = [];
+  const first = Date.now();
+  while (Date.now() - first < forMs) {
+    const wait = first + pressedAt.length * pause - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    pressedAt.push(Date.now() - first);
+    await press(app, point);
+    if (await through()) return { pressedAt, passed: pressedAt.length - 1 };
+  }
+  return { pressedAt, passed: -1 };
+}
+
+/** The address book, just opened: returns where its first "Ubah" stands, while the hold of its opening still runs, or nothing on a machine too slow to catch it. */
+async function openAddressBook(app: AppHandle): Promise<Point | undefined> {
+  await tap(app, 'navbar-profile-button');
+  await tap(app, 'profile-pengaturan-alamat-button');
+  await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().waitFor({ timeout: 15000 });
+  const at = await centreOf(app, 'card-address-edit-button');
+  return (await hitAt(app, at)) === 'tap-shield' ? at : undefined;
+}
+
+/** What a control of the page lies under `point`, seen through whatever is drawn over it: its product's test id, or null. */
+function productUnder(app: AppHandle, point: Point): Promise<string | null> {
+  return app.page.evaluate(({ x, y }) => {
+    const page = document.elementsFromPoint(x, y).find((found) => found.closest('[data-testid="prescription-screen"]'));
+    const control = page?.closest('[tabindex="0"]');
+    return control?.closest('[data-testid^="panel-product-"]')?.getAttribute('data-testid') ?? null;
+  }, point);
+}
+
+/** A point of the bubble's button `id` under which a product of the page can be pressed: where a tap that slips past the bubble opens it. */
+async function overProduct(app: AppHandle, id: string): Promise<Point> {
+  const box = await app.page.locator(`${byId(id)}:visible`).first().boundingBox();
+  assert.ok(box, `${id} has a box`);
+  for (let y = box.y + 2; y < box.y + box.height - 2; y += 2) {
+    const point = { x: box.x + box.width / 2, y };
+    if (await productUnder(app, point)) return point;
+  }
+  assert.fail(`no product lies under ${id}`);
 }
 
 async function questionnaireCalls(app: AppHandle): Promise<{ contentId: unknown; answer: unknown }[]> {
@@ -554,6 +612,63 @@ describe('bursts of taps at a member\'s pace, with the real hold', () => {
       assert.equal(await currentRoute(app), c.route);
       // Without the hold the last tap would have pressed this.
       await assertUnder(app, at, under);
+    });
+  }
+
+  for (const pause of [300, 450]) {
+    it(`a member who taps a just-opened screen's "Ubah" every ${pause} ms gets through within about 1.5 s`, async () => {
+      let tries = 0;
+      for (;;) {
+        tries += 1;
+        const app = await started(apps);
+        const at = await openAddressBook(app);
+        if (!at) {
+          assert.ok(tries < BURST_TRIES, 'this machine showed the address book only after its hold');
+          await app.close();
+          continue;
+        }
+        const { pressedAt, passed } = await keepTapping(app, at, pause, async () => (await currentRoute(app)) === 'AddressAdd');
+        assert.ok(passed >= 1, `the first tap is held, a later one gets through (pressed at ${JSON.stringify(pressedAt)} ms)`);
+        assert.ok(pressedAt[passed] <= 1500, `the tap that got through was pressed ${pressedAt[passed]} ms after the first`);
+        return;
+      }
+    });
+  }
+
+  it('a member who waits 700 ms after a screen opens gets through on a single tap', async () => {
+    const app = await started(apps);
+    await tap(app, 'navbar-profile-button');
+    await tap(app, 'profile-pengaturan-alamat-button');
+    const opened = Date.now();
+    await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().waitFor({ timeout: 15000 });
+    const at = await centreOf(app, 'card-address-edit-button');
+    const wait = opened + 700 - Date.now();
+    if (wait > 0) await app.page.waitForTimeout(wait);
+    await press(app, at);
+    await waitForRoute(app, 'AddressAdd', 15000);
+  });
+
+  for (const pause of [150, 250]) {
+    it(`two taps ${pause} ms apart on the prescription tour's "Lanjut" show its second step and open no product`, async () => {
+      const app = await realBurst(
+        async () => {
+          const fresh = await started(apps);
+          await withBridge(fresh.page, (bridge) => bridge.navigation.navigate('Prescription', { id: 'KC240501', pageType: 'chat' }));
+          await waitForRoute(fresh, 'Prescription');
+          await resting(fresh, 'tooltip-variant-next');
+          return fresh;
+        },
+        // Where the second tap would open the product card under the bubble.
+        async (fresh) => burst(fresh, await overProduct(fresh, 'tooltip-variant-next'), [pause]),
+      );
+
+      await app.page.locator(`${byId('tooltip-promo')}:visible`).waitFor({ timeout: 15000 });
+      await settled(app);
+      assert.equal((await app.page.locator(`${byId('tooltip-promo-step')}:visible`).innerText()).trim(), '2 of 2');
+      const routes = await withBridge(app.page, (bridge) => bridge.navigation.routesSeen() as string[]);
+      assert.ok(!routes.includes('ProductDetail'), `no product page opened (routes: ${JSON.stringify(routes)})`);
+      assert.equal(await currentRoute(app), 'Prescription');
+      await app.page.locator(`${byId('tooltip-promo')}:visible`).getByText('Kembali', { exact: true }).waitFor();
     });
   }
 
