@@ -82,3 +82,68 @@ describe('one price and one role for each treatment across the seed', () => {
     ]);
   });
 });
+
+interface BillLine {
+  title: string;
+  amount: number;
+  qty: number;
+  isDepositUsed?: boolean;
+}
+
+interface Bill {
+  amount: number;
+  bookingId?: string;
+  treatments: BillLine[];
+  products: BillLine[];
+  packages: BillLine[];
+  pricing: Record<string, number>;
+}
+
+const BILLS = [5001, 5002, 5003, 5004, 5005, 5006, 5007];
+
+describe("the clinic bills' lines and totals", () => {
+  const bills = () => Promise.all(BILLS.map(async (id) => [id, (await get(`orders/${id}`)) as Bill] as const));
+
+  it("each treatment line is the catalogue's treatment at the price a card shows, for each one done", async () => {
+    const out: string[] = [];
+    let compared = 0;
+    for (const [id, bill] of await bills()) {
+      for (const line of bill.treatments) {
+        const entry = CATALOGUE.get(line.title);
+        if (!entry) continue;
+        compared += 1;
+        const wanted = treatmentCardPrice(entry) * line.qty;
+        if (line.amount !== wanted) out.push(`${id} ${line.title}: ${line.amount}, the catalogue's ${wanted}`);
+      }
+    }
+    expect(compared).toBeGreaterThanOrEqual(BILLS.length);
+    expect(out).toEqual([]);
+  });
+
+  it('each amount is its lines less its discounts and voucher, a line paid from a deposit adding nothing', async () => {
+    const charged = (lines: BillLine[]) => lines.reduce((sum, line) => sum + (line.isDepositUsed ? 0 : line.amount), 0);
+    for (const [id, bill] of await bills()) {
+      const { pricing } = bill;
+      expect([id, pricing.totalTreatmentPrice, pricing.totalProductPrice, pricing.totalTreatmentPackagePrice]).toEqual([
+        id,
+        charged(bill.treatments),
+        charged(bill.products),
+        charged(bill.packages),
+      ]);
+      const off = pricing.totalTreatmentDiscount + pricing.totalProductDiscount + pricing.totalTreatmentPackageDiscount + pricing.usedVoucherAmount;
+      expect([id, bill.amount]).toEqual([id, charged(bill.treatments) + charged(bill.products) + charged(bill.packages) - off]);
+    }
+  });
+
+  it('the bill of a booking charges what the booking lists, and its list row the bill\'s amount', async () => {
+    const all = await bills();
+    const booked = all.filter(([, bill]) => bill.bookingId);
+    expect(booked.length).toBeGreaterThan(0);
+    for (const [id, bill] of booked) {
+      const booking = (await get(`v2/member/offline-clinic-booking/${bill.bookingId}`)) as { treatment: { treatmentDetails: { title: string; price: number }[] } };
+      expect([id, bill.treatments.map((line) => [line.title, line.amount])]).toEqual([id, booking.treatment.treatmentDetails.map((item) => [item.title, item.price])]);
+    }
+    const list = (await get('v2/member/transactions?limit=50')) as { rows: { id: number; item: { amount: number } }[] };
+    for (const [id, bill] of all) expect([id, list.rows.find((row) => row.id === id)?.item.amount]).toEqual([id, bill.amount]);
+  });
+});

@@ -16,7 +16,7 @@ async function payClinic() {
   signInStore(view.store);
   pushRoutes(
     { name: 'TransactionDetail', params: { id: 5001 } },
-    { name: 'PaymentCreditCardClinic', params: { totalPrice: 350000, orderId: 5001, selectedPaymentMethod: { slug: 'creditcard', name: 'Kartu' } } },
+    { name: 'PaymentCreditCardClinic', params: { totalPrice: 250000, orderId: 5001, selectedPaymentMethod: { slug: 'creditcard', name: 'Kartu' } } },
   );
   await settle();
   expect(screen.getByText(PENDING_NOTICE)).toBeTruthy();

@@ -37,7 +37,7 @@ describe('a clinic bill waiting for payment', () => {
     await control(server(), 'orders/5001/patch', { paymentMethod: { slug: 'creditcard', name: 'Kartu Kredit' } });
     await open(5001);
     await reach(() => currentRoute()?.name === 'PaymentCreditCardClinic');
-    expect(currentRoute()?.params).toEqual({ totalPrice: 350000, orderId: 5001, selectedPaymentMethod: { slug: 'creditcard', name: 'Kartu Kredit' } });
+    expect(currentRoute()?.params).toEqual({ totalPrice: 250000, orderId: 5001, selectedPaymentMethod: { slug: 'creditcard', name: 'Kartu Kredit' } });
     expect(stackNames()).toEqual(['MainTab', 'Transactions', 'PaymentCreditCardClinic']);
   });
 
