@@ -90,6 +90,22 @@ function offeredTo(ctx: DevContext, accountId: number, promo: DevPromo, orderTyp
   return offered(promo, orderType, ctx.clock.now()) && !usedBy(ctx, accountId, promo);
 }
 
+/** The order kind of the store's product cart. */
+const STORE_ORDER = 4;
+
+/**
+ * The vouchers a store product's page shows: the promotions it names that a store order can take now,
+ * as the promo list serves them, less the once-per-account ones the signed-in member has used.
+ */
+export function productVouchers(ctx: DevContext, codes: readonly string[], accountId: number | undefined) {
+  const now = ctx.clock.now();
+  return codes
+    .map((code) => promotionsState(ctx).promos.find((promo) => promo.code === code))
+    .filter((promo): promo is DevPromo => !!promo && promo.listed && offered(promo, STORE_ORDER, now))
+    .filter((promo) => accountId === undefined || !usedBy(ctx, accountId, promo))
+    .map(publicPromo);
+}
+
 type Refusal = { status: number; message: string };
 
 /** Why `code` does not apply to an account's order of `orderType` worth `amount`, as apply answers it; undefined when it applies. */

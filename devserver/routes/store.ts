@@ -7,6 +7,7 @@ import { type DevContext, domainState, fail, ok, type RouteModule } from '../con
 import { type DevProduct, type DevReview, seedStore, STORE_BANNERS, STORE_CATEGORIES } from '../fixtures/store';
 import { num, stringOr } from '../read';
 import { authAccount, requireAccount } from './accounts';
+import { productVouchers } from './promotions';
 
 export interface StoreState {
   products: DevProduct[];
@@ -27,15 +28,24 @@ function seed(now: number): StoreState {
 
 export const storeState = domainState<StoreState>('store', seed);
 
-/** The product record as the app reads it: the seed's own bookkeeping left out. */
-function served(product: DevProduct) {
-  const { line: _line, categoryId: _categoryId, createdAt: _createdAt, unlisted: _unlisted, ...rest } = product;
-  return rest;
+/**
+ * The product record as the app reads it: the seed's own bookkeeping left out, and its vouchers the
+ * promotions it names, for the member who asks when one is signed in; the highlighted one saves the most.
+ */
+function served(ctx: DevContext, product: DevProduct, accountId?: number) {
+  const { line: _line, categoryId: _categoryId, createdAt: _createdAt, unlisted: _unlisted, promotionCodes, ...rest } = product;
+  if (!promotionCodes) return rest;
+  const availablePromotions = productVouchers(ctx, promotionCodes, accountId);
+  const highlightedPromotion = availablePromotions.reduce<(typeof availablePromotions)[number] | null>(
+    (best, promo) => (!best || promo.maxVoucherAmount > best.maxVoucherAmount ? promo : best),
+    null,
+  );
+  return { ...rest, availablePromotions, highlightedPromotion };
 }
 
 export function catalogueProduct(ctx: DevContext, id: number) {
   const product = storeState(ctx).products.find((entry) => entry.id === id);
-  return product ? served(product) : undefined;
+  return product ? served(ctx, product) : undefined;
 }
 
 const unitPrice = (product: DevProduct) => (product.discountPrice > 0 ? product.discountPrice : product.price);
@@ -119,7 +129,8 @@ export const storeRoutes: RouteModule = (api, ctx) => {
       rows.sort((a, b) => (direction === 'desc' ? -compare(a, b) : compare(a, b)) || a.id - b.id);
     }
     const totalPages = Math.max(1, Math.ceil(rows.length / limit));
-    const pageRows = rows.slice((page - 1) * limit, page * limit).map(served);
+    const accountId = authAccount(ctx, request)?.id;
+    const pageRows = rows.slice((page - 1) * limit, page * limit).map((product) => served(ctx, product, accountId));
     return ok(reply, { rows: pageRows, count: rows.length, currentPage: page, totalPages });
   });
 
@@ -140,7 +151,7 @@ export const storeRoutes: RouteModule = (api, ctx) => {
     await delay(ctx);
     const product = findProduct(storeState(ctx), request.params.key);
     if (!product) return fail(reply, 404, 'Produk tidak ditemukan');
-    return ok(reply, served(product));
+    return ok(reply, served(ctx, product, authAccount(ctx, request)?.id));
   });
 
   api.get<{ Params: { key: string }; Querystring: Query }>('/v2/public/products/:key/reviews', async (request, reply) => {
