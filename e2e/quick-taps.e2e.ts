@@ -672,6 +672,31 @@ describe('bursts of taps at a member\'s pace, with the real hold', () => {
     });
   }
 
+  // The tab bar's tour: each step's bubble opens over another tab, where the second tap lands.
+  const TAB_TOUR_CASES = [
+    { name: '"Lanjut" on its step 2', before: [], button: 'tour-next-button', shows: '3 of 4' },
+    { name: '"Kembali" on its step 3', before: ['tour-next-button'], button: 'tour-back-button', shows: '2 of 4' },
+  ];
+  for (const c of TAB_TOUR_CASES) {
+    for (const pause of [150, 250]) {
+      it(`two taps ${pause} ms apart on the tab bar tour's ${c.name} move it one step`, async () => {
+        const app = await realBurst(
+          async () => {
+            const fresh = await started(apps);
+            await withBridge(fresh.page, (bridge) => bridge.store.dispatch({ type: 'sessionRdx/saveShowMainTabTooltip', payload: true }));
+            for (const step of c.before) await tap(fresh, step);
+            await resting(fresh, c.button);
+            return fresh;
+          },
+          async (fresh) => burst(fresh, await centreOf(fresh, c.button), [pause]),
+        );
+        await settled(app);
+        const bubble = app.page.locator(`${byId('tour-tab-bubble')}:visible`);
+        await bubble.getByText(c.shows, { exact: true }).waitFor({ timeout: 15000 });
+      });
+    }
+  }
+
   it('five taps on a cart line\'s "+" 80 to 300 ms apart add five', async () => {
     const app = await started(apps);
     await withBridge(app.page, (bridge) => bridge.navigation.navigate('Cart'));
