@@ -147,3 +147,23 @@ describe("the clinic bills' lines and totals", () => {
     for (const [id, bill] of all) expect([id, list.rows.find((row) => row.id === id)?.item.amount]).toEqual([id, bill.amount]);
   });
 });
+
+describe('a booking made in the app', () => {
+  it('charges each treatment what its card shows, an add-on without a selling price at its retail price', async () => {
+    const booking = 'v2/member/offline-clinic-booking';
+    const post = async (path: string, body: unknown) => {
+      const response = await fetch(`${server.url}/api/${path}`, { method: 'POST', headers: { ...SARI, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      return (await response.json()) as { data: unknown };
+    };
+    const ids = [401, 408];
+    const dates = (await get(`${booking}/get-available-dates?startDate=2027-01-05`)) as { dates: { date: string; availability: string }[] };
+    const day = dates.dates.find((entry) => entry.availability === 'AVAILABLE')?.date;
+    const slots = (await post(`${booking}/get-available-schedule`, { date: day, offlineClinicId: 1, clinicTreatmentDetailIds: ids, withConsultation: false })).data as { time: string; isAvailable: boolean }[];
+    const time = slots.find((slot) => slot.isAvailable)?.time;
+    const made = (await post(booking, { date: day, time, offlineClinicId: 1, withConsultation: false, clinicTreatmentDetailIds: ids, appData: {} })).data as { bookingNumber: string };
+    const detail = await get(`${booking}/${made.bookingNumber}`);
+    const found = namedTreatments(detail).filter(({ name }) => CATALOGUE.has(name));
+    expect(found.map(({ name }) => name)).toEqual(expect.arrayContaining(['Facial Acne Treatment', 'Hair Growth Booster']));
+    expect(found.flatMap(disagreements)).toEqual([]);
+  });
+});

@@ -20,6 +20,7 @@ import {
 } from '../fixtures/booking';
 import { type DevAccount } from '../fixtures/accounts';
 import { chatRecommendation, SEED_CONSULT_ID, SEED_TREATMENTS } from '../fixtures/chat';
+import { treatmentCardPrice } from '../fixtures/clinic';
 import { requireAccount } from './accounts';
 import { clinicRecord, clinicState, findTreatment, treatmentRecord } from './clinic';
 import { chatState, consultState, findConsult } from './consultState';
@@ -74,7 +75,8 @@ function durationText(minutes: number): string {
   return [hours > 0 ? `${hours} jam` : '', rest > 0 ? `${rest} menit` : ''].filter(Boolean).join(' ');
 }
 
-const priceOf = (treatment: { sellingPrice: number | null; retailPrice: number }) => treatment.sellingPrice ?? treatment.retailPrice;
+// A visit is charged what its treatment card shows.
+const priceOf = (treatment: { sellingPrice: number | null; retailPrice: number }) => treatmentCardPrice(treatment);
 
 function itemsOf(ctx: DevContext, booking: Pick<DevBooking, 'withConsultation' | 'treatmentIds'>): DevBookedItem[] {
   const items: DevBookedItem[] = [];

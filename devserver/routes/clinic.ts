@@ -13,6 +13,7 @@ import {
   SEED_CLINICS,
   SEED_TREATMENT_GROUPS,
   seedBookingCarts,
+  treatmentCardPrice,
   treatmentPictures,
 } from '../fixtures/clinic';
 import { requireAccount } from './accounts';
@@ -141,7 +142,7 @@ export const clinicRoutes: RouteModule = (api, ctx) => {
       reply,
       clinicState(ctx).groups.map((group) => {
         const treatments = group.treatments.map((t) => treatmentRecord(ctx, t));
-        const startingPrice = Math.min(...group.treatments.map((t) => t.sellingPrice ?? t.retailPrice));
+        const startingPrice = Math.min(...group.treatments.map((t) => treatmentCardPrice(t)));
         return {
           id: group.id,
           slug: group.slug,
