@@ -172,7 +172,7 @@ function slotState(ctx: DevContext, input: { clinicId: number; date: string; tim
   const dayNumber = Math.floor(Date.parse(input.date) / DAY);
   const busy = (dayNumber + index + input.clinicId) % 6 === 0;
   const ahead = jakartaMoment(input.date, input.time) - now > 60 * 60 * 1000;
-  return { isOperationalHour, isAvailable: isOperationalHour && endsByClosing && ahead && !taken && !takenByBooking && !busy };
+  return { isOperationalHour, endsByClosing, isAvailable: isOperationalHour && endsByClosing && ahead && !taken && !takenByBooking && !busy };
 }
 
 /** A day's availability: Mondays closed, some days fully booked, today only while a start remains. */
@@ -304,7 +304,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     const minutes = minutesOf(itemsOf(ctx, visit));
     const refuseTime = (message: string) => reply.code(400).send({ success: false, errorCode: 'TIME', message, data: {} });
     const slot = slotState(ctx, { clinicId: offlineClinicId, date, time, minutes, doctorId: doctorId ?? undefined, except: moved?.bookingNumber });
-    if (slot.isOperationalHour && clockMinutes(time) + minutes > clockMinutes(OPENING_HOURS.closes)) {
+    if (slot.isOperationalHour && !slot.endsByClosing) {
       return refuseTime(`Treatment selesai setelah klinik tutup pukul ${OPENING_HOURS.closes}, silakan pilih jadwal lain`);
     }
     if (!slot.isAvailable) return refuseTime('Jadwal sudah tidak tersedia, silakan pilih jadwal lain');

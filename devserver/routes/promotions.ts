@@ -98,11 +98,10 @@ const STORE_ORDER = 4;
  * as the promo list serves them, less the once-per-account ones the signed-in member has used.
  */
 export function productVouchers(ctx: DevContext, codes: readonly string[], accountId: number | undefined) {
-  const now = ctx.clock.now();
   return codes
     .map((code) => promotionsState(ctx).promos.find((promo) => promo.code === code))
-    .filter((promo): promo is DevPromo => !!promo && promo.listed && offered(promo, STORE_ORDER, now))
-    .filter((promo) => accountId === undefined || !usedBy(ctx, accountId, promo))
+    .filter((promo): promo is DevPromo => !!promo && promo.listed)
+    .filter((promo) => (accountId === undefined ? offered(promo, STORE_ORDER, ctx.clock.now()) : offeredTo(ctx, accountId, promo, STORE_ORDER)))
     .map(publicPromo);
 }
 
