@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Hold, renewTapHold, useTapsHeld } from './tapHold';
+import { Hold, renewTapHold, useSheetTapHold, useTapsHeld } from './tapHold';
 
 /**
  * Beyond this much travel the finger swiped rather than tapped: its release
@@ -73,6 +73,20 @@ export function SheetShield() {
   }, [hold]);
   const renew = useCallback(() => hold.renew(), [hold]);
   return held ? <Shield testID="sheet-tap-shield" renew={renew} /> : null;
+}
+
+/**
+ * A layer that holds taps as a sheet does, for a window drawn outside the kit's sheets: its own
+ * content as it opens, and the page beneath once a tap is released in it or it goes.
+ */
+export function SheetHoldLayer({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const tapHold = useSheetTapHold();
+  return (
+    <View style={style} {...tapHold}>
+      {children}
+      <SheetShield />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

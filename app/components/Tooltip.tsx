@@ -1,9 +1,8 @@
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
-import { Dimensions, Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Dimensions, Modal, type ModalProps, StyleSheet } from 'react-native';
 import { type TooltipProps as WalkthroughTooltipProps } from 'react-native-walkthrough-tooltip';
 
-import { useSheetTapHold } from './tapHold';
-import { SheetShield } from './TapShield';
+import { SheetHoldLayer } from './TapShield';
 import WalkthroughTooltip from './walkthroughTooltip';
 
 export type TooltipProps = WalkthroughTooltipProps & {
@@ -11,27 +10,13 @@ export type TooltipProps = WalkthroughTooltipProps & {
   dialogLabel?: string;
 };
 
-/**
- * The bubble's window holds taps like a sheet: its own as it opens (a tour's
- * next step opens where the finger just tapped, and its backdrop would end the
- * tour), and the page's once a tap is released in it or it closes (the page
- * lies bare under the finger until the next step opens).
- */
-function BubbleHold({ children }: { children?: ModalProps['children'] }) {
-  const tapHold = useSheetTapHold();
-  return (
-    <View style={StyleSheet.absoluteFill} {...tapHold}>
-      {children}
-      <SheetShield />
-    </View>
-  );
-}
-
 function bubbleWindow(Window: ComponentType<ModalProps>, dialogLabel: string | undefined) {
   return function BubbleWindow({ children, ...props }: ModalProps) {
     return (
       <Window {...props} accessibilityLabel={dialogLabel}>
-        <BubbleHold>{children}</BubbleHold>
+        {/* A tour's next step opens where the finger just tapped, and its backdrop would end the
+            tour; between steps the page lies bare under the finger. */}
+        <SheetHoldLayer style={StyleSheet.absoluteFill}>{children}</SheetHoldLayer>
       </Window>
     );
   };

@@ -1,8 +1,7 @@
 import { type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
-import { useSheetTapHold } from '../../../components/tapHold';
-import { SheetShield } from '../../../components/TapShield';
+import { SheetHoldLayer } from '../../../components/TapShield';
 
 export interface PromoSheetLayerProps {
   visible: boolean;
@@ -17,19 +16,9 @@ export interface PromoSheetLayerProps {
 export function PromoSheetLayer({ visible, onRequestClose, children }: PromoSheetLayerProps) {
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose} statusBarTranslucent>
-      {visible ? <HeldLayer>{children}</HeldLayer> : null}
+      {/* A pick in the sheet closes it: the page beneath must not take the taps that follow. */}
+      {visible ? <SheetHoldLayer style={styles.layer}>{children}</SheetHoldLayer> : null}
     </Modal>
-  );
-}
-
-// A pick in the sheet closes it: the page beneath must not take the taps that follow.
-function HeldLayer({ children }: { children: ReactNode }) {
-  const tapHold = useSheetTapHold();
-  return (
-    <View style={styles.layer} {...tapHold}>
-      {children}
-      <SheetShield />
-    </View>
   );
 }
 
