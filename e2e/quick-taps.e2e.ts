@@ -639,8 +639,9 @@ describe('bursts of taps at a member\'s pace, with the real hold', () => {
     const app = await started(apps);
     await tap(app, 'navbar-profile-button');
     await tap(app, 'profile-pengaturan-alamat-button');
-    const opened = Date.now();
     await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().waitFor({ timeout: 15000 });
+    // From the moment the member sees the list, however long it took to come.
+    const opened = Date.now();
     const at = await centreOf(app, 'card-address-edit-button');
     const wait = opened + 700 - Date.now();
     if (wait > 0) await app.page.waitForTimeout(wait);
