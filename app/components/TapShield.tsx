@@ -1,13 +1,7 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { type GestureResponderEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Hold, renewTapHold, useSheetTapHold, useTapsHeld } from './tapHold';
-
-/**
- * Beyond this much travel the finger swiped rather than tapped: its release
- * does not renew the hold, so the next swipe can scroll once the hold is over.
- */
-const SWIPE_TRAVEL = 20;
+import { Hold, isSwipe, renewTapHold, useSheetTapHold, useTapsHeld } from './tapHold';
 
 type Point = { x: number; y: number };
 
@@ -16,8 +10,9 @@ const pointOf = (event: GestureResponderEvent): Point => ({ x: event.nativeEvent
 /**
  * Takes every tap while drawn. A tap it takes renews the hold behind it, up to
  * the hold's cap: a burst of taps stays held, so its last tap never reaches
- * what its first one opened, and a member who keeps tapping gets through
- * within about a second. Readers never meet it.
+ * what its first one opened, and a member who keeps tapping a screen that
+ * came while the finger rested gets through within about a second. Readers
+ * never meet it.
  */
 function Shield({ testID, renew }: { testID: string; renew: () => void }) {
   const pressedAt = useRef<Point | undefined>(undefined);
@@ -33,8 +28,8 @@ function Shield({ testID, renew }: { testID: string; renew: () => void }) {
     (event: GestureResponderEvent) => {
       const from = pressedAt.current;
       pressedAt.current = undefined;
-      const to = pointOf(event);
-      if (from && Math.hypot(to.x - from.x, to.y - from.y) > SWIPE_TRAVEL) return;
+      // A swipe's release renews nothing, so the next swipe can scroll once the hold is over.
+      if (isSwipe(from, pointOf(event))) return;
       renew();
     },
     [renew],

@@ -2,6 +2,13 @@
 // finger: a new screen, the page under a sheet that closed, or the next row
 // of a list that reloaded. Each of those moments holds taps for a short while;
 // `TapShield` takes every tap on the screens until the hold is over.
+//
+// Two kinds of hold. A change that comes while the finger rests is held for
+// a short while, renewed by the taps that meet it up to `TAP_HOLD_CAP_MS`. A
+// change that comes while a run of taps is going on (the tap that caused it,
+// or one within the hold time before it) is "carried": those taps were aimed
+// at what was there before, so the run is held until the finger rests for the
+// hold time, up to `TAP_RUN_CAP_MS`.
 import { useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { type ViewProps } from 'react-native';
 
@@ -22,6 +29,20 @@ export const TAP_HOLD_MS = 400;
  */
 export const TAP_HOLD_CAP_MS = 1000;
 
+/**
+ * How long a carried run of taps is held at the most, from the change it met:
+ * ten taps 200 ms apart, eight 250 ms apart or six 300 ms apart on a button
+ * that seemed slow all end before it, so none of them pays or saves on the
+ * screen it opened; a finger that never rests still gets through.
+ */
+export const TAP_RUN_CAP_MS = 2800;
+
+/**
+ * Beyond this much travel the finger swiped rather than tapped: its release
+ * neither renews a hold nor carries the next change.
+ */
+export const SWIPE_TRAVEL = 20;
+
 let holdMs = TAP_HOLD_MS;
 
 /** The hold's length now (browser tests may lengthen it). */
@@ -34,13 +55,52 @@ export function setTapHoldMs(ms: number): void {
   holdMs = ms;
 }
 
+type Point = { x: number; y: number };
+
+/** Where each finger now on the glass went down (by touch or pointer id). */
+const fingers = new Map<number, Point>();
+let lastTapReleased = Number.NEGATIVE_INFINITY;
+
+export const isSwipe = (from: Point | undefined, to: Point) => from !== undefined && Math.hypot(to.x - from.x, to.y - from.y) > SWIPE_TRAVEL;
+
+/** A finger went down anywhere on the app (the root's capture handler, or the page's on the web). */
+export function noteFingerDown(id: number, at: Point): void {
+  fingers.set(id, at);
+}
+
+/** A finger lifted anywhere on the app: a tap unless it travelled. */
+export function noteFingerUp(id: number, at: Point): void {
+  const from = fingers.get(id);
+  fingers.delete(id);
+  if (!isSwipe(from, at)) lastTapReleased = Date.now();
+}
+
+/** The system took the gesture (a scroll, the app leaving): no tap ends it. */
+export function noteFingerCancelled(id: number): void {
+  fingers.delete(id);
+}
+
+/** A run of taps is going on: a finger is down, or the last tap lifted within the hold time. */
+function tapRunGoingOn(now: number): boolean {
+  return fingers.size > 0 || now - lastTapReleased <= holdMs;
+}
+
+/** Forgets every finger and tap: for tests that start from a resting hand. */
+export function resetTapRun(): void {
+  fingers.clear();
+  lastTapReleased = Number.NEGATIVE_INFINITY;
+}
+
 /**
  * One hold: `start` on what changed under the finger holds taps for the hold
  * time; `renew` on a tap that met it holds them on from that tap, but never
- * past the cap after the last `start`.
+ * past the cap after the `start` that began it. A start that meets a run of
+ * taps is carried: its cap is the run's, and a later change during that run
+ * keeps the run's start, so no run is held much past `TAP_RUN_CAP_MS`.
  */
 export class Hold {
   private began = 0;
+  private carried = false;
   private until = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private on = false;
@@ -51,10 +111,19 @@ export class Hold {
     return this.on;
   }
 
-  /** What changed under the finger: a full hold from now, and the cap counts from here. */
+  /** True while the hold is one carried over from a run of taps. */
+  get carriedRun(): boolean {
+    return this.on && this.carried;
+  }
+
+  /** What changed under the finger: a full hold from now; the cap counts from here, or from the run's first change. */
   start(): void {
     const now = Date.now();
-    this.began = now;
+    const carried = tapRunGoingOn(now);
+    if (!(this.carriedRun && carried)) {
+      this.began = now;
+      this.carried = carried;
+    }
     this.extend(now + holdMs);
   }
 
@@ -62,7 +131,8 @@ export class Hold {
   renew(): void {
     if (!this.on) return;
     const now = Date.now();
-    this.extend(Math.min(now + holdMs, this.began + Math.max(TAP_HOLD_CAP_MS, holdMs)));
+    const cap = this.carried ? TAP_RUN_CAP_MS : TAP_HOLD_CAP_MS;
+    this.extend(Math.min(now + holdMs, this.began + Math.max(cap, holdMs)));
   }
 
   /** Drops the hold without telling: its holder is going. */

@@ -6,6 +6,7 @@ import { AppState, type AppStateStatus, View, StyleSheet } from 'react-native';
 
 import { TapShield } from '../components/TapShield';
 import { useHoldTapsOnChange } from '../components/tapHold';
+import { useTapRunWatch } from '../components/tapRunWatch';
 import { readConfig } from '../core/config';
 import { navigationRef2 } from '../core/navigation/navigationService';
 import { navigationIntegration } from '../core/startup/navigationIntegration';
@@ -92,6 +93,7 @@ export function RootNavigator() {
   const lastRoute = useRef<string | undefined>(undefined);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const showLogger = readConfig().ENV_APP !== 'production';
+  const tapRunWatch = useTapRunWatch();
 
   useEffect(() => {
     const workspaceId = moengageWorkspaceId();
@@ -126,7 +128,7 @@ export function RootNavigator() {
   }, []);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...tapRunWatch}>
       {/* Tab names are opened from anywhere in the main stack, so actions may reach nested navigators. */}
       <NavigationContainer
         ref={navigationRef2}
