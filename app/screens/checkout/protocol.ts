@@ -7,6 +7,7 @@ import { type Id } from '../../core/state/types';
 import { type ShowToast } from '../../core/toast';
 import { canOpenURL, openURL } from '../../platform/linking/linking';
 import { isAdTrackingAllowed } from '../../shell/analytics/adTracking';
+import { orderType } from './promo/promotion';
 
 export type CheckoutSlug = 'order-payment' | 'order-cart' | 'order-meds';
 
@@ -211,7 +212,7 @@ export async function resolveWalletSlug(slug: string): Promise<string> {
 export type CheckoutKind = 'cart' | 'meds' | 'consult' | 'reactivation' | 'subscription';
 
 export interface RouteAfterCheckoutOptions {
-  /** The consultation's chat id: the chat room of the consultation step, the success page of medicines. */
+  /** The consultation's chat id: the chat room of the consultation step, the success page of medicines and of a reactivation. */
   consultId?: Id;
   /** Reactivation and membership sent `paymentMethod` 6: their end does not follow the answered kind. */
   free?: boolean;
@@ -304,13 +305,13 @@ function routeFree(checkout: CheckoutKind, id: Id | undefined, options: RouteAft
       navigation.navigate('TransactionSuccess', { id, title: 'Pembayaran Berhasil', isCart: true });
       return;
     case 'meds':
-      navigation.navigate('TransactionSuccess', { id, title: 'Pembayaran Berhasil', consultId: options.consultId });
+      navigation.navigate('TransactionSuccess', { id, title: 'Pembayaran Berhasil', consultId: options.consultId, orderType: orderType.meds });
       return;
     case 'consult':
       navigation.navigate('ChatRoom', { consultId: options.consultId });
       return;
     case 'reactivation':
-      navigation.navigate('TransactionSuccess', { id, title: 'Pembayaran Berhasil' });
+      navigation.navigate('TransactionSuccess', { id, title: 'Pembayaran Berhasil', consultId: options.consultId });
       return;
     case 'subscription':
       navigation.navigate('TransactionDetail', { id });
