@@ -216,7 +216,8 @@ export type MainStackParamList = {
     _promoValto: unknown;
     discountValtoAmount: number;
   };
-  TransactionSuccess: { id: string | number; title: string; isCart?: boolean; consultId?: string | number };
+  // `orderType`: the order detail's `type`, when the caller knows it (2: prescribed medicines).
+  TransactionSuccess: { id: string | number; title: string; isCart?: boolean; consultId?: string | number; orderType?: number };
   TransactionFailed: { orderId: string | number; orderType?: number | string; consultId?: string | number };
   PackageAndDepositList: undefined;
   PackageAndDepositDetail: { depositId: number; title: string };

@@ -13,6 +13,7 @@ import { Colors } from '../../../core/theme/colors';
 import { Metrics } from '../../../core/theme/metrics';
 import { firebaseAnalytics } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
+import { orderType } from '../promo/promotion';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'TransactionSuccess'>;
 
@@ -40,9 +41,31 @@ function Illustration() {
   );
 }
 
+export type SuccessVariant = 'cart' | 'consult' | 'consultWithProducts';
+
+function hasConsultation(consultId: unknown): boolean {
+  return typeof consultId === 'number' || (typeof consultId === 'string' && consultId.trim() !== '');
+}
+
+/**
+ * Which close an order gets. Only an order with a consultation offers its chat; a medicine
+ * order shows its products whatever consultation the app holds (a prescription opened by a
+ * link holds one without its products). Where the order's type is not known, the
+ * consultation in use decides.
+ */
+export function successVariant(
+  params: { isCart?: boolean; consultId?: unknown; orderType?: unknown },
+  consultHasProducts: boolean,
+): SuccessVariant {
+  if (params.isCart === true || !hasConsultation(params.consultId)) return 'cart';
+  if (params.orderType === orderType.meds) return 'consultWithProducts';
+  return consultHasProducts ? 'consultWithProducts' : 'consult';
+}
+
 /** The page that closes a paid or free order. */
 export function TransactionSuccess({ route }: Props) {
-  const { id, consultId, isCart } = route.params ?? ({} as Props['route']['params']);
+  const params = route.params ?? ({} as Props['route']['params']);
+  const { id, consultId } = params;
   const dispatch = useAppDispatch();
   const hasProducts = useAppSelector((state) => {
     const products = (state.consultRdx.consult as { products?: unknown }).products;
@@ -64,7 +87,7 @@ export function TransactionSuccess({ route }: Props) {
     navigation.navigate('ChatRoom', { consultId });
   };
 
-  const variant = isCart === true ? 'cart' : hasProducts ? 'consultWithProducts' : 'consult';
+  const variant = successVariant(params, hasProducts);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

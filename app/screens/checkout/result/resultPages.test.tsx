@@ -28,21 +28,40 @@ async function open(name: string, params: object, consult: object = {}) {
 }
 
 describe('success page', () => {
-  it.each([
-    ['a cart order', { isCart: true }, { products: [{ id: 1 }] }, ['Pembayaranmu berhasil!'], ['Lihat Transaksi']],
-    ['a consultation', {}, {}, ['Terima kasih, kami sekarang menghubungkan kamu dengan dokter.'], ['Chat Sekarang']],
-    ['a consultation with products', {}, { products: [{ id: 1 }] }, ['Pembayaranmu berhasil!'], ['Chat Sekarang', 'Lihat Transaksi']],
-  ])('%s shows its variant', async (_name, params, consult, texts, buttons) => {
-    await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', consultId: 'KC-9', ...params }, consult);
-    for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
+  const THANKS = 'Terima kasih, kami sekarang menghubungkan kamu dengan dokter.';
+  const SHOWN = {
+    cart: { title: 'Pembayaranmu berhasil!', note: true, buttons: ['Lihat Transaksi'] },
+    consult: { title: THANKS, note: false, buttons: ['Chat Sekarang'] },
+    withProducts: { title: 'Pembayaranmu berhasil!', note: true, buttons: ['Chat Sekarang', 'Lihat Transaksi'] },
+  };
+  // [order, route parameters, consultation in use, variant]
+  it.each<[string, object, object, keyof typeof SHOWN]>([
+    ['a cart order', { isCart: true, consultId: 'KC-9' }, { products: [{ id: 1 }] }, 'cart'],
+    ['a consultation', { consultId: 'KC-9', orderType: 1 }, {}, 'consult'],
+    ['a consultation, its type unknown', { consultId: 'KC-9' }, { products: [] }, 'consult'],
+    ['a consultation with products', { consultId: 'KC-9' }, { products: [{ id: 1 }] }, 'withProducts'],
+    ['a membership', { orderType: 3 }, { products: [{ id: 1 }] }, 'cart'],
+    ['an order without a consultation id', { consultId: '' }, {}, 'cart'],
+    ['medicines while the consultation in use lists none', { consultId: 'KC-9', orderType: 2 }, { consultId: 'KC-9' }, 'withProducts'],
+    ['medicines with an empty list in use', { consultId: 'KC-9', orderType: 2 }, { products: [] }, 'withProducts'],
+  ])('%s shows its variant', async (_name, params, consult, variant) => {
+    const shown = SHOWN[variant];
+    await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', ...params }, consult);
+    expect(await screen.findByText(shown.title)).toBeTruthy();
+    expect(screen.queryAllByText('Klik chat sekarang dan pantau pesan dari dokter.')).toHaveLength(shown.note ? 0 : 1);
+    expect(screen.queryAllByText(/^Pesananmu akan segera diproses/)).toHaveLength(shown.note ? 1 : 0);
     for (const label of ['Chat Sekarang', 'Lihat Transaksi']) {
-      expect(screen.queryAllByText(label)).toHaveLength(buttons.includes(label) ? 1 : 0);
+      expect(screen.queryAllByText(label)).toHaveLength(shown.buttons.includes(label) ? 1 : 0);
     }
     expect(firebaseRecord.analyticsEvents.filter((event) => event.name === 'paid')).toHaveLength(1);
   });
 
-  it('"Lihat Transaksi" lands on the detail above the list and refreshes the counters', async () => {
-    await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', isCart: true });
+  it.each([
+    ['a cart order', { isCart: true }],
+    ['a membership', { orderType: 3 }],
+    ['medicines', { consultId: 'KC-9', orderType: 2 }],
+  ])('"Lihat Transaksi" of %s lands on the detail above the list and refreshes the counters', async (_name, params) => {
+    await open('TransactionSuccess', { id: 77, title: 'Pembayaran Berhasil', ...params });
     fireEvent.press(await screen.findByText('Lihat Transaksi'));
     await waitFor(() => expect(stackNames()).toEqual(['MainTab', 'Transactions', 'TransactionDetail']));
     expect(currentRoute()?.params).toEqual({ id: 77 });

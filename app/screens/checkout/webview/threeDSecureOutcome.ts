@@ -52,8 +52,9 @@ export function threeDSecureOutcome(answer: Answer, orderId: Id): ThreeDSecureOu
           id: order.id,
           consultId: record(order.consult).consultId,
           title: 'Pembayaran Credit/Debit Card',
-          // Only a product-cart order ends on the cart variant; a membership shows the consultation one.
           isCart: order.type === 4,
+          // Medicines close on their products, whichever consultation the app holds.
+          orderType: typeof order.type === 'number' ? order.type : undefined,
         },
       };
     case 5:
