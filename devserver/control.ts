@@ -13,6 +13,20 @@ interface RawAnswer {
 
 const rawAnswers = domainState('rawAnswers', () => [] as RawAnswer[]);
 
+interface DroppedAnswer {
+  method: string;
+  path: string;
+  remaining: number;
+}
+
+const droppedAnswers = domainState('droppedAnswers', () => [] as DroppedAnswer[]);
+
+function apiPathOf(url: string): string | undefined {
+  if (!url.startsWith('/api/')) return undefined;
+  const [pathname] = url.slice('/api/'.length).split('?');
+  return decodeURIComponent(pathname ?? '');
+}
+
 /** Test control API: reset state, tweak a domain, read the request log. */
 export function registerControl(app: FastifyInstance, ctx: DevContext) {
   app.post('/__control/reset', async () => {
@@ -60,10 +74,34 @@ export function registerControl(app: FastifyInstance, ctx: DevContext) {
     return { ok: true };
   });
 
+  // {method?, path, times?}: the next `times` calls of that API path (no query) are handled as
+  // usual, then their connection is cut before the answer, as a lost signal would.
+  app.post<{ Body: { method?: string; path?: string; times?: number } }>('/__control/drop-answer', async (request) => {
+    const body = request.body ?? {};
+    droppedAnswers(ctx).push({
+      method: String(body.method ?? 'POST').toUpperCase(),
+      path: String(body.path ?? '').replace(/^\/+/, ''),
+      remaining: Number(body.times ?? 1),
+    });
+    return { ok: true };
+  });
+
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const path = apiPathOf(request.url);
+    if (path === undefined) return payload;
+    const found = droppedAnswers(ctx).find((entry) => entry.method === request.method && entry.path === path && entry.remaining > 0);
+    if (!found) return payload;
+    found.remaining -= 1;
+    // A first line of an answer, then nothing: the browser sees a broken answer it cannot resend.
+    const socket = request.raw.socket;
+    socket.end('HTTP/1.1 200 OK\r\n');
+    socket.destroy();
+    return payload;
+  });
+
   app.addHook('preHandler', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
-    const [pathname] = request.url.slice('/api/'.length).split('?');
-    const path = decodeURIComponent(pathname ?? '');
+    const path = apiPathOf(request.url);
+    if (path === undefined) return;
     const list = rawAnswers(ctx);
     const found = list.find((entry) => entry.method === request.method && entry.path === path && entry.remaining > 0);
     if (!found) return;

@@ -26,6 +26,8 @@ export interface CartsState {
   requests: { method: 'PUT' | 'DELETE'; body: unknown }[];
   /** PUT carts answers wait this long, to let a test act meanwhile. */
   delayMs: number;
+  /** Lines (as `lineKey` writes them) that left each account's cart, by an order or a delete. */
+  gone?: Record<number, string[]>;
 }
 
 /**
@@ -51,6 +53,7 @@ function seed(): CartsState {
     nextAnswers: [],
     requests: [],
     delayMs: 0,
+    gone: {},
   };
 }
 
@@ -101,12 +104,38 @@ export const cartsState = domainState<CartsState>('carts', seed);
 
 const positiveInt = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value > 0;
 
+/** A cart line as one text: its product and the consultation it came from (none for the store's own). */
+function lineKey(productId: unknown, consultId: unknown): string {
+  return `${String(productId)}|${typeof consultId === 'string' && consultId !== '' ? consultId : ''}`;
+}
+
+function takeOut(state: CartsState, accountId: number, leaves: (line: CartLineState) => boolean): void {
+  const cart = state.products[accountId] ?? [];
+  const gone = ((state.gone ??= {})[accountId] ??= []);
+  for (const line of cart) if (leaves(line)) gone.push(lineKey(line.productId, line.consultId));
+  state.products[accountId] = cart.filter((line) => !leaves(line));
+}
+
 /** Takes the lines an order bought ({productId, consultId} each) out of the member's cart. */
 export function removeBoughtLines(ctx: DevContext, accountId: number, items: unknown): void {
   if (!Array.isArray(items)) return;
+  const bought = (items as { productId?: unknown; consultId?: unknown }[]).map((item) => lineKey(item?.productId, item?.consultId));
+  takeOut(cartsState(ctx), accountId, (line) => bought.includes(lineKey(line.productId, line.consultId)));
+}
+
+/**
+ * Whether an order names a line that has left the member's cart (bought by an
+ * order of another tab, or deleted) and is not back in it: that cart was ordered already.
+ */
+export function namesGoneLine(ctx: DevContext, accountId: number, items: unknown): boolean {
+  if (!Array.isArray(items)) return false;
   const state = cartsState(ctx);
-  const bought = (items as { productId?: unknown; consultId?: unknown }[]).map((item) => `${String(item?.productId)}|${typeof item?.consultId === 'string' && item.consultId !== '' ? item.consultId : ''}`);
-  state.products[accountId] = (state.products[accountId] ?? []).filter((line) => !bought.includes(`${line.productId}|${line.consultId ?? ''}`));
+  const gone = state.gone?.[accountId] ?? [];
+  const inCart = (state.products[accountId] ?? []).map((line) => lineKey(line.productId, line.consultId));
+  return (items as { productId?: unknown; consultId?: unknown }[]).some((item) => {
+    const key = lineKey(item?.productId, item?.consultId);
+    return gone.includes(key) && !inCart.includes(key);
+  });
 }
 
 function takeAnswer(state: CartsState, method: 'PUT' | 'DELETE') {
@@ -186,7 +215,7 @@ export const cartsRoutes: RouteModule = (api, ctx) => {
     if (scripted) return fail(reply, scripted.status, scripted.message);
     const ids = request.body?.ids;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every(positiveInt)) return fail(reply, 400, 'Produk tidak valid', [{ message: 'Produk tidak valid' }]);
-    state.products[account.id] = (state.products[account.id] ?? []).filter((line) => line.id === undefined || !ids.includes(line.id));
+    takeOut(state, account.id, (line) => line.id !== undefined && ids.includes(line.id));
     return ok(reply, state.products[account.id], 'Barang telah dihapus');
   });
 };

@@ -16,6 +16,7 @@ import { readTransactionPage } from '../../app/screens/transactions/records';
 import { shippingDate } from '../../app/screens/transactions/shipping/shippingDates';
 import { membershipPeriodOf, VALTO_TERMS } from '../fixtures/membership';
 import { maskCard } from './midtrans';
+import { CART_GONE_MESSAGE, KEY_REUSED_MESSAGE, PRESCRIPTION_HELD_MESSAGE } from './orders';
 
 setupNodeFetch();
 
@@ -354,5 +355,90 @@ describe('orders', () => {
     expect(slugs).not.toContain('akulaku');
     const otc = await fetchPaymentMethods({ transactionType: 'OTC' });
     expect(JSON.stringify(otc.data)).toContain('"minimumAmount":100000');
+  });
+});
+
+describe('one order per attempt, one order per cart', () => {
+  const cartBody = {
+    slug: 'order-cart',
+    paymentMethodSlug: 'va-bca',
+    items: [
+      { productId: 301, qty: 1, price: 99000, consultId: null },
+      { productId: 302, qty: 2, price: 45000, consultId: 'KC240501' },
+    ],
+    shippingCost: 10000,
+    tax: 0,
+  };
+  const medsBody = {
+    slug: 'order-meds',
+    paymentMethodSlug: 'va-bca',
+    items: [{ productId: 801, qty: 1, price: 84000, prescriptionId: 9001, prescribedProductId: 601, isAddOn: false }],
+    shippingCost: 10000,
+    tax: 0,
+  };
+  const sariOrders = () => (server.ctx.state.orders as { orders: { accountId: number }[] }).orders.filter((order) => order.accountId === 1).length;
+
+  it.each([
+    ['cart', (key: string, body: Record<string, unknown> = cartBody) => checkoutCart(body, key), cartBody, 409],
+    ['medicine', (key: string, body: Record<string, unknown> = medsBody) => checkoutMeds(501, body, key), medsBody, 409],
+    ['consultation', (key: string, body: Record<string, unknown> = { consultId: 'KC240502', consultationCost: 60000, paymentMethodSlug: 'va-bca' }) => checkout(body, key), { consultId: 'KC240502', consultationCost: 60000, paymentMethodSlug: 'va-bca' }, 200],
+    ['membership', (key: string, body: Record<string, unknown> = { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }) => apiCheckoutSubscription(body, key), { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 200],
+  ] as const)('a %s order call repeated with its key answers the order it made; a new key is a new attempt', async (_name, send, body, newAttempt) => {
+    const before = sariOrders();
+    const first = await send('attempt-1');
+    expect(first.status).toBe(200);
+    // A repeat with a fresh device block answers the same order, as it was answered.
+    const repeat = await send('attempt-1', { ...body, appData: { extinfo: ['again'] } });
+    expect(repeat).toEqual(first);
+    expect(sariOrders()).toBe(before + 1);
+    // The same key on another order names no order of its own.
+    const other = await send('attempt-1', { ...body, paymentMethodSlug: 'va-bni' });
+    expect(other).toMatchObject({ status: 422, message: KEY_REUSED_MESSAGE });
+    // A new attempt: the cart's lines and the prescription are taken by the first order; the others order again.
+    const second = await send('attempt-2');
+    expect(second.status).toBe(newAttempt);
+    expect(sariOrders()).toBe(before + (newAttempt === 200 ? 2 : 1));
+  });
+
+  it('a key is the member\'s own: another member\'s equal key makes that member\'s order', async () => {
+    const sari = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 'shared');
+    appStore.dispatch(saveDataSession({ accessToken: 'seed-access-budi', refreshToken: 'seed-refresh-budi' }));
+    const budi = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 'shared');
+    expect(budi.status).toBe(200);
+    expect(budi.data?.orderId).not.toBe(sari.data?.orderId);
+  });
+
+  it('a cart checkout of lines another order took is refused, and the cart orders again once they are back', async () => {
+    expect((await checkoutCart(cartBody)).status).toBe(200);
+    expect(await checkoutCart(cartBody)).toMatchObject({ status: 409, message: CART_GONE_MESSAGE });
+    // A line deleted from the cart is gone too.
+    expect((await Api.delete(`${server.url}/api/`, 'carts', { ids: [4] }, { Authorization: 'Bearer seed-access-sari' })).status).toBe(200);
+    const sunscreen = { ...cartBody, items: [{ productId: 303, qty: 1, price: 45000, consultId: null }] };
+    expect((await checkoutCart(sunscreen)).status).toBe(409);
+    // Put back in the cart, the product is ordered again.
+    expect((await Api.post(`${server.url}/api/`, 'carts', { items: [{ productId: 303, quantity: 1 }] }, { Authorization: 'Bearer seed-access-sari' })).status).toBe(200);
+    expect((await checkoutCart(sunscreen)).status).toBe(200);
+  });
+
+  it('a prescription held by a waiting order is refused until that order ends', async () => {
+    const first = await checkoutMeds(501, medsBody);
+    expect(first.status).toBe(200);
+    expect(await checkoutMeds(501, medsBody)).toMatchObject({ status: 409, message: PRESCRIPTION_HELD_MESSAGE });
+    // Its add-ons alone are not the prescription's lines.
+    expect((await checkoutMeds(501, { ...medsBody, items: [{ productId: 901, qty: 1, price: 30000, isAddOn: true }] })).status).toBe(200);
+    await control(`orders/${first.data?.id}/status`, { status: 'expired' });
+    expect((await checkoutMeds(501, medsBody)).status).toBe(200);
+  });
+
+  it('an answer dropped after the order was made reaches the app as no answer; the repeat answers that order', async () => {
+    const before = sariOrders();
+    await control('drop-answer', { method: 'POST', path: 'orders/checkout/cart' });
+    const lost = await checkoutCart(cartBody, 'lost-once');
+    expect(lost.status).toBe(408);
+    const made = (server.ctx.state.orders as { orders: { id: number; accountId: number }[] }).orders.at(-1);
+    expect(made).toMatchObject({ accountId: 1, id: 1100 });
+    const repeat = await checkoutCart(cartBody, 'lost-once');
+    expect(repeat).toMatchObject({ status: 200, data: { id: 1100, paymentMethod: 1 } });
+    expect(sariOrders()).toBe(before + 1);
   });
 });

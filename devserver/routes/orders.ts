@@ -24,7 +24,7 @@ import { requireAccount } from './accounts';
 import { isDiscountEligible } from '../../app/core/records/membership';
 import { type DevPackage, membershipPeriodOf, VALTO_TERMS } from '../fixtures/membership';
 import { unreadBookingCount } from './booking';
-import { cartsState, removeBoughtLines } from './carts';
+import { cartsState, namesGoneLine, removeBoughtLines } from './carts';
 import { settleConsultOrders } from './chat';
 import { treatmentCartCount } from './clinic';
 import { consultState, findConsult } from './consultState';
@@ -183,6 +183,55 @@ function deliveryOrderFields(ctx: DevContext, accountId: number, body: Body, ord
   };
 }
 
+/** The header an order call names its attempt with. */
+export const ORDER_KEY_HEADER = 'idempotency-key';
+
+export const KEY_REUSED_MESSAGE = 'Kunci pesanan ini sudah dipakai untuk pesanan lain';
+export const CART_GONE_MESSAGE = 'Produk ini sudah tidak ada di keranjangmu. Cek kembali keranjangmu.';
+export const PRESCRIPTION_HELD_MESSAGE = 'Resep ini sudah ada di pesanan yang menunggu pembayaran. Cek di halaman Transaksi.';
+
+function orderKeyOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[ORDER_KEY_HEADER];
+  const key = Array.isArray(value) ? value[0] : value;
+  return typeof key === 'string' && key.trim() !== '' ? key.trim() : undefined;
+}
+
+// A card token is spent per press and the device block is read afresh: a repeat may carry new ones.
+const PER_PRESS = new Set(['creditCardToken', 'appData']);
+
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value as Body)
+      .filter(([, inner]) => inner !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, inner]) => `${JSON.stringify(key)}:${canonical(inner)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** What an order call orders, as one text: where it was sent and its body without the per-press fields. */
+function attemptText(path: string, body: Body): string {
+  return `${path} ${canonical(Object.fromEntries(Object.entries(body).filter(([key]) => !PER_PRESS.has(key))))}`;
+}
+
+/** The prescription lines a medicine order names: its prescribed products, not its add-ons. */
+function prescriptionLinesOf(items: unknown): string[] {
+  if (!Array.isArray(items)) return [];
+  return (items as Body[])
+    .filter((item) => item?.isAddOn !== true && item?.prescriptionId !== undefined && item?.prescribedProductId !== undefined)
+    .map((item) => `${String(item.prescriptionId)}|${String(item.prescribedProductId)}`);
+}
+
+/** Whether a waiting medicine order of the member already holds one of these lines. */
+function heldByWaitingOrder(state: OrdersState, accountId: number, lines: readonly string[]): boolean {
+  if (lines.length === 0) return false;
+  const held = state.prescriptionLines ?? {};
+  return state.orders.some(
+    (order) => order.kind === 'order' && order.accountId === accountId && order.status === 0 && (held[order.id] ?? []).some((line) => lines.includes(line)),
+  );
+}
+
 function takeScripted(state: OrdersState): ScriptedAnswer | null {
   const scripted = state.nextCheckout;
   state.nextCheckout = null;
@@ -196,12 +245,23 @@ function createOrder(
   accountId: number,
   reply: FastifyReply,
   origin: string,
-  consultId?: string,
+  consultId: string | undefined,
+  key: string | undefined,
 ) {
   const state = ordersState(ctx);
   state.checkouts.push({ path: variant.path, body });
+  // A repeat of an attempt that made its order answers that order again, as it was answered;
+  // the same key on another order is refused, as it names no order of its own.
+  const attempt = attemptText(`${variant.path} ${consultId ?? ''}`, body);
+  const placed = key ? (state.placed ?? []).find((entry) => entry.accountId === accountId && entry.key === key) : undefined;
+  if (placed) return placed.attempt === attempt ? ok(reply, placed.answer) : fail(reply, 422, KEY_REUSED_MESSAGE);
   const scripted = takeScripted(state);
   if (scripted) return fail(reply, scripted.status, scripted.message);
+
+  // Lines another order took out of the cart (a second tab) are not ordered again.
+  if (variant.type === 4 && namesGoneLine(ctx, accountId, body.items)) return fail(reply, 409, CART_GONE_MESSAGE);
+  const prescriptionLines = variant.type === 2 ? prescriptionLinesOf(body.items) : [];
+  if (heldByWaitingOrder(state, accountId, prescriptionLines)) return fail(reply, 409, PRESCRIPTION_HELD_MESSAGE);
 
   // A named code that does not apply (used up since, ended, below its minimum) refuses the order:
   // placed without it, the member would pay more than the checkout showed.
@@ -241,17 +301,20 @@ function createOrder(
     now: new Date(ctx.clock.now()),
   });
   state.orders.push(order);
+  if (prescriptionLines.length > 0) (state.prescriptionLines ??= {})[order.id] = prescriptionLines;
   // A free order is paid as it is placed.
   if (order.status !== 0) followOrder(ctx, order);
   if (variant.type === 2) {
     const settings = (state.settings[accountId] ??= { payment: null, shipping: null, hasCheckoutMeds: false });
     settings.hasCheckoutMeds = true;
   }
-  return ok(reply, {
+  const answer = {
     [variant.idField]: order.id,
     paymentMethod: order.paymentMethod,
     paymentReference: absolute(order.paymentReference, origin),
-  });
+  };
+  if (key) (state.placed ??= []).push({ accountId, key, attempt, answer });
+  return ok(reply, answer);
 }
 
 export function ownTransaction(ctx: DevContext, request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) {
@@ -363,7 +426,7 @@ export const ordersRoutes: RouteModule = (api, ctx) => {
       // The medicine checkout names its consultation by the numeric id; the order keeps the consultation's own id.
       const named = request.params.consultId;
       const consultId = named === undefined ? undefined : (findConsult(consultState(ctx), account.id, named)?.consultId ?? named);
-      const answer = await createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), consultId);
+      const answer = await createOrder(ctx, variant, request.body ?? {}, account.id, reply, originOf(request), consultId, orderKeyOf(request));
       // A cart order takes its lines out of the cart.
       if (variant.type === 4 && reply.statusCode === 200) removeBoughtLines(ctx, account.id, (request.body ?? {}).items);
       return answer;
