@@ -30,28 +30,38 @@ export interface ShippingRateAnswer {
 /** The raw `data` of GET orders/{id}; `readOrderDetail` turns it into an `OrderDetail`. */
 export type OrderDetailAnswer = Record<string, unknown>;
 
-export async function checkout(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
-  const headers = await getHeaderAuth();
+/**
+ * The header naming one checkout attempt: the back end answers a repeat of the
+ * key with the order the attempt already made.
+ */
+export const ORDER_KEY_HEADER = 'Idempotency-Key';
+
+function withOrderKey(headers: Record<string, string>, orderKey: string | undefined): Record<string, string> {
+  return orderKey ? { ...headers, [ORDER_KEY_HEADER]: orderKey } : headers;
+}
+
+export async function checkout(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
+  const headers = withOrderKey(await getHeaderAuth(), orderKey);
   return Api.post(baseUrl(), 'orders/checkout', payload, headers);
 }
 
-export async function checkoutCart(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
-  const headers = await getHeaderAuth();
+export async function checkoutCart(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
+  const headers = withOrderKey(await getHeaderAuth(), orderKey);
   return Api.post(baseUrl(), 'orders/checkout/cart', payload, headers);
 }
 
-export async function checkoutMeds(consultId: Id, payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
-  const headers = await getHeaderAuth();
+export async function checkoutMeds(consultId: Id, payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
+  const headers = withOrderKey(await getHeaderAuth(), orderKey);
   return Api.post(baseUrl(), `orders/checkout/${pathSegment(consultId)}/meds`, payload, headers);
 }
 
-export async function checkoutReactivation(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
-  const headers = await getHeaderAuth();
+export async function checkoutReactivation(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
+  const headers = withOrderKey(await getHeaderAuth(), orderKey);
   return Api.post(baseUrl(), 'v2/orders/checkout/reactivation', payload, headers);
 }
 
-export async function apiCheckoutSubscription(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
-  const headers = await getHeaderAuth();
+export async function apiCheckoutSubscription(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
+  const headers = withOrderKey(await getHeaderAuth(), orderKey);
   return Api.post(baseUrl(), 'v2/orders/checkout/subscription', payload, headers);
 }
 

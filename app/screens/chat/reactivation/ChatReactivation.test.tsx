@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as orders from '../../../core/api/orders';
 import { networkControls } from '../../../platform/network/network';
 import { renderWithProviders } from '../../../test-utils/render';
+import { resetOrderKeys } from '../../checkout/orderKey';
 import * as consultApi from '../../consult/api';
 import { ChatReactivation } from './ChatReactivation';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   jest.spyOn(orders, 'checkoutReactivation').mockResolvedValue({ status: 500, message: 'Gagal', data: {} } as never);
 });
 afterEach(() => {
+  resetOrderKeys();
   networkControls.setOverride(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -57,12 +59,15 @@ describe('ChatReactivation free countdown', () => {
     expect(countdown()).toHaveTextContent(/00:00/);
     await tick(1);
     expect(orders.checkoutReactivation).toHaveBeenCalledTimes(1);
-    expect(orders.checkoutReactivation).toHaveBeenCalledWith({ consultId: 501, consultationCost: 0, tax: 0, paymentMethod: 6 });
+    expect(orders.checkoutReactivation).toHaveBeenCalledWith({ consultId: 501, consultationCost: 0, tax: 0, paymentMethod: 6 }, expect.any(String));
     // The failed self-order is not repeated; the button orders again.
     await tick(10);
     expect(orders.checkoutReactivation).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('reactivation-button')));
     expect(orders.checkoutReactivation).toHaveBeenCalledTimes(2);
+    // A 500 may have made the order: the press names the same attempt, so the back end answers that order.
+    const [first, second] = jest.mocked(orders.checkoutReactivation).mock.calls;
+    expect(second[1]).toBe(first[1]);
   });
 
   it('a press ends the countdown where it stood and places the only order', async () => {

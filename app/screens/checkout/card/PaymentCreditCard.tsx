@@ -12,6 +12,7 @@ import { fbsConsultationSubmitted, payloadCheckoutAnalytics } from '../../../she
 import { type MainStackParamList } from '../../../shell/routes';
 import { type AppData, type CheckoutPayload } from '../protocol';
 import { CardPaymentForm } from './CardPaymentForm';
+import { placeOrder } from '../orderKey';
 import { openThreeDSecure } from './threeDSecure';
 import { cardCustomerServiceButton } from './CardHeaderButton';
 import { type CardEntry } from './cardEntry';
@@ -99,11 +100,11 @@ export function PaymentCreditCard({ route, navigation: screenNavigation }: Props
       case 'changePayment':
         return fetchChangePayment(params.id as Id, { paymentMethodSlug: String(slug ?? ''), creditCardToken: payload.creditCardToken });
       case 'reactivation':
-        return checkoutReactivation(core);
+        return placeOrder('v2/orders/checkout/reactivation', core, (key) => checkoutReactivation(core, key));
       case 'subscription':
-        return apiCheckoutSubscription(core);
+        return placeOrder('v2/orders/checkout/subscription', core, (key) => apiCheckoutSubscription(core, key));
       case 'consult':
-        return checkout(core);
+        return placeOrder('orders/checkout', core, (key) => checkout(core, key));
     }
   }
 

@@ -23,6 +23,7 @@ import {
   isMethodChosen,
   PaymentMethod,
   type PaymentMethodOption,
+  placeOrder,
   type Promotion,
   resolveWalletSlug,
   routeAfterCheckout,
@@ -178,7 +179,8 @@ export const PaymentType = memo(function PaymentType({
       try {
         if (!asFree) methodSlug = await resolveWalletSlug(String(method?.slug));
         const appData = await buildAppData(await generateExtInfoArray());
-        answer = await checkout(consultOrderBody({ consultId, consultPrice, promoCode, appData, paymentMethodSlug: asFree ? undefined : methodSlug }));
+        const body = consultOrderBody({ consultId, consultPrice, promoCode, appData, paymentMethodSlug: asFree ? undefined : methodSlug });
+        answer = await placeOrder('orders/checkout', body, (key) => checkout(body, key));
       } catch {
         ordering.current = false;
         if (live.current) setLoading(false);
