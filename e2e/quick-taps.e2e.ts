@@ -304,10 +304,15 @@ async function keepTapping(app: AppHandle, point: Point, pause: number, through:
   return { pressedAt, passed: -1 };
 }
 
-/** The address book, just opened: returns where its first "Ubah" stands, while the hold of its opening still runs, or nothing on a machine too slow to catch it. */
+/**
+ * The address book, just opened while the finger rested (a tap that opened it
+ * would begin the run the member's taps then carry on): returns where its
+ * first "Ubah" stands, while the hold of its opening still runs, or nothing on
+ * a machine too slow to catch it.
+ */
 async function openAddressBook(app: AppHandle): Promise<Point | undefined> {
-  await tap(app, 'navbar-profile-button');
-  await tap(app, 'profile-pengaturan-alamat-button');
+  await tapsReach(app, 15000);
+  await withBridge(app.page, (bridge) => bridge.navigation.navigate('Addresses'));
   await app.page.locator(`${byId('card-address-edit-button')}:visible`).first().waitFor({ timeout: 15000 });
   const at = await centreOf(app, 'card-address-edit-button');
   return (await hitAt(app, at)) === 'tap-shield' ? at : undefined;
@@ -412,6 +417,8 @@ const QUESTION_CASES: QuestionCase[] = [
 interface BurstCase {
   name: string;
   pause: number;
+  /** How many taps the burst has (three unless said). */
+  taps?: number;
   member?: SignedInOptions['member'];
   /** Opens the page; returns the control the burst is on. */
   open: (app: AppHandle) => Promise<string>;
@@ -422,6 +429,8 @@ interface BurstCase {
   under: string | ((app: AppHandle) => string);
   /** What went out, or never did. */
   check: (app: AppHandle) => void;
+  /** Once the finger has rested: one tap where the burst was, and what it must do. */
+  afterRest?: (app: AppHandle, at: Point) => Promise<void>;
 }
 
 async function openCheckoutFromCart(app: AppHandle): Promise<string> {
@@ -446,9 +455,10 @@ async function openFreeTrial(app: AppHandle): Promise<string> {
   return 'subscription-package-proceed';
 }
 
-const freeTrial = (pause: number): BurstCase => ({
+const freeTrial = (pause: number, taps?: number): BurstCase => ({
   name: `"Lanjut ke Pembayaran" with "VALTO Coba Gratis" ticked`,
   pause,
+  taps,
   // Sari's membership runs: the trial is for someone who never had one.
   member: 'budi',
   open: openFreeTrial,
@@ -462,9 +472,10 @@ const freeTrial = (pause: number): BurstCase => ({
 const ordered = (app: AppHandle) => orderCalls(app).map((call) => call.path);
 
 /** A "Bayar" that opens a checkout, whose own "Bayar" then lies under the finger. */
-const toCheckout = (name: string, open: BurstCase['open'], route: string): BurstCase => ({
+const toCheckout = (name: string, open: BurstCase['open'], route: string, pause = 250, taps?: number): BurstCase => ({
   name,
-  pause: 250,
+  pause,
+  taps,
   open,
   opened: (app) => seen(app, route),
   route,
@@ -475,46 +486,68 @@ const toCheckout = (name: string, open: BurstCase['open'], route: string): Burst
 // The bin the member aims at, and the next line's, which slides under the finger.
 const nextBins = new WeakMap<AppHandle, string>();
 
+const cancelConfirm = (taps?: number): BurstCase => ({
+  name: 'the booking cancel sheet\'s button',
+  pause: 250,
+  taps,
+  open: async (app) => {
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('BookingDetail', { bookingId: 'BK-240910' }));
+    await app.page.locator(`${byId('booking-detail')}:visible`).waitFor({ timeout: 15000 });
+    await tap(app, 'booking-cancel-link');
+    await tap(app, 'cancel-reason-change_time');
+    return 'cancel-booking-submit';
+  },
+  opened: async (app) => {
+    await waitForRequest(app, `${BOOKING}/BK-240910`, 'PATCH', 1, 15000);
+  },
+  route: 'BookingDetail',
+  under: 'booking-rebook',
+  check: (app) => {
+    assert.equal(requestsTo(app, `${BOOKING}/BK-240910`, 'PATCH').length, 1, 'one cancel');
+    assert.deepEqual(requestsTo(app, `${BOOKING}/BK-240910/rebook`, 'POST').map((entry) => entry.path), [], 'no rebook');
+  },
+});
+
+const addressArea = (taps?: number): BurstCase => ({
+  name: '"Simpan Alamat" of an address\'s area',
+  pause: 250,
+  taps,
+  open: async (app) => {
+    await openAddressEdit(app);
+    await waitForText(app, 'DKI Jakarta, Jakarta Selatan, Kebayoran Baru, 12190');
+    await app.page.locator(`${byId('address-area-picker')}:visible [role="button"]`).click();
+    await waitForRoute(app, 'AreaSelection');
+    return 'area-save-button';
+  },
+  opened: (app) => seen(app, 'AddressAdd'),
+  route: 'AddressAdd',
+  under: 'address-confirm-button',
+  check: (app) => assert.deepEqual(requestsTo(app, 'addresses/1', 'PUT').map((entry) => entry.path), [], 'no save'),
+});
+
+/** A member who rests after the burst and taps the checkout's "Bayar" once places exactly one order. */
+const payOnceRested = async (app: AppHandle, at: Point) => {
+  await resting(app, 'checkout-pay-button');
+  await assertUnder(app, at, 'checkout-pay-button');
+  await press(app, at);
+  await waitUntil('the order goes out', () => orderCalls(app).length === 1, 15000);
+  await settled(app);
+  assert.deepEqual(ordered(app), ['/orders/checkout/cart']);
+};
+
+/** A long burst on the cart's "Bayar", which seemed slow: none of its taps pays on the checkout it opened. */
+const cartBurst = (pause: number, taps: number): BurstCase => ({
+  ...toCheckout('the product cart\'s "Bayar"', openCheckoutFromCart, 'CartOrderPayment', pause, taps),
+  afterRest: payOnceRested,
+});
+
 const BURST_CASES: BurstCase[] = [
   toCheckout('the product cart\'s "Bayar"', openCheckoutFromCart, 'CartOrderPayment'),
   toCheckout('"Bayar" in Detail Resep', openPrescription, 'ConsultationTreatmentOrderPayment'),
   freeTrial(250),
   freeTrial(300),
-  {
-    name: 'the booking cancel sheet\'s button',
-    pause: 250,
-    open: async (app) => {
-      await withBridge(app.page, (bridge) => bridge.navigation.navigate('BookingDetail', { bookingId: 'BK-240910' }));
-      await app.page.locator(`${byId('booking-detail')}:visible`).waitFor({ timeout: 15000 });
-      await tap(app, 'booking-cancel-link');
-      await tap(app, 'cancel-reason-change_time');
-      return 'cancel-booking-submit';
-    },
-    opened: async (app) => {
-      await waitForRequest(app, `${BOOKING}/BK-240910`, 'PATCH', 1, 15000);
-    },
-    route: 'BookingDetail',
-    under: 'booking-rebook',
-    check: (app) => {
-      assert.equal(requestsTo(app, `${BOOKING}/BK-240910`, 'PATCH').length, 1, 'one cancel');
-      assert.deepEqual(requestsTo(app, `${BOOKING}/BK-240910/rebook`, 'POST').map((entry) => entry.path), [], 'no rebook');
-    },
-  },
-  {
-    name: '"Simpan Alamat" of an address\'s area',
-    pause: 250,
-    open: async (app) => {
-      await openAddressEdit(app);
-      await waitForText(app, 'DKI Jakarta, Jakarta Selatan, Kebayoran Baru, 12190');
-      await app.page.locator(`${byId('address-area-picker')}:visible [role="button"]`).click();
-      await waitForRoute(app, 'AreaSelection');
-      return 'area-save-button';
-    },
-    opened: (app) => seen(app, 'AddressAdd'),
-    route: 'AddressAdd',
-    under: 'address-confirm-button',
-    check: (app) => assert.deepEqual(requestsTo(app, 'addresses/1', 'PUT').map((entry) => entry.path), [], 'no save'),
-  },
+  cancelConfirm(),
+  addressArea(),
   {
     name: 'one cart line\'s bin',
     pause: 250,
@@ -540,6 +573,15 @@ const BURST_CASES: BurstCase[] = [
         'one line removed',
       ),
   },
+  // Taps that keep coming while the screen changes, however many.
+  cartBurst(250, 6),
+  cartBurst(250, 8),
+  cartBurst(200, 10),
+  cartBurst(300, 6),
+  toCheckout('"Bayar" in Detail Resep', openPrescription, 'ConsultationTreatmentOrderPayment', 250, 6),
+  freeTrial(250, 6),
+  cancelConfirm(6),
+  addressArea(6),
 ];
 
 describe('bursts of taps at a member\'s pace, with the real hold', () => {
@@ -587,8 +629,10 @@ describe('bursts of taps at a member\'s pace, with the real hold', () => {
     });
   }
 
+  const COUNTS = ['', '', '', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
   for (const c of BURST_CASES) {
-    it(`three taps ${c.pause} ms apart on ${c.name} stop at what the first one opened`, async () => {
+    const taps = c.taps ?? 3;
+    it(`${COUNTS[taps]} taps ${c.pause} ms apart on ${c.name} stop at what the first one opened`, async () => {
       let target = '';
       let at: Point = { x: 0, y: 0 };
       const app = await realBurst(
@@ -600,7 +644,7 @@ describe('bursts of taps at a member\'s pace, with the real hold', () => {
         },
         async (fresh) => {
           at = await centreOf(fresh, target);
-          return burst(fresh, at, [c.pause, c.pause]);
+          return burst(fresh, at, Array<number>(taps - 1).fill(c.pause));
         },
       );
 
@@ -612,11 +656,12 @@ describe('bursts of taps at a member\'s pace, with the real hold', () => {
       assert.equal(await currentRoute(app), c.route);
       // Without the hold the last tap would have pressed this.
       await assertUnder(app, at, under);
+      await c.afterRest?.(app, at);
     });
   }
 
   for (const pause of [300, 450]) {
-    it(`a member who taps a just-opened screen's "Ubah" every ${pause} ms gets through within about 1.5 s`, async () => {
+    it(`a member who taps "Ubah" of a screen that opened while the finger rested, every ${pause} ms, gets through within about 1.5 s`, async () => {
       let tries = 0;
       for (;;) {
         tries += 1;
