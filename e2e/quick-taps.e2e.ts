@@ -525,6 +525,27 @@ const addressArea = (taps?: number): BurstCase => ({
   check: (app) => assert.deepEqual(requestsTo(app, 'addresses/1', 'PUT').map((entry) => entry.path), [], 'no save'),
 });
 
+/** The booking's "Cancel Booking" link, whose sheet opens with a reason where the finger is. */
+const cancelLink: BurstCase = {
+  name: 'the booking\'s "Cancel Booking" link',
+  pause: 250,
+  taps: 6,
+  open: async (app) => {
+    await withBridge(app.page, (bridge) => bridge.navigation.navigate('BookingDetail', { bookingId: 'BK-240910' }));
+    await app.page.locator(`${byId('booking-detail')}:visible`).waitFor({ timeout: 15000 });
+    return 'booking-cancel-link';
+  },
+  opened: (app) => app.page.locator(`${byId('modal-cancel-booking')}:visible`).waitFor({ timeout: 15000 }),
+  route: 'BookingDetail',
+  under: 'cancel-reason-other_reason',
+  check: (app) => assert.equal(requestsTo(app, `${BOOKING}/BK-240910`, 'PATCH').length, 0, 'no cancel'),
+  afterRest: async (app) => {
+    const sheet = app.page.locator(`${byId('modal-cancel-booking')}:visible`);
+    const chosen = await sheet.locator('[aria-checked="true"]').evaluateAll((found) => found.map((reason) => reason.getAttribute('data-testid')));
+    assert.deepEqual(chosen, [], 'no reason picked');
+  },
+};
+
 /** A member who rests after the burst and taps the checkout's "Bayar" once places exactly one order. */
 const payOnceRested = async (app: AppHandle, at: Point) => {
   await resting(app, 'checkout-pay-button');
@@ -582,6 +603,7 @@ const BURST_CASES: BurstCase[] = [
   freeTrial(250, 6),
   cancelConfirm(6),
   addressArea(6),
+  cancelLink,
 ];
 
 describe('bursts of taps at a member\'s pace, with the real hold', () => {
