@@ -71,7 +71,7 @@ describe('Valto membership in the browser', () => {
     assert.deepEqual(checkouts(app).map((entry) => entry.body), [{ tax: 0, subscriptionCost: 0, subscriptionId: 4, paymentMethod: 6 }]);
   });
 
-  it('a package paid by card passes 3-D Secure and ends on the consultation variant of the success page', async () => {
+  it('a package paid by card passes 3-D Secure and ends on the order\'s success page, whose "Lihat Transaksi" opens its detail', async () => {
     app = await startSignedIn();
     await openPackages(app);
     await tap(app, 'subscription-package-2');
@@ -94,10 +94,18 @@ describe('Valto membership in the browser', () => {
     const frame = await gatewayFrame(app, '/midtrans/v2/3ds/');
     await frame.click('#pass');
     await waitForRoute(app, 'TransactionSuccess', 15000);
-    // Only a product-cart order (type 4) takes the cart variant; a membership (type 3) does not.
-    await waitForText(app, 'Terima kasih, kami sekarang menghubungkan kamu dengan dokter.');
-    await waitForText(app, 'Chat Sekarang');
-    assert.equal(await hasText(app, 'Lihat Transaksi'), false);
+    // No consultation: no doctor to be connected with, nor a chat to open.
+    await waitForText(app, 'Pembayaranmu berhasil!');
+    await app.page.getByText(/^Pesananmu akan segera diproses/).filter({ visible: true }).first().waitFor();
+    assert.equal(await hasText(app, 'Terima kasih, kami sekarang menghubungkan kamu dengan dokter.'), false);
+    assert.equal(await hasText(app, 'Chat Sekarang'), false);
+    const id = (app.server.ctx.state.orders as { orders: { id: number }[] }).orders.at(-1)!.id;
+    await tap(app, 'success-transaction-button');
+    await waitForRoute(app, 'TransactionDetail');
+    const stack = await withBridge(app.page, (bridge) => bridge.navigation.mainStack() as { name: string; params?: { id?: unknown } }[]);
+    assert.deepEqual(stack.map((route) => route.name), ['MainTab', 'Transactions', 'TransactionDetail']);
+    assert.equal(String(stack.at(-1)?.params?.id), String(id));
+    await waitForText(app, 'VALTO 3 Bulan');
   });
 
   it('the member page shows the end with its countdown and the savings, and renews through the packages', async () => {

@@ -41,7 +41,7 @@ function Illustration() {
   );
 }
 
-export type SuccessVariant = 'cart' | 'consult' | 'consultWithProducts';
+type SuccessVariant = 'cart' | 'consult' | 'consultWithProducts';
 
 function hasConsultation(consultId: unknown): boolean {
   return typeof consultId === 'number' || (typeof consultId === 'string' && consultId.trim() !== '');
@@ -50,10 +50,10 @@ function hasConsultation(consultId: unknown): boolean {
 /**
  * Which close an order gets. Only an order with a consultation offers its chat; a medicine
  * order shows its products whatever consultation the app holds (a prescription opened by a
- * link holds one without its products). Where the order's type is not known, the
- * consultation in use decides.
+ * link holds one without its products). Any other order with a consultation follows the
+ * consultation in use.
  */
-export function successVariant(
+function successVariant(
   params: { isCart?: boolean; consultId?: unknown; orderType?: unknown },
   consultHasProducts: boolean,
 ): SuccessVariant {
