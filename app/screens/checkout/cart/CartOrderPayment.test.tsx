@@ -10,6 +10,7 @@ import { marketingRecord } from '../../../platform/marketing/marketing';
 import { seedCart, seedRates } from '../../../../devserver/fixtures/shipping';
 import { checkoutBodies, control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
+import { resetOrderKeys } from '../orderKey';
 import { CartOrderPayment } from './CartOrderPayment';
 import { CHECK_ADDRESS, CHECK_COURIER, CHECK_METHOD } from './deliveryCheckout';
 import { PaymentCreditCardCart } from './PaymentCreditCardCart';
@@ -23,6 +24,11 @@ beforeEach(() => {
   linkingControls.reset();
   linkingControls.setOpenExternally(false);
 });
+afterEach(() => resetOrderKeys());
+
+/** The ids of the member's transactions, and the repeat keys the cart's order calls carried. */
+const orderIds = () => (server().ctx.state.orders as { orders: { id: number; accountId: number }[] }).orders.filter((order) => order.accountId === 1).map((order) => order.id);
+const sentKeys = () => server().ctx.log.filter((entry) => entry.path === 'orders/checkout/cart').map((entry) => entry.headers['idempotency-key']);
 
 const ratesShown = (asked: number) => () => requestsTo(server(), 'v2/orders/shipping-rate').length >= asked && !screen.queryByTestId('courier-loading');
 
@@ -132,6 +138,51 @@ describe('cart checkout', () => {
     expect(calls[1].body).toMatchObject({ paymentMethodSlug: 'creditcard', slug: 'order-cart', shippingCost: 18000 });
     expect(typeof calls[1].body.creditCardToken).toBe('string');
     expect(stackNames()).toEqual(['MainTab', 'WebViewCC']);
+  });
+
+  it('an answer lost after the order was made: the page stays, and the next press reaches that order\'s waiting page', async () => {
+    await open();
+    const seeded = orderIds();
+    const placedOrders = () => orderIds().filter((id) => !seeded.includes(id));
+    await control(server(), 'drop-answer', { path: 'orders/checkout/cart' });
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await until(() => !!screen.queryByText('Terjadi kesalahan, silakan coba lagi.'));
+    expect(currentRoute()?.name).toBe('CartOrderPayment');
+    expect(placedOrders()).toHaveLength(1);
+    await settle();
+    fireEvent.press(screen.getByTestId('checkout-pay-button'));
+    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    expect(currentRoute()?.params).toEqual({ id: placedOrders()[0] });
+    expect(placedOrders()).toHaveLength(1);
+    const [first, second] = sentKeys();
+    expect(typeof first).toBe('string');
+    expect(second).toBe(first);
+  });
+
+  it('a card order whose answer was lost: the next press, with a new token, reaches that order\'s 3-D Secure page', async () => {
+    await open();
+    const seeded = orderIds();
+    const placedOrders = () => orderIds().filter((id) => !seeded.includes(id));
+    fireEvent.press(screen.getByTestId('payment-method-row'));
+    fireEvent.press(screen.getByTestId('payment-option-creditcard'));
+    await until(() => currentRoute()?.name === 'PaymentCreditCardCart');
+    await settle();
+    fireEvent.changeText(screen.getByTestId('card-number-input'), '4811111111111114');
+    fireEvent.changeText(screen.getByTestId('card-expiry-input'), '1230');
+    fireEvent.changeText(screen.getByTestId('card-cvv-input'), '123');
+    await control(server(), 'drop-answer', { path: 'orders/checkout/cart' });
+    fireEvent.press(screen.getByTestId('card-pay-button'));
+    await until(() => !!screen.queryByText('Terjadi kesalahan, silakan coba lagi.'));
+    expect(currentRoute()?.name).toBe('PaymentCreditCardCart');
+    await settle();
+    fireEvent.press(screen.getByTestId('card-pay-button'));
+    await until(() => currentRoute()?.name === 'WebViewCC');
+    const [order] = placedOrders();
+    expect(placedOrders()).toHaveLength(1);
+    expect(String((currentRoute()?.params as { uri?: string }).uri)).toContain(`/midtrans/v2/3ds/${order}`);
+    const calls = await checkoutBodies(server());
+    expect(calls[1].body.creditCardToken).not.toBe(calls[0].body.creditCardToken);
+    expect(sentKeys()[1]).toBe(sentKeys()[0]);
   });
 
   it('removing the promo in the sheet drops the chosen courier', async () => {
