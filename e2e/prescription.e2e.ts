@@ -15,9 +15,10 @@ interface SentMessage {
   consultIdStr: string;
 }
 
+// What the app sent: its messages carry a client id, the room's seed history none.
 function sentMessages(app: AppHandle, consultId: string): SentMessage[] {
-  const chat = app.server.ctx.state.chat as { messages: (SentMessage & { accountId: number })[] };
-  return chat.messages.filter((message) => message.consultIdStr === consultId && message.accountId !== 900);
+  const chat = app.server.ctx.state.chat as { messages: (SentMessage & { accountId: number; clientMessageId: string | null })[] };
+  return chat.messages.filter((message) => message.consultIdStr === consultId && message.accountId !== 900 && message.clientMessageId);
 }
 
 /** The tour's copy of a text lies on the spot of the text drawn in place. */

@@ -13,6 +13,7 @@ import {
   DOCTOR,
   type DevChatMessage,
   type DevChatroom,
+  doctorGreetingHtml,
   escapeText,
   prescriptionCardHtml,
   SEED_CHANNEL_ID,
@@ -86,7 +87,9 @@ export function settleConsultOrders(ctx: DevContext, accountId: number): void {
 /**
  * A consultation started in the app (a questionnaire finished and paid, or
  * free) gets its room when first opened, with the doctor's greeting, as the
- * back end opens one once the consultation is active.
+ * back end opens one once the consultation is active. One moved on without a
+ * room (the status control) gets an empty one: no greeting is dated after
+ * its chat was over.
  */
 function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, identifier: string): DevChatroom | undefined {
   const consult = findConsult(consultState(ctx), account.id, identifier);
@@ -114,7 +117,7 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
   };
   state.rooms.push(room);
   state.openedLast = room.consultId;
-  newMessage(ctx, state, room, { message: `<p>Halo, saya ${escapeText(DOCTOR.name)}. Jawabanmu sudah saya terima, ada yang ingin kamu tanyakan?</p>` });
+  if (consult.status === 2) newMessage(ctx, state, room, { message: doctorGreetingHtml() });
   return room;
 }
 

@@ -20,9 +20,10 @@ async function applied(): Promise<Applied[]> {
   return (await (await fetch(`${server().url}/__control/promotions/applied`)).json()) as Applied[];
 }
 
+// What the app sent: its messages carry a client id, the room's seed history none.
 function sentMessages(consultId: string): string[] {
-  const chat = server().ctx.state.chat as { messages: { message: string; consultIdStr: string; accountId: number }[] };
-  return chat.messages.filter((m) => m.consultIdStr === consultId && m.accountId !== 900).map((m) => m.message);
+  const chat = server().ctx.state.chat as { messages: { message: string; consultIdStr: string; accountId: number; clientMessageId: string | null }[] };
+  return chat.messages.filter((m) => m.consultIdStr === consultId && m.accountId !== 900 && m.clientMessageId).map((m) => m.message);
 }
 
 async function open(id: string, user: Record<string, unknown> = { firstName: 'Sari', gender: 'F' }) {
