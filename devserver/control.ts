@@ -75,7 +75,9 @@ export function registerControl(app: FastifyInstance, ctx: DevContext) {
   });
 
   // {method?, path, times?}: the next `times` calls of that API path (no query) are handled as
-  // usual, then their connection is cut before the answer, as a lost signal would.
+  // usual, then their connection is cut before the answer, as a lost signal would. Chromium sends
+  // a request again by itself when a kept-alive connection closes unanswered, so browser tests cut
+  // the answer in the page instead.
   app.post<{ Body: { method?: string; path?: string; times?: number } }>('/__control/drop-answer', async (request) => {
     const body = request.body ?? {};
     droppedAnswers(ctx).push({
@@ -92,10 +94,7 @@ export function registerControl(app: FastifyInstance, ctx: DevContext) {
     const found = droppedAnswers(ctx).find((entry) => entry.method === request.method && entry.path === path && entry.remaining > 0);
     if (!found) return payload;
     found.remaining -= 1;
-    // A first line of an answer, then nothing: the browser sees a broken answer it cannot resend.
-    const socket = request.raw.socket;
-    socket.end('HTTP/1.1 200 OK\r\n');
-    socket.destroy();
+    request.raw.socket.destroy();
     return payload;
   });
 
