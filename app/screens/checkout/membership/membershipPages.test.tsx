@@ -6,8 +6,9 @@ import { View } from 'react-native';
 import { navigationRef2 } from '../../../core/navigation/navigationService';
 import { linkingControls, linkingRecord } from '../../../platform/linking/linking';
 import { marketingRecord } from '../../../platform/marketing/marketing';
-import { checkoutBodies, control, settle, setupDevBackend, signInStore } from '../testing/devBackend';
+import { checkoutBodies, control, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
+import { resetOrderKeys } from '../orderKey';
 import { SubscriptionOrderPayment } from './SubscriptionOrderPayment';
 import { SubscriptionPackage } from './SubscriptionPackage';
 import { SubscriptionSection } from './SubscriptionSection';
@@ -30,7 +31,10 @@ beforeEach(() => {
   linkingControls.setOpenExternally(false);
   marketingRecord.events.length = 0;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  resetOrderKeys();
+});
 
 async function open(name: string, params?: object, signedIn = true) {
   const view = renderStack({ screens: SCREENS });
@@ -162,6 +166,22 @@ describe('membership checkout', () => {
     });
     expect(stackNames()).toEqual(['MainTab', 'TransactionWaiting']);
     expect(currentRoute()?.params).toEqual({ id: expect.any(Number) });
+  });
+
+  it('a paid package whose answer was lost: the page stays, and the next press opens that order\'s waiting page', async () => {
+    await setMember({});
+    await open('SubscriptionOrderPayment', { id: 1 });
+    await chooseMethod('va-bca');
+    await control(server(), 'drop-answer', { path: 'v2/orders/checkout/subscription' });
+    fireEvent.press(screen.getByTestId('subscription-checkout-pay'));
+    await until(() => !!screen.queryByText('Terjadi kesalahan, silakan coba lagi.'));
+    expect(currentRoute()?.name).toBe('SubscriptionOrderPayment');
+    const made = (server().ctx.state.orders as { orders: { id: number }[] }).orders.at(-1)?.id;
+    fireEvent.press(screen.getByTestId('subscription-checkout-pay'));
+    await until(() => currentRoute()?.name === 'TransactionWaiting');
+    expect(currentRoute()?.params).toEqual({ id: made });
+    expect((server().ctx.state.orders as { orders: { id: number }[] }).orders.at(-1)?.id).toBe(made);
+    expect(await checkoutBodies(server())).toHaveLength(2);
   });
 
   it('a free package: no method block, "Gratis" rows, kind 6 without a slug, then the order detail', async () => {
