@@ -99,13 +99,16 @@ describe('the seed chats', () => {
     ['KC240377', true],
     ['KC240505', false],
     ['KC240504', false],
-  ])('%s: a prescription card in the chat exactly when it has a prescription (%s), sent when the prescription was written', async (consultId, prescribed) => {
-    const { rows } = await openRoom(consultId);
+  ])('%s: a prescription card in the chat and a badge on the room exactly when it has a prescription (%s), sent when the prescription was written', async (consultId, prescribed) => {
+    const { room, rows } = await openRoom(consultId);
     const cards = rows.filter((row) => hasPrescriptionMarker(row.message));
     const answer = await getPrescription(consultId);
-    expect([cards.length > 0, answer.status]).toEqual([prescribed, prescribed ? 200 : 404]);
+    const badge = room.numOfSKU ?? 0;
+    expect([cards.length > 0, badge > 0, answer.status]).toEqual([prescribed, prescribed, prescribed ? 200 : 404]);
     if (!prescribed) return;
     const prescription = toPrescriptionRecord(answer.data);
+    // The header shows the badge once the chat is open (a reactivated room, say): it counts prescribed products.
+    expect(badge).toBeLessThanOrEqual(prescription.products.length);
     const [first] = cards;
     expect(fromDoctor(first)).toBe(true);
     expect(Date.parse(prescription.recipeDate ?? '')).toBe(first.timestamp);
@@ -141,5 +144,15 @@ describe('at a fixed moment', () => {
     const review = await openRoom('KC240503');
     expect([jakartaDay(review.rows[0].timestamp), jakartaDay(review.rows.at(-1)?.timestamp ?? 0)]).toEqual(['2026-12-31', '2027-01-01']);
     expect(review.rows.at(-1)?.message).toMatch(/tim klinis untuk direview/);
+  });
+
+  it('KC240377, begun on 14 Dec 2026, was reopened by order 1019 on 21 Dec, three hours after its week ran out, and ended on 28 Dec', async () => {
+    const record = await consult('KC240377');
+    expect([record.activationDate, record.expiredAt]).toEqual(['2026-12-14T08:00:00.000Z', '2026-12-28T11:00:00.000Z']);
+    expect((await getDetailOrder(1019)).data).toMatchObject({ dateTime: '21 Des 2026 17:55' });
+    const { room, rows } = await openRoom('KC240377');
+    expect(room.expirationDate).toBe(record.expiredAt);
+    const days = new Set(rows.map((row) => jakartaDay(row.timestamp)));
+    expect(days).toEqual(new Set(['2026-12-19', '2026-12-20', '2026-12-21', '2026-12-26', '2026-12-28']));
   });
 });

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 // The transaction list, invoices and read marks, driven through the app's own
 // endpoint functions and actions against the local back end.
-import { getMessages } from '../../app/core/api/chat';
-import { getDetailConsultation } from '../../app/core/api/consult';
+import { type ChannelMessage, getConsultChatroom, getMessages } from '../../app/core/api/chat';
+import { getDetailConsultation, getPrescription } from '../../app/core/api/consult';
 import { getFeeds as fetchFeeds } from '../../app/core/api/feeds';
 import { invoiceFileRecord, resetInvoiceFiles } from '../../app/core/api/invoiceFile';
 import { setupNodeFetch } from '../../app/core/api/testing/nodeFetch';
@@ -10,6 +10,7 @@ import { getDetailOrder } from '../../app/core/api/orders';
 import { getPdf, getPdfClinicTransaction, getReadNotifTransaction } from '../../app/core/api/thunks/invoices';
 import { resetDataSession, saveDataSession } from '../../app/core/state/sessionRdx';
 import { appStore } from '../../app/core/state/store';
+import { toPrescriptionRecord } from '../../app/screens/prescription/records';
 import { getTransactionList } from '../../app/screens/transactions/api';
 import { readTransactionPage } from '../../app/screens/transactions/records';
 import { serveForTests } from '../testServer';
@@ -100,6 +101,61 @@ describe("the seed consultations' orders", () => {
     expect(stamps.length).toBeGreaterThan(0);
     expect(new Date(Math.min(...stamps)).toISOString()).toBe('2027-01-01T04:42:00.000Z');
     expect(Math.min(...stamps)).toBeGreaterThan(checked.KC240501);
+  });
+
+  const DAY = 24 * HOUR;
+  type Dated = { createdAt: string; consultId: string };
+  type Life = { consultId: string; activationDate: string | null; expiredAt: string | null };
+
+  async function everyRow() {
+    const rows = [];
+    for (let page = 1, pages = 1; page <= pages; page += 1) {
+      const answer = await list({ page });
+      pages = answer.totalPages ?? 1;
+      rows.push(...answer.rows);
+    }
+    return rows;
+  }
+
+  /** An order of the list with the consultation it names, as the detail and the consultation answer them. */
+  async function withConsult(id: number | string) {
+    const order = (await getDetailOrder(id)).data as unknown as Dated;
+    const answer = await getDetailConsultation(order.consultId);
+    expect([id, answer.status]).toEqual([id, 200]);
+    const consult = answer.data as unknown as Life;
+    return { placed: Date.parse(order.createdAt), consult, began: Date.parse(consult.activationDate ?? ''), ended: Date.parse(consult.expiredAt ?? '') };
+  }
+
+  it('each medicine order comes after its consultation’s prescription was written, within the consultation’s life', async () => {
+    const checked: (number | string)[] = [];
+    for (const row of (await everyRow()).filter((entry) => entry.type.enum === 'MEDS')) {
+      const { placed, consult, began, ended } = await withConsult(row.id);
+      const prescription = await getPrescription(consult.consultId);
+      expect([row.id, consult.consultId, prescription.status]).toEqual([row.id, consult.consultId, 200]);
+      const written = Date.parse(toPrescriptionRecord(prescription.data).recipeDate ?? '');
+      expect([row.id, placed > written, placed > began, placed <= Math.min(ended, server.ctx.clock.now())]).toEqual([row.id, true, true, true]);
+      checked.push(row.id);
+    }
+    // The running chat's waiting and arrived orders, and the ended one's cancelled and bought ones.
+    expect(checked.sort()).toEqual([1002, 1014, 1016, 1023]);
+  });
+
+  it('each reactivation order comes after its consultation’s first week, opening the week the consultation ends with, its chat within it', async () => {
+    const checked: (number | string)[] = [];
+    for (const row of (await everyRow()).filter((entry) => entry.type.enum === 'CONSULT_REACTIVATION')) {
+      const { placed, consult, began, ended } = await withConsult(row.id);
+      // Paid a few minutes after it was placed, for a week from then.
+      expect([row.id, placed >= began + 7 * DAY, ended - placed > 7 * DAY && ended - placed <= 7 * DAY + HOUR]).toEqual([row.id, true, true]);
+      const room = (await getConsultChatroom(consult.consultId)).data;
+      const page = await getMessages({ id: room?.channel?.id ?? '', page: 1, limit: 100 });
+      const reopened = ((page.data?.rows ?? []) as ChannelMessage[]).filter((message) => message.timestamp > placed);
+      // Both sides wrote in the reopened week, and nothing after its end.
+      expect([reopened.some((message) => !!message.role), reopened.some((message) => !message.role)]).toEqual([true, true]);
+      expect(Math.max(...reopened.map((message) => message.timestamp))).toBeLessThan(ended);
+      expect(room?.expirationDate).toBe(consult.expiredAt);
+      checked.push(row.id);
+    }
+    expect(checked).toEqual([1019]);
   });
 
   it('an arrived order reads "Sampai di tujuan" in the list, as in its detail', async () => {
