@@ -1,4 +1,4 @@
-import * as ExpoCrypto from 'expo-crypto';
+import { newUuid } from './uuid';
 
 // One token groups the place-search requests of two minutes, whatever their
 // number; only the timer ends a token.
@@ -9,12 +9,6 @@ type PlacesState = 'idle' | 'active' | 'expired';
 let state: PlacesState = 'idle';
 let token: string | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
-
-// The platform's own UUID source where there is one (web), Expo's otherwise.
-function newUuid(): string {
-  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
-}
 
 export function getSession(): string {
   if (state === 'active' && token) return token;

@@ -1,6 +1,5 @@
 // The chat room's message list: history page by page, optimistic sending and
 // the channel's events, each stored copy reconciled with its optimistic row.
-import * as ExpoCrypto from 'expo-crypto';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import {
@@ -28,13 +27,9 @@ import {
   PAGE_STEP,
   type StoreLists,
 } from './messageLogic';
+import { newUuid } from '../../core/utils/uuid';
 
 export const TOAST_MS = 2000;
-
-function newUuid(): string {
-  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
-}
 
 export interface ChatAccount extends Account {
   user?: Account['user'] & { accountId?: number | string; fullName?: string; avatar?: string | null };

@@ -4,9 +4,9 @@
 // member's next press of the same order sends it again and reaches that order.
 // A definite answer closes the key, and a change to what is ordered is another
 // attempt with a key of its own. Nothing here repeats a call by itself.
-import * as ExpoCrypto from 'expo-crypto';
 
 import { type ApiResult } from '../../core/api/client';
+import { newUuid } from '../../core/utils/uuid';
 
 /** Whether a failed order call may still have made its order. */
 export function mayHaveOrdered(status: number): boolean {
@@ -35,12 +35,6 @@ export function attemptOf(path: string, body: object): string {
   return `${path} ${canonical(ordered)}`;
 }
 
-// The platform's own UUID source where there is one (web), Expo's otherwise.
-function newKey(): string {
-  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
-}
-
 // Open keys by attempt, for the app's life: a checkout closed and opened again
 // on the same order still reaches the order its lost answer made.
 const openKeys = new Map<string, string>();
@@ -51,7 +45,7 @@ const openKeys = new Map<string, string>();
  */
 export async function placeOrder<T>(path: string, body: object, call: (orderKey: string) => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   const attempt = attemptOf(path, body);
-  const key = openKeys.get(attempt) ?? newKey();
+  const key = openKeys.get(attempt) ?? newUuid();
   openKeys.set(attempt, key);
   const result = await call(key);
   if (!mayHaveOrdered(result.status)) openKeys.delete(attempt);

@@ -2,7 +2,6 @@
 // focus, the rows and the selection, promos and totals, the hand-over to the
 // medicine checkout and the messages to the doctor.
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import * as ExpoCrypto from 'expo-crypto';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
@@ -61,6 +60,7 @@ import {
   toConsultDetail,
   toPrescriptionRecord,
 } from './records';
+import { newUuid } from '../../core/utils/uuid';
 
 export const CARE_HASHTAG = '#KovaCare';
 
@@ -82,11 +82,6 @@ const TOUR_DELAY_MS = 250;
 interface Navigation {
   navigate: <K extends keyof MainStackParamList>(name: K, params?: MainStackParamList[K]) => void;
   push: <K extends keyof MainStackParamList>(name: K, params?: MainStackParamList[K]) => void;
-}
-
-function newMessageId(): string {
-  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  return webCrypto?.randomUUID ? webCrypto.randomUUID() : ExpoCrypto.randomUUID();
 }
 
 /** A count of running requests behind one busy flag: it clears when the last one ends, not the first. */
@@ -457,7 +452,7 @@ export function usePrescription(id: Id, pageType: string, sheetOpen = false) {
         message,
         channelName: at.consultDetail.channel?.name ?? '',
         attachments: [],
-        clientMessageId: newMessageId(),
+        clientMessageId: newUuid(),
       });
       if (result.status === 200) {
         setReconsultOpen(false);
