@@ -454,7 +454,9 @@ export function chatControl(app: FastifyInstance, ctx: DevContext): void {
       : doctorHtml(request.body?.kind ?? 'text', request.body?.text);
     const message = newMessage(ctx, state, room, { message: html, youtubeVideoIds: videoIds });
     const consult = consultState(ctx).consults.find((entry) => entry.consultId === room.consultId);
-    if (consult) prescribeFromCard(ctx, consult, html, message.timestamp);
+    // The room's badge counts the products of the prescription its card wrote, as the seed rooms' do.
+    const prescribed = consult ? prescribeFromCard(ctx, consult, html, message.timestamp) : 0;
+    if (prescribed > 0) room.numOfSKU = prescribed;
     room.unread = room.unread
       ? { ...room.unread, count: room.unread.count + 1 }
       : { count: 1, timestamp: message.timestamp };

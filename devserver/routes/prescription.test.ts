@@ -91,6 +91,8 @@ describe('a prescription behind every prescription card', () => {
     expect([record.isActive, Date.parse(record.recipeDate ?? '')]).toEqual([true, card.timestamp]);
     expect(diagnosis).toMatchObject({ id: record.diagnoseId, isActive: true, iter: 2 });
     expect(Date.parse(diagnosis.expiredAt)).toBeGreaterThan(card.timestamp);
+    // The room's prescription badge now counts it.
+    expect((await call('GET', `/api/consults/${consultId}/chatroom`)).body.data.numOfSKU).toBe(record.products.length);
 
     // A second card leaves the prescription as it was written.
     await call('POST', '/__control/chat/doctor-message', ...json({ consultId, kind: 'prescription' }));

@@ -24,17 +24,19 @@ const DAY = 24 * 60 * 60 * 1000;
  * A doctor's prescription card leads to a prescription: a consultation without one gets the card's,
  * written at `at`, with a first diagnosis when it has none, so its page can redeem it.
  */
-export function prescribeFromCard(ctx: DevContext, consult: DevConsult, html: string, at: number): void {
+/** Writes the prescription a card names when the consultation has none; returns how many products it prescribed (0 for none written). */
+export function prescribeFromCard(ctx: DevContext, consult: DevConsult, html: string, at: number): number {
   const state = prescriptionState(ctx);
-  if (state.byConsult[consult.consultId]) return;
+  if (state.byConsult[consult.consultId]) return 0;
   const diagnoses = Array.isArray(consult.record.diagnoses) ? (consult.record.diagnoses as Record<string, unknown>[]) : [];
   const diagnoseId = Number(diagnoses[0]?.id) || 7000 + consult.id;
   const record = cardPrescription(prescriptionCardSlugs(html), { recipeDate: new Date(at).toISOString(), diagnoseId, isActive: true, firstLineId: consult.id * 100 + 1 });
-  if (!record) return;
+  if (!record) return 0;
   state.byConsult[consult.consultId] = record;
   if (diagnoses.length === 0) {
     consult.record.diagnoses = [{ id: diagnoseId, iter: NEW_PRESCRIPTION.redemptions, expiredAt: new Date(at + NEW_PRESCRIPTION.days * DAY).toISOString(), isActive: true }];
   }
+  return Array.isArray(record.products) ? record.products.length : 0;
 }
 
 export const prescriptionRoutes: RouteModule = (api, ctx) => {
