@@ -3,24 +3,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { seedCart } from '../devserver/fixtures/shipping';
 import { byId, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { mainStack, orderCalls, tapWhenEnabled, visibleText } from './payment-helpers';
-
-async function openCheckout(app: AppHandle): Promise<void> {
-  await withBridge(
-    app.page,
-    (bridge, rows) => {
-      bridge.store.dispatch({ type: 'cartRdx/saveSelectedCart', payload: rows });
-      bridge.navigation.navigate('Cart');
-      bridge.navigation.navigate('CartOrderPayment', { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 });
-    },
-    seedCart(),
-  );
-  await waitForRoute(app, 'CartOrderPayment');
-  await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor({ timeout: 15000 });
-}
+import { mainStack, openCartCheckout, orderCalls, tapWhenEnabled, visibleText } from './payment-helpers';
 
 describe('cart checkout in the browser', () => {
   let app: AppHandle | undefined;
@@ -31,7 +16,7 @@ describe('cart checkout in the browser', () => {
 
   it('cart → checkout → a discounted courier → virtual account → waiting page', async () => {
     app = await startSignedIn();
-    await openCheckout(app);
+    await openCartCheckout(app);
     await waitForText(app, 'Serum Kova Bright');
     // The tab is titled as the header the checkout draws.
     await app.page.waitForFunction(() => document.title === 'Checkout', undefined, { timeout: 10000 });
@@ -71,7 +56,7 @@ describe('cart checkout in the browser', () => {
 
   it('a line without a discount shows its price; the picked courier and method stay after a page on top; the waiting page asks the checkout\'s total', async () => {
     app = await startSignedIn();
-    await openCheckout(app);
+    await openCartCheckout(app);
     // "Kova Acne Spot Gel" has no discount (discount price 0): its own price, not "Gratis".
     const acne = await visibleText(app, 'cart-row-302');
     assert.match(acne, /Rp45\.000/);
@@ -112,14 +97,14 @@ describe('cart checkout in the browser', () => {
     for (const marker of ['Keluar dari halaman ini?', 'Pembayaran pesanan setelah pukul 12.00 WIB', 'Belum pilih titik lokasi', 'Produk Rekomendasi']) {
       assert.equal(entry.includes(marker), false, marker);
     }
-    await openCheckout(app);
+    await openCartCheckout(app);
     await tapWhenEnabled(app, 'courier-row');
     await waitForText(app, 'Pembayaran pesanan setelah pukul 12.00 WIB atau di tanggal merah berpotensi dikirim di hari kerja berikutnya.');
   });
 
   it('a refused order says why and returns to the cart', async () => {
     app = await startSignedIn();
-    await openCheckout(app);
+    await openCartCheckout(app);
     await app.page.request.post(`${app.server.url}/__control/orders/next-checkout`, { data: { status: 409, message: 'Stok produk berubah' } });
     await tapWhenEnabled(app, 'checkout-pay-button');
     await waitForText(app, 'Stok produk berubah');

@@ -4,12 +4,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { seedPrescription } from '../devserver/fixtures/shipping';
 import { byId, hasText, startSignedIn, tap, type, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { gatewayFrame, mainStack, orderCalls, orderStatus, tapWhenEnabled } from './payment-helpers';
+import { gatewayFrame, mainStack, openMedsCheckout, orderCalls, orderStatus, tapWhenEnabled } from './payment-helpers';
 
-const CONSULT = { id: 501, consultId: 'KC240501', polyClinicId: 11, subClinic: 'Dermatologi' };
 
 /** On the medicine checkout: a courier, then the paying card up to the 3-D Secure page. */
 async function payByCard(app: AppHandle): Promise<void> {
@@ -48,27 +46,7 @@ describe('medicine checkout in the browser', () => {
 
   it('medicines with an add-on → card → 3-D Secure → success', async () => {
     app = await startSignedIn();
-    const prescription = seedPrescription(501);
-    await withBridge(
-      app.page,
-      (bridge, input) => {
-        bridge.store.dispatch({ type: 'consultRdx/setConsult', payload: input.consult });
-        bridge.navigation.navigate('Prescription', { id: input.consult.consultId, pageType: 'chat' });
-        bridge.navigation.navigate('ConsultationTreatmentOrderPayment', {
-          selectedPrescription: input.prescription.products,
-          selectedAddOns: [],
-          consultDetail: input.consult,
-          prescriptionDetail: input.prescription,
-          diagnoseId: input.prescription.diagnoseId,
-          _appliedPromo: undefined,
-          _promoValto: {},
-          discountValtoAmount: 0,
-        });
-      },
-      { consult: CONSULT, prescription },
-    );
-    await waitForRoute(app, 'ConsultationTreatmentOrderPayment');
-    await waitForText(app, 'Krim Jerawat Malam');
+    await openMedsCheckout(app);
     await app.page.waitForFunction(() => document.title === 'Checkout', undefined, { timeout: 10000 });
     await tap(app, 'panel-add-ons');
     await tap(app, 'add-on-add-901');

@@ -4,14 +4,12 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { seedCart, seedPrescription } from '../devserver/fixtures/shipping';
 import { CART_GONE_MESSAGE } from '../devserver/routes/orders';
 import { byId, SESSIONS, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
-import { type AppHandle, CONSENT_ANSWERED, PHONE_VIEWPORT, withBridge } from './harness';
-import { mainStack, orderCalls, tapWhenEnabled } from './payment-helpers';
+import { type AppHandle, CONSENT_ANSWERED, PHONE_VIEWPORT } from './harness';
+import { mainStack, openCartCheckout, openMedsCheckout, orderCalls, tapWhenEnabled } from './payment-helpers';
 
 const NO_ANSWER = 'Terjadi kesalahan, silakan coba lagi.';
-const CONSULT = { id: 501, consultId: 'KC240501', polyClinicId: 11, subClinic: 'Dermatologi' };
 // A moment inside the new-year promo, so the medicine checkout can take it on any day.
 const NOW = '2027-01-03T10:00:00+07:00';
 
@@ -19,20 +17,6 @@ type Order = { id: number; accountId: number; promoCode?: string };
 
 function sariOrders(app: AppHandle): Order[] {
   return (app.server.ctx.state.orders as { orders: Order[] }).orders.filter((order) => order.accountId === 1);
-}
-
-async function openCartCheckout(app: AppHandle): Promise<void> {
-  await withBridge(
-    app.page,
-    (bridge, rows) => {
-      bridge.store.dispatch({ type: 'cartRdx/saveSelectedCart', payload: rows });
-      bridge.navigation.navigate('Cart');
-      bridge.navigation.navigate('CartOrderPayment', { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 });
-    },
-    seedCart(),
-  );
-  await waitForRoute(app, 'CartOrderPayment');
-  await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor({ timeout: 15000 });
 }
 
 /**
@@ -117,27 +101,7 @@ describe('one order per checkout in the browser', () => {
   it('medicines with TAHUNBARU: the answer is lost; the next "Bayar" reaches that order, not the promo\'s "already used"', async () => {
     app = await startSignedIn({ now: NOW });
     const before = sariOrders(app).length;
-    const prescription = seedPrescription(501);
-    await withBridge(
-      app.page,
-      (bridge, input) => {
-        bridge.store.dispatch({ type: 'consultRdx/setConsult', payload: input.consult });
-        bridge.navigation.navigate('Prescription', { id: input.consult.consultId, pageType: 'chat' });
-        bridge.navigation.navigate('ConsultationTreatmentOrderPayment', {
-          selectedPrescription: input.prescription.products,
-          selectedAddOns: [],
-          consultDetail: input.consult,
-          prescriptionDetail: input.prescription,
-          diagnoseId: input.prescription.diagnoseId,
-          _appliedPromo: { code: 'TAHUNBARU' },
-          _promoValto: {},
-          discountValtoAmount: 0,
-        });
-      },
-      { consult: CONSULT, prescription },
-    );
-    await waitForRoute(app, 'ConsultationTreatmentOrderPayment');
-    await waitForText(app, 'Krim Jerawat Malam');
+    await openMedsCheckout(app, 'TAHUNBARU');
     await tapWhenEnabled(app, 'courier-row');
     await tap(app, 'courier-rate-1-11');
     await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor();

@@ -2,8 +2,50 @@
 // the devserver received, and reach into the 3-D Secure frame.
 import assert from 'node:assert/strict';
 
-import { byId, tap, waitForRoute } from './address-helpers';
+import { seedCart, seedPrescription } from '../devserver/fixtures/shipping';
+import { byId, tap, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
+
+/** The cart checkout of Sari's seed cart, above the cart, once its courier is chosen. */
+export async function openCartCheckout(app: AppHandle): Promise<void> {
+  await withBridge(
+    app.page,
+    (bridge, rows) => {
+      bridge.store.dispatch({ type: 'cartRdx/saveSelectedCart', payload: rows });
+      bridge.navigation.navigate('Cart');
+      bridge.navigation.navigate('CartOrderPayment', { _appliedPromo: undefined, _promoValto: {}, discountValtoAmount: 0 });
+    },
+    seedCart(),
+  );
+  await waitForRoute(app, 'CartOrderPayment');
+  await app.page.locator(`${byId('courier-chosen')}:visible`).first().waitFor({ timeout: 15000 });
+}
+
+export const MEDS_CONSULT = { id: 501, consultId: 'KC240501', polyClinicId: 11, subClinic: 'Dermatologi' };
+
+/** The medicine checkout of KC240501's whole prescription, above its prescription page, with `promoCode` applied if given. */
+export async function openMedsCheckout(app: AppHandle, promoCode?: string): Promise<void> {
+  await withBridge(
+    app.page,
+    (bridge, input) => {
+      bridge.store.dispatch({ type: 'consultRdx/setConsult', payload: input.consult });
+      bridge.navigation.navigate('Prescription', { id: input.consult.consultId, pageType: 'chat' });
+      bridge.navigation.navigate('ConsultationTreatmentOrderPayment', {
+        selectedPrescription: input.prescription.products,
+        selectedAddOns: [],
+        consultDetail: input.consult,
+        prescriptionDetail: input.prescription,
+        diagnoseId: input.prescription.diagnoseId,
+        _appliedPromo: input.promoCode ? { code: input.promoCode } : undefined,
+        _promoValto: {},
+        discountValtoAmount: 0,
+      });
+    },
+    { consult: MEDS_CONSULT, prescription: seedPrescription(501), promoCode },
+  );
+  await waitForRoute(app, 'ConsultationTreatmentOrderPayment');
+  await waitForText(app, 'Krim Jerawat Malam');
+}
 
 export async function openWaiting(app: AppHandle, id: number): Promise<void> {
   await withBridge(app.page, (bridge, orderId) => bridge.navigation.navigate('TransactionWaiting', { id: orderId }), id);
