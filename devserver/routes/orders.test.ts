@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { Api } from '../../app/core/api/client';
+import { ORDER_KEY_HEADER, resetOrderKeys } from '../../app/core/api/orderKeys';
 import { apiCheckoutSubscription, checkout, checkoutCart, checkoutMeds, getDetailOrder, getDetailOrderShipping } from '../../app/core/api/orders';
 import { readOrderDetail, readOrderShipment } from '../../app/core/api/orderRecord';
 import { orderBreakdown } from '../../app/screens/transactions/detail/orderBreakdown';
@@ -377,12 +378,16 @@ describe('one order per attempt, one order per cart', () => {
     tax: 0,
   };
   const sariOrders = () => (server.ctx.state.orders as { orders: { accountId: number }[] }).orders.filter((order) => order.accountId === 1).length;
+  /** An order call with a repeat key of the test's own, as the app's order calls send theirs. */
+  const keyed = (path: string, body: object, key: string, token = 'seed-access-sari') =>
+    Api.post(`${server.url}/api/`, path, body, { Authorization: `Bearer ${token}`, [ORDER_KEY_HEADER]: key });
+  afterEach(() => resetOrderKeys());
 
   it.each([
-    ['cart', (key: string, body: Record<string, unknown> = cartBody) => checkoutCart(body, key), cartBody, 409],
-    ['medicine', (key: string, body: Record<string, unknown> = medsBody) => checkoutMeds(501, body, key), medsBody, 409],
-    ['consultation', (key: string, body: Record<string, unknown> = { consultId: 'KC240502', consultationCost: 60000, paymentMethodSlug: 'va-bca' }) => checkout(body, key), { consultId: 'KC240502', consultationCost: 60000, paymentMethodSlug: 'va-bca' }, 200],
-    ['membership', (key: string, body: Record<string, unknown> = { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }) => apiCheckoutSubscription(body, key), { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 200],
+    ['cart', (key: string, body: Record<string, unknown> = cartBody) => keyed('orders/checkout/cart', body, key), cartBody, 409],
+    ['medicine', (key: string, body: Record<string, unknown> = medsBody) => keyed('orders/checkout/501/meds', body, key), medsBody, 409],
+    ['consultation', (key: string, body: Record<string, unknown> = { consultId: 'KC240502', consultationCost: 60000, paymentMethodSlug: 'va-bca' }) => keyed('orders/checkout', body, key), { consultId: 'KC240502', consultationCost: 60000, paymentMethodSlug: 'va-bca' }, 200],
+    ['membership', (key: string, body: Record<string, unknown> = { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }) => keyed('v2/orders/checkout/subscription', body, key), { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 200],
   ] as const)('a %s order call repeated with its key answers the order it made; a new key is a new attempt', async (_name, send, body, newAttempt) => {
     const before = sariOrders();
     const first = await send('attempt-1');
@@ -401,9 +406,8 @@ describe('one order per attempt, one order per cart', () => {
   });
 
   it('a key is the member\'s own: another member\'s equal key makes that member\'s order', async () => {
-    const sari = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 'shared');
-    appStore.dispatch(saveDataSession({ accessToken: 'seed-access-budi', refreshToken: 'seed-refresh-budi' }));
-    const budi = await apiCheckoutSubscription({ tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 'shared');
+    const sari = await keyed('v2/orders/checkout/subscription', { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 'shared');
+    const budi = await keyed('v2/orders/checkout/subscription', { tax: 0, subscriptionCost: 29000, subscriptionId: 1, paymentMethodSlug: 'va-bca' }, 'shared', 'seed-access-budi');
     expect(budi.status).toBe(200);
     expect(budi.data?.orderId).not.toBe(sari.data?.orderId);
   });
@@ -433,11 +437,11 @@ describe('one order per attempt, one order per cart', () => {
   it('an answer dropped after the order was made reaches the app as no answer; the repeat answers that order', async () => {
     const before = sariOrders();
     await control('drop-answer', { method: 'POST', path: 'orders/checkout/cart' });
-    const lost = await checkoutCart(cartBody, 'lost-once');
+    const lost = await keyed('orders/checkout/cart', cartBody, 'lost-once');
     expect(lost.status).toBe(408);
     const made = (server.ctx.state.orders as { orders: { id: number; accountId: number }[] }).orders.at(-1);
     expect(made).toMatchObject({ accountId: 1, id: 1100 });
-    const repeat = await checkoutCart(cartBody, 'lost-once');
+    const repeat = await keyed('orders/checkout/cart', cartBody, 'lost-once');
     expect(repeat).toMatchObject({ status: 200, data: { id: 1100, paymentMethod: 1 } });
     expect(sariOrders()).toBe(before + 1);
   });

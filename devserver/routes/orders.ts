@@ -22,6 +22,7 @@ import { num, stringOnly } from '../read';
 import { servedStatus } from '../fixtures/transactions';
 import { requireAccount } from './accounts';
 import { isDiscountEligible } from '../../app/core/records/membership';
+import { attemptOf } from '../../app/core/records/orderAttempt';
 import { type DevPackage, membershipPeriodOf, VALTO_TERMS } from '../fixtures/membership';
 import { unreadBookingCount } from './booking';
 import { cartsState, namesGoneLine, removeBoughtLines } from './carts';
@@ -196,25 +197,6 @@ function orderKeyOf(request: FastifyRequest): string | undefined {
   return typeof key === 'string' && key.trim() !== '' ? key.trim() : undefined;
 }
 
-// A card token is spent per press and the device block is read afresh: a repeat may carry new ones.
-const PER_PRESS = new Set(['creditCardToken', 'appData']);
-
-function canonical(value: unknown): string {
-  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
-  if (value && typeof value === 'object') {
-    const entries = Object.entries(value as Body)
-      .filter(([, inner]) => inner !== undefined)
-      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return `{${entries.map(([key, inner]) => `${JSON.stringify(key)}:${canonical(inner)}`).join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
-/** What an order call orders, as one text: where it was sent and its body without the per-press fields. */
-function attemptText(path: string, body: Body): string {
-  return `${path} ${canonical(Object.fromEntries(Object.entries(body).filter(([key]) => !PER_PRESS.has(key))))}`;
-}
-
 /** The prescription lines a medicine order names: its prescribed products, not its add-ons. */
 function prescriptionLinesOf(items: unknown): string[] {
   if (!Array.isArray(items)) return [];
@@ -252,7 +234,7 @@ function createOrder(
   state.checkouts.push({ path: variant.path, body });
   // A repeat of an attempt that made its order answers that order again, as it was answered;
   // the same key on another order is refused, as it names no order of its own.
-  const attempt = attemptText(`${variant.path} ${consultId ?? ''}`, body);
+  const attempt = attemptOf(`${variant.path} ${consultId ?? ''}`, body);
   const placed = key ? (state.placed ?? []).find((entry) => entry.accountId === accountId && entry.key === key) : undefined;
   if (placed) return placed.attempt === attempt ? ok(reply, placed.answer) : fail(reply, 422, KEY_REUSED_MESSAGE);
   const scripted = takeScripted(state);

@@ -1,5 +1,6 @@
 // Creating and reading orders, their shipment and invoices.
 import { Api, baseUrl, getHeaderAuth, getHeaderPdfAuth, joinUrl, type ApiResult } from './client';
+import { ORDER_KEY_HEADER, withOrderKey } from './orderKeys';
 import { pathSegment } from './pathSegment';
 import { downloadFile, documentsPath, safeFileName, type DownloadJob } from './invoiceFile';
 import { type Id } from '../state/types';
@@ -30,39 +31,30 @@ export interface ShippingRateAnswer {
 /** The raw `data` of GET orders/{id}; `readOrderDetail` turns it into an `OrderDetail`. */
 export type OrderDetailAnswer = Record<string, unknown>;
 
-/**
- * The header naming one checkout attempt: the back end answers a repeat of the
- * key with the order the attempt already made.
- */
-export const ORDER_KEY_HEADER = 'Idempotency-Key';
-
-function withOrderKey(headers: Record<string, string>, orderKey: string | undefined): Record<string, string> {
-  return orderKey ? { ...headers, [ORDER_KEY_HEADER]: orderKey } : headers;
+/** An order call: every one carries the key of its attempt, so a press after a lost answer reaches the order it made. */
+async function orderCall(path: string, payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  const headers = await getHeaderAuth();
+  return withOrderKey(path, payload, (key) => Api.post(baseUrl(), path, payload, { ...headers, [ORDER_KEY_HEADER]: key }));
 }
 
-export async function checkout(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
-  const headers = withOrderKey(await getHeaderAuth(), orderKey);
-  return Api.post(baseUrl(), 'orders/checkout', payload, headers);
+export function checkout(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  return orderCall('orders/checkout', payload);
 }
 
-export async function checkoutCart(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
-  const headers = withOrderKey(await getHeaderAuth(), orderKey);
-  return Api.post(baseUrl(), 'orders/checkout/cart', payload, headers);
+export function checkoutCart(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  return orderCall('orders/checkout/cart', payload);
 }
 
-export async function checkoutMeds(consultId: Id, payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
-  const headers = withOrderKey(await getHeaderAuth(), orderKey);
-  return Api.post(baseUrl(), `orders/checkout/${pathSegment(consultId)}/meds`, payload, headers);
+export function checkoutMeds(consultId: Id, payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  return orderCall(`orders/checkout/${pathSegment(consultId)}/meds`, payload);
 }
 
-export async function checkoutReactivation(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
-  const headers = withOrderKey(await getHeaderAuth(), orderKey);
-  return Api.post(baseUrl(), 'v2/orders/checkout/reactivation', payload, headers);
+export function checkoutReactivation(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  return orderCall('v2/orders/checkout/reactivation', payload);
 }
 
-export async function apiCheckoutSubscription(payload: CheckoutPayload, orderKey?: string): Promise<ApiResult<CheckoutResult>> {
-  const headers = withOrderKey(await getHeaderAuth(), orderKey);
-  return Api.post(baseUrl(), 'v2/orders/checkout/subscription', payload, headers);
+export function apiCheckoutSubscription(payload: CheckoutPayload): Promise<ApiResult<CheckoutResult>> {
+  return orderCall('v2/orders/checkout/subscription', payload);
 }
 
 export async function getShippingRate(request: ShippingRateRequest): Promise<ApiResult<ShippingRateAnswer>> {

@@ -23,7 +23,6 @@ export {
   type ShippingAddressBlock,
 } from './protocol';
 export { fetchSettingsCheckout, type SettingsCheckout } from './api';
-export { mayHaveOrdered, placeOrder } from './orderKey';
 export {
   findPreferredMethod,
   isMethodChosen,

@@ -3,10 +3,10 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import * as orders from '../../../core/api/orders';
+import { Api } from '../../../core/api/client';
+import { ORDER_KEY_HEADER, resetOrderKeys } from '../../../core/api/orderKeys';
 import { networkControls } from '../../../platform/network/network';
 import { renderWithProviders } from '../../../test-utils/render';
-import { resetOrderKeys } from '../../checkout/orderKey';
 import * as consultApi from '../../consult/api';
 import { ChatReactivation } from './ChatReactivation';
 
@@ -19,7 +19,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   networkControls.setOverride({ isConnected: true, isInternetReachable: true });
   jest.spyOn(consultApi, 'getFlowDetail').mockResolvedValue({ status: 200, data: { reactivationRetailPrice: 25000, reactivationSellingPrice: 0 } } as never);
-  jest.spyOn(orders, 'checkoutReactivation').mockResolvedValue({ status: 500, message: 'Gagal', data: {} } as never);
+  jest.spyOn(Api, 'post').mockResolvedValue({ status: 500, message: 'Gagal', data: {} } as never);
 });
 afterEach(() => {
   resetOrderKeys();
@@ -38,6 +38,13 @@ async function renderFree() {
   );
   await act(async () => undefined);
 }
+
+/** The reactivation order calls sent: their bodies and the repeat keys they carried. */
+const orderCalls = () =>
+  jest
+    .mocked(Api.post)
+    .mock.calls.filter(([, path]) => path === 'v2/orders/checkout/reactivation')
+    .map(([, , body, headers]) => ({ body, key: (headers as Record<string, string> | undefined)?.[ORDER_KEY_HEADER] }));
 
 const countdown = () => screen.getByTestId('reactivation-countdown');
 // One second at a time: each tick's timer is set by the redraw after the previous one.
@@ -58,16 +65,16 @@ describe('ChatReactivation free countdown', () => {
     await tick(3);
     expect(countdown()).toHaveTextContent(/00:00/);
     await tick(1);
-    expect(orders.checkoutReactivation).toHaveBeenCalledTimes(1);
-    expect(orders.checkoutReactivation).toHaveBeenCalledWith({ consultId: 501, consultationCost: 0, tax: 0, paymentMethod: 6 }, expect.any(String));
+    expect(orderCalls()).toHaveLength(1);
+    expect(orderCalls()[0]).toEqual({ body: { consultId: 501, consultationCost: 0, tax: 0, paymentMethod: 6 }, key: expect.any(String) });
     // The failed self-order is not repeated; the button orders again.
     await tick(10);
-    expect(orders.checkoutReactivation).toHaveBeenCalledTimes(1);
+    expect(orderCalls()).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('reactivation-button')));
-    expect(orders.checkoutReactivation).toHaveBeenCalledTimes(2);
+    expect(orderCalls()).toHaveLength(2);
     // A 500 may have made the order: the press names the same attempt, so the back end answers that order.
-    const [first, second] = jest.mocked(orders.checkoutReactivation).mock.calls;
-    expect(second[1]).toBe(first[1]);
+    const [first, second] = orderCalls();
+    expect(second.key).toBe(first.key);
   });
 
   it('a press ends the countdown where it stood and places the only order', async () => {
@@ -76,6 +83,6 @@ describe('ChatReactivation free countdown', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reactivation-button')));
     await tick(8);
     expect(countdown()).toHaveTextContent(/00:04/);
-    expect(orders.checkoutReactivation).toHaveBeenCalledTimes(1);
+    expect(orderCalls()).toHaveLength(1);
   });
 });

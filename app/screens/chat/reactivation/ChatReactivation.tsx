@@ -20,7 +20,6 @@ import {
   PanelPaymentDetail,
   PaymentMethod,
   type PaymentMethodOption,
-  placeOrder,
   resolveWalletSlug,
   routeAfterCheckout,
   useOrderCall,
@@ -133,7 +132,7 @@ export function ChatReactivation() {
         const body: CheckoutPayload = { consultId: params.consultId, consultationCost: totalAmount, tax: 0 };
         if (free) body.paymentMethod = 6;
         else body.paymentMethodSlug = slug;
-        const answer = await placeOrder('v2/orders/checkout/reactivation', body, (key) => checkoutReactivation(body, key));
+        const answer = await checkoutReactivation(body);
         if (answer.status !== 200) {
           showToast(answer.message, TOAST_MS);
           return;

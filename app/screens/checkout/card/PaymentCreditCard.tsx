@@ -12,7 +12,6 @@ import { fbsConsultationSubmitted, payloadCheckoutAnalytics } from '../../../she
 import { type MainStackParamList } from '../../../shell/routes';
 import { type AppData, type CheckoutPayload } from '../protocol';
 import { CardPaymentForm } from './CardPaymentForm';
-import { placeOrder } from '../orderKey';
 import { openThreeDSecure } from './threeDSecure';
 import { cardCustomerServiceButton } from './CardHeaderButton';
 import { type CardEntry } from './cardEntry';
@@ -100,11 +99,11 @@ export function PaymentCreditCard({ route, navigation: screenNavigation }: Props
       case 'changePayment':
         return fetchChangePayment(params.id as Id, { paymentMethodSlug: String(slug ?? ''), creditCardToken: payload.creditCardToken });
       case 'reactivation':
-        return placeOrder('v2/orders/checkout/reactivation', core, (key) => checkoutReactivation(core, key));
+        return checkoutReactivation(core);
       case 'subscription':
-        return placeOrder('v2/orders/checkout/subscription', core, (key) => apiCheckoutSubscription(core, key));
+        return apiCheckoutSubscription(core);
       case 'consult':
-        return placeOrder('orders/checkout', core, (key) => checkout(core, key));
+        return checkout(core);
     }
   }
 

@@ -10,7 +10,7 @@ import { marketingRecord } from '../../../platform/marketing/marketing';
 import { seedCart, seedRates } from '../../../../devserver/fixtures/shipping';
 import { checkoutBodies, control, requestsTo, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
-import { resetOrderKeys } from '../orderKey';
+import { resetOrderKeys } from '../../../core/api/orderKeys';
 import { CartOrderPayment } from './CartOrderPayment';
 import { CHECK_ADDRESS, CHECK_COURIER, CHECK_METHOD } from './deliveryCheckout';
 import { PaymentCreditCardCart } from './PaymentCreditCardCart';

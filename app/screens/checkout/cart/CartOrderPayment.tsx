@@ -11,7 +11,6 @@ import { currencyFormat } from '../../../core/utils/general';
 import { calculateDiscountProductsCart } from '../../../core/utils/price';
 import { fbsCheckoutStarted, moeCheckoutStarted } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
-import { placeOrder } from '../orderKey';
 import { type PaymentMethodOption } from '../paymentMethods';
 import { ModalPromoInputCart } from '../promo/ModalPromoInputCart';
 import { cartPromoProducts, isPromoApplied, orderType, type Promotion } from '../promo/promotion';
@@ -89,7 +88,7 @@ export function CartOrderPayment({ navigation, route }: Props) {
   const _createOrder = () =>
     checkout.pay(navigateToFormCC, { kind: 'cart', flowType: 'OTC' }, async (fields) => {
       const body = cartOrderBody({ ...fields, rows });
-      return { body, result: await placeOrder('orders/checkout/cart', body, (key) => checkoutCart(body, key)) };
+      return { body, result: await checkoutCart(body) };
     });
 
   return (

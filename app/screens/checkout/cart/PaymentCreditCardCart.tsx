@@ -3,7 +3,6 @@ import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { checkoutCart } from '../../../core/api/orders';
 import { type MainStackParamList } from '../../../shell/routes';
-import { placeOrder } from '../orderKey';
 import { DeliveryCardPayment, type DeliveryCardParams } from './DeliveryCardPayment';
 import { cartOrderBody, type CartRow } from './deliveryCheckout';
 
@@ -17,7 +16,7 @@ export function PaymentCreditCardCart({ route }: Props) {
       params={params as DeliveryCardParams}
       flowType="OTC"
       buildBody={(fields) => cartOrderBody({ ...fields, rows: (params.products ?? []) as CartRow[] })}
-      send={(body) => placeOrder('orders/checkout/cart', body, (key) => checkoutCart(body, key))}
+      send={(body) => checkoutCart(body)}
     />
   );
 }

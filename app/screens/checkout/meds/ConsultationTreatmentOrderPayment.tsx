@@ -24,7 +24,6 @@ import { useDeliveryCheckout } from '../cart/useDeliveryCheckout';
 import { type AddOnProduct, chosenAddOns, toAddOnProducts } from '../panels/addOns';
 import { ModalProductAddOns } from '../panels/ModalProductAddOns';
 import { PanelAddOns } from '../panels/PanelAddOns';
-import { placeOrder } from '../orderKey';
 import { type PaymentMethodOption } from '../paymentMethods';
 import { ModalPromoInputConsultTreatment } from '../promo/ModalPromoInputConsultTreatment';
 import { isPromoApplied, medsPromoProducts, orderType, promoApplyRequest, type Promotion } from '../promo/promotion';
@@ -170,8 +169,7 @@ export function ConsultationTreatmentOrderPayment({ navigation, route }: Props) 
   const _createOrder = () =>
     checkout.pay(navigateToFormCC, purchase, async (fields) => {
       const body = medsOrderBody({ ...fields, items, subClinic: consultDetail.subClinic, diagnosisId: params.diagnoseId });
-      const id = consultDetail.id as Id;
-      return { body, result: await placeOrder(`orders/checkout/${String(id)}/meds`, body, (key) => checkoutMeds(id, body, key)) };
+      return { body, result: await checkoutMeds(consultDetail.id as Id, body) };
     });
 
   const closeAddOns = () => setAddOnsOpen(false);

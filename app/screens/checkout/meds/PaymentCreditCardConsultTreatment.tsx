@@ -12,7 +12,6 @@ import { type ShowToast, useToast } from '../../../core/toast';
 import { type MainStackParamList } from '../../../shell/routes';
 import { DeliveryCardPayment, type DeliveryCardParams } from '../cart/DeliveryCardPayment';
 import { medsOrderBody, type MedsItem } from '../cart/deliveryCheckout';
-import { placeOrder } from '../orderKey';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'PaymentCreditCardConsultTreatment'>;
 
@@ -61,7 +60,7 @@ export function PaymentCreditCardConsultTreatment({ route }: Props) {
       flowType="Meds"
       dataConsult={consult}
       buildBody={(fields) => medsOrderBody({ ...fields, items: products, subClinic: detailConsult.subClinic, diagnosisId: params.diagnoseId })}
-      send={(body) => placeOrder(`orders/checkout/${String(detailConsult.id)}/meds`, body, (key) => checkoutMeds(detailConsult.id as Id, body, key))}
+      send={(body) => checkoutMeds(detailConsult.id as Id, body)}
       // The consultation of this payment, not whichever one the store holds now.
       onConflict={() => void rereadPrescription(detailConsult.id, products, dispatch, showToast)}
     />

@@ -22,7 +22,6 @@ import { moeCheckoutStarted } from '../../../shell/analytics';
 import { type MainStackParamList } from '../../../shell/routes';
 import { PaymentMethod } from '../payment/PaymentMethod';
 import { isMethodChosen, type PaymentMethodOption } from '../paymentMethods';
-import { placeOrder } from '../orderKey';
 import { resolveWalletSlug, routeAfterCheckout } from '../protocol';
 import { PanelPaymentDetail } from '../panels/PanelPaymentDetail';
 import { findPackage, membershipPeriod, type MembershipPackage, packagePrice, periodText, type UserSubscription } from './records';
@@ -133,7 +132,7 @@ export function SubscriptionOrderPayment({ navigation, route }: Props) {
         }
       }
       const body = subscriptionCheckoutBody(pkg, free, free ? undefined : method.slug);
-      const result = await placeOrder('v2/orders/checkout/subscription', body, (key) => apiCheckoutSubscription(body as never, key));
+      const result = await apiCheckoutSubscription(body as never);
       if (result.status === 200) await routeAfterCheckout(result.data, 'subscription', { free, showToast });
       else showToast(result.message, 2000, 'danger');
     } finally {

@@ -8,7 +8,7 @@ import { linkingControls, linkingRecord } from '../../../platform/linking/linkin
 import { marketingRecord } from '../../../platform/marketing/marketing';
 import { checkoutBodies, control, settle, setupDevBackend, signInStore, until } from '../testing/devBackend';
 import { currentRoute, pushRoutes, renderStack, stackNames } from '../testing/stack';
-import { resetOrderKeys } from '../orderKey';
+import { resetOrderKeys } from '../../../core/api/orderKeys';
 import { SubscriptionOrderPayment } from './SubscriptionOrderPayment';
 import { SubscriptionPackage } from './SubscriptionPackage';
 import { SubscriptionSection } from './SubscriptionSection';

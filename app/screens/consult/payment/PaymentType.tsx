@@ -23,7 +23,6 @@ import {
   isMethodChosen,
   PaymentMethod,
   type PaymentMethodOption,
-  placeOrder,
   type Promotion,
   resolveWalletSlug,
   routeAfterCheckout,
@@ -180,7 +179,7 @@ export const PaymentType = memo(function PaymentType({
         if (!asFree) methodSlug = await resolveWalletSlug(String(method?.slug));
         const appData = await buildAppData(await generateExtInfoArray());
         const body = consultOrderBody({ consultId, consultPrice, promoCode, appData, paymentMethodSlug: asFree ? undefined : methodSlug });
-        answer = await placeOrder('orders/checkout', body, (key) => checkout(body, key));
+        answer = await checkout(body);
       } catch {
         ordering.current = false;
         if (live.current) setLoading(false);

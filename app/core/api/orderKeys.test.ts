@@ -1,4 +1,5 @@
-import { attemptOf, mayHaveOrdered, placeOrder, resetOrderKeys } from './orderKey';
+import { attemptOf } from '../records/orderAttempt';
+import { mayHaveOrdered, resetOrderKeys, withOrderKey } from './orderKeys';
 
 afterEach(() => resetOrderKeys());
 
@@ -7,7 +8,7 @@ const body = { slug: 'order-cart', paymentMethodSlug: 'va-bca', items: [{ produc
 /** Places `sent` answered `status` and returns the key it carried. */
 async function keyOf(sent: object, status: number, path = 'orders/checkout/cart'): Promise<string> {
   let key = '';
-  await placeOrder(path, sent, async (orderKey) => {
+  await withOrderKey(path, sent, async (orderKey) => {
     key = orderKey;
     return { status };
   });
