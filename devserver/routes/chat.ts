@@ -14,6 +14,7 @@ import {
   type DevChatMessage,
   type DevChatroom,
   doctorGreetingHtml,
+  seedRoom,
   escapeText,
   prescriptionCardHtml,
   SEED_CHANNEL_ID,
@@ -98,23 +99,17 @@ function openedRoom(ctx: DevContext, state: ChatState, account: DevAccount, iden
   const existing = state.rooms.find((room) => room.id === consult.id);
   if (existing) return existing;
   const record = consult.record as { subClinic?: string; channel?: { name?: string }; expiredAt?: string | null };
-  const room: DevChatroom = {
+  const room = seedRoom({
     id: consult.id,
     consultId: consult.consultId,
     accountId: Number(account.user.accountId),
     subClinic: record.subClinic ?? 'Dermatologi',
     expirationDate: record.expiredAt ?? new Date(ctx.clock.now() + 7 * DAY_MS).toISOString(),
-    unread: null,
-    satisfaction: null,
-    banner: { isShow: false, contents: [] },
-    faq: null,
-    channel: { id: 8000 + consult.id, name: record.channel?.name ?? `consult-${consult.consultId}`, status: consult.status === 4 ? 2 : 1 },
+    channel: { id: 8000 + consult.id, name: record.channel?.name, status: consult.status === 4 ? 2 : 1 },
     isReactivable: consult.status === 4,
-    reactivationOrder: null,
     numOfSKU: 0,
-    treatments: [],
     questionnaireFlowSlug: consult.flowSlug,
-  };
+  });
   state.rooms.push(room);
   state.openedLast = room.consultId;
   if (consult.status === 2) newMessage(ctx, state, room, { message: doctorGreetingHtml() });
