@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import { byId, hasText, startSignedIn, tap, type, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { gatewayFrame, mainStack, openWaiting, orderCalls, orderStatus, tokenRequests } from './payment-helpers';
+import { gatewayFrame, mainStack, openWaiting, orderCalls, orderStatus, payWith, tokenRequests } from './payment-helpers';
 import { waitUntil } from './startup-helpers';
 
 async function openCardForm(app: AppHandle): Promise<void> {
@@ -17,13 +17,6 @@ async function openCardForm(app: AppHandle): Promise<void> {
 
 async function fieldValue(app: AppHandle, id: string): Promise<string> {
   return app.page.locator(`${byId(id)}:visible`).first().inputValue();
-}
-
-async function payWith(app: AppHandle, number: string, expiry = '1230', cvv = '123'): Promise<void> {
-  await type(app, 'card-number-input', number);
-  await type(app, 'card-expiry-input', expiry);
-  await type(app, 'card-cvv-input', cvv);
-  await tap(app, 'card-pay-button');
 }
 
 describe('card payment in the browser', () => {

@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, hasText, startSignedIn, tap, type, waitForRoute, waitForText } from './address-helpers';
+import { byId, hasText, startSignedIn, tap, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { gatewayFrame, mainStack, openMedsCheckout, orderCalls, orderStatus, tapWhenEnabled } from './payment-helpers';
+import { gatewayFrame, mainStack, openMedsCheckout, orderCalls, orderStatus, payWith, tapWhenEnabled } from './payment-helpers';
 
 
 /** On the medicine checkout: a courier, then the paying card up to the 3-D Secure page. */
@@ -18,10 +18,7 @@ async function payByCard(app: AppHandle): Promise<void> {
   await tapWhenEnabled(app, 'payment-method-row');
   await tap(app, 'payment-option-creditcard');
   await waitForRoute(app, 'PaymentCreditCardConsultTreatment');
-  await type(app, 'card-number-input', '4811111111111114');
-  await type(app, 'card-expiry-input', '1230');
-  await type(app, 'card-cvv-input', '123');
-  await tap(app, 'card-pay-button');
+  await payWith(app);
   await waitForRoute(app, 'WebViewCC');
 }
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { byId, control, hasText, requestsTo, startSignedIn, tap, type, waitForRequest, waitForRoute, waitForText } from './address-helpers';
+import { byId, control, hasText, requestsTo, startSignedIn, tap, waitForRequest, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
-import { gatewayFrame, orderCalls } from './payment-helpers';
+import { gatewayFrame, orderCalls, payWith } from './payment-helpers';
 
 async function openPackages(app: AppHandle, sourcePage = 'homepage'): Promise<void> {
   await withBridge(app.page, (bridge, source) => bridge.navigation.navigate('SubscriptionPackage', { sourcePage: source }), sourcePage);
@@ -80,10 +80,7 @@ describe('Valto membership in the browser', () => {
     await tap(app, 'payment-method-row');
     await tap(app, 'payment-option-creditcard');
     await waitForRoute(app, 'PaymentCreditCard');
-    await type(app, 'card-number-input', '4811111111111114');
-    await type(app, 'card-expiry-input', '1230');
-    await type(app, 'card-cvv-input', '123');
-    await tap(app, 'card-pay-button');
+    await payWith(app);
     await waitForRoute(app, 'WebViewCC');
     const [order] = orderCalls(app);
     assert.equal(order.path, '/v2/orders/checkout/subscription');

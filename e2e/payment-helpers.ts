@@ -3,8 +3,16 @@
 import assert from 'node:assert/strict';
 
 import { seedCart, seedPrescription } from '../devserver/fixtures/shipping';
-import { byId, tap, waitForRoute, waitForText } from './address-helpers';
+import { byId, tap, type, waitForRoute, waitForText } from './address-helpers';
 import { type AppHandle, withBridge } from './harness';
+
+/** On a card page: types the card (devserver's paying test card unless given) and presses "Bayar". */
+export async function payWith(app: AppHandle, number = '4811111111111114', expiry = '1230', cvv = '123'): Promise<void> {
+  await type(app, 'card-number-input', number);
+  await type(app, 'card-expiry-input', expiry);
+  await type(app, 'card-cvv-input', cvv);
+  await tap(app, 'card-pay-button');
+}
 
 /** The cart checkout of Sari's seed cart, above the cart, once its courier is chosen. */
 export async function openCartCheckout(app: AppHandle): Promise<void> {
